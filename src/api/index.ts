@@ -1,0 +1,3 @@
+/** The API object `$api`: one asynchronous operation per named server operation. */
+export const api: Record<string, (params?: unknown, id?: unknown) => Promise<unknown>> = {}
+export type Api = typeof api

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+import type { Api } from './api'
+import type { Operate } from './common/operate'
+import type { $routr } from './common/routr'
+import type { Emitter, EventType } from 'mitt'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: Api
+    $operate: Operate
+    $routr: typeof $routr
+    $eventBus: Emitter<Record<EventType, unknown>>
+  }
+}
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_UPLOAD_TOKEN?: string
+}

@@ -1,0 +1,45 @@
+// Start-up: the global objects are installed in a fixed order, then the app is mounted and the
+// shell opens the entry page.
+import '@vant/touch-emulator'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import ShellRoot from './shell/ShellRoot.vue'
+import { startShell, createEventBus } from './shell'
+import { appConfig } from './app.config'
+import { api } from './api'
+import { $operate } from './common/operate'
+import { $routr } from './common/routr'
+import CustomTabNavigator from './components/CustomTabNavigator.vue'
+import { installTheme } from './theme/plugin'
+import { installKitTable } from './api/kitTable'
+import { App } from './App'
+
+export const $eventBus = createEventBus()
+
+export function createMivra() {
+  // 1. Language polyfills: the browser has what the app needs (Intl, Promise, fetch).
+  // 2. Widgets written with setup functions are native to the framework.
+  const app = createApp(ShellRoot)
+  // 3. The custom tab navigator, placeable by any screen without declaring it.
+  app.component('CustomTabNavigator', CustomTabNavigator)
+  // 4.–7. The global objects.
+  app.config.globalProperties.$eventBus = $eventBus
+  app.config.globalProperties.$api = api
+  app.config.globalProperties.$operate = $operate
+  app.config.globalProperties.$routr = $routr
+  // 8.–9. The control kit is imported per component; its global mixin adds nothing.
+  app.mixin({})
+  // 11. The store (created before the theme needs it), with its `theme` module.
+  app.use(createPinia())
+  // 10. The theme: every screen and widget applies the stored theme whenever it is shown.
+  installTheme(app)
+  // 12. The second operation table.
+  installKitTable()
+  return app
+}
+
+// 13. Mount; the shell opens the entry page pages/index/index.
+if (!import.meta.env.VITEST) {
+  startShell(createMivra(), appConfig)
+  void App
+}

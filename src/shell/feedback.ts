@@ -1,0 +1,130 @@
+// Toast, loading, modal dialog and action sheet, on the control kit. Toast and loading share one
+// overlay, as on a phone: a toast replaces the loading indicator and hideLoading closes only a
+// loading indicator, never a toast shown after it.
+import { reactive } from 'vue'
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastOptions } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export const FRAME_SELECTOR = '.m-shell'
+
+function teleportTarget(): string | undefined {
+  return typeof document !== 'undefined' && document.querySelector(FRAME_SELECTOR) ? FRAME_SELECTOR : undefined
+}
+
+let current: 'toast' | 'loading' | null = null
+let toastTimer: ReturnType<typeof setTimeout> | null = null
+
+export interface ToastArgs {
+  title: string
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none' | string
+  mask?: boolean
+  duration?: number
+}
+
+export function showToast(args: ToastArgs): Promise<void> {
+  const icon = args.icon ?? 'success'
+  const duration = args.duration ?? 1500
+  const type: ToastOptions['type'] = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail'
+  current = 'toast'
+  if (toastTimer) clearTimeout(toastTimer)
+  vantToast({
+    message: String(args.title ?? ''),
+    type,
+    forbidClick: Boolean(args.mask),
+    duration,
+    teleport: teleportTarget(),
+  })
+  toastTimer = setTimeout(() => {
+    if (current === 'toast') current = null
+  }, duration)
+  return Promise.resolve()
+}
+
+export function hideToast(): void {
+  if (current === 'toast') {
+    closeToast()
+    current = null
+  }
+}
+
+export function showLoading(args: { title?: string; mask?: boolean } = {}): Promise<void> {
+  current = 'loading'
+  showLoadingToast({ message: args.title ?? '', forbidClick: Boolean(args.mask), duration: 0, teleport: teleportTarget() })
+  return Promise.resolve()
+}
+
+export function hideLoading(): void {
+  if (current === 'loading') {
+    closeToast()
+    current = null
+  }
+}
+
+/** Whether the loading indicator is up (for tests and for the wrapper's bookkeeping). */
+export function isLoadingShown(): boolean {
+  return current === 'loading'
+}
+
+export interface ModalArgs {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog; resolves with which button was pressed. */
+export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
+  const showCancel = args.showCancel ?? true
+  return showDialog({
+    title: args.title ?? '',
+    message: args.content ?? '',
+    showCancelButton: showCancel,
+    cancelButtonText: args.cancelText ?? '取消',
+    cancelButtonColor: args.cancelColor ?? '#000000',
+    confirmButtonText: args.confirmText ?? '确定',
+    confirmButtonColor: args.confirmColor ?? '#576B95',
+    teleport: teleportTarget(),
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** State of the one action sheet, drawn by the shell's root. */
+export const actionSheet = reactive({
+  show: false,
+  items: [] as string[],
+  itemColor: '#000000',
+  resolve: null as null | ((i: number) => void),
+  reject: null as null | ((e: { errMsg: string }) => void),
+})
+
+/** An action sheet; resolves with the tapped index, fails when cancelled. */
+export function showActionSheet(args: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  actionSheet.reject?.({ errMsg: 'showActionSheet:fail cancel' })
+  return new Promise((resolve, reject) => {
+    actionSheet.items = [...args.itemList]
+    actionSheet.itemColor = args.itemColor ?? '#000000'
+    actionSheet.resolve = (i) => resolve({ tapIndex: i })
+    actionSheet.reject = reject
+    actionSheet.show = true
+  })
+}
+
+export function settleActionSheet(index: number | null): void {
+  const { resolve, reject } = actionSheet
+  actionSheet.show = false
+  actionSheet.resolve = null
+  actionSheet.reject = null
+  if (index === null) reject?.({ errMsg: 'showActionSheet:fail cancel' })
+  else resolve?.(index)
+}

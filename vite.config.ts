@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss, rpxTemplateTransform } from './build/rpx'
+
+// The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
+const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
+
+export default defineConfig(() => {
+  const proxy = { '/prod-api': { target: standIn, changeOrigin: false } }
+  return {
+    base: './',
+    plugins: [
+      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPostcss] } },
+    server: { proxy },
+    preview: { proxy },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  }
+})
