@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss, rpxTemplateTransform } from './build/rpx'
+import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 
 // The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
@@ -20,6 +20,6 @@ export default defineConfig(() => {
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { proxy },
     preview: { proxy },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
   }
 })

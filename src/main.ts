@@ -4,7 +4,7 @@ import '@vant/touch-emulator'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import ShellRoot from './shell/ShellRoot.vue'
-import { startShell, createEventBus } from './shell'
+import { startShell, createEventBus, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages } from './shell'
 import { appConfig } from './app.config'
 import { api } from './api'
 import { $operate } from './common/operate'
@@ -40,6 +40,10 @@ export function createMivra() {
 
 // 13. Mount; the shell opens the entry page pages/index/index.
 if (!import.meta.env.VITEST) {
-  startShell(createMivra(), appConfig)
   void App
+  startShell(createMivra(), appConfig)
+  // A read-only handle on the page stack for the browser's console and the end-to-end tests.
+  Object.defineProperty(window, '__mivraShell', {
+    value: Object.freeze({ navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages }),
+  })
 }

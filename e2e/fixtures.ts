@@ -1,0 +1,32 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 3790)
+
+interface Fixtures {
+  /** The stand-in server's root, e.g. http://127.0.0.1:PORT. */
+  standInUrl: string
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  standInUrl: async ({}, use) => {
+    await use(`http://127.0.0.1:${standInPort}`)
+  },
+})
+
+/** Writes localStorage keys (as JSON, like the app's storage) before any page script runs. */
+export async function seedStorage(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only on the first load of the test: a reload keeps what the app wrote since.
+    if (window.sessionStorage.getItem('__seeded')) return
+    window.sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of entries) window.localStorage.setItem(k, JSON.stringify(v))
+  }, Object.entries(record))
+}
+
+/** The page of the stack that is shown. */
+export function activePage(page: Page) {
+  return page.locator('.m-page--active')
+}
+
+export { expect }

@@ -1,0 +1,31 @@
+// Runs the end-to-end tests: picks two free ports (the preview server of the built app and the
+// stand-in server), then hands over to the Playwright test runner. Extra arguments are passed on.
+import net from 'node:net'
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+if (!existsSync('dist/index.html')) {
+  console.error('e2e: no build found in dist/; run `npm run build` first')
+  process.exit(1)
+}
+
+const env = { ...process.env }
+env.E2E_PORT ??= String(await freePort())
+env.E2E_STANDIN_PORT ??= String(await freePort())
+
+const child = spawn('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env,
+})
+child.on('exit', (code) => process.exit(code ?? 1))

@@ -1,0 +1,66 @@
+import { test, expect, activePage } from './fixtures'
+
+type ShellHandle = { navigateTo(url: string): Promise<void>; getCurrentPages(): { route: string }[] }
+declare global {
+  interface Window {
+    __mivraShell: ShellHandle
+  }
+}
+
+const TABS = ['日程', '视图', '习惯', '专注', '我的']
+
+test('a cold start opens the Schedule tab with the five tabs in order', async ({ page }) => {
+  await page.goto('./')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const tabs = page.getByRole('tab')
+  await expect(tabs).toHaveText(TABS)
+  await expect(page.getByRole('tab', { name: '日程' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('each tab switches, and the page below a navigation comes back as it was', async ({ page }) => {
+  await page.goto('./')
+  for (const [i, route] of ['pages/nav/view', 'pages/habitTarbar/listHabit', 'pages/time/time', 'pages/nav/me', 'pages/index/index'].entries()) {
+    await page.getByRole('tab', { name: TABS[(i + 1) % 5] }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', route)
+  }
+  const schedule = page.locator('.m-page[data-route="pages/index/index"]')
+  const showsBefore = Number(await schedule.getAttribute('data-shows'))
+  await page.evaluate(() => window.__mivraShell.navigateTo('/pages/habit/count'))
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/count')
+  await expect(page).toHaveURL(/#\/pages\/habit\/count$/)
+  await page.goBack()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(schedule).toHaveAttribute('data-shows', String(showsBefore + 1))
+  expect(await page.locator('.m-page').count()).toBeGreaterThanOrEqual(1)
+})
+
+test('a page with the system bar shows its title and goes back from its arrow', async ({ page }) => {
+  await page.goto('./')
+  await page.evaluate(() => window.__mivraShell.navigateTo('/pages/habit/count'))
+  const bar = activePage(page).locator('.m-page__bar')
+  await expect(bar.getByRole('heading')).toHaveText('习惯统计')
+  await bar.getByRole('button', { name: '返回' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a reload of a deep address opens that route with its values', async ({ page }) => {
+  const v = encodeURIComponent('a&b #50% 中文 🎉')
+  await page.goto(`./#/pages/habit/count?x=${v}`)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/count')
+  await page.reload()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/count')
+  const options = await page.evaluate(() => (window.__mivraShell.getCurrentPages() as unknown as { options: Record<string, string> }[])[0].options)
+  expect(options.x).toBe('a&b #50% 中文 🎉')
+})
+
+test.describe('bad addresses', () => {
+  for (const hash of ['#/pages/no/such', '#/pages/habit/count?x=%E4%zz', '#/%%%']) {
+    test(`${hash} opens a screen, never a blank frame`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto(`./${hash}`)
+      await expect(activePage(page)).toHaveCount(1)
+      expect(errors).toEqual([])
+    })
+  }
+})

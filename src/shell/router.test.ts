@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountShell, settle, testConfig, unmountShell } from './testing'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import {
+  addInterceptor,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resolvePath,
+  switchTab,
+  tabPages,
+  parseQuery,
+} from './router'
+import type { RouteConfig } from './types'
+
+const TAB = { isTabBar: true, isQuit: true }
+const pages: RouteConfig[] = [
+  { path: 'pages/index/index', style: {}, meta: TAB },
+  { path: 'pages/nav/me', style: {}, meta: TAB },
+  { path: 'pages/a/a', style: {} },
+  { path: 'pages/a/b', style: {} },
+  { path: 'pages/login/login', style: {} },
+]
+
+let log: string[] = []
+let lastQuery: Record<string, string> = {}
+
+/** A screen that writes each lifecycle step it sees into `log`. */
+function recorder(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => {
+        lastQuery = q
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'screen' }, name)
+    },
+  })
+}
+
+const screens = Object.fromEntries(pages.map((p) => [p.path, recorder(p.path.split('/').slice(1).join('/'))]))
+const config = testConfig(pages, screens)
+
+const routesOf = () => getCurrentPages().map((p) => p.route.replace(/^pages\//, ''))
+
+async function start(setup: string[] = []) {
+  const w = await mountShell(config)
+  for (const step of setup) {
+    if (step.startsWith('tab:')) await switchTab(`/pages/${step.slice(4)}`)
+    else await navigateTo(`/pages/${step}`)
+    await settle()
+  }
+  log = []
+  return w
+}
+
+afterEach(() => {
+  unmountShell()
+  log = []
+})
+
+describe('page stack', () => {
+  it.each([
+    // starting pages (after the entry tab) · operation · resulting stack
+    { from: [], op: () => navigateTo('/pages/a/a'), stack: ['index/index', 'a/a'] },
+    { from: ['a/a'], op: () => navigateTo('b'), stack: ['index/index', 'a/a', 'a/b'] },
+    { from: ['a/a'], op: () => redirectTo('/pages/a/b'), stack: ['index/index', 'a/b'] },
+    { from: ['a/a', 'a/b'], op: () => navigateBack(), stack: ['index/index', 'a/a'] },
+    { from: ['a/a', 'a/b'], op: () => navigateBack({ delta: 5 }), stack: ['index/index'] },
+    { from: ['a/a', 'a/b'], op: () => switchTab('/pages/nav/me'), stack: ['nav/me'] },
+    { from: ['a/a', 'a/b'], op: () => reLaunch('/pages/login/login'), stack: ['login/login'] },
+    { from: ['a/a'], op: () => reLaunch('/pages/nav/me'), stack: ['nav/me'] },
+    { from: ['a/a'], op: () => navigateTo('../login/login'), stack: ['index/index', 'a/a', 'login/login'] },
+  ])('$stack after an operation from $from', async ({ from, op, stack }) => {
+    await start(from)
+    await op()
+    await settle()
+    expect(routesOf()).toEqual(stack)
+  })
+
+  it.each([
+    { name: 'an unknown route', op: () => navigateTo('/pages/nope/nope') },
+    { name: 'navigateTo a tab page', op: () => navigateTo('/pages/nav/me') },
+    { name: 'redirectTo a tab page', op: () => redirectTo('/pages/nav/me') },
+    { name: 'switchTab to a page that is no tab', op: () => switchTab('/pages/a/b') },
+    { name: 'switchTab with a query', op: () => switchTab('/pages/nav/me?x=1') },
+    { name: 'navigateBack on the root', op: () => navigateBack() },
+  ])('refuses $name and changes nothing', async ({ op, name }) => {
+    await start(name === 'navigateBack on the root' ? [] : ['a/a'])
+    const before = routesOf()
+    await expect(op()).rejects.toHaveProperty('errMsg')
+    await settle()
+    expect(routesOf()).toEqual(before)
+    expect(log).toEqual([])
+  })
+
+  it('fires the lifecycle of both pages in order', async () => {
+    await start()
+    await navigateTo('/pages/a/a')
+    await settle()
+    expect(log).toEqual(['index/index:hide', 'a/a:load', 'a/a:show', 'a/a:ready'])
+    log = []
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['a/a:unload', 'index/index:show'])
+    log = []
+    await navigateTo('/pages/a/a')
+    await settle()
+    await redirectTo('/pages/a/b')
+    await settle()
+    expect(log).toEqual(['index/index:hide', 'a/a:load', 'a/a:show', 'a/a:ready', 'a/a:unload', 'a/b:load', 'a/b:show', 'a/b:ready'])
+  })
+
+  it('keeps the page below mounted and shows it as it was', async () => {
+    const w = await start()
+    await navigateTo('/pages/a/a')
+    await settle()
+    const pagesShown = w.findAll('.m-page')
+    expect(pagesShown).toHaveLength(2)
+    expect(w.find('.m-page--active').text()).toContain('a/a')
+    await navigateBack()
+    await settle()
+    expect(w.find('.m-page--active').text()).toContain('index/index')
+    expect(w.findAll('.m-page')).toHaveLength(1)
+  })
+
+  it('keeps a tab page alive once opened and shows it again without loading it anew', async () => {
+    await start(['tab:nav/me', 'tab:index/index'])
+    expect(tabPages.size).toBe(2)
+    await switchTab('/pages/nav/me')
+    await settle()
+    expect(log).toEqual(['index/index:hide', 'nav/me:show'])
+  })
+
+  it('unloads every page on reLaunch, tab pages included', async () => {
+    await start(['tab:nav/me', 'a/a'])
+    await reLaunch('/pages/login/login')
+    await settle()
+    expect(log).toEqual(expect.arrayContaining(['a/a:unload', 'nav/me:unload', 'login/login:load']))
+    expect(tabPages.size).toBe(0)
+  })
+
+  it('lets an interceptor cancel a tab switch and reports success after it', async () => {
+    await start()
+    const seen: string[] = []
+    const off = addInterceptor('switchTab', { invoke: () => false })
+    await expect(switchTab('/pages/nav/me')).rejects.toBeTruthy()
+    off()
+    addInterceptor('switchTab', { success: (a) => seen.push(String(a.url)) })
+    await switchTab('/pages/nav/me')
+    expect(seen).toEqual(['/pages/nav/me'])
+  })
+})
+
+describe('route values', () => {
+  const values = ['a&b=c', 'x#y', '100%', '50% off', 'with space', '中文标题', '🎉✨', `quote'"`, '{"id":3,"name":"a&b"}']
+  it.each(values)('survives a round trip: %s', async (value) => {
+    await start()
+    await navigateTo(`/pages/a/a?v=${encodeURIComponent(value)}&n=1`)
+    await settle()
+    expect(lastQuery).toEqual({ v: value, n: '1' })
+    expect(getCurrentPages().at(-1)!.options.v).toBe(value)
+  })
+
+  it('keeps a malformed escape as the raw text', () => {
+    expect(parseQuery('a=%E4%B8&b=100%&c=%zz')).toEqual({ a: '%E4%B8', b: '100%', c: '%zz' })
+  })
+
+  it.each([
+    ['/pages/a/b', 'pages/x/y', 'pages/a/b'],
+    ['../login/login', 'pages/index/index', 'pages/login/login'],
+    ['./b', 'pages/a/a', 'pages/a/b'],
+    ['b', 'pages/a/a', 'pages/a/b'],
+    ['pages/login/login', 'pages/a/a', 'pages/login/login'],
+  ])('resolves %s from %s', async (path, from, expected) => {
+    await start()
+    expect(resolvePath(path, from)).toBe(expected)
+  })
+})
+
+describe('the address bar', () => {
+  it('mirrors the top page and goes back with the browser', async () => {
+    window.history.replaceState(null, '', '#/')
+    await mountShell(config, { useHash: true })
+    expect(window.location.hash).toBe('#/pages/index/index')
+    await navigateTo('/pages/a/a?v=1')
+    await settle()
+    expect(window.location.hash).toBe('#/pages/a/a?v=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(routesOf()).toEqual(['index/index'])
+  })
+
+  it.each([
+    ['#/pages/a/b?x=%E4%B8%AD', ['a/b'], { x: '中' }],
+    ['#/pages/nope/nope', ['index/index'], {}],
+    ['#/pages/a/b?bad=%E4', ['a/b'], { bad: '%E4' }],
+  ])('opens %s on reload', async (hash, stack, query) => {
+    window.history.replaceState(null, '', hash)
+    await mountShell(config, { useHash: true })
+    expect(routesOf()).toEqual(stack)
+    expect(getCurrentPages()[0].options).toEqual(query)
+  })
+})

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getStorage, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+
+describe('storage', () => {
+  it('keeps each key under its own name as JSON text', () => {
+    setStorageSync('user', { id: 7, name: '小明' })
+    setStorageSync('themeType', 'blue-theme')
+    expect(window.localStorage.getItem('user')).toBe('{"id":7,"name":"小明"}')
+    expect(window.localStorage.getItem('themeType')).toBe('"blue-theme"')
+    expect(getStorageSync('user')).toEqual({ id: 7, name: '小明' })
+  })
+
+  it.each([
+    ['not JSON at all', '{oops'],
+    ['a truncated record', '{"id":7,'],
+    ['a bare word', 'undefined'],
+  ])('reads %s as absent and says so on the console', (_name, raw) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    window.localStorage.setItem('user', raw)
+    expect(getStorageSync('user')).toBe('')
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('tells a missing key from an empty value only through the asynchronous read', async () => {
+    setStorageSync('userOther', '')
+    expect(getStorageSync('userOther')).toBe('')
+    expect(getStorageSync('nothing')).toBe('')
+    await expect(getStorage('userOther')).resolves.toEqual({ data: '' })
+    await expect(getStorage('nothing')).rejects.toHaveProperty('errMsg')
+    removeStorageSync('userOther')
+    await expect(getStorage('userOther')).rejects.toHaveProperty('errMsg')
+  })
+})
