@@ -1,0 +1,33 @@
+// The answer envelope of the REST server, checked at the boundary: anything that is not a JSON
+// object is no envelope at all, so a screen never reads fields of a text or an error page.
+
+/** The body of every server answer with status 200. */
+export interface Envelope<T = unknown> {
+  /** 200 (number or text) is success, 300 (number or text) a sign-in that is no longer valid. */
+  code: unknown
+  /** Shown in a toast when `code` is not success; "" when the server sent none. */
+  msg: string
+  /** The payload, as each operation's feature defines it; unchecked until the feature decodes it. */
+  data: T
+  /** The page of records of a paged list. */
+  rows?: unknown
+  [field: string]: unknown
+}
+
+/** The envelope in a parsed body, or null when the body is not a JSON object. */
+export function toEnvelope(body: unknown): Envelope | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
+  const raw = body as Record<string, unknown>
+  const msg = raw.msg === undefined || raw.msg === null ? '' : String(raw.msg)
+  return { ...raw, code: raw.code, msg, data: raw.data }
+}
+
+/** The server sends its codes as numbers or as texts; both count. */
+export function hasCode(envelope: Pick<Envelope, 'code'>, code: number): boolean {
+  return (typeof envelope.code === 'number' || typeof envelope.code === 'string') && String(envelope.code) === String(code)
+}
+
+/** Whether an envelope reports success (code 200, as number or text). */
+export function isOk(envelope: Pick<Envelope, 'code'> | null | undefined): envelope is Envelope {
+  return !!envelope && hasCode(envelope, 200)
+}

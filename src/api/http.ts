@@ -1,0 +1,91 @@
+// The HTTP wrapper: the one place that puts the session into the headers, shows the loading
+// indicator, maps statuses to the standard toasts and sends a signed-out user to the login page.
+import { getStorageSync, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
+import { $operate } from '@/common/operate'
+import { hasCode, toEnvelope, type Envelope } from './envelope'
+
+/** A parameter record, or a list (the sort operations send the records' ids in their new order). */
+export type RequestData = Record<string, unknown> | readonly unknown[]
+
+export interface HttpOptions {
+  /** The path below the base URL, without a leading "/", e.g. "modules/schedule/appList". */
+  url: string
+  /** "GET" or "POST"; any other verb ("PUT") is sent as a form-encoded POST. */
+  method: string
+  /** The parameters: the query of a GET, the body of a POST. Default: an empty record. */
+  data?: RequestData
+  /** A token to send while nobody is signed in; a stored user's token takes its place. Default: "". */
+  token?: string
+  /** No loading indicator. Default: false. */
+  hideLoading?: boolean
+}
+
+const FORM = 'application/x-www-form-urlencoded'
+const JSON_TYPE = 'application/json'
+export const LOGIN_PAGE = '/pages/login/login'
+
+export const SERVER_BUSY = '系统繁忙，请稍后重试！'
+export const NETWORK_FAILED = '网络连接失败，请稍后重试！'
+
+/** Token and id of the stored `user`, or null when no user record is stored. */
+function storedSession(): { token: string; userId: unknown } | null {
+  const user = getStorageSync<unknown>('user')
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) return null
+  const { accessToken, id } = user as { accessToken?: unknown; id?: unknown }
+  return { token: typeof accessToken === 'string' ? accessToken : '', userId: id ?? 0 }
+}
+
+function sessionHeaders(opts: HttpOptions, contentType: string): Record<string, string> {
+  // The stored user is read for every request, so signing in or out counts from the next one.
+  const session = storedSession()
+  const token = session ? session.token : (opts.token ?? '')
+  if (!token) return { 'content-type': contentType }
+  // With a token the headers name the user and nothing else; the platform adds the JSON type itself.
+  return { token, userId: String(session ? session.userId : 0) }
+}
+
+function failed(why: string, detail: unknown): null {
+  console.warn(`[http] ${why}`, detail)
+  return null
+}
+
+export class HttpClient {
+  /**
+   * Sends one request. Resolves with the envelope of an answer with status 200, whatever its
+   * code, and with null for every other outcome: another status, no answer, or a body that is
+   * not a JSON object. A null is a failed request whose message, if any, has been shown already.
+   */
+  async http(opts: HttpOptions): Promise<Envelope | null> {
+    const isGet = opts.method === 'GET'
+    const verb = isGet ? 'GET' : 'POST'
+    const contentType = isGet || opts.method.toUpperCase() !== 'POST' ? FORM : JSON_TYPE
+    const header = sessionHeaders(opts, contentType)
+    const withLoading = !opts.hideLoading
+    if (withLoading) void showLoading({ title: '加载中...' })
+
+    let res: RequestResult
+    try {
+      res = await request({ url: $operate.api() + opts.url, method: verb, data: opts.data ?? {}, header })
+    } catch (e) {
+      if (withLoading) hideLoading()
+      void showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return failed(`no answer from ${opts.url}`, e)
+    }
+    if (withLoading) hideLoading()
+
+    if (res.statusCode === 500) {
+      void showToast({ title: SERVER_BUSY, icon: 'none' })
+      return failed(`status 500 from ${opts.url}`, res.data)
+    }
+    if (res.statusCode !== 200) return failed(`status ${res.statusCode} from ${opts.url}`, res.data)
+
+    const envelope = toEnvelope(res.data)
+    if (!envelope) {
+      // An answer that is no envelope (an error page, a bare text) is the server's fault, as a 500 is.
+      void showToast({ title: SERVER_BUSY, icon: 'none' })
+      return failed(`no envelope from ${opts.url}`, res.data)
+    }
+    if (hasCode(envelope, 300)) void redirectTo(LOGIN_PAGE)
+    return envelope
+  }
+}
