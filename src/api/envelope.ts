@@ -27,7 +27,10 @@ export function hasCode(envelope: Pick<Envelope, 'code'>, code: number): boolean
   return (typeof envelope.code === 'number' || typeof envelope.code === 'string') && String(envelope.code) === String(code)
 }
 
-/** Whether an envelope reports success (code 200, as number or text). */
-export function isOk(envelope: Pick<Envelope, 'code'> | null | undefined): envelope is Envelope {
+/**
+ * Whether an envelope reports success (code 200, as number or text). Past a true answer the
+ * envelope is known to be there; past a false one it may still be there, with another code.
+ */
+export function isOk<E extends Pick<Envelope, 'code'>>(envelope: E | null | undefined): envelope is E & { code: 200 | '200' } {
   return !!envelope && hasCode(envelope, 200)
 }
