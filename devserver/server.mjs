@@ -1,26 +1,323 @@
-// The local stand-in for the REST server: Node, in memory, answering the envelope format.
+// The local stand-in for the REST server: Node, in memory, seeded from fixture.json, answering the
+// envelope format. Every path "modules/<resource>/<action>[/<id>]" is served by the generic handler
+// that the action's name calls for (list, detail, save, delete, sort, count); the sign-in and
+// registration requests, the account detail and the upload have handlers of their own. A feature that
+// needs a derived value from the server adds a handler to `handlers`, keyed "<resource>/<action>".
 import http from 'node:http'
+import { randomBytes, randomInt } from 'node:crypto'
+import defaultFixture from './fixture.json' with { type: 'json' }
 
 const PREFIX = '/prod-api/'
+const MAX_BODY = 20 * 1024 * 1024
+const LOG_SIZE = 500
+
+/** The code that the stand-in "mails" (or texts) for every registration, reset and code sign-in. */
+export const MAIL_CODE = '123456'
+
+export { defaultFixture }
+
+// Requests that the app sends while nobody is signed in; every other one needs the session headers.
+const OPEN = new Set([
+  'serviceUser/loginMail',
+  'serviceUser/wxLogin',
+  'serviceUser/getMailCode',
+  'serviceUser/registerUser',
+  'serviceUser/forgetPasswordMail',
+  'serviceUser/getCode',
+  'serviceUser/loginUserByCode',
+  'commonInfo/appList',
+  'icon/appList',
+])
+
+const ok = (data = null, extra = {}) => ({ code: 200, msg: '操作成功', data, ...extra })
+const refuse = (msg) => ({ code: 500, msg })
+const SIGNED_OUT = { code: 300, msg: '登录状态已过期，请重新登录' }
+
+/** The state of one run: the records by resource and the accounts' credentials kept apart from them. */
+function createState(fixture) {
+  const seed = structuredClone(fixture)
+  const tables = new Map(Object.entries(seed.records ?? {}))
+  const accounts = []
+  tables.set(
+    'serviceUser',
+    (seed.users ?? []).map(({ password, accessToken, ...user }) => {
+      accounts.push({ userId: user.id, mail: user.mail, password, accessToken })
+      return user
+    }),
+  )
+  const ids = [...tables.values()].flat().map((r) => Number(r.id) || 0)
+  return { tables, accounts, nextId: Math.max(1000, ...ids) + 1, codes: new Map(), files: new Map(), log: [] }
+}
+
+const table = (state, resource) => {
+  if (!state.tables.has(resource)) state.tables.set(resource, [])
+  return state.tables.get(resource)
+}
+const userById = (state, id) => table(state, 'serviceUser').find((u) => String(u.id) === String(id))
+const same = (a, b) => String(a) === String(b)
+const blank = (v) => v === undefined || v === null || v === '' || v === 0 || v === '0'
+
+/** A user record as a sign-in answers it: with the session token. */
+function signedIn(state, account, { encodeName = false } = {}) {
+  const user = userById(state, account.userId)
+  return ok({ ...user, ...(encodeName ? { name: encodeURIComponent(user.name ?? '') } : {}), accessToken: account.accessToken })
+}
+
+function newAccount(state, fields, credentials) {
+  const codes = new Set(table(state, 'serviceUser').map((u) => u.code))
+  let code
+  do code = randomInt(100000, 1000000)
+  while (codes.has(code))
+  const user = { id: state.nextId++, name: '', avatar: '', code, sex: 0, ...fields }
+  table(state, 'serviceUser').push(user)
+  const account = { userId: user.id, accessToken: randomBytes(16).toString('hex'), ...credentials }
+  state.accounts.push(account)
+  return account
+}
+
+function checkCode(state, key, code) {
+  if (!key || !same(state.codes.get(key) ?? '', code ?? '')) return false
+  state.codes.delete(key)
+  return true
+}
+
+// Handlers of their own: sign-in, registration and the account.
+export const handlers = {
+  'serviceUser/loginMail': ({ state, params }) => {
+    const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
+    return account ? signedIn(state, account) : refuse('邮箱或密码错误')
+  },
+  'serviceUser/wxLogin': ({ state, params }) => {
+    if (!params.openId) return refuse('授权信息不完整')
+    const account =
+      state.accounts.find((a) => a.openId === params.openId) ??
+      newAccount(state, { name: params.name ?? '', sex: Number(params.sex) || 0, avatar: params.avatar ?? '' }, { openId: params.openId })
+    // The server sends a provider account's name percent-encoded; the app decodes it.
+    return signedIn(state, account, { encodeName: true })
+  },
+  'serviceUser/getMailCode': ({ state, params }) => {
+    if (!params.mail) return refuse('请输入邮箱')
+    state.codes.set(params.mail, MAIL_CODE)
+    return ok()
+  },
+  'serviceUser/registerUser': ({ state, params }) => {
+    if (state.accounts.some((a) => a.mail === params.mail)) return refuse('该邮箱已注册')
+    if (!checkCode(state, params.mail, params.code)) return refuse('验证码错误')
+    newAccount(state, { mail: params.mail, name: String(params.mail).split('@')[0] }, { mail: params.mail, password: params.password })
+    return ok()
+  },
+  'serviceUser/forgetPasswordMail': ({ state, params }) => {
+    const account = state.accounts.find((a) => a.mail && a.mail === params.mail)
+    if (!account) return refuse('该邮箱未注册')
+    if (!checkCode(state, params.mail, params.code)) return refuse('验证码错误')
+    account.password = params.password
+    return ok()
+  },
+  'serviceUser/getCode': ({ state, params }) => {
+    if (!params.phone) return refuse('请输入手机号')
+    state.codes.set(params.phone, MAIL_CODE)
+    return ok()
+  },
+  'serviceUser/loginUserByCode': ({ state, params }) => {
+    if (!checkCode(state, params.phone, params.code)) return refuse('验证码错误')
+    const account = state.accounts.find((a) => a.phone === params.phone) ?? newAccount(state, { phone: params.phone }, { phone: params.phone })
+    return signedIn(state, account)
+  },
+  'serviceUser/appDetail': ({ state, session }) => {
+    const partner = session.bindUserId ? userById(state, session.bindUserId) : undefined
+    return ok(partner ? { user: session, bindUser: partner } : { user: session })
+  },
+}
+
+// The generic handlers, chosen by the action's name; the first pattern that matches wins.
+const owner = ({ action, params, session }) => params.userId ?? (/other/i.test(action) ? session?.bindUserId : session?.id)
+
+/** The records the request may see (its owner's and the shared ones), filtered by its parameters. */
+function matching(ctx) {
+  const who = owner(ctx)
+  const filters = Array.isArray(ctx.params)
+    ? []
+    : Object.entries(ctx.params).filter(([k, v]) => !['userId', 'pageNum', 'pageSize'].includes(k) && v !== '' && v !== null && v !== undefined)
+  return table(ctx.state, ctx.resource)
+    .filter((r) => r.userId === undefined || same(r.userId, who))
+    .filter((r) => filters.every(([k, v]) => !(k in r) || same(r[k], v)))
+    .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id)
+}
+
+const idOf = (ctx) => ctx.id ?? (Array.isArray(ctx.params) ? undefined : ctx.params.id)
+
+const generic = [
+  [/delete|remove/i, (ctx) => {
+    const rows = table(ctx.state, ctx.resource)
+    const i = rows.findIndex((r) => same(r.id, idOf(ctx)))
+    if (i < 0) return refuse('数据不存在')
+    rows.splice(i, 1)
+    return ok()
+  }],
+  [/sort/i, (ctx) => {
+    if (!Array.isArray(ctx.params)) return refuse('排序数据不正确')
+    const rows = table(ctx.state, ctx.resource)
+    ctx.params.forEach((entry, i) => {
+      const row = rows.find((r) => same(r.id, typeof entry === 'object' && entry ? entry.id : entry))
+      if (row) row.sort = i
+    })
+    return ok()
+  }],
+  [/update|add|edit|change/i, (ctx) => {
+    if (Array.isArray(ctx.params)) return refuse('数据格式不正确')
+    const rows = table(ctx.state, ctx.resource)
+    const id = idOf(ctx)
+    const row = blank(id) ? undefined : rows.find((r) => same(r.id, id))
+    if (row) return ok(Object.assign(row, ctx.params, { id: row.id }))
+    const { id: _ignored, ...fields } = ctx.params
+    const created = { id: ctx.state.nextId++, ...(ctx.resource === 'serviceUser' || !ctx.session ? {} : { userId: ctx.session.id }), ...fields }
+    rows.push(created)
+    return ok(created)
+  }],
+  [/count/i, (ctx) => ok(matching(ctx).length)],
+  [/detail|byid|bycode/i, (ctx) => {
+    const id = idOf(ctx)
+    const found = blank(id) ? matching(ctx)[0] : table(ctx.state, ctx.resource).find((r) => same(r.id, id))
+    return found ? ok(found) : refuse('数据不存在')
+  }],
+  [/page/i, (ctx) => {
+    const rows = matching(ctx)
+    const size = Number(ctx.params.pageSize) || 10
+    const from = ((Number(ctx.params.pageNum) || 1) - 1) * size
+    return { code: 200, msg: '查询成功', rows: rows.slice(from, from + size), total: rows.length }
+  }],
+  [/list|all|by|top|view/i, (ctx) => ok(matching(ctx))],
+]
+
+function handlerFor(resource, action) {
+  return handlers[`${resource}/${action}`] ?? generic.find(([pattern]) => pattern.test(action))?.[1] ?? (() => ok())
+}
+
+// Request bodies: JSON, form-encoded or multipart (the upload).
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    let size = 0
+    req.on('data', (c) => {
+      size += c.length
+      if (size > MAX_BODY) reject(Object.assign(new Error('body too large'), { status: 413 }))
+      else chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseParams(url, body, contentType = '') {
+  const query = Object.fromEntries(url.searchParams)
+  const text = body.toString('utf8')
+  if (!text) return query
+  if (contentType.includes('application/x-www-form-urlencoded')) return { ...query, ...Object.fromEntries(new URLSearchParams(text)) }
+  const parsed = JSON.parse(text) // a body that is neither form nor JSON is a bad request
+  if (Array.isArray(parsed)) return parsed
+  return { ...query, ...(parsed && typeof parsed === 'object' ? parsed : {}) }
+}
+
+/** The part named "file" of a multipart body. */
+function filePart(body, contentType = '') {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  if (!m) return null
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`)
+  for (let at = body.indexOf(boundary); at !== -1; ) {
+    const next = body.indexOf(boundary, at + boundary.length)
+    if (next === -1) return null
+    const part = body.subarray(at + boundary.length + 2, next - 2)
+    const headEnd = part.indexOf('\r\n\r\n')
+    const head = part.subarray(0, headEnd).toString('utf8')
+    if (/[;\s]name="file"/i.test(head)) {
+      return {
+        name: /filename="([^"]*)"/i.exec(head)?.[1] ?? '',
+        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
+        data: Buffer.from(part.subarray(headEnd + 4)),
+      }
+    }
+    at = next
+  }
+  return null
+}
+
+function upload(state, body, contentType) {
+  const file = filePart(body, contentType)
+  if (!file) return refuse('没有上传文件')
+  const ext = /\.[a-z0-9]{1,5}$/i.exec(file.name)?.[0].toLowerCase() ?? ''
+  // An image reference is a path below the base URL, so the app shows it as base URL + reference.
+  const fileName = `upload/${state.nextId++}${ext}`
+  state.files.set(fileName, { type: file.type, data: file.data })
+  return { code: 200, msg: '操作成功', fileName }
+}
 
 function send(res, status, body) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(body))
 }
 
-/** Starts a stand-in server; resolves with its address and a close function. */
-export function createStandIn({ port = 0, host = '127.0.0.1' } = {}) {
+/** The signed-in user named by the `token` and `userId` headers, or null. */
+function sessionOf(state, req) {
+  const token = req.headers.token
+  if (!token) return null
+  const account = state.accounts.find((a) => a.accessToken === token)
+  if (!account || !same(account.userId, req.headers.userid ?? '')) return null
+  return userById(state, account.userId) ?? null
+}
+
+function record(state, entry) {
+  state.log.push(entry)
+  if (state.log.length > LOG_SIZE) state.log.shift()
+}
+
+async function serve(state, req, res, reset) {
+  const url = new URL(req.url, 'http://stand-in')
+  // Test controls: start again from a fixture, and read what the app sent.
+  if (url.pathname === '/__standin/reset' && req.method === 'POST') {
+    const text = (await readBody(req)).toString('utf8')
+    reset(text ? JSON.parse(text) : defaultFixture)
+    return send(res, 200, ok())
+  }
+  if (url.pathname === '/__standin/requests') return send(res, 200, state.log)
+  if (!url.pathname.startsWith(PREFIX)) return send(res, 404, { code: 404, msg: 'not found' })
+
+  // The app puts "/common/upload" behind a base URL that ends in "/", so leading slashes are dropped.
+  const rest = decodeURIComponent(url.pathname.slice(PREFIX.length)).replace(/^\/+/, '')
+  if (req.method === 'GET' && state.files.has(rest)) {
+    const file = state.files.get(rest)
+    res.writeHead(200, { 'content-type': file.type })
+    return res.end(file.data)
+  }
+  const body = await readBody(req)
+  if (rest === 'common/upload' && req.method === 'POST') return send(res, 200, upload(state, body, req.headers['content-type']))
+
+  const m = /^modules\/([^/]+)\/([^/]+)(?:\/([^/]+))?$/.exec(rest)
+  if (!m) return send(res, 404, { code: 404, msg: 'not found' })
+  const [, resource, action, id] = m
+  const params = parseParams(url, body, req.headers['content-type'])
+  record(state, { method: req.method, path: rest, token: req.headers.token ?? null, userId: req.headers.userid ?? null, params })
+
+  const session = sessionOf(state, req)
+  if (!session && !OPEN.has(`${resource}/${action}`)) return send(res, 200, SIGNED_OUT)
+  send(res, 200, handlerFor(resource, action)({ state, session, params, resource, action, id }))
+}
+
+/** Starts a stand-in server; resolves with its address, a reset and a close function. */
+export function createStandIn({ port = 0, host = '127.0.0.1', fixture = defaultFixture } = {}) {
+  let state = createState(fixture)
+  const reset = (next) => (state = createState(next))
   const server = http.createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*')
     res.setHeader('access-control-allow-headers', 'content-type, token, userId')
     if (req.method === 'OPTIONS') return res.writeHead(204).end()
-    if (!req.url.startsWith(PREFIX)) return send(res, 404, { code: 404, msg: 'not found' })
-    send(res, 200, { code: 200, msg: '操作成功', data: null })
+    serve(state, req, res, reset).catch((e) => {
+      if (!res.headersSent) send(res, e.status ?? 500, { code: 500, msg: String(e.message ?? e) })
+    })
   })
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const { port: p } = server.address()
-      resolve({ url: `http://${host}:${p}`, port: p, close: () => new Promise((r) => server.close(r)) })
+      resolve({ url: `http://${host}:${p}`, port: p, reset: (f = defaultFixture) => reset(f), close: () => new Promise((r) => server.close(r)) })
     })
   })
 }

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  window.localStorage.clear()
+  // Tests of the stand-in server run in Node, without a window.
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })

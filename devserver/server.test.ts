@@ -1,0 +1,210 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn, MAIL_CODE } from './server.mjs'
+
+let standIn: Awaited<ReturnType<typeof createStandIn>>
+
+beforeAll(async () => {
+  standIn = await createStandIn()
+})
+afterAll(() => standIn.close())
+beforeEach(() => standIn.reset())
+
+const demo = { token: 'demo-token-1', userId: '1' }
+const single = { token: 'demo-token-3', userId: '3' }
+
+interface Call {
+  method?: 'GET' | 'POST'
+  /** JSON body of a POST, or the query of a GET. */
+  data?: unknown
+  form?: Record<string, string>
+  session?: Record<string, string>
+}
+
+/** Sends a request below the base URL as the app does and gives back the status and the parsed body. */
+async function send(path: string, { method = 'POST', data, form, session = demo }: Call = {}) {
+  let url = `${standIn.url}/prod-api/${path}`
+  const headers: Record<string, string> = { ...session }
+  let body: string | undefined
+  if (method === 'GET' && data) url += `?${new URLSearchParams(data as Record<string, string>)}`
+  else if (form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded'
+    body = new URLSearchParams(form).toString()
+  } else if (method === 'POST') {
+    headers['content-type'] = 'application/json'
+    body = JSON.stringify(data ?? {})
+  }
+  const res = await fetch(url, { method, headers, body })
+  const text = await res.text()
+  return { status: res.status, body: text ? JSON.parse(text) : null }
+}
+
+const envelope = async (path: string, call?: Call) => (await send(path, call)).body
+const names = (env: { data: { name: string }[] }) => env.data.map((r) => r.name)
+
+describe('sign-in and session', () => {
+  it('signs in by e-mail with a form-encoded body and answers the user with its token', async () => {
+    const env = await envelope('modules/serviceUser/loginMail', { form: { mail: 'demo@mivra.test', password: 'mivra123' }, session: {} })
+    expect(env).toMatchObject({ code: 200, data: { id: 1, name: '小满', code: 246810, accessToken: 'demo-token-1' } })
+    expect(env.data).not.toHaveProperty('password')
+  })
+
+  it('refuses a wrong password with a message', async () => {
+    const env = await envelope('modules/serviceUser/loginMail', { form: { mail: 'demo@mivra.test', password: 'nope12' }, session: {} })
+    expect(env).toEqual({ code: 500, msg: '邮箱或密码错误' })
+  })
+
+  it.each([
+    ['no session headers', {}],
+    ['an unknown token', { token: 'forged', userId: '1' }],
+    ['a token of another user', { token: 'demo-token-2', userId: '1' }],
+  ])('answers code 300 to a request with %s', async (_, session) => {
+    expect(await envelope('modules/todo/appList', { session })).toMatchObject({ code: 300 })
+  })
+
+  it('answers the account detail with the user, without its token, and the bound partner', async () => {
+    const env = await envelope('modules/serviceUser/appDetail', { method: 'GET' })
+    expect(env.data.user).toMatchObject({ id: 1, name: '小满' })
+    expect(env.data.user).not.toHaveProperty('accessToken')
+    expect(env.data.bindUser).toMatchObject({ id: 2, name: '阿远' })
+  })
+
+  it('leaves bindUser out for a user without a partner', async () => {
+    const env = await envelope('modules/serviceUser/appDetail', { method: 'GET', session: single })
+    expect(env.data).toEqual({ user: expect.objectContaining({ id: 3 }) })
+  })
+
+  it('signs in through a provider, creating the account once and sending its name percent-encoded', async () => {
+    const data = { openId: 'wx-1', name: '微 信&', sex: 1, avatar: 'http://a/b.png', unionId: 'u-1' }
+    const first = await envelope('modules/serviceUser/wxLogin', { data, session: {} })
+    const again = await envelope('modules/serviceUser/wxLogin', { data, session: {} })
+    expect(first.data).toMatchObject({ name: encodeURIComponent('微 信&'), sex: 1, avatar: 'http://a/b.png' })
+    expect(again.data.id).toBe(first.data.id)
+    expect(again.data.accessToken).toBe(first.data.accessToken)
+    const detail = await envelope('modules/serviceUser/appDetail', { method: 'GET', session: { token: first.data.accessToken, userId: String(first.data.id) } })
+    expect(detail.data.user.name).toBe('微 信&')
+  })
+})
+
+describe('registration and password reset', () => {
+  const account = { mail: 'new@mivra.test', password: 'abc123' }
+
+  it('registers with the mailed code, after which the address signs in', async () => {
+    expect(await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: account.mail }, session: {} })).toMatchObject({ code: 200 })
+    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: MAIL_CODE }, session: {} })).toMatchObject({ code: 200 })
+    const env = await envelope('modules/serviceUser/loginMail', { form: account, session: {} })
+    expect(env).toMatchObject({ code: 200, data: { mail: account.mail, name: 'new' } })
+    expect(String(env.data.code)).toMatch(/^\d{6}$/)
+  })
+
+  it('refuses a code that was not mailed, and an address already registered', async () => {
+    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: MAIL_CODE }, session: {} })).toEqual({ code: 500, msg: '验证码错误' })
+    await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'demo@mivra.test' }, session: {} })
+    const env = await envelope('modules/serviceUser/registerUser', { data: { mail: 'demo@mivra.test', password: 'abc123', code: MAIL_CODE }, session: {} })
+    expect(env).toEqual({ code: 500, msg: '该邮箱已注册' })
+  })
+
+  it('resets a password with the mailed code', async () => {
+    await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'demo@mivra.test' }, session: {} })
+    const reset = { mail: 'demo@mivra.test', password: 'new456', code: MAIL_CODE }
+    expect(await envelope('modules/serviceUser/forgetPasswordMail', { data: reset, session: {} })).toMatchObject({ code: 200 })
+    expect(await envelope('modules/serviceUser/loginMail', { form: { mail: reset.mail, password: 'mivra123' }, session: {} })).toMatchObject({ code: 500 })
+    expect(await envelope('modules/serviceUser/loginMail', { form: { mail: reset.mail, password: 'new456' }, session: {} })).toMatchObject({ code: 200 })
+  })
+
+  it('signs in by a texted code', async () => {
+    await envelope('modules/serviceUser/getCode', { form: { phone: '13800000000' }, session: {} })
+    const env = await envelope('modules/serviceUser/loginUserByCode', { form: { phone: '13800000000', code: MAIL_CODE }, session: {} })
+    expect(env).toMatchObject({ code: 200, data: { phone: '13800000000', accessToken: expect.any(String) } })
+  })
+})
+
+describe('generic resources', () => {
+  it('lists the signed-in user\'s records, and the partner\'s through appOtherList', async () => {
+    expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶'])
+    expect(names(await envelope('modules/todo/appOtherList', { data: { userId: 2 } }))).toEqual(['交房租'])
+    expect(names(await envelope('modules/todo/appOtherList'))).toEqual(['交房租'])
+  })
+
+  it('filters a list by the parameters that are fields of its records', async () => {
+    expect(names(await envelope('modules/type/appList', { data: { category: 'todo', dataType: 1 } }))).toEqual(['工作', '生活'])
+    expect(names(await envelope('modules/type/appList', { data: { category: 'note' } }))).toEqual([])
+    expect(names(await envelope('modules/todo/appList', { data: { status: 1 } }))).toEqual([])
+  })
+
+  it('creates a record without an id for the signed-in user and changes one with an id', async () => {
+    const created = await envelope('modules/todo/appUpdate', { data: { id: '', name: '跑步', level: 2, status: 0 } })
+    expect(created.data).toMatchObject({ userId: 1, name: '跑步' })
+    await envelope('modules/todo/appUpdate', { data: { id: created.data.id, status: 1 } })
+    expect(await envelope('modules/todo/appList', { data: { status: 1 } })).toMatchObject({ data: [{ id: created.data.id, name: '跑步', level: 2 }] })
+  })
+
+  it('gives the detail by the id in the path or in the parameters', async () => {
+    expect(await envelope('modules/todo/appDetail/201', { method: 'GET' })).toMatchObject({ data: { name: '买牛奶' } })
+    expect(await envelope('modules/bill/appDetail/201', { method: 'GET' })).toEqual({ code: 500, msg: '数据不存在' })
+    expect(await envelope('modules/todo/appDetail', { method: 'GET', data: { id: '201' } })).toMatchObject({ data: { name: '买牛奶' } })
+  })
+
+  it('deletes by the id in the path or in the parameters', async () => {
+    expect(await envelope('modules/todo/appDelete/201', { method: 'GET' })).toMatchObject({ code: 200 })
+    expect(await envelope('modules/todo/appDelete', { method: 'GET', data: { id: '201' } })).toMatchObject({ code: 500, msg: '数据不存在' })
+    expect(names(await envelope('modules/todo/appList'))).toEqual([])
+  })
+
+  it('keeps the order that a sort sends', async () => {
+    await envelope('modules/type/appSort', { data: [{ id: 102 }, { id: 101 }] })
+    expect(names(await envelope('modules/type/appList', { data: { category: 'todo' } }))).toEqual(['生活', '工作'])
+  })
+
+  it('counts and pages', async () => {
+    for (const name of ['a', 'b', 'c']) await envelope('modules/goods/appUpdate', { data: { name } })
+    expect(await envelope('modules/goods/appCount')).toMatchObject({ data: 3 })
+    expect(await envelope('modules/goods/appPage', { data: { pageNum: 2, pageSize: 2 } })).toMatchObject({ code: 200, rows: [{ name: 'c' }], total: 3 })
+  })
+
+  it('shares records that belong to no user, such as the app information', async () => {
+    expect(await envelope('modules/commonInfo/appList', { method: 'GET', session: {} })).toMatchObject({ data: [{ info7: '1.1.6' }] })
+  })
+
+  it('answers an action it does not know with an empty success', async () => {
+    expect(await envelope('modules/clock/appChecked', { method: 'GET', data: { id: 1 } })).toEqual({ code: 200, msg: '操作成功', data: null })
+  })
+})
+
+describe('transport', () => {
+  it('stores an upload and serves it below the base URL under the reference it answers', async () => {
+    const form = new FormData()
+    form.append('apiType', 'this,ali')
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a b.PNG')
+    const res = await fetch(`${standIn.url}/prod-api//common/upload`, { method: 'POST', body: form })
+    const env = await res.json()
+    expect(env).toMatchObject({ code: 200, fileName: expect.stringMatching(/^upload\/\d+\.png$/) })
+    const file = await fetch(`${standIn.url}/prod-api/${env.fileName}`)
+    expect(file.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
+  })
+
+  it('answers status 500 to a body that is not JSON', async () => {
+    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, { method: 'POST', headers: { ...demo, 'content-type': 'application/json' }, body: '{oops' })
+    expect(res.status).toBe(500)
+  })
+
+  it('answers 404 outside the modules', async () => {
+    expect((await send('nothing/here')).status).toBe(404)
+    expect((await fetch(`${standIn.url}/elsewhere`)).status).toBe(404)
+  })
+
+  it('records what the app sent and starts again from the fixture on reset', async () => {
+    await envelope('modules/todo/appDelete/201', { method: 'GET' })
+    const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
+    expect(log).toEqual([{ method: 'GET', path: 'modules/todo/appDelete/201', token: 'demo-token-1', userId: '1', params: {} }])
+    await fetch(`${standIn.url}/__standin/reset`, { method: 'POST' })
+    expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶'])
+  })
+
+  it('starts from a fixture that a test sends', async () => {
+    const fixture = { users: [{ id: 7, mail: 'x@y.cn', password: 'abc123', accessToken: 't7', name: 'X' }], records: { todo: [{ id: 1, userId: 7, name: '只有一条' }] } }
+    await fetch(`${standIn.url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
+    expect(names(await envelope('modules/todo/appList', { session: { token: 't7', userId: '7' } }))).toEqual(['只有一条'])
+  })
+})

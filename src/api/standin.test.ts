@@ -1,0 +1,30 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/shell'
+import { $operate } from '@/common/operate'
+import { createStandIn } from '../../devserver/server.mjs'
+import { api, isOk } from './index'
+
+let standIn: Awaited<ReturnType<typeof createStandIn>>
+beforeAll(async () => {
+  standIn = await createStandIn()
+})
+afterAll(() => standIn.close())
+beforeEach(() => {
+  standIn.reset()
+  vi.spyOn($operate, 'api').mockReturnValue(`${standIn.url}/prod-api/`)
+})
+
+describe('the API object against the stand-in server', () => {
+  it('signs in with login, then reads and changes the user\'s records with the session headers', async () => {
+    const signIn = await api.login({ mail: 'demo@mivra.test', password: 'mivra123' })
+    expect(isOk(signIn)).toBe(true)
+    setStorageSync('user', signIn?.data)
+    const created = await api.updateTodo({ name: '散步 & 买菜', level: 0, time: '2024-03-02', status: 0 })
+    expect(isOk(created)).toBe(true)
+    const list = await api.listTodo({ status: 0 })
+    expect(list?.data).toEqual(expect.arrayContaining([expect.objectContaining({ name: '散步 & 买菜', userId: 1 })]))
+    const id = (created?.data as { id: number }).id
+    expect(isOk(await api.deleteTodo({}, id))).toBe(true)
+    expect(await api.detailUser({})).toMatchObject({ code: 200, data: { user: { id: 1 }, bindUser: { id: 2 } } })
+  })
+})
