@@ -22,10 +22,10 @@ export interface HttpOptions {
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
-export const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = '/pages/login/login'
 
-export const SERVER_BUSY = '系统繁忙，请稍后重试！'
-export const NETWORK_FAILED = '网络连接失败，请稍后重试！'
+const SERVER_BUSY = '系统繁忙，请稍后重试！'
+const NETWORK_FAILED = '网络连接失败，请稍后重试！'
 
 /** Token and id of the stored `user`, or null when no user record is stored. */
 function storedSession(): { token: string; userId: unknown } | null {
