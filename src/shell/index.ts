@@ -49,3 +49,4 @@ export function startShell(app: App, config: ShellConfig, opts: { mountOn?: stri
   launch({ useHash: opts.useHash })
   app.mount(opts.mountOn ?? '#app')
 }
+export { saveDataUrlToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'

@@ -1,0 +1,2 @@
+export { default } from './CountUpTimer.vue'
+export type { CountUpTime } from './clock'

@@ -1,0 +1,2 @@
+export { default } from './DragSortList.vue'
+export type { SortRecord } from './types'
