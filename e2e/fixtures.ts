@@ -1,6 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
-const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 3790)
+const standInPorts: Record<string, number> = {
+  app: Number(process.env.E2E_STANDIN_PORT ?? 3790),
+  harness: Number(process.env.E2E_HARNESS_STANDIN_PORT ?? 3791),
+}
 
 interface Fixtures {
   /** The stand-in server's root, e.g. http://127.0.0.1:PORT. */
@@ -9,8 +12,8 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
-  standInUrl: async ({}, use) => {
-    await use(`http://127.0.0.1:${standInPort}`)
+  standInUrl: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${standInPorts[testInfo.project.name] ?? standInPorts.app}`)
   },
 })
 

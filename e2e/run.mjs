@@ -1,7 +1,8 @@
-// Runs the end-to-end tests: picks two free ports (the preview server of the built app and the
-// stand-in server), then hands over to the Playwright test runner. Extra arguments are passed on.
+// Runs the end-to-end tests: builds the harness build beside the production build, picks free ports
+// (a preview server and a stand-in server for each), then hands over to the Playwright test runner.
+// Extra arguments are passed on.
 import net from 'node:net'
-import { spawn } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
 function freePort() {
@@ -20,9 +21,18 @@ if (!existsSync('dist/index.html')) {
   process.exit(1)
 }
 
+// The harness build: the same app plus the screens of src/harness/, for widgets no screen hosts yet.
+const harness = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-harness', '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_HARNESS: '1' },
+})
+if (harness.status !== 0) process.exit(harness.status ?? 1)
+
 const env = { ...process.env }
 env.E2E_PORT ??= String(await freePort())
 env.E2E_STANDIN_PORT ??= String(await freePort())
+env.E2E_HARNESS_PORT ??= String(await freePort())
+env.E2E_HARNESS_STANDIN_PORT ??= String(await freePort())
 
 const child = spawn('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',

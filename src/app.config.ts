@@ -328,11 +328,25 @@ export function loadPage(path: string): () => Promise<{ default: Component }> {
   return screens[`./${path}.vue`] ?? emptyScreen
 }
 
+// Test build only: screens that host a widget for the end-to-end tests, as pages/devHarness/<name>.
+// The condition is a build-time constant, so the production build holds none of them.
+const harnessScreens: Record<string, () => Promise<{ default: Component }>> =
+  import.meta.env.VITE_HARNESS === '1' ? import.meta.glob<{ default: Component }>('./harness/*.vue') : {}
+const harnessPages: RouteConfig[] = Object.keys(harnessScreens).map((file) => ({
+  path: `pages/devHarness/${file.replace(/^\.\/harness\/|\.vue$/g, '')}`,
+  style: { navigationStyle: 'custom', navigationBarTitleText: '' },
+}))
+
+function loadScreen(path: string): () => Promise<{ default: Component }> {
+  const harness = path.startsWith('pages/devHarness/') ? harnessScreens[`./harness/${path.slice(17)}.vue`] : undefined
+  return harness ?? loadPage(path)
+}
+
 export const appConfig: ShellConfig = {
   entryPagePath: packageInfo.entryPagePath,
-  pages,
+  pages: [...pages, ...harnessPages],
   globalStyle,
   tabBar,
   networkTimeout,
-  loadPage,
+  loadPage: loadScreen,
 }

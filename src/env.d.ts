@@ -16,4 +16,6 @@ declare module 'vue' {
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_UPLOAD_TOKEN?: string
+  /** "1" in the test build that carries the harness screens. */
+  readonly VITE_HARNESS?: string
 }
