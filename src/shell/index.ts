@@ -50,3 +50,6 @@ export function startShell(app: App, config: ShellConfig, opts: { mountOn?: stri
   app.mount(opts.mountOn ?? '#app')
 }
 export { saveDataUrlToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'
+export * from './share'
+export * from './permission'
+export * from './calendar'

@@ -1,0 +1,261 @@
+// Draws the app's own pictures: the fifteen tab icons and the twelve mood faces.
+//   node scripts/draw-icons.mjs
+// Shapes are signed distance functions (negative inside, in pixels), painted in order with
+// anti-aliased edges, and written as RGBA PNG files with zlib. No image library is needed.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+// ---- PNG -------------------------------------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** RGBA bytes (straight alpha) as a PNG file. */
+function encodePng(width, height, rgba) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 6 // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0 // no filter
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// ---- shapes ----------------------------------------------------------------------------------
+
+const len = (x, y) => Math.hypot(x, y)
+
+function segDist(px, py, ax, ay, bx, by) {
+  const dx = bx - ax
+  const dy = by - ay
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)))
+  return len(px - ax - t * dx, py - ay - t * dy)
+}
+
+const disc = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(len(x - cx, y - cy) - r) - w / 2
+const line = (ax, ay, bx, by, w) => (x, y) => segDist(x, y, ax, ay, bx, by) - w / 2
+const ellipse = (cx, cy, rx, ry) => (x, y) => (len((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
+
+function polyline(points, w) {
+  return (x, y) => {
+    let d = Infinity
+    for (let i = 1; i < points.length; i++) d = Math.min(d, segDist(x, y, ...points[i - 1], ...points[i]))
+    return d - w / 2
+  }
+}
+
+/** Outline of a rounded rectangle. */
+function roundRect(x0, y0, x1, y1, r, w) {
+  const cx = (x0 + x1) / 2
+  const cy = (y0 + y1) / 2
+  const hx = (x1 - x0) / 2 - r
+  const hy = (y1 - y0) / 2 - r
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hx
+    const qy = Math.abs(y - cy) - hy
+    const d = len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+    return Math.abs(d) - w / 2
+  }
+}
+
+/** A stroked arc from angle a0 to a1 (radians, y pointing down, a0 < a1). */
+function arc(cx, cy, r, a0, a1, w) {
+  const ends = [a0, a1].map((a) => [cx + r * Math.cos(a), cy + r * Math.sin(a)])
+  return (x, y) => {
+    let a = Math.atan2(y - cy, x - cx)
+    while (a < a0) a += 2 * Math.PI
+    if (a <= a1) return Math.abs(len(x - cx, y - cy) - r) - w / 2
+    return Math.min(...ends.map(([ex, ey]) => len(x - ex, y - ey))) - w / 2
+  }
+}
+
+/** A filled polygon (any simple polygon). */
+function polygon(points) {
+  return (x, y) => {
+    let d = Infinity
+    let inside = false
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i]
+      const [xj, yj] = points[j]
+      d = Math.min(d, segDist(x, y, xi, yi, xj, yj))
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+    }
+    return inside ? -d : d
+  }
+}
+
+const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
+const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)))
+const below = (y0) => (_x, y) => y0 - y
+
+function heart(cx, cy, size) {
+  const pts = []
+  for (let i = 0; i < 64; i++) {
+    const t = (i / 64) * 2 * Math.PI
+    const hx = 16 * Math.sin(t) ** 3
+    const hy = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t)
+    pts.push([cx + (hx * size) / 17, cy - (hy * size) / 17])
+  }
+  return polygon(pts)
+}
+
+function drop(cx, cy, r) {
+  const pts = []
+  for (let i = 0; i <= 40; i++) {
+    const a = -Math.PI / 6 + (i / 40) * (Math.PI + Math.PI / 3)
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)])
+  }
+  pts.push([cx, cy - 2.4 * r])
+  return polygon(pts)
+}
+
+// ---- painting --------------------------------------------------------------------------------
+
+function hex(c, alpha = 1) {
+  const n = parseInt(c.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha]
+}
+
+/** Paints layers [shape, colour] in order over a background (null: transparent). */
+function paint(size, layers, background = null) {
+  const px = new Float64Array(size * size * 4)
+  if (background) {
+    const [r, g, b] = hex(background)
+    for (let i = 0; i < size * size; i++) px.set([r, g, b, 1], i * 4)
+  }
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const i = (y * size + x) * 4
+      for (const [shape, colour] of layers) {
+        const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)))
+        if (!cover) continue
+        const a = cover * colour[3]
+        const outA = a + px[i + 3] * (1 - a)
+        for (let k = 0; k < 3; k++) px[i + k] = outA ? (colour[k] * a + px[i + k] * px[i + 3] * (1 - a)) / outA : 0
+        px[i + 3] = outA
+      }
+    }
+  }
+  const out = Buffer.alloc(size * size * 4)
+  for (let i = 0; i < size * size; i++) {
+    out[i * 4] = Math.round(px[i * 4])
+    out[i * 4 + 1] = Math.round(px[i * 4 + 1])
+    out[i * 4 + 2] = Math.round(px[i * 4 + 2])
+    out[i * 4 + 3] = Math.round(px[i * 4 + 3] * 255)
+  }
+  return encodePng(size, size, out)
+}
+
+function save(path, png) {
+  const file = join(root, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, png)
+  console.log(path)
+}
+
+// ---- tab icons (81 × 81) ---------------------------------------------------------------------
+
+const W = 5.5
+const tabGlyphs = {
+  // calendar with a tick
+  daka: union(roundRect(15, 19, 66, 66, 8, W), line(15, 33, 66, 33, W), line(29, 12, 29, 24, W), line(52, 12, 52, 24, W), polyline([[30, 49], [37.5, 56], [51.5, 42]], W)),
+  // four tiles
+  shitu: union(roundRect(14, 14, 37, 37, 6, W), roundRect(44, 14, 67, 37, 6, W), roundRect(14, 44, 37, 67, 6, W), roundRect(44, 44, 67, 67, 6, W)),
+  // a tick in a circle
+  xiguan: union(ring(40.5, 40.5, 26, W), polyline([[29, 41], [37, 49], [52.5, 33]], W)),
+  // a stopwatch
+  zhuanzhu: union(ring(40.5, 45, 23.5, W), line(40.5, 45, 40.5, 32, W), line(40.5, 45, 49, 52, W), line(33, 12, 48, 12, W), line(40.5, 12, 40.5, 21.5, W), line(60, 22, 64, 18, W)),
+  // a person
+  wode: union(ring(40.5, 28, 12, W), arc(40.5, 72, 25, -Math.PI + 0.15, -0.15, W)),
+}
+
+const TAB_SETS = {
+  h: { ink: '#7A7E83', background: null },
+  f: { ink: '#F9BAC9', background: null },
+  b: { ink: '#C8C8CC', background: '#000000' },
+}
+
+for (const [stem, glyph] of Object.entries(tabGlyphs)) {
+  for (const [set, { ink, background }] of Object.entries(TAB_SETS)) {
+    save(`public/static/tarbar/${stem}${set}.png`, paint(81, [[glyph, hex(ink)]], background))
+  }
+}
+
+// ---- mood faces (120 × 120) ------------------------------------------------------------------
+
+const FACE = '#FFD45C'
+const EDGE = '#E9A93A'
+const INK = hex('#5B3A1E')
+const S = 4.5 // feature stroke
+const face = (fill = FACE) => [
+  [disc(60, 60, 52), hex(fill)],
+  [ring(60, 60, 52, 4), hex(EDGE)],
+]
+const dotEyes = [[union(disc(42, 50, 5.5), disc(78, 50, 5.5)), INK]]
+const smile = (r = 22, cy = 62) => arc(60, cy, r, Math.PI * 0.2, Math.PI * 0.8, S)
+const frown = (cy = 92) => arc(60, cy, 18, -Math.PI * 0.8, -Math.PI * 0.2, S)
+const happyEyes = union(arc(42, 54, 8, -Math.PI, 0, S), arc(78, 54, 8, -Math.PI, 0, S))
+const closedEyes = union(arc(42, 46, 9, Math.PI * 0.15, Math.PI * 0.85, S), arc(78, 46, 9, Math.PI * 0.15, Math.PI * 0.85, S))
+const blush = [[union(ellipse(32, 68, 9, 5.5), ellipse(88, 68, 9, 5.5)), hex('#FF8FA3', 0.75)]]
+const sweat = [[drop(94, 36, 7), hex('#7CC4F5')]]
+
+const moods = [
+  // 恋爱: heart eyes
+  [...face(), [union(heart(42, 50, 11), heart(78, 50, 11)), hex('#F2545B')], [smile(20, 66), INK]],
+  // 伤心: drooping brows, a frown
+  [...face(), ...dotEyes, [union(line(32, 38, 48, 33, S), line(72, 33, 88, 38, S)), INK], [frown(96), INK]],
+  // 大哭: shut eyes, open mouth, tears
+  [...face(), [closedEyes, INK], [intersect(disc(60, 92, 14), (_x, y) => y - 92), INK], [union(drop(40, 68, 6), drop(80, 68, 6)), hex('#5DB4F0')]],
+  // 愤怒: red face, slanted brows
+  [...face('#FF9A6B'), ...dotEyes, [union(line(30, 34, 50, 42, S), line(70, 42, 90, 34, S)), INK], [frown(98), INK]],
+  // 尴尬: a flat mouth and a drop of sweat
+  [...face(), ...dotEyes, [polyline([[44, 80], [52, 76], [60, 80], [68, 76], [76, 80]], S), INK], ...sweat],
+  // 惊讶: wide eyes, a round mouth
+  [...face(), [union(ring(42, 48, 8, S), ring(78, 48, 8, S)), INK], [union(disc(42, 48, 3), disc(78, 48, 3)), INK], [ring(60, 82, 9, S), INK]],
+  // 开心: smiling eyes, a wide open smile
+  [...face(), [happyEyes, INK], [intersect(disc(60, 68, 22), below(70)), INK], [intersect(disc(60, 68, 22), below(70), disc(60, 96, 12)), hex('#F2797F')]],
+  // 困困: shut eyes, a small mouth, z
+  [...face(), [union(line(34, 52, 50, 52, S), line(70, 52, 86, 52, S)), INK], [ring(60, 80, 5, S), INK], [polyline([[80, 14], [94, 14], [80, 28], [94, 28]], 3.5), hex('#6E7FD1')]],
+  // 平静: calm shut eyes, a small smile
+  [...face(), [closedEyes, INK], [smile(16, 66), INK]],
+  // 厌倦: heavy lids, a flat mouth
+  [...face(), [union(line(33, 48, 51, 48, S), line(69, 48, 87, 48, S)), INK], [union(disc(42, 54, 4.5), disc(78, 54, 4.5)), INK], [line(48, 82, 74, 80, S), INK]],
+  // 害羞: blush and a small smile
+  [...face(), ...dotEyes, ...blush, [smile(14, 68), INK]],
+  // 苦笑: smiling eyes, a smile and a drop of sweat
+  [...face(), [happyEyes, INK], [smile(20, 64), INK], ...sweat],
+]
+
+moods.forEach((layers, i) => save(`public/static/icon/icon1/${i + 1}.png`, paint(120, layers)))

@@ -1,0 +1,1 @@
+export { default as MatterIcon } from './MatterIcon.vue'

@@ -1,0 +1,2 @@
+export { default } from './AgreementCheckbox.vue'
+export { default as AgreementCheckbox } from './AgreementCheckbox.vue'

@@ -1,0 +1,129 @@
+// The state machine shared by every month calendar: today, the active day, the ring of three
+// months and what a swipe, a tap, an arrow or a new `value` does to them. Each calendar adds its
+// data source and its marks on top.
+import { computed, ref, shallowRef, watch } from 'vue'
+import { getStorageSync, now, usePageTimer } from '@/shell'
+import { isOk } from '@/api'
+import { dayOfMoment, dayPart, firstOfMonth, monthOf, ringAround, shiftMonth, type DayCell, type RingIndex } from './grid'
+
+export interface MonthCalendarHooks {
+  input: (day: string) => void
+  /** `change` with each new active day; absent in the habit calendar, whose taps report counts instead. */
+  change?: (day: string) => void
+  monthChange: (day: string) => void
+  /** Where the active day goes when the ring shows another month. Default: today in the current month, else the 1st. */
+  activeAfterSwipe?: (month: string, activeDay: string, today: string) => string
+  /** A tap on a day of the page's month; false refuses it. */
+  canPick?: (cell: DayCell) => boolean
+  /** An accepted tap, before the active day moves (the direct `change` of some calendars). */
+  picked?: (cell: DayCell) => void
+  /** The ring has settled on a month, after `monthChange`: load it. */
+  shown?: (month: string, activeDay: string) => void
+}
+
+/** What a calendar's ring component offers the core. */
+export interface RingHandle {
+  prev: () => void
+  next: () => void
+}
+
+/** Today in the current month, else the first of the month shown. */
+export function todayOrFirst(month: string, _active: string, today: string): string {
+  return monthOf(today) === month ? today : firstOfMonth(month)
+}
+
+export function useMonthCalendar(props: { value?: string }, hooks: MonthCalendarHooks) {
+  const timers = usePageTimer()
+  // Taken once: the today mark does not roll over at midnight while the calendar is open.
+  const today = dayOfMoment(now())
+  const activeDay = ref(dayPart(props.value) || today)
+  const current = ref<RingIndex>(1)
+  const months = shallowRef<[string, string, string]>(ringAround(1, monthOf(today), shiftMonth))
+  const shownMonth = computed(() => months.value[current.value])
+  const ring = ref<RingHandle | null>(null)
+  const version = ref(0)
+
+  function setActive(day: string): void {
+    if (!day || day === activeDay.value) return
+    activeDay.value = day
+    hooks.input(day)
+    hooks.change?.(day)
+  }
+
+  watch(
+    () => props.value,
+    (v) => setActive(dayPart(v)),
+  )
+
+  /** The ring reports the page it now shows. */
+  function swiperChange(index: number): void {
+    const n = (((index % 3) + 3) % 3) as RingIndex
+    current.value = n
+    months.value = ringAround(n, months.value[n], shiftMonth)
+    const month = months.value[n]
+    setActive((hooks.activeAfterSwipe ?? todayOrFirst)(month, activeDay.value, today))
+    const day = activeDay.value
+    // After the active-day events, as their own turn, so hosts see input/change before monthChange.
+    timers.setTimeout(() => {
+      hooks.monthChange(day)
+      hooks.shown?.(month, day)
+    }, 0)
+  }
+
+  function clickEvent(cell: DayCell, _column?: number): void {
+    if (cell.type !== 'day') return
+    if (hooks.canPick && !hooks.canPick(cell)) return
+    hooks.picked?.(cell)
+    setActive(cell.date)
+  }
+
+  return {
+    today,
+    activeDay,
+    current,
+    months,
+    shownMonth,
+    ring,
+    version,
+    timers,
+    setActive,
+    swiperChange,
+    clickEvent,
+    pre: () => ring.value?.prev(),
+    next: () => ring.value?.next(),
+    /** Rebuilds the cells of the three pages. */
+    init: () => {
+      version.value++
+    },
+  }
+}
+
+/** The stored signed-in user, or null when none is stored. */
+export function storedUser(): { id?: unknown; [k: string]: unknown } | null {
+  const u = getStorageSync<Record<string, unknown>>('user')
+  return u && typeof u === 'object' ? u : null
+}
+
+/**
+ * Loads where only the latest request counts: an answer that arrives after a later load was
+ * started (the user swiped on, or the host asked again) belongs to a month no longer shown and is
+ * dropped, so it can neither repaint the page nor be reported for the wrong month.
+ */
+export function latestLoader<K>(send: (key: K) => Promise<unknown>, apply: (envelope: { data?: unknown }, key: K) => void, failed?: () => void) {
+  let latest = 0
+  return async (key: K): Promise<void> => {
+    const tag = ++latest
+    let envelope: unknown
+    try {
+      envelope = await send(key)
+    } catch {
+      envelope = null
+    }
+    if (tag !== latest) return
+    if (!isOk(envelope as { code: unknown } | null)) {
+      failed?.()
+      return
+    }
+    apply(envelope as { data?: unknown }, key)
+  }
+}

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { settle, shownIndex, swipe } from './testSupport'
+import WeekMonthCalendar from './WeekMonthCalendar.vue'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  // Wednesday 15 May 2024.
+  vi.setSystemTime(new Date(2024, 4, 15, 10, 0))
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function mountStrip(props: Record<string, unknown> = {}) {
+  const log: [string, unknown][] = []
+  const on = (name: string) => (payload: unknown) => log.push([name, payload])
+  const w = mount(WeekMonthCalendar, {
+    props: { showBack: true, 'onSelected-change': on('selected-change'), 'onDays-change': on('days-change'), onMonthChange: on('monthChange'), ...props },
+    global: { plugins: [createPinia()] },
+    attachTo: document.body,
+  }) as VueWrapper
+  return { w, log }
+}
+
+const items = (w: VueWrapper) => w.findAll('.m-week-month-calendar__grid')
+const shown = (w: VueWrapper) => items(w)[shownIndex(w)]
+const starts = (w: VueWrapper) => items(w).map((g) => g.attributes('data-start'))
+const day = (w: VueWrapper, date: string) => shown(w).find(`[data-date="${date}"]`)
+const labels = (w: VueWrapper) => shown(w).findAll('.m-week-month-calendar__day').map((d) => d.text())
+const fullDates = (log: [string, unknown][]) => log.filter(([n]) => n === 'selected-change').map(([, d]) => (d as { fullDate: string }).fullDate)
+
+describe('week strip', () => {
+  it('starts on the week of today, Monday to Sunday, with today chosen and labelled 今', async () => {
+    const { w, log } = mountStrip()
+    await settle()
+    expect(w.findAll('.m-week-month-calendar__week').map((t) => t.text())).toEqual(['一', '二', '三', '四', '五', '六', '日'])
+    expect(starts(w)).toEqual(['2024-05-06', '2024-05-13', '2024-05-20'])
+    expect(labels(w)).toEqual(['13', '14', '今', '16', '17', '18', '19'])
+    expect(day(w, '2024-05-15').classes()).toEqual(expect.arrayContaining(['m-week-month-calendar__day--today', 'm-week-month-calendar__day--selected']))
+    expect(log).toEqual([])
+  })
+
+  it('chooses a tapped day and reports it with its fullDate', async () => {
+    const { w, log } = mountStrip()
+    await settle()
+    await day(w, '2024-05-17').trigger('click')
+    expect(log).toEqual([['selected-change', expect.objectContaining({ fullDate: '2024-05-17', show: true, isToday: false, info: null })]])
+    expect(day(w, '2024-05-17').classes()).toContain('m-week-month-calendar__day--selected')
+    expect((log[0][1] as { time: Date }).time.getDate()).toBe(17)
+  })
+
+  it('steps week by week, reports when today leaves and re-enters the view, and returns to the same three pages', async () => {
+    const { w, log } = mountStrip()
+    await settle()
+    const start = starts(w)
+    const shownWeeks: string[] = []
+    for (const dir of ['left', 'left', 'left', 'right', 'right', 'right'] as const) {
+      await swipe(w, dir)
+      shownWeeks.push(starts(w)[shownIndex(w)]!)
+    }
+    expect(shownWeeks).toEqual(['2024-05-20', '2024-05-27', '2024-06-03', '2024-05-27', '2024-05-20', '2024-05-13'])
+    expect(starts(w)).toEqual(start)
+    expect(log.filter(([n]) => n === 'days-change')).toEqual([
+      ['days-change', true],
+      ['days-change', false],
+    ])
+    // A week stands for the month that holds most of it: 27 May – 2 June is still May's.
+    expect(log.filter(([n]) => n === 'monthChange')).toEqual([
+      ['monthChange', '2024-06-03'],
+      ['monthChange', '2024-05-27'],
+    ])
+    // Swiping leaves the chosen day alone.
+    expect(fullDates(log)).toEqual([])
+  })
+
+  it('does not choose the day on which a drag ends', async () => {
+    const { w, log } = mountStrip()
+    await settle()
+    const track = w.find('.van-swipe__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 300, clientY: 10 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 200, clientY: 10 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 60, clientY: 10 }] })
+    await track.trigger('touchend', { touches: [] })
+    await day(w, '2024-05-22').trigger('click')
+    await settle()
+    expect(fullDates(log)).toEqual([])
+    await day(w, '2024-05-22').trigger('click')
+    expect(fullDates(log)).toEqual(['2024-05-22'])
+  })
+
+  it('goes back to the week of today and chooses it', async () => {
+    const { w, log } = mountStrip()
+    await settle()
+    await swipe(w, 'right')
+    await swipe(w, 'right')
+    await day(w, '2024-05-01').trigger('click')
+    log.length = 0
+    ;(w.vm as unknown as { goback(): void }).goback()
+    await settle()
+    expect(starts(w)[shownIndex(w)]).toBe('2024-05-13')
+    expect(log).toEqual([
+      ['selected-change', expect.objectContaining({ fullDate: '2024-05-15', isToday: true })],
+      ['days-change', false],
+    ])
+    expect(day(w, '2024-05-15').classes()).toContain('m-week-month-calendar__day--selected')
+  })
+
+  it('opens into the month laid out by weeks, keeping hidden places that cannot be tapped', async () => {
+    const { w, log } = mountStrip()
+    await settle()
+    expect(w.find('.m-week-month-calendar__ring').attributes('style')).toContain('calc(96 * var(--rpx')
+    await w.find('.m-week-month-calendar__toggle').trigger('click')
+    await settle()
+    const cells = shown(w).findAll('.m-week-month-calendar__day')
+    expect(cells).toHaveLength(35)
+    expect(cells.slice(0, 2).every((c) => c.classes().includes('m-week-month-calendar__day--hidden'))).toBe(true)
+    expect(cells[2].attributes('data-date')).toBe('2024-05-01')
+    expect(w.find('.m-week-month-calendar__ring').attributes('style')).toContain('calc(480 * var(--rpx')
+    await cells[0].trigger('click')
+    expect(log).toEqual([])
+    await swipe(w, 'left')
+    expect(starts(w)[shownIndex(w)]).toBe('2024-06-01')
+    expect(log).toEqual([
+      ['days-change', true],
+      ['monthChange', '2024-06-01'],
+    ])
+    ;(w.vm as unknown as { goback(): void }).goback()
+    await settle()
+    expect(starts(w)[shownIndex(w)]).toBe('2024-05-01')
+    await w.find('.m-week-month-calendar__toggle').trigger('click')
+    await settle()
+    expect(starts(w)[shownIndex(w)]).toBe('2024-05-13')
+  })
+
+  it('offers and marks only the days of the plan when given one with no dots', async () => {
+    const { w, log } = mountStrip({ dots: [], dataTime: { startTime: '2024-05-14', endTime: '2024-05-30' } })
+    await settle()
+    expect(day(w, '2024-05-13').classes()).toContain('m-week-month-calendar__day--faded')
+    expect(day(w, '2024-05-13').find('.m-week-month-calendar__dot').exists()).toBe(false)
+    expect(day(w, '2024-05-14').classes()).not.toContain('m-week-month-calendar__day--faded')
+    expect(day(w, '2024-05-14').find('.m-week-month-calendar__dot').exists()).toBe(true)
+    // The chosen day carries no dot.
+    expect(day(w, '2024-05-15').find('.m-week-month-calendar__dot').exists()).toBe(false)
+    await day(w, '2024-05-13').trigger('click')
+    expect(log).toEqual([])
+    await day(w, '2024-05-16').trigger('click')
+    expect(fullDates(log)).toEqual(['2024-05-16'])
+    expect(day(w, '2024-05-16').find('.m-week-month-calendar__dot').exists()).toBe(false)
+    expect(day(w, '2024-05-15').find('.m-week-month-calendar__dot').exists()).toBe(true)
+  })
+
+  it('attaches dots entries to their days and lets every day be chosen without a plan', async () => {
+    const { w, log } = mountStrip({ dots: [{ date: '2024-05-17', n: 1 }] })
+    await settle()
+    expect(day(w, '2024-05-17').find('.m-week-month-calendar__dot').exists()).toBe(true)
+    expect(day(w, '2024-05-16').find('.m-week-month-calendar__dot').exists()).toBe(false)
+    await day(w, '2024-05-13').trigger('click')
+    await day(w, '2024-05-17').trigger('click')
+    expect(log.map(([, d]) => (d as { info: unknown }).info)).toEqual([null, { date: '2024-05-17', n: 1 }])
+  })
+})

@@ -1,0 +1,3 @@
+export { default } from './emojifontPopup.vue'
+export { default as emojifontPopup } from './emojifontPopup.vue'
+export { transformnum } from './number'

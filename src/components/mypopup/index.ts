@@ -1,0 +1,2 @@
+export { default } from './mypopup.vue'
+export { default as mypopup } from './mypopup.vue'

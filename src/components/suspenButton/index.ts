@@ -1,0 +1,2 @@
+export { default } from './suspenButton.vue'
+export { default as suspenButton } from './suspenButton.vue'
