@@ -3,10 +3,15 @@
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { NodeTransform } from '@vue/compiler-core'
 
-const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+// A number directly followed by "rpx", not glued to a word (so "a-10rpx.png" in a file name stays).
+const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+const URL_PART = /(url\([^)]*\))/
 
 export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return value
+    .split(URL_PART)
+    .map((part) => (part.startsWith('url(') ? part : part.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)))
+    .join('')
 }
 
 export const rpxPostcss: PostcssPlugin = {
