@@ -6,6 +6,7 @@
 import http from 'node:http'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
+import { workbook, XLSX_TYPE } from './xlsx.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -251,6 +252,26 @@ function upload(state, body, contentType) {
   return { code: 200, msg: '操作成功', fileName }
 }
 
+// Answers that are files rather than envelopes. The app sends the export without session headers
+// (an empty bearer and the parameters in a "params" header), so it is answered without a session.
+const fileAnswers = {
+  'clockDetail/exportCount': ({ state, params }) => {
+    const day = /^(\d{4}-\d{2})-\d{2}$/.exec(params.queryDay ?? '')
+    if (!/^\d+$/.test(params.clockId ?? '') || !day) return null
+    const items = table(state, 'clockDetail').filter((r) => same(r.clockId, params.clockId))
+    const rows = [['打卡本', '月份'], [params.clockId, day[1]], [], ['项目'], ...items.map((r) => [r.name])]
+    return { type: XLSX_TYPE, name: `打卡统计-${day[1]}.xlsx`, data: workbook(rows) }
+  },
+}
+
+function sendFile(res, file) {
+  res.writeHead(200, {
+    'content-type': file.type,
+    'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+  })
+  res.end(file.data)
+}
+
 function send(res, status, body) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(body))
@@ -297,6 +318,12 @@ async function serve(state, req, res, reset) {
   const params = parseParams(url, body, req.headers['content-type'])
   record(state, { method: req.method, path: rest, token: req.headers.token ?? null, userId: req.headers.userid ?? null, params })
 
+  const fileAnswer = fileAnswers[`${resource}/${action}`]
+  if (fileAnswer) {
+    const file = fileAnswer({ state, params })
+    return file ? sendFile(res, file) : send(res, 400, refuse('参数不正确'))
+  }
+
   const session = sessionOf(state, req)
   if (!session && !OPEN.has(`${resource}/${action}`)) return send(res, 200, SIGNED_OUT)
   send(res, 200, handlerFor(resource, action)({ state, session, params, resource, action, id }))
@@ -308,7 +335,9 @@ export function createStandIn({ port = 0, host = '127.0.0.1', fixture = defaultF
   const reset = (next) => (state = createState(next))
   const server = http.createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*')
-    res.setHeader('access-control-allow-headers', 'content-type, token, userId')
+    // The session headers of the wrapper and the bearer and parameters of the spreadsheet download.
+    res.setHeader('access-control-allow-headers', 'content-type, token, userId, authorization, params')
+    res.setHeader('access-control-expose-headers', 'content-disposition')
     if (req.method === 'OPTIONS') return res.writeHead(204).end()
     serve(state, req, res, reset).catch((e) => {
       if (!res.headersSent) send(res, e.status ?? 500, { code: 500, msg: String(e.message ?? e) })

@@ -184,6 +184,46 @@ describe('transport', () => {
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
   })
 
+  it('answers the check-in book export with a spreadsheet, to a request without a session', async () => {
+    await fetch(`${standIn.url}/__standin/reset`, {
+      method: 'POST',
+      body: JSON.stringify({ users: [], records: { clockDetail: [{ id: 1, clockId: 5, name: '背单词 <50>' }, { id: 2, clockId: 6, name: '别的本子' }] } }),
+    })
+    const res = await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?queryType=2&clockId=5&queryDay=2024-03-01`, {
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ', params: '{}' },
+    })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+    expect(res.headers.get('content-disposition')).toBe(`attachment; filename*=UTF-8''${encodeURIComponent('打卡统计-2024-03.xlsx')}`)
+    const body = Buffer.from(await res.arrayBuffer())
+    expect(body.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 3, 4]))
+    // The zip is stored uncompressed, so the sheet's text can be read in it.
+    const text = body.toString('utf8')
+    expect(text).toContain('<t>2024-03</t>')
+    expect(text).toContain('<t>背单词 &lt;50&gt;</t>')
+    expect(text).not.toContain('别的本子')
+  })
+
+  it.each([
+    ['no book', 'queryType=2&queryDay=2024-03-01'],
+    ['a book id that is no number', 'queryType=2&clockId=5%2F..&queryDay=2024-03-01'],
+    ['no month', 'queryType=2&clockId=5'],
+  ])('refuses an export with %s with status 400', async (_, query) => {
+    expect((await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?${query}`)).status).toBe(400)
+  })
+
+  it('lets a page of another origin send the session headers and the download\'s headers', async () => {
+    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,userid,params,authorization,content-type' },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/)
+    expect(allowed).toEqual(expect.arrayContaining(['token', 'userid', 'params', 'authorization', 'content-type']))
+    expect(res.headers.get('access-control-expose-headers')).toBe('content-disposition')
+  })
+
   it('answers status 500 to a body that is not JSON', async () => {
     const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, { method: 'POST', headers: { ...demo, 'content-type': 'application/json' }, body: '{oops' })
     expect(res.status).toBe(500)

@@ -1,16 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { setStorageSync, showLoading, showToast } from '@/shell'
+import { getCurrentPages, redirectTo, setStorageSync, showLoading, showToast } from '@/shell'
 import { isLoadingShown } from '@/shell/feedback'
+import { configureRoutes, launch, navigateTo, resetRouter } from '@/shell/router'
+import { testConfig } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../test/server'
 import { HttpClient } from './http'
 import { isOk } from './envelope'
 
-// The page stack is replaced by a spy; toasts and the loading indicator are the real ones, watched.
-const redirectTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+// The page stack, the toasts and the loading indicator are the real ones, watched.
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, redirectTo, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
+  return { ...shell, redirectTo: vi.fn(shell.redirectTo), showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
 })
 
 const { server, seen } = useMockServer()
@@ -27,75 +28,58 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} ($
 
 const signIn = (user: Record<string, unknown> = { id: 42, accessToken: 'tok-42', name: '小明' }) => setStorageSync('user', user)
 
+/** A page stack of the Schedule tab with a screen opened over it. */
+async function openScreens() {
+  configureRoutes(
+    testConfig([
+      { path: 'pages/index/index', style: {}, meta: { isTabBar: true } },
+      { path: 'pages/habit/count', style: {} },
+      { path: 'pages/login/login', style: {} },
+    ]),
+  )
+  launch({ useHash: false })
+  await navigateTo('/pages/habit/count')
+}
+const routes = () => getCurrentPages().map((p) => p.route)
+
+afterEach(() => resetRouter())
+
 beforeEach(() => {
-  redirectTo.mockClear()
+  vi.mocked(redirectTo).mockClear()
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   answer(() => HttpResponse.json(ok))
 })
 
 describe('HttpClient.http: headers and body', () => {
-  it('sends a signed-in POST with only the token and userId headers and a JSON body', async () => {
-    signIn()
-    await client.http({ url: 'modules/schedule/appList', method: 'POST', data: { day: '2024-03-01', note: 'a&b=c' }, hideLoading: true })
+  const user = { id: 42, accessToken: 'tok-42', name: '小明' }
+  const JSON_TYPE = { 'content-type': 'application/json' }
+  const FORM_TYPE = { 'content-type': 'application/x-www-form-urlencoded' }
+  const session = { token: 'tok-42', userid: '42' }
+  const data = { day: '2024-03-01', note: 'a&b=c #%' }
+
+  // stored user · options · what went over the wire
+  it.each([
+    ['a signed-in POST: the two session headers, the JSON body the platform types', user, { method: 'POST' }, 'POST', { ...session, ...JSON_TYPE }, 'json'],
+    ['a signed-in GET: the session headers, the parameters in the query', user, { method: 'GET' }, 'GET', session, 'query'],
+    ['a signed-in PUT: a POST with a JSON body', user, { method: 'PUT' }, 'POST', { ...session, ...JSON_TYPE }, 'json'],
+    ['a signed-out GET: form-encoded, the parameters in the query', null, { method: 'GET' }, 'GET', FORM_TYPE, 'query'],
+    ['a signed-out POST: JSON', null, { method: 'POST' }, 'POST', JSON_TYPE, 'json'],
+    ['a signed-out PUT: a form-encoded POST', null, { method: 'PUT' }, 'POST', FORM_TYPE, 'form'],
+    ['a stored user with an empty accessToken: no session headers, the token option ignored', { id: 42, accessToken: '' }, { method: 'POST', token: 'ignored' }, 'POST', JSON_TYPE, 'json'],
+    ['a stored user and a token option: the user\'s token', user, { method: 'POST', token: 'other' }, 'POST', { ...session, ...JSON_TYPE }, 'json'],
+    ['nobody signed in and a token option: that token with userId 0', null, { method: 'GET', token: 'guest' }, 'GET', { token: 'guest', userid: '0' }, 'query'],
+  ] as const)('sends %s', async (_, stored, opts, method, headers, body) => {
+    if (stored) signIn(stored)
+    await client.http({ url: 'modules/schedule/appList', data, hideLoading: true, ...opts })
     const [req] = seen
-    expect(req.method).toBe('POST')
+    expect(req.method).toBe(method)
     expect(req.path).toBe('modules/schedule/appList')
-    // The wrapper names the user alone; the JSON content type is the one the platform adds to a JSON body.
-    expect(req.headers).toEqual({ token: 'tok-42', userid: '42', 'content-type': 'application/json' })
-    expect(JSON.parse(req.body)).toEqual({ day: '2024-03-01', note: 'a&b=c' })
-  })
-
-  it('sends a signed-in GET with its parameters in the query string', async () => {
-    signIn()
-    await client.http({ url: 'modules/warn/appList', method: 'GET', data: { userId: 42, type: '1&2 #%' }, hideLoading: true })
-    expect(seen[0].method).toBe('GET')
-    expect(seen[0].query).toEqual({ userId: '42', type: '1&2 #%' })
-    expect(seen[0].headers).toEqual({ token: 'tok-42', userid: '42' })
-    expect(seen[0].body).toBe('')
-  })
-
-  it('sends a signed-out GET form-encoded with its parameters in the query string', async () => {
-    await client.http({ url: 'modules/commonInfo/appList', method: 'GET', data: { userId: 3 }, hideLoading: true })
-    expect(seen[0].headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
-    expect(seen[0].query).toEqual({ userId: '3' })
-  })
-
-  it('sends a signed-out POST as JSON', async () => {
-    await client.http({ url: 'modules/serviceUser/forgetPasswordMail', method: 'POST', data: { mail: 'a@b.cn' }, hideLoading: true })
-    expect(seen[0].headers).toEqual({ 'content-type': 'application/json' })
-    expect(JSON.parse(seen[0].body)).toEqual({ mail: 'a@b.cn' })
-  })
-
-  it('sends a PUT as a form-encoded POST while nobody is signed in', async () => {
-    await client.http({ url: 'modules/serviceUser/loginMail', method: 'PUT', data: { mail: 'a+b@c.cn', password: 'abc 123' }, hideLoading: true })
-    expect(seen[0].method).toBe('POST')
-    expect(seen[0].headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
-    expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual({ mail: 'a+b@c.cn', password: 'abc 123' })
-  })
-
-  it('sends a PUT as a JSON POST with the session headers while someone is signed in', async () => {
-    signIn()
-    await client.http({ url: 'modules/serviceUser/loginMail', method: 'PUT', data: { mail: 'a@b.cn' }, hideLoading: true })
-    expect(seen[0].method).toBe('POST')
-    expect(seen[0].headers).toEqual({ token: 'tok-42', userid: '42', 'content-type': 'application/json' })
-  })
-
-  it('sends no session headers for a stored user whose accessToken is empty', async () => {
-    signIn({ id: 42, accessToken: '' })
-    await client.http({ url: 'modules/todo/appList', method: 'POST', data: {}, token: 'ignored', hideLoading: true })
-    expect(seen[0].headers).toEqual({ 'content-type': 'application/json' })
-  })
-
-  it('ignores the token option while a user is stored', async () => {
-    signIn()
-    await client.http({ url: 'modules/todo/appList', method: 'POST', token: 'other', hideLoading: true })
-    expect(seen[0].headers.token).toBe('tok-42')
-  })
-
-  it('sends the token option with userId 0 while nobody is signed in', async () => {
-    await client.http({ url: 'modules/todo/appList', method: 'GET', token: 'guest', hideLoading: true })
-    expect(seen[0].headers).toEqual({ token: 'guest', userid: '0' })
+    // The wrapper's own header record names the user alone; a JSON content type is the platform's.
+    expect(req.headers).toEqual(headers)
+    if (body === 'query') expect([req.query, req.body]).toEqual([data, ''])
+    if (body === 'json') expect([req.query, JSON.parse(req.body)]).toEqual([{}, data])
+    if (body === 'form') expect([req.query, Object.fromEntries(new URLSearchParams(req.body))]).toEqual([{}, data])
   })
 
   it.each([
@@ -153,16 +137,22 @@ describe('HttpClient.http: answers', () => {
   })
 
   it.each([300, '300'])('replaces the current screen with the login page on code %j and still completes', async (code) => {
+    await openScreens()
     answer(() => HttpResponse.json({ code, msg: '登录已过期' }))
     const env = await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
     expect(env).toMatchObject({ code, msg: '登录已过期' })
-    expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
-  it('opens the login page once for every answer with code 300', async () => {
-    answer(() => HttpResponse.json({ code: 300 }))
-    await Promise.all([1, 2].map(() => client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })))
-    expect(redirectTo).toHaveBeenCalledTimes(2)
+  it('opens one login page for several answers with code 300, and still hands each envelope back', async () => {
+    await openScreens()
+    answer(() => HttpResponse.json({ code: 300, msg: '登录已过期' }))
+    const envs = await Promise.all([1, 2, 3].map(() => client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })))
+    expect(envs.map((e) => e?.code)).toEqual([300, 300, 300])
+    // Later, with the login page still on top, another stale request changes nothing either.
+    await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(redirectTo).toHaveBeenCalledTimes(1)
   })
 
   it('shows "系统繁忙，请稍后重试！" on status 500 and fails', async () => {
@@ -180,12 +170,71 @@ describe('HttpClient.http: answers', () => {
     expect(redirectTo).not.toHaveBeenCalled()
   })
 
-  it('shows "网络连接失败，请稍后重试！" when no answer comes, and hides the loading indicator', async () => {
-    answer(() => HttpResponse.error())
+  it.each([
+    ['a refused connection', () => HttpResponse.error()],
+    [
+      'a connection reset in the middle of the body',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(c) {
+              c.enqueue(new TextEncoder().encode('{"code":2'))
+              c.error(new Error('ECONNRESET'))
+            },
+          }),
+        ),
+    ],
+  ])('shows "网络连接失败，请稍后重试！" after %s, and hides the loading indicator', async (_, reply) => {
+    answer(reply)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST' })).toBeNull()
     expect(isLoadingShown()).toBe(false)
     expect(toasts()).toEqual(['网络连接失败，请稍后重试！ (none)'])
+  })
+
+  it('gives up after the 60000 ms time-out with the same toast', async () => {
+    vi.useFakeTimers()
+    // The platform's own time-out runs on a clock that fake timers do not reach; this one they do.
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+      const c = new AbortController()
+      setTimeout(() => c.abort(new DOMException('timed out', 'TimeoutError')), ms)
+      return c.signal
+    })
+    answer(async () => {
+      await delay('infinite')
+      return HttpResponse.json(ok)
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const pending = client.http({ url: 'modules/todo/appList', method: 'POST' })
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(isLoadingShown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await pending).toBeNull()
+    vi.useRealTimers()
+    expect(timeout).toHaveBeenCalledWith(60000)
+    expect(isLoadingShown()).toBe(false)
+    expect(toasts()).toEqual(['网络连接失败，请稍后重试！ (none)'])
+  })
+
+  it('hands an envelope without code to the caller as a failure, with no toast and no login page', async () => {
+    answer(() => HttpResponse.json({ msg: '参数错误' }))
+    const env = await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
+    expect(env).toMatchObject({ msg: '参数错误' })
+    expect(isOk(env)).toBe(false)
+    expect(toasts()).toEqual([])
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('keeps the token out of the address and of every line it logs', async () => {
+    signIn({ id: 42, accessToken: 'secret-tok' })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (const reply of [() => HttpResponse.json({}, { status: 500 }), () => HttpResponse.json({}, { status: 404 }), () => HttpResponse.error(), () => HttpResponse.text('oops')]) {
+      answer(reply)
+      await client.http({ url: 'modules/todo/appList', method: 'GET', data: { userId: 42 }, hideLoading: true })
+    }
+    expect(warn).toHaveBeenCalledTimes(4)
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-tok')
+    expect(seen.map((r) => r.path + JSON.stringify(r.query))).not.toContainEqual(expect.stringContaining('secret-tok'))
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // The HTTP wrapper: the one place that puts the session into the headers, shows the loading
 // indicator, maps statuses to the standard toasts and sends a signed-out user to the login page.
-import { getStorageSync, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
+import { getCurrentPages, getStorageSync, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
 import { $operate } from '@/common/operate'
 import { hasCode, toEnvelope, type Envelope } from './envelope'
 
@@ -10,7 +10,7 @@ export type RequestData = Record<string, unknown> | readonly unknown[]
 export interface HttpOptions {
   /** The path below the base URL, without a leading "/", e.g. "modules/schedule/appList". */
   url: string
-  /** "GET" or "POST"; any other verb ("PUT") is sent as a form-encoded POST. */
+  /** "GET" or "POST"; any other verb ("PUT") is sent as a POST, form-encoded while nobody is signed in. */
   method: string
   /** The parameters: the query of a GET, the body of a POST. Default: an empty record. */
   data?: RequestData
@@ -23,6 +23,7 @@ export interface HttpOptions {
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
 const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_ROUTE = 'pages/login/login'
 
 const SERVER_BUSY = '系统繁忙，请稍后重试！'
 const NETWORK_FAILED = '网络连接失败，请稍后重试！'
@@ -42,6 +43,17 @@ function sessionHeaders(opts: HttpOptions, contentType: string): Record<string, 
   if (!token) return { 'content-type': contentType }
   // With a token the headers name the user and nothing else; the platform adds the JSON type itself.
   return { token, userId: String(session ? session.userId : 0) }
+}
+
+/**
+ * A screen often sends several requests at once, and with an expired session each answers code 300:
+ * the first puts the login page on top and the others leave it there, so going back from the login
+ * page never meets a second one.
+ */
+function openLogin(): void {
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+  void redirectTo(LOGIN_PAGE)
 }
 
 function failed(why: string, detail: unknown): null {
@@ -85,7 +97,7 @@ export class HttpClient {
       void showToast({ title: SERVER_BUSY, icon: 'none' })
       return failed(`no envelope from ${opts.url}`, res.data)
     }
-    if (hasCode(envelope, 300)) void redirectTo(LOGIN_PAGE)
+    if (hasCode(envelope, 300)) openLogin()
     return envelope
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { isLoadingShown, setStorageSync, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../test/server'
-import { api, operations, type RecordId, type RequestData } from './index'
+import { api, isOk, operations, supplementaryOperations, type Envelope, type RecordId, type RequestData } from './index'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -61,7 +61,7 @@ describe('the operation table', () => {
 
 /** Calls an operation by a name known only at run time, as a test of every entry does. */
 function call(name: string, params: RequestData, id?: RecordId) {
-  return (api as unknown as Record<string, (p: RequestData, id?: RecordId) => Promise<unknown>>)[name](params, id)
+  return (api as unknown as Record<string, (p: RequestData, id?: RecordId) => Promise<Envelope | null>>)[name](params, id)
 }
 
 describe('the API object', () => {
@@ -70,6 +70,8 @@ describe('the API object', () => {
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(
       ops.map(([, op]) => `${op.verb === 'GET' ? 'GET' : 'POST'} modules/${op.resource}/${op.action}${'withId' in op ? '/5' : ''}`),
     )
+    // Resource and action are single path segments, so no entry can reach outside modules/.
+    expect(seen.filter((r) => !/^modules\/[A-Za-z]+\/[A-Za-z]+(\/5)?$/.test(r.path))).toEqual([])
     expect(seen.every((r) => r.headers.token === 'tok-9' && r.headers.userid === '9')).toBe(true)
   })
 
@@ -78,9 +80,13 @@ describe('the API object', () => {
     expect(seen).toMatchObject([{ method: 'GET', path: 'modules/type/appDelete/12', query: {} }])
   })
 
-  it('encodes an id that is not a number', async () => {
-    await api.deleteType({}, 'a/b?c')
-    expect(seen[0].path).toBe('modules/type/appDelete/a%2Fb%3Fc')
+  it.each([
+    ['a digit text', '12', 'modules/type/appDelete/12'],
+    ['zero', 0, 'modules/type/appDelete/0'],
+    ['an id past 32 bits', 9007199254740991, 'modules/type/appDelete/9007199254740991'],
+  ])('sends deleteType with %s as the id', async (_, id, path) => {
+    await api.deleteType({}, id)
+    expect(seen.map((r) => r.path)).toEqual([path])
   })
 
   it('sends deleteTime with the id in the query, as it takes none in its path', async () => {
@@ -122,9 +128,42 @@ describe('the API object', () => {
     expect(await api.listTodo({})).toEqual({ code: '200', msg: 'ok', data: [{ id: 1 }] })
   })
 
-  it.each([undefined, null, ''])('sends nothing and fails when an operation that takes an id gets %j', async (id) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(await call('deleteTodo', {}, id as unknown as RecordId)).toBeNull()
+  it.each([undefined, null, '', 'a/b?c', '12/../13', '12?all=1', '12#x', ' 12', '-1', '1e3', -1, 1.5, Number.NaN, Infinity, { id: 3 }])(
+    'sends nothing and fails when an operation that takes an id gets %j',
+    async (id) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      expect(await call('deleteTodo', {}, id as unknown as RecordId)).toBeNull()
+      expect(seen).toEqual([])
+      expect(warn.mock.calls.map(([line]) => line)).toEqual(['[api] deleteTodo: it needs a record id (a non-negative integer); nothing was sent'])
+    },
+  )
+})
+
+describe('the names that the server protocol lacks', () => {
+  it('sends updateEvent as the anniversary\'s save, with the record\'s id and background', async () => {
+    expect(isOk(await call('updateEvent', { id: 7, background: 'upload/3.png' }))).toBe(true)
+    expect(seen).toMatchObject([{ method: 'POST', path: 'modules/day/appUpdate' }])
+    expect(JSON.parse(seen[0].body)).toEqual({ id: 7, background: 'upload/3.png' })
+  })
+
+  it('sends appCheckedLeftPerson as a GET to the participants\' appChecked', async () => {
+    expect(isOk(await call('appCheckedLeftPerson', { pointsPersonId: 4 }))).toBe(true)
+    expect(seen).toMatchObject([{ method: 'GET', path: 'modules/pointsPerson/appChecked', query: { pointsPersonId: '4' } }])
+  })
+
+  it.each([
+    ['updateEvent for an anniversary not saved yet', 'updateEvent', { id: 0, background: '../../static/bgday/1.jpg' }, undefined],
+    ['updateEvent without an id', 'updateEvent', { background: 'upload/3.png' }, undefined],
+    ['updateWishSub', 'updateWishSub', { userId: 9, name: '买票', remark: '', pid: 3 }, undefined],
+    ['deleteWishSub', 'deleteWishSub', {}, 5],
+  ])('sends nothing for %s, and the caller gets a failure', async (_, name, params, id) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await call(name, params, id)).toBeNull()
     expect(seen).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it('names none of the server table\'s operations, which it would replace', () => {
+    expect(Object.keys(supplementaryOperations).filter((n) => n in operations)).toEqual([])
   })
 })

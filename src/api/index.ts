@@ -3,41 +3,72 @@
 // the request failed (the wrapper has shown what there is to show).
 import { HttpClient, type RequestData } from './http'
 import type { Envelope } from './envelope'
-import { operations, type Operation, type OperationName } from './operations'
+import { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 
 export { HttpClient, type HttpOptions, type RequestData } from './http'
 export { hasCode, isOk, toEnvelope, type Envelope } from './envelope'
-export { operations, type Operation, type OperationName } from './operations'
+export { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
+export { bareRequest, type BareRequestOptions } from './bare'
+export * from './upload'
+export * from './download'
 
-/** A record id; it becomes the last path segment. */
+/** A record id: a non-negative integer or its digit text; it becomes the last path segment. */
 export type RecordId = number | string
 
 export type Reply = Promise<Envelope | null>
 
+type AllOperations = typeof operations & typeof supplementaryOperations
 type OperationFn<O> = O extends { withId: true } ? (params: RequestData, id: RecordId) => Reply : (params?: RequestData) => Reply
 
-export type Api = { readonly [N in OperationName]: OperationFn<(typeof operations)[N]> }
+export type Api = { readonly [N in OperationName | SupplementaryName]: OperationFn<AllOperations[N]> }
 
-/** "modules/<resource>/<action>", and "/<id>" for an operation that takes an id. */
-export function operationPath(op: Operation, id?: RecordId): string {
-  const path = `modules/${op.resource}/${op.action}`
-  return op.withId ? `${path}/${encodeURIComponent(String(id))}` : path
+/**
+ * The id as a path segment, or null when it is no record id. Only digits pass: an id such as
+ * "3/../7" or "3?all=1" would reach another path or add a query, so it is refused, not encoded.
+ */
+export function idSegment(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null
+  if (typeof id === 'string') return /^\d+$/.test(id) ? id : null
+  return null
+}
+
+/** "modules/<resource>/<action>", and "/<id>" for an operation that takes one; null for an id that is none. */
+export function operationPath(op: Operation, id?: unknown): string | null {
+  const path = ['modules', op.resource, op.action].map(encodeURIComponent).join('/')
+  if (!op.withId) return path
+  const segment = idSegment(id)
+  return segment === null ? null : `${path}/${encodeURIComponent(segment)}`
 }
 
 export const httpClient = new HttpClient()
 
-function operation(name: string, op: Operation) {
+/** A call that cannot be sent resolves like a failed request, so the caller takes its failure branch. */
+function refuse(name: string, why: string): Reply {
+  console.warn(`[api] ${name}: ${why}; nothing was sent`)
+  return Promise.resolve(null)
+}
+
+function operation(name: string, op: Operation & { savedRecord?: true }) {
   return (params?: RequestData, id?: RecordId): Reply => {
-    if (op.withId && (id === undefined || id === null || id === '')) {
-      // Sending "…/appDelete/undefined" could hit some record; a call without its id sends nothing.
-      console.warn(`[api] ${name} needs an id; nothing was sent`)
-      return Promise.resolve(null)
+    const url = operationPath(op, id)
+    // Sending "…/appDelete/undefined" could hit some record; a call without a usable id sends nothing.
+    if (url === null) return refuse(name, 'it needs a record id (a non-negative integer)')
+    if (op.savedRecord) {
+      const own = params && !Array.isArray(params) ? idSegment((params as Record<string, unknown>).id) : null
+      if (own === null || Number(own) === 0) return refuse(name, 'it applies to a saved record only')
     }
     // An operation without an id sends its parameter record alone, whatever else it is given.
-    return httpClient.http({ url: operationPath(op, id), method: op.verb, data: params ?? {}, hideLoading: !op.loading })
+    return httpClient.http({ url, method: op.verb, data: params ?? {}, hideLoading: !op.loading })
   }
 }
 
+function unavailable(name: string, op: Unavailable) {
+  return (): Reply => refuse(name, op.unavailable)
+}
+
 export const api = Object.freeze(
-  Object.fromEntries(Object.entries(operations).map(([name, op]) => [name, operation(name, op)])),
+  Object.fromEntries([
+    ...Object.entries(operations).map(([name, op]) => [name, operation(name, op)]),
+    ...Object.entries(supplementaryOperations).map(([name, op]) => [name, 'unavailable' in op ? unavailable(name, op) : operation(name, op)]),
+  ]),
 ) as unknown as Api

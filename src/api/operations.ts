@@ -351,3 +351,31 @@ export const operations = {
 } as const satisfies Record<string, Operation>
 
 export type OperationName = keyof typeof operations
+
+/** A name that screens call but the server offers no operation for: a call fails without a request. */
+export interface Unavailable {
+  /** Why there is no path, for the logged line. */
+  unavailable: string
+  withId?: true
+}
+
+/**
+ * Four names that screens call and the server protocol above does not name. Where the records
+ * belong to a resource of the table, the entry follows the table's conventions; where the server
+ * has no resource for them, the entry says so.
+ */
+export const supplementaryOperations = {
+  // The anniversary background picker stores the chosen picture on the anniversary; the record's
+  // own save carries `background`, so the picker's call is that save. It names a saved record: the
+  // picker also calls it for an anniversary not yet saved (id 0), and a save without an id would
+  // create an empty anniversary.
+  updateEvent: { verb: 'POST', resource: 'day', action: 'appUpdate', savedRecord: true },
+  // Marks a participant of a points activity, named like the activities' own appChecked.
+  appCheckedLeftPerson: { verb: 'GET', resource: 'pointsPerson', action: 'appChecked' },
+  // Sub-wishes have no resource on the server. Sending them to `wish` would create wishes out of
+  // them, or overwrite the wish that shares a sub-wish's id.
+  updateWishSub: { unavailable: 'the server has no resource for sub-wishes' },
+  deleteWishSub: { unavailable: 'the server has no resource for sub-wishes', withId: true },
+} as const satisfies Record<string, (Operation & { savedRecord?: true }) | Unavailable>
+
+export type SupplementaryName = keyof typeof supplementaryOperations

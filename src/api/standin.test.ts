@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/shell'
+import { request, setStorageSync } from '@/shell'
 import { $operate } from '@/common/operate'
 import { createStandIn } from '../../devserver/server.mjs'
-import { api, isOk } from './index'
+import { api, clockExportUrl, downloadExcel, imageAddress, isOk, replyReference, uploadPicture } from './index'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
 beforeAll(async () => {
@@ -26,5 +26,19 @@ describe('the API object against the stand-in server', () => {
     const id = (created?.data as { id: number }).id
     expect(isOk(await api.deleteTodo({}, id))).toBe(true)
     expect(await api.detailUser({})).toMatchObject({ code: 200, data: { user: { id: 1 }, bindUser: { id: 2 } } })
+  })
+
+  it('uploads a picture that is then served under its reference, and downloads a book\'s month as a spreadsheet', async () => {
+    const reply = await uploadPicture(new File(['GIF89a'], 'dot.gif', { type: 'image/gif' }), { kind: 'control', image: '{}' })
+    const reference = replyReference(reply)
+    expect(reference).toMatch(/^upload\/\d+\.gif$/)
+    expect(await request({ url: imageAddress(reference!) })).toMatchObject({ statusCode: 200, data: 'GIF89a' })
+
+    const saved: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this.download)
+    })
+    expect(await downloadExcel(clockExportUrl(5, '2024-03'), {})).toBe('打卡统计-2024-03.xlsx')
+    expect(saved).toEqual(['打卡统计-2024-03.xlsx'])
   })
 })

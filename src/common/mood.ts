@@ -1,6 +1,6 @@
 // The mood pictures and the two mood helpers.
-import { request, showToast } from '@/shell'
-import { globalData } from './globals'
+import { showToast } from '@/shell'
+import { bareRequest } from '@/api/bare'
 
 export interface MoodIcon {
   name: string
@@ -19,8 +19,8 @@ export const moodIcons: readonly Readonly<MoodIcon>[] = MOOD_NAMES.map((name, i)
  */
 export async function getMoodIconList(): Promise<void> {
   try {
-    const res = await request({ url: `${globalData.url}modules/icon/appList?type=6`, method: 'GET', header: { 'content-type': 'application/json' } })
-    console.log('[mood] icon list', res.data)
+    const envelope = await bareRequest({ url: 'modules/icon/appList', method: 'GET', data: { type: 6 } })
+    console.log('[mood] icon list', envelope)
   } catch {
     void showToast({ title: '请求接口失败', icon: 'none' })
   }

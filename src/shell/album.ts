@@ -1,5 +1,6 @@
 // Saving a picture to the photo album. On a phone the picture is written as a file into the
 // app's own documents and that file is saved to the album; in a browser the file is downloaded.
+import { downloadBlob } from './document'
 
 /** Which step failed: the screens word the two failures differently. */
 export type AlbumStep = 'write' | 'save'
@@ -57,17 +58,7 @@ export const webAlbum: AlbumBridge = {
     if (!blob) return Promise.reject(albumError('write', 'the data is not a picture'))
     const name = downloadName(fileName, blob.type)
     try {
-      const href = URL.createObjectURL(blob)
-      const a = document.createElement('a')
-      a.href = href
-      a.download = name
-      a.rel = 'noopener'
-      a.style.display = 'none'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
-      // The download has taken the bytes by the next task; the address is released after it.
-      setTimeout(() => URL.revokeObjectURL(href), 1000)
+      downloadBlob(blob, name)
     } catch (e) {
       return Promise.reject(albumError('save', e instanceof Error ? e.message : String(e)))
     }

@@ -49,7 +49,9 @@ export function startShell(app: App, config: ShellConfig, opts: { mountOn?: stri
   launch({ useHash: opts.useHash })
   app.mount(opts.mountOn ?? '#app')
 }
-export { saveDataUrlToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'
 export * from './share'
 export * from './permission'
 export * from './calendar'
+export { saveDataUrlToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'
+export * from './transfer'
+export * from './document'

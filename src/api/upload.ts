@@ -1,0 +1,132 @@
+// Pictures go up to the server's upload endpoint one file per request, beside the HTTP wrapper, and
+// come back as image references: server-relative file names that records store, several joined by
+// ",", and that screens show below the base URL.
+import { uploadFile, type TransferProgress } from '@/shell'
+import { $operate } from '@/common/operate'
+import { hasCode } from './envelope'
+
+/** The `apiType` field of the upload control, the meal editor and the amount keypad. */
+export const UPLOAD_API_TYPE = 'this,ali'
+
+/**
+ * The upload address. The base URL ends in "/", and the server is reached at "…prod-api//common/upload"
+ * with both slashes, as it always has been.
+ */
+export function uploadUrl(): string {
+  return `${$operate.api()}/common/upload`
+}
+
+/**
+ * The upload token that the server expects in the form of the control screens and the meal editor:
+ * a build setting (VITE_UPLOAD_TOKEN), the same for every upload; empty when the build sets none.
+ * It travels only in the form body, and nothing logs it.
+ */
+export function uploadToken(): string {
+  return import.meta.env.VITE_UPLOAD_TOKEN ?? ''
+}
+
+/** The kind of screen that uploads, which decides the form fields beside the file. */
+export type UploadForm =
+  /** A screen with the image upload control (feedback, diary, notebook, event-record entry, amount keypad). */
+  | { kind: 'control'; image: string }
+  /** The meal editor. */
+  | { kind: 'meal' }
+  /** The trip plan, with the trip's id. */
+  | { kind: 'trip'; travelId: number | string }
+  /** A screen that uploads one picture (avatar, covers, backgrounds, item pictures). */
+  | { kind: 'single' }
+
+export function uploadFields(form: UploadForm): Record<string, string> {
+  switch (form.kind) {
+    case 'control':
+      return { apiType: UPLOAD_API_TYPE, token: uploadToken(), image: form.image }
+    case 'meal':
+      return { apiType: UPLOAD_API_TYPE, token: uploadToken() }
+    case 'trip':
+      return { travelId: String(form.travelId) }
+    case 'single':
+      return {}
+  }
+}
+
+/**
+ * The control's entry for a file as the `image` field carries it: a form field is text, so the entry
+ * is described by the file's name, size and type as JSON, without its content.
+ */
+export function imageField(file: Blob): string {
+  return JSON.stringify({ name: (file as Partial<File>).name ?? '', size: file.size, type: file.type })
+}
+
+/** The upload reply: `code` and the stored picture's `fileName`. */
+export interface UploadReply {
+  code: unknown
+  fileName?: unknown
+  [field: string]: unknown
+}
+
+/** The reply of a status-200 answer whose body is a JSON object, else null. */
+export function parseUploadReply(statusCode: number, text: string): UploadReply | null {
+  if (statusCode !== 200) return null
+  try {
+    const body: unknown = JSON.parse(text)
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReply) : null
+  } catch {
+    return null
+  }
+}
+
+/** The reference a reply names, or null; with `checkCode`, only on code 200 (number or text). */
+export function replyReference(reply: UploadReply | null, checkCode = true): string | null {
+  if (!reply || (checkCode && !hasCode(reply, 200))) return null
+  return typeof reply.fileName === 'string' && reply.fileName ? reply.fileName : null
+}
+
+export interface UploadOptions {
+  /** The file name sent with the picture. Default: the file's own name. */
+  fileName?: string
+  onProgress?: (p: TransferProgress) => void
+}
+
+/**
+ * Sends one picture with the form fields of its kind of screen. Resolves with the reply, or null
+ * when no answer came or the answer was no reply; the screen decides what a failure shows.
+ */
+export async function uploadPicture(file: Blob, form: UploadForm, opts: UploadOptions = {}): Promise<UploadReply | null> {
+  try {
+    const res = await uploadFile({ url: uploadUrl(), file, formData: uploadFields(form), fileName: opts.fileName, onProgress: opts.onProgress })
+    const reply = parseUploadReply(res.statusCode, res.data)
+    if (!reply) console.warn(`[upload] no reply (status ${res.statusCode})`)
+    return reply
+  } catch (e) {
+    console.warn('[upload] no answer', (e as { errMsg?: unknown })?.errMsg ?? e)
+    return null
+  }
+}
+
+/**
+ * The upload of a single-picture screen: the file alone, no form field. Resolves with the stored
+ * picture's reference, or null, after which the screen keeps its field as it was and shows nothing.
+ */
+export async function uploadSinglePicture(file: Blob, opts: UploadOptions = {}): Promise<string | null> {
+  return replyReference(await uploadPicture(file, { kind: 'single' }, opts), false)
+}
+
+/** The references of a record's field ("a.png,b.png"), in order, without empty ones. */
+export function splitReferences(field: unknown): string[] {
+  if (typeof field !== 'string') return []
+  return field
+    .split(',')
+    .map((r) => r.trim())
+    .filter(Boolean)
+}
+
+/** The address a reference is shown from: the base URL followed by it; a full address stays as it is. */
+export function imageAddress(reference: string): string {
+  return /^https?:\/\//i.test(reference) ? reference : $operate.api() + reference
+}
+
+/** The reference of an address that `imageAddress` made: the address with the base URL removed. */
+export function referenceOf(address: string): string {
+  const base = $operate.api()
+  return address.startsWith(base) ? address.slice(base.length) : address
+}
