@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small screens and probes made for the tests */
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
