@@ -13,7 +13,6 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-export const MAIL_CODE: string
 export const defaultFixture: Fixture
 export const handlers: Record<string, (ctx: unknown) => unknown>
 export function createStandIn(opts?: { port?: number; host?: string; fixture?: Fixture }): Promise<StandIn>

@@ -12,8 +12,15 @@ const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
 const LOG_SIZE = 500
 
-/** The code that the stand-in "mails" (or texts) for every registration, reset and code sign-in. */
-export const MAIL_CODE = '123456'
+/**
+ * A fresh six-digit code for each mail or text, as a real server sends one. The stand-in mails
+ * nothing: it prints the code on its console and keeps it for `GET /__standin/mailcode`.
+ */
+function sendCode(state, to) {
+  const code = String(randomInt(0, 1000000)).padStart(6, '0')
+  state.codes.set(to, code)
+  console.log(`[stand-in] code for ${to}: ${code}`)
+}
 
 export { defaultFixture }
 
@@ -98,7 +105,7 @@ export const handlers = {
   },
   'serviceUser/getMailCode': ({ state, params }) => {
     if (!params.mail) return refuse('请输入邮箱')
-    state.codes.set(params.mail, MAIL_CODE)
+    sendCode(state, params.mail)
     return ok()
   },
   'serviceUser/registerUser': ({ state, params }) => {
@@ -116,7 +123,7 @@ export const handlers = {
   },
   'serviceUser/getCode': ({ state, params }) => {
     if (!params.phone) return refuse('请输入手机号')
-    state.codes.set(params.phone, MAIL_CODE)
+    sendCode(state, params.phone)
     return ok()
   },
   'serviceUser/loginUserByCode': ({ state, params }) => {
@@ -127,6 +134,22 @@ export const handlers = {
   'serviceUser/appDetail': ({ state, session }) => {
     const partner = session.bindUserId ? userById(state, session.bindUserId) : undefined
     return ok(partner ? { user: session, bindUser: partner } : { user: session })
+  },
+  // The owner of a partner code, with only what the binding screen shows of another person.
+  'serviceUser/appByCode': ({ state, params }) => {
+    const owner = /^\d{1,6}$/.test(String(params.code ?? '')) && table(state, 'serviceUser').find((u) => Number(u.code) === Number(params.code))
+    if (!owner) return refuse('该MivMiv码不存在')
+    return ok({ id: owner.id, name: owner.name ?? '', avatar: owner.avatar ?? '', code: owner.code })
+  },
+  'serviceUser/appBind': ({ state, session, params }) => {
+    const other = userById(state, params.bindId)
+    if (!other) return refuse('该用户不存在')
+    if (same(other.id, session.id)) return refuse('不能绑定自己')
+    if (session.bindUserId) return refuse('你已绑定另一半')
+    if (other.bindUserId) return refuse('对方已绑定另一半')
+    session.bindUserId = other.id
+    other.bindUserId = session.id
+    return ok()
   },
 }
 
@@ -300,6 +323,10 @@ async function serve(state, req, res, reset) {
     return send(res, 200, ok())
   }
   if (url.pathname === '/__standin/requests') return send(res, 200, state.log)
+  if (url.pathname === '/__standin/mailcode') {
+    const to = url.searchParams.get('mail') ?? url.searchParams.get('phone') ?? ''
+    return send(res, 200, ok(state.codes.get(to) ?? null))
+  }
   if (!url.pathname.startsWith(PREFIX)) return send(res, 404, { code: 404, msg: 'not found' })
 
   // The app puts "/common/upload" behind a base URL that ends in "/", so leading slashes are dropped.
@@ -316,7 +343,9 @@ async function serve(state, req, res, reset) {
   if (!m) return send(res, 404, { code: 404, msg: 'not found' })
   const [, resource, action, id] = m
   const params = parseParams(url, body, req.headers['content-type'])
-  record(state, { method: req.method, path: rest, token: req.headers.token ?? null, userId: req.headers.userid ?? null, params })
+  // Passwords stay out of the log that tests read.
+  const logged = Array.isArray(params) || !('password' in params) ? params : { ...params, password: '***' }
+  record(state, { method: req.method, path: rest, token: req.headers.token ?? null, userId: req.headers.userid ?? null, params: logged })
 
   const fileAnswer = fileAnswers[`${resource}/${action}`]
   if (fileAnswer) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, MAIL_CODE } from './server.mjs'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStandIn } from './server.mjs'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
 
@@ -40,6 +40,12 @@ async function send(path: string, { method = 'POST', data, form, session = demo 
 }
 
 const envelope = async (path: string, call?: Call) => (await send(path, call)).body
+
+/** The code the stand-in last mailed (or texted) to an address and has not seen used. */
+async function sentCode(to: string, key: 'mail' | 'phone' = 'mail'): Promise<string | null> {
+  const res = await fetch(`${standIn.url}/__standin/mailcode?${new URLSearchParams({ [key]: to })}`)
+  return (await res.json()).data
+}
 const names = (env: { data: { name: string }[] }) => env.data.map((r) => r.name)
 
 describe('sign-in and session', () => {
@@ -88,25 +94,55 @@ describe('sign-in and session', () => {
 
 describe('registration and password reset', () => {
   const account = { mail: 'new@mivra.test', password: 'abc123' }
+  let printed: string[] = []
+  beforeEach(() => {
+    printed = []
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line))
+  })
+
+  it('prints each code it mails on its console, a fresh one each time', async () => {
+    const codes = new Set<string | null>()
+    for (let i = 0; i < 3; i++) {
+      await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: account.mail }, session: {} })
+      const code = await sentCode(account.mail)
+      expect(printed.at(-1)).toBe(`[stand-in] code for new@mivra.test: ${code}`)
+      codes.add(code)
+    }
+    // Three draws from a million codes: equal ones would mean a fixed code, not bad luck.
+    expect(codes.size).toBeGreaterThan(1)
+  })
+
+  it('keeps passwords out of the request log', async () => {
+    await envelope('modules/serviceUser/loginMail', { form: { mail: 'demo@mivra.test', password: 'mivra123' }, session: {} })
+    const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
+    expect(log.at(-1)).toMatchObject({ path: 'modules/serviceUser/loginMail', params: { mail: 'demo@mivra.test', password: '***' } })
+    expect(JSON.stringify(log)).not.toContain('mivra123')
+  })
 
   it('registers with the mailed code, after which the address signs in', async () => {
     expect(await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: account.mail }, session: {} })).toMatchObject({ code: 200 })
-    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: MAIL_CODE }, session: {} })).toMatchObject({ code: 200 })
+    const code = await sentCode(account.mail)
+    expect(code).toMatch(/^\d{6}$/)
+    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code }, session: {} })).toMatchObject({ code: 200 })
+    // A code is good for one use.
+    expect(await sentCode(account.mail)).toBeNull()
     const env = await envelope('modules/serviceUser/loginMail', { form: account, session: {} })
     expect(env).toMatchObject({ code: 200, data: { mail: account.mail, name: 'new' } })
     expect(String(env.data.code)).toMatch(/^\d{6}$/)
   })
 
   it('refuses a code that was not mailed, and an address already registered', async () => {
-    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: MAIL_CODE }, session: {} })).toEqual({ code: 500, msg: '验证码错误' })
+    await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'other@mivra.test' }, session: {} })
+    const othersCode = await sentCode('other@mivra.test')
+    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: othersCode }, session: {} })).toEqual({ code: 500, msg: '验证码错误' })
     await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'demo@mivra.test' }, session: {} })
-    const env = await envelope('modules/serviceUser/registerUser', { data: { mail: 'demo@mivra.test', password: 'abc123', code: MAIL_CODE }, session: {} })
+    const env = await envelope('modules/serviceUser/registerUser', { data: { mail: 'demo@mivra.test', password: 'abc123', code: await sentCode('demo@mivra.test') }, session: {} })
     expect(env).toEqual({ code: 500, msg: '该邮箱已注册' })
   })
 
   it('resets a password with the mailed code', async () => {
     await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'demo@mivra.test' }, session: {} })
-    const reset = { mail: 'demo@mivra.test', password: 'new456', code: MAIL_CODE }
+    const reset = { mail: 'demo@mivra.test', password: 'new456', code: await sentCode('demo@mivra.test') }
     expect(await envelope('modules/serviceUser/forgetPasswordMail', { data: reset, session: {} })).toMatchObject({ code: 200 })
     expect(await envelope('modules/serviceUser/loginMail', { form: { mail: reset.mail, password: 'mivra123' }, session: {} })).toMatchObject({ code: 500 })
     expect(await envelope('modules/serviceUser/loginMail', { form: { mail: reset.mail, password: 'new456' }, session: {} })).toMatchObject({ code: 200 })
@@ -114,8 +150,46 @@ describe('registration and password reset', () => {
 
   it('signs in by a texted code', async () => {
     await envelope('modules/serviceUser/getCode', { form: { phone: '13800000000' }, session: {} })
-    const env = await envelope('modules/serviceUser/loginUserByCode', { form: { phone: '13800000000', code: MAIL_CODE }, session: {} })
+    const code = (await sentCode('13800000000', 'phone')) ?? ''
+    const env = await envelope('modules/serviceUser/loginUserByCode', { form: { phone: '13800000000', code }, session: {} })
     expect(env).toMatchObject({ code: 200, data: { phone: '13800000000', accessToken: expect.any(String) } })
+  })
+})
+
+describe('partner code look-up and binding', () => {
+  const lookUp = (code: unknown, session = single) => envelope('modules/serviceUser/appByCode', { method: 'GET', data: { code }, session })
+  const bind = (bindId: unknown, session = single) => envelope('modules/serviceUser/appBind', { method: 'GET', data: { bindId }, session })
+
+  it('answers the owner of a code with only what the binding screen shows', async () => {
+    const env = await lookUp(246810)
+    expect(env).toEqual({ code: 200, msg: '操作成功', data: { id: 1, name: '小满', avatar: '', code: 246810 } })
+  })
+
+  it.each([['an unknown code', 111111], ['no code', ''], ['a code that is no number', '24681x']])('refuses %s', async (_, code) => {
+    expect(await lookUp(code)).toEqual({ code: 500, msg: '该MivMiv码不存在' })
+  })
+
+  it('binds both accounts, so each one\'s detail names the other', async () => {
+    const partner = { token: 'demo-token-2', userId: '2' }
+    // Two accounts with no partner yet.
+    standIn.reset({ users: [{ id: 3, mail: 's@x', password: 'p', accessToken: 'demo-token-3', name: '一个人', code: 975310 }, { id: 2, mail: 'p@x', password: 'p', accessToken: 'demo-token-2', name: '阿远', code: 135790 }] })
+    expect(await bind(2)).toMatchObject({ code: 200 })
+    expect((await envelope('modules/serviceUser/appDetail', { method: 'GET', session: single })).data.bindUser).toMatchObject({ id: 2, name: '阿远' })
+    expect((await envelope('modules/serviceUser/appDetail', { method: 'GET', session: partner })).data.bindUser).toMatchObject({ id: 3 })
+  })
+
+  it.each([
+    ['oneself', 3, single, '不能绑定自己'],
+    ['an account that is already bound', 1, single, '对方已绑定另一半'],
+    ['anyone while bound', 3, demo, '你已绑定另一半'],
+    ['an account that does not exist', 999, single, '该用户不存在'],
+  ])('refuses to bind %s', async (_, bindId, session, msg) => {
+    expect(await bind(bindId, session)).toEqual({ code: 500, msg })
+  })
+
+  it('answers code 300 to a look-up or a binding without a session', async () => {
+    expect(await lookUp(246810, {} as typeof single)).toMatchObject({ code: 300 })
+    expect(await bind(1, {} as typeof single)).toMatchObject({ code: 300 })
   })
 })
 

@@ -1,0 +1,2 @@
+export { default } from './CodeInput.vue'
+export { default as CodeInput } from './CodeInput.vue'
