@@ -29,7 +29,7 @@ const urlOf = (s) => s.resolvedUrls.local[0]
 const subjects = {
   mivra: {
     url: urlOf(app),
-    firstContent: '.m-page--active[data-route="pages/index/index"][data-shows="1"]',
+    firstContent: '.m-page--active[data-route="pages/index/index"] .schedule-timeline__row',
     clickTab: (page) => page.getByRole('tab', { name: '我的' }).click(),
     tabShown: '.m-page--active[data-route="pages/nav/me"]',
   },
@@ -45,6 +45,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 
 async function measure(s) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript(() => window.localStorage.setItem('user', JSON.stringify({ id: 1, name: '小满', accessToken: 'demo-token-1' })))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })

@@ -7,6 +7,7 @@ import http from 'node:http'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
 import { workbook, XLSX_TYPE } from './xlsx.mjs'
+import { scheduleHandlers } from './handlers/schedule.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -91,6 +92,7 @@ function checkCode(state, key, code) {
 
 // Handlers of their own: sign-in, registration and the account.
 export const handlers = {
+  ...scheduleHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

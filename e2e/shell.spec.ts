@@ -1,4 +1,4 @@
-import { test, expect, activePage } from './fixtures'
+import { test, expect, activePage, seedStorage } from './fixtures'
 
 type ShellHandle = { navigateTo(url: string): Promise<void>; getCurrentPages(): { route: string }[] }
 declare global {
@@ -8,6 +8,9 @@ declare global {
 }
 
 const TABS = ['日程', '视图', '习惯', '专注', '我的']
+
+// Without a signed-in user the Schedule tab puts the login page in its place.
+test.beforeEach(({ page }) => seedStorage(page, { user: { id: 1, accessToken: 'demo-token-1' } }))
 
 test('a cold start opens the Schedule tab with the five tabs in order', async ({ page }) => {
   await page.goto('./')

@@ -1,0 +1,168 @@
+// Schedule items and their day logs on the stand-in: the days an item falls on, the day lists with
+// each item's log for the day, the day logs kept one per item and day, and the scoped deletions.
+// The app never computes occurrences; this is where they come from when it runs on the stand-in.
+
+const ok = (data = null) => ({ code: 200, msg: '操作成功', data })
+const refuse = (msg) => ({ code: 500, msg })
+const same = (a, b) => String(a) === String(b)
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** Days since 1970-01-01 of a day "YYYY-MM-DD", or null for anything else. */
+export function dayNumber(day) {
+  const m = DAY.exec(String(day ?? ''))
+  if (!m) return null
+  const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  const d = new Date(t)
+  // 2024-02-30 is no day.
+  if (d.getUTCMonth() !== Number(m[2]) - 1) return null
+  return t / 86400000
+}
+
+/** The day "YYYY-MM-DD" of a day number. */
+export function dayText(n) {
+  return new Date(n * 86400000).toISOString().slice(0, 10)
+}
+
+const listed = (text) =>
+  String(text ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => /^\d+$/.test(p))
+    .map(Number)
+
+/**
+ * Whether an item falls on a day: inside `startDate`..`endDate` (an empty end is open), not
+ * deleted for that day, and yielded by its rule: 0 on its start day, 1 every day, 2 on the listed
+ * weekdays (1 Sunday … 7 Saturday), 3 on the listed days of the month, 4 every N days counted
+ * from the start day.
+ */
+export function fallsOn(item, day) {
+  const n = dayNumber(day)
+  const start = dayNumber(item.startDate)
+  if (n === null || start === null || n < start) return false
+  const end = dayNumber(item.endDate)
+  if (end !== null && n > end) return false
+  if ((item.skipDays ?? []).includes(day)) return false
+  switch (Number(item.repeatType)) {
+    case 0:
+      return n === start
+    case 1:
+      return true
+    case 2:
+      return listed(item.repeatTime).includes(new Date(n * 86400000).getUTCDay() + 1)
+    case 3:
+      return listed(item.repeatTime).includes(new Date(n * 86400000).getUTCDate())
+    case 4: {
+      const every = Number(item.repeatTime)
+      return Number.isInteger(every) && every >= 1 && (n - start) % every === 0
+    }
+    default:
+      return false
+  }
+}
+
+const rows = (state, resource) => {
+  if (!state.tables.has(resource)) state.tables.set(resource, [])
+  return state.tables.get(resource)
+}
+
+const logOf = (state, scheduleId, day) => rows(state, 'scheduleLog').find((l) => same(l.scheduleId, scheduleId) && l.time === day) ?? null
+
+/** An item as a day list answers it: its stored fields (not the stand-in's own) and the day's log. */
+function onDay(state, item, day) {
+  const { skipDays: _skip, ...fields } = item
+  return { ...fields, scheduleLog: logOf(state, item.id, day) }
+}
+
+const byStart = (a, b) => String(a.startTime).localeCompare(String(b.startTime)) || a.id - b.id
+
+/** The items of a user that fall on a day, by start time, each with that day's log. */
+export function dayList(state, userId, day) {
+  return rows(state, 'schedule')
+    .filter((item) => same(item.userId, userId) && fallsOn(item, day))
+    .sort(byStart)
+    .map((item) => onDay(state, item, day))
+}
+
+function daysOfPeriod(first, last) {
+  const out = []
+  for (let n = first; n <= last; n++) out.push(dayText(n))
+  return out
+}
+
+/** The days of the Monday-to-Sunday week that holds a day. */
+export function weekDays(day) {
+  const n = dayNumber(day)
+  if (n === null) return []
+  const monday = n - ((new Date(n * 86400000).getUTCDay() + 6) % 7)
+  return daysOfPeriod(monday, monday + 6)
+}
+
+/** The days of the month that holds a day. */
+export function monthDays(day) {
+  const m = DAY.exec(String(day ?? ''))
+  if (!m) return []
+  const first = dayNumber(`${m[1]}-${m[2]}-01`)
+  const next = Date.UTC(Number(m[1]), Number(m[2]), 1) / 86400000
+  return daysOfPeriod(first, next - 1)
+}
+
+const periodList = (state, userId, days) => Object.fromEntries(days.map((d) => [d, dayList(state, userId, d)]))
+
+function ownItem(state, session, id) {
+  return rows(state, 'schedule').find((r) => same(r.id, id) && same(r.userId, session.id)) ?? null
+}
+
+export const scheduleHandlers = {
+  // The server knows the user by the session; a body's userId names the user's own id.
+  'schedule/appList': ({ state, session, params }) => ok(dayList(state, session.id, params.time)),
+  // The partner is found from the user, not from the body (which carries the user's own id).
+  'schedule/appOtherList': ({ state, session, params }) => ok(session.bindUserId ? dayList(state, session.bindUserId, params.time) : []),
+  'schedule/appWeekList': ({ state, session, params }) => ok(periodList(state, session.id, weekDays(params.time))),
+  'schedule/appMonthList': ({ state, session, params }) => ok(periodList(state, session.id, monthDays(params.time))),
+  'schedule/appDetailByDay': ({ state, session, params }) => {
+    const item = ownItem(state, session, params.id)
+    return item ? ok(onDay(state, item, params.day)) : refuse('数据不存在')
+  },
+
+  // One log per item and day: a second "create" for the same day changes the log already there.
+  'scheduleLog/appChange': ({ state, session, params }) => {
+    const logs = rows(state, 'scheduleLog')
+    const { id, ...fields } = params
+    if (id !== undefined && id !== null && id !== '') {
+      const log = logs.find((l) => same(l.id, id) && same(l.userId, session.id))
+      if (!log) return refuse('数据不存在')
+      return ok(Object.assign(log, fields, { id: log.id }))
+    }
+    if (!params.scheduleId || dayNumber(params.time) === null) return refuse('参数不正确')
+    const existing = logOf(state, params.scheduleId, params.time)
+    if (existing) return ok(Object.assign(existing, fields, { id: existing.id }))
+    const log = { id: state.nextId++, userId: session.id, status: 0, subInfo: '', ...fields }
+    logs.push(log)
+    return ok(log)
+  },
+
+  // 0 the occurrence on `time`, 1 it and every later one, 2 the item with all its logs.
+  'schedule/appDelete': ({ state, session, params }) => {
+    const item = ownItem(state, session, params.scheduleId)
+    if (!item) return refuse('数据不存在')
+    const day = params.time
+    const n = dayNumber(day)
+    const type = Number(params.type)
+    const logs = rows(state, 'scheduleLog')
+    const dropLogs = (keep) => state.tables.set('scheduleLog', logs.filter((l) => !same(l.scheduleId, item.id) || keep(l)))
+    if (type === 2) {
+      const items = rows(state, 'schedule')
+      items.splice(items.indexOf(item), 1)
+      dropLogs(() => false)
+    } else if (type === 1 && n !== null) {
+      item.endDate = dayText(n - 1)
+      dropLogs((l) => l.time < day)
+    } else if (type === 0 && n !== null) {
+      item.skipDays = [...(item.skipDays ?? []), day]
+      dropLogs((l) => l.time !== day)
+    } else return refuse('参数不正确')
+    return ok()
+  },
+}

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../server.mjs'
+import { fallsOn, monthDays, weekDays } from './schedule.mjs'
+
+const rule = (repeatType: number, repeatTime: string, startDate = '2024-03-01', endDate = '') => ({ repeatType, repeatTime, startDate, endDate })
+
+describe('the days an item falls on', () => {
+  it.each([
+    // rule · day · falls on it
+    ['once, on its start day', rule(0, '2024-03-01'), '2024-03-01', true],
+    ['once, the day after', rule(0, '2024-03-01'), '2024-03-02', false],
+    ['daily, any day of its range', rule(1, '2024-03-01'), '2024-07-19', true],
+    ['daily, before its start', rule(1, '2024-03-01'), '2024-02-29', false],
+    ['daily, on its last day', rule(1, '2024-03-01', '2024-03-01', '2024-03-10'), '2024-03-10', true],
+    ['daily, after its last day', rule(1, '2024-03-01', '2024-03-01', '2024-03-10'), '2024-03-11', false],
+    ['daily, with an open end given as null', { ...rule(1, ''), endDate: null }, '2030-01-01', true],
+    // 2024-03-04 is a Monday, 2024-03-10 a Sunday, 2024-03-09 a Saturday.
+    ['weekly Monday and Sunday, on a Monday', rule(2, '2,1'), '2024-03-04', true],
+    ['weekly Monday and Sunday, on a Sunday', rule(2, '2,1'), '2024-03-10', true],
+    ['weekly Monday and Sunday, on a Saturday', rule(2, '2,1'), '2024-03-09', false],
+    ['weekly Saturday, on a Saturday', rule(2, '7'), '2024-03-09', true],
+    ['monthly 1st and 15th, on the 15th', rule(3, '1,15'), '2024-04-15', true],
+    ['monthly 1st and 15th, on the 14th', rule(3, '1,15'), '2024-04-14', false],
+    ['monthly 31st, in a month of 30 days', rule(3, '31'), '2024-04-30', false],
+    ['every 3 days, on its start day', rule(4, '3'), '2024-03-01', true],
+    ['every 3 days, 3 days on', rule(4, '3'), '2024-03-04', true],
+    ['every 3 days, 2 days on', rule(4, '3'), '2024-03-03', false],
+    ['every 3 days, across a leap day', rule(4, '3', '2024-02-27'), '2024-03-01', true],
+    ['every 0 days', rule(4, '0'), '2024-03-01', false],
+    ['an unknown rule', rule(9, ''), '2024-03-01', false],
+    ['a day that is none', rule(1, ''), '2024-02-30', false],
+  ])('%s', (_, item, day, expected) => {
+    expect(fallsOn(item, day)).toBe(expected)
+  })
+
+  it('leaves out a day deleted on its own', () => {
+    expect(fallsOn({ ...rule(1, ''), skipDays: ['2024-03-05'] }, '2024-03-05')).toBe(false)
+  })
+
+  it('gives the Monday-to-Sunday week and the whole month of a day', () => {
+    expect(weekDays('2024-03-10')).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
+    expect(monthDays('2024-02-10')).toHaveLength(29)
+  })
+})
+
+describe('the schedule operations', () => {
+  let standIn: Awaited<ReturnType<typeof createStandIn>>
+  beforeAll(async () => {
+    standIn = await createStandIn()
+  })
+  afterAll(() => standIn.close())
+  beforeEach(() => standIn.reset())
+
+  const demo = { token: 'demo-token-1', userId: '1' }
+  const single = { token: 'demo-token-3', userId: '3' }
+
+  async function post(path: string, body: unknown, session: Record<string, string> = demo) {
+    const res = await fetch(`${standIn.url}/prod-api/modules/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...session }, body: JSON.stringify(body) })
+    return res.json()
+  }
+  const names = (env: { data: { name: string }[] }) => env.data.map((i) => i.name)
+
+  // 2024-03-04 is a Monday: the demo couple's daily items fall on it, and the user's weekly one.
+  it('lists the user\'s and the partner\'s items of a day, each with its log or null', async () => {
+    expect(names(await post('schedule/appList', { userId: 1, time: '2024-03-04' }))).toEqual(['晨跑', '健身'])
+    expect(names(await post('schedule/appList', { userId: 1, time: '2024-03-05' }))).toEqual(['晨跑'])
+    const other = await post('schedule/appOtherList', { userId: 1, time: '2024-03-10' })
+    expect(other.data.map((i: { name: string; scheduleLog: unknown }) => [i.name, i.scheduleLog])).toEqual([
+      ['买菜', null],
+      ['阅读', null],
+    ])
+    expect(await post('schedule/appOtherList', { userId: 3, time: '2024-03-10' }, single)).toMatchObject({ code: 200, data: [] })
+  })
+
+  it('keeps one log per item and day, attached only to that day', async () => {
+    const first = await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: '2024-03-04', status: 1 })
+    // A second first check of the same day (a tap sent twice) changes that log, it adds none.
+    await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: '2024-03-04', subInfo: '[]', status: 0 })
+    const day = await post('schedule/appList', { userId: 1, time: '2024-03-04' })
+    expect(day.data[0].scheduleLog).toMatchObject({ id: first.data.id, status: 0, subInfo: '[]' })
+    expect((await post('schedule/appList', { userId: 1, time: '2024-03-05' })).data[0].scheduleLog).toBeNull()
+
+    await post('scheduleLog/appChange', { id: first.data.id, status: 1 })
+    expect((await post('schedule/appList', { userId: 1, time: '2024-03-04' })).data[0].scheduleLog).toMatchObject({ status: 1, subInfo: '[]' })
+  })
+
+  it('refuses to change a log of another user', async () => {
+    const log = await post('scheduleLog/appChange', { scheduleId: 303, userId: 2, time: '2024-03-04', status: 1 }, { token: 'demo-token-2', userId: '2' })
+    expect(await post('scheduleLog/appChange', { id: log.data.id, status: 0 })).toMatchObject({ code: 500 })
+  })
+
+  it.each([
+    [0, ['2024-03-03', '2024-03-05']],
+    [1, ['2024-03-03']],
+    [2, []],
+  ])('deletes in scope %s from a day on', async (type, left) => {
+    await post('schedule/appDelete', { type, scheduleId: 301, time: '2024-03-04' })
+    const days = ['2024-03-03', '2024-03-04', '2024-03-05']
+    const lists = await Promise.all(days.map((time) => post('schedule/appList', { userId: 1, time })))
+    expect(days.filter((_, i) => names(lists[i]).includes('晨跑'))).toEqual(left)
+  })
+
+  it('answers a week as its seven days with that day\'s items', async () => {
+    const week = await post('schedule/appWeekList', { userId: 1, time: '2024-03-06' })
+    expect(Object.keys(week.data)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
+    expect(names({ data: week.data['2024-03-06'] })).toEqual(['晨跑', '健身'])
+  })
+})

@@ -1,0 +1,67 @@
+// The first screen's road: the signed-in demo user sees the day's items, ticks one off, looks at
+// another day of the week, and finds today again after a visit to another tab.
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, seedStorage, activePage } from './fixtures'
+
+// The demo account as a sign-in stores it (devserver/fixture.json). Its daily item is 晨跑; its
+// weekly item 健身 falls on Monday, Wednesday and Friday.
+const DEMO_USER = { id: 1, mail: 'demo@mivra.test', name: '小满', avatar: '', code: 246810, sex: 0, job: 1, birth: '1996-05-20', info: '', bindUserId: 2, accessToken: 'demo-token-1' }
+const WEEKLY_ON = [1, 3, 5]
+
+interface LoggedRequest {
+  path: string
+  params: Record<string, unknown>
+}
+
+async function changesOf(request: APIRequestContext, standInUrl: string, scheduleId: number) {
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
+  return log.filter((r) => r.path === 'modules/scheduleLog/appChange' && r.params.scheduleId === scheduleId).map((r) => r.params)
+}
+
+test('the demo user ticks off a daily item today and finds it open on another day of the week', async ({ page, request, standInUrl }) => {
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./')
+  const tab = activePage(page)
+  await expect(tab).toHaveAttribute('data-route', 'pages/index/index')
+
+  // Today and another day of the same Monday-to-Sunday week on which the weekly item does the opposite.
+  const days = await page.evaluate(() => {
+    const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const now = new Date()
+    const weekday = now.getDay()
+    const shift = weekday === 6 ? -1 : weekday === 0 ? -2 : 1
+    const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift)
+    return { today: text(now), todayWeekday: weekday, other: text(other), otherWeekday: other.getDay() }
+  })
+  const rowNamed = (name: string) => tab.locator('.schedule-timeline__row', { hasText: name })
+  const daily = rowNamed('晨跑')
+  const weekly = rowNamed('健身')
+  const dailyCheck = tab.getByRole('checkbox', { name: '晨跑' })
+
+  await expect(tab.locator('.bar__title')).toHaveText(`${days.today.slice(0, 4)}年 ${days.today.slice(5, 7)}月`)
+  await expect(daily).toBeVisible()
+  await expect(weekly).toHaveCount(WEEKLY_ON.includes(days.todayWeekday) ? 1 : 0)
+  await expect(dailyCheck).toHaveAttribute('aria-checked', 'false')
+
+  await dailyCheck.click()
+  await expect(dailyCheck).toHaveAttribute('aria-checked', 'true')
+  await expect(daily).toHaveClass(/is-done/)
+  expect(await changesOf(request, standInUrl, 301)).toEqual([{ scheduleId: 301, userId: 1, time: days.today, status: 1 }])
+
+  await tab.locator(`.m-week-month-calendar__day[data-date="${days.other}"]`).click()
+  await expect(weekly).toHaveCount(WEEKLY_ON.includes(days.otherWeekday) ? 1 : 0)
+  await expect(dailyCheck).toHaveAttribute('aria-checked', 'false')
+  await expect(daily).not.toHaveClass(/is-done/)
+  await expect(tab.getByRole('button', { name: '今天' })).toBeVisible()
+
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/nav/me')
+  await page.getByRole('tab', { name: '日程' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  // Each show starts again from today, in the strip as in the list.
+  await expect(tab.locator(`.m-week-month-calendar__day[data-date="${days.today}"]`)).toHaveClass(/--selected/)
+  await expect(weekly).toHaveCount(WEEKLY_ON.includes(days.todayWeekday) ? 1 : 0)
+  await expect(dailyCheck).toHaveAttribute('aria-checked', 'true')
+  await expect(tab.getByRole('button', { name: '今天' })).toHaveCount(0)
+})

@@ -1,0 +1,22 @@
+// What a row or card of a day item shows, read once per item from the item and its day log.
+import { clockText, controlFilled, durationText, isDone, shownEmoji, subTaskStates, type DayItem } from '@/features/schedule'
+
+/** The grey of a done item's node and of the partner's done sub-tasks. */
+export const DONE_GREY = '#D1D5DB'
+
+export function itemView(item: DayItem) {
+  const done = isDone(item)
+  return {
+    item,
+    done,
+    /** The completion control: the filled disc whenever the day's log says anything but 0. */
+    filled: controlFilled(item),
+    emoji: shownEmoji(item),
+    start: clockText(item.startTime),
+    end: clockText(item.endTime),
+    minutes: durationText(item.duration),
+    subs: subTaskStates(item).map((s) => ({ name: s.name, done: s.status === 1 })),
+  }
+}
+
+export type ItemView = ReturnType<typeof itemView>
