@@ -7,6 +7,7 @@ import http from 'node:http'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
 import { workbook, XLSX_TYPE } from './xlsx.mjs'
+import { meHandlers } from './handlers/me.mjs'
 import { scheduleHandlers } from './handlers/schedule.mjs'
 
 const PREFIX = '/prod-api/'
@@ -92,6 +93,7 @@ function checkCode(state, key, code) {
 
 // Handlers of their own: sign-in, registration and the account.
 export const handlers = {
+  ...meHandlers,
   ...scheduleHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)

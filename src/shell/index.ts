@@ -56,3 +56,5 @@ export { saveDataUrlToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type Al
 export * from './transfer'
 export * from './document'
 export * from './signin'
+export * from './image'
+export * from './openUrl'

@@ -1,0 +1,1 @@
+export { default, default as ConfirmTick } from './ConfirmTick.vue'

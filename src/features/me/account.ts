@@ -1,0 +1,89 @@
+// The account's server calls of the profile screens, each resolving with what the screen shows.
+import { api, isOk, uploadSinglePicture, uploadPicture, imageField, replyReference, type Envelope } from '@/api'
+import { clearSession } from '@/features/account/session'
+import { reportIssue } from './rules'
+
+/** How a save or an account action ended: done, or refused with the text to show. */
+export type Outcome = { ok: true } | { ok: false; message: string | null }
+
+/**
+ * An answer that is no success: the server's `msg`, else the screen's own text. Without an envelope
+ * the HTTP wrapper has said what went wrong, so the screen adds nothing (message null).
+ */
+export function outcomeOf(env: Envelope | null, fallback: string): Outcome {
+  if (isOk(env)) return { ok: true }
+  if (!env) return { ok: false, message: null }
+  return { ok: false, message: env.msg || fallback }
+}
+
+/** "保存" of the profile page. */
+export async function saveProfile(body: Record<string, unknown>): Promise<Outcome> {
+  return outcomeOf(await api.updateUser(body), '保存失败')
+}
+
+/** The cropped picture's file name, by its type; the stand-in and the server keep the extension. */
+function pictureName(picture: Blob): string {
+  return picture.type === 'image/png' ? 'avatar.png' : 'avatar.jpg'
+}
+
+/**
+ * The avatar page's save: the cropped picture goes up alone, and the reference the upload answers
+ * becomes the account's avatar. True only when the account has taken it.
+ */
+export async function saveAvatar(userId: number | string, picture: Blob): Promise<boolean> {
+  const fileName = await uploadSinglePicture(picture, { fileName: pictureName(picture) })
+  if (!fileName) return false
+  return isOk(await api.updateUser({ id: userId, avatar: fileName }))
+}
+
+/** Deletes the account; on success the session ends on the phone too. */
+export async function deleteAccount(userId: number | string): Promise<Outcome> {
+  const outcome = outcomeOf(await api.deleteUser({}, userId), '注销失败')
+  if (outcome.ok) clearSession()
+  return outcome
+}
+
+/** Dissolves the binding; the server signs both sides out of it, and the phone ends the session. */
+export async function unbindPartner(): Promise<Outcome> {
+  const outcome = outcomeOf(await api.userAppUnBind(), '解除失败')
+  if (outcome.ok) clearSession()
+  return outcome
+}
+
+/** Signing out tells the server nothing: the phone forgets the session. */
+export function signOut(): void {
+  clearSession()
+}
+
+export interface ReportPicture {
+  /** Where the form shows it from. */
+  path: string
+  file: Blob
+}
+
+export type ReportOutcome = { ok: true } | { ok: false; message: string }
+
+/**
+ * Sends a report through the feedback operation. Pictures go up one by one with the fields of the
+ * feedback form; `uploaded` keeps each picture's reference, so a second try after a failure sends
+ * only what did not go up.
+ */
+export async function sendReport(
+  input: { userId: number | string; reason: string; description: string; pictures: ReportPicture[] },
+  uploaded: Map<string, string>,
+): Promise<ReportOutcome> {
+  for (const p of input.pictures) {
+    if (uploaded.has(p.path)) continue
+    const reference = replyReference(await uploadPicture(p.file, { kind: 'control', image: imageField(p.file) }))
+    if (!reference) return { ok: false, message: '图片上传失败，请重试' }
+    uploaded.set(p.path, reference)
+  }
+  const env = await api.updateUserSuggest({
+    userId: input.userId,
+    issue: reportIssue(input.reason, input.description),
+    contact: '',
+    images: input.pictures.map((p) => uploaded.get(p.path)).join(','),
+  })
+  if (isOk(env)) return { ok: true }
+  return { ok: false, message: env ? '提交失败，请重试' : '网络错误，请重试' }
+}
