@@ -7,6 +7,7 @@ import http from 'node:http'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
 import { workbook, XLSX_TYPE } from './xlsx.mjs'
+import { settingsHandlers } from './handlers/settings.mjs'
 import { meHandlers } from './handlers/me.mjs'
 import { scheduleHandlers } from './handlers/schedule.mjs'
 
@@ -37,6 +38,7 @@ const OPEN = new Set([
   'serviceUser/loginUserByCode',
   'commonInfo/appList',
   'icon/appList',
+  'about/appList',
 ])
 
 const ok = (data = null, extra = {}) => ({ code: 200, msg: '操作成功', data, ...extra })
@@ -93,6 +95,7 @@ function checkCode(state, key, code) {
 
 // Handlers of their own: sign-in, registration and the account.
 export const handlers = {
+  ...settingsHandlers,
   ...meHandlers,
   ...scheduleHandlers,
   'serviceUser/loginMail': ({ state, params }) => {

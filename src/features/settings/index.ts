@@ -1,0 +1,6 @@
+export * from './about'
+export * from './feature'
+export * from './notice'
+export * from './richText'
+export * from './userSet'
+export * from './version'

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+// jsdom, as the manual and the agreements go through the sanitiser, which happy-dom cannot run.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { getCurrentPages, isLoadingShown, removeStorageSync, showToast } from '@/shell'
+import { globalData } from '@/common/globals'
+import { apiUrl, useMockServer } from '../../../../test/server'
+import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast) }
+})
+
+const { server, seen } = useMockServer()
+const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+
+const feature = (id: number, status: number, name = `功能${id}`) => ({ id, name, status, image: `upload/f${id}.png`, icon: 'tn-icon-star', userFeature: null })
+
+function catalogueServer(list: unknown[]) {
+  server.use(http.post(apiUrl('modules/feature/appList'), () => HttpResponse.json({ code: 200, msg: '', data: list })))
+}
+
+beforeEach(() => {
+  signIn()
+  vi.mocked(showToast).mockClear()
+})
+afterEach(closeApp)
+
+describe('the manual list', () => {
+  it('lists the features with a manual entry, in the server order, and asks without a user', async () => {
+    catalogueServer([feature(3, 0, '打卡'), feature(4, 1), feature(5, 0, 'A&B #1')])
+    server.use(http.get(apiUrl('modules/feature/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: { content: '' } })))
+    const { screen } = await openScreens('/pages/me/userManualList')
+    await afterLoad()
+    expect(seen.map((r) => [r.path, r.body])).toEqual([['modules/feature/appList', '{}']])
+    seen.length = 0
+    expect(screen().findAll('.manual-list__name').map((n) => n.text())).toEqual(['打卡', 'A&B #1'])
+    expect(screen().find('.manual-list__picture').attributes('src')).toBe(`${globalData.url}upload/f3.png`)
+    expect(screen().text()).toContain('如有疑问，欢迎随时联系客服')
+    await tap(screen(), 'A&B #1')
+    expect(stack().at(-1)).toBe('pages/me/userManual')
+    expect(getCurrentPages().at(-1)!.options).toEqual({ name: 'A&B #1', id: '5' })
+  })
+
+  it('shows neither rows nor the empty state when every entry is hidden', async () => {
+    catalogueServer([feature(4, 1), feature(6, 2)])
+    const { screen } = await openScreens('/pages/me/userManualList')
+    await afterLoad()
+    expect(screen().findAll('.manual-list__row')).toHaveLength(0)
+    expect(screen().text()).not.toContain('暂无手册内容')
+    expect(screen().text()).toContain('如有疑问，欢迎随时联系客服')
+  })
+
+  it('shows the empty state for an empty catalogue', async () => {
+    catalogueServer([])
+    const { screen } = await openScreens('/pages/me/userManualList')
+    await afterLoad()
+    expect(screen().text()).toContain('暂无手册内容')
+  })
+
+  it('shows its own loading indicator while it asks, and says so when no answer came', async () => {
+    server.use(
+      http.post(apiUrl('modules/feature/appList'), async () => {
+        await delay(100)
+        return HttpResponse.error()
+      }),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openScreens('/pages/me/userManualList')
+    await afterLoad(250)
+    expect(isLoadingShown()).toBe(true)
+    await afterLoad(120)
+    expect(isLoadingShown()).toBe(false)
+    expect(toasts().at(-1)).toBe('加载失败')
+  })
+})
+
+describe('the manual page', () => {
+  it('shows the feature\'s manual styled for reading and sanitised', async () => {
+    server.use(
+      http.get(apiUrl('modules/feature/appDetail'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { content: '<h1>开始</h1><p>正文</p><p class="x">说明</p><img src="https://cdn.test/1.png" onerror="window.hacked=1">' },
+        }),
+      ),
+    )
+    const { screen } = await openScreens(`/pages/me/userManual?name=${encodeURIComponent('打卡 & 习惯')}&id=3`)
+    await settle()
+    expect(seen.map((r) => [r.path, r.query])).toEqual([['modules/feature/appDetail', { id: '3' }]])
+    expect(screen().find('.m-navbar__title').text()).toBe('打卡 & 习惯')
+    const body = screen().find('.m-safe-html')
+    expect(body.find('h1').attributes('style')).toContain('color:#FF6B9D')
+    expect(body.find('p').attributes('style')).toContain('line-height:1.8')
+    expect(body.find('p.x').attributes('style')).toBeUndefined()
+    expect(body.find('img').attributes()).toMatchObject({ src: 'https://cdn.test/1.png', style: expect.stringContaining('border-radius') })
+    expect(body.html()).not.toContain('onerror')
+  })
+
+  it('is titled 详情 without a name', async () => {
+    server.use(http.get(apiUrl('modules/feature/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: { content: '' } })))
+    const { screen } = await openScreens('/pages/me/userManual?id=3')
+    expect(screen().find('.m-navbar__title').text()).toBe('详情')
+  })
+
+  it.each([
+    ['a refusal', '加载失败', () => HttpResponse.json({ code: 500, msg: '无' })],
+    ['no answer', '网络错误', () => HttpResponse.error()],
+  ])('after %s says %s', async (_, message, answer) => {
+    server.use(http.get(apiUrl('modules/feature/appDetail'), answer))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openScreens('/pages/me/userManual?id=3&name=x')
+    await afterLoad(20)
+    expect(toasts().at(-1)).toBe(message)
+    expect(isLoadingShown()).toBe(false)
+  })
+})
+
+describe('the agreement page', () => {
+  const about = { userProtocol: '<p>用户协议正文<img src="https://cdn.test/a.png"></p>', privacyPolicy: '<p>隐私政策正文</p><script>window.hacked=1</script>' }
+
+  it.each([
+    ['1', '用户协议', '用户协议正文'],
+    ['2', '隐私政策', '隐私政策正文'],
+    ['x', '隐私政策', '隐私政策正文'],
+  ])('for type %s shows %s', async (type, title, text) => {
+    server.use(http.post(apiUrl('modules/about/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [about] })))
+    removeStorageSync('user')
+    const { screen } = await openScreens(`/pages/me/agreement?type=${type}`)
+    await settle()
+    expect(seen.map((r) => JSON.parse(r.body))).toEqual([{ type }])
+    expect(screen().find('.agreement__title').text()).toBe(title)
+    expect(screen().find('.m-safe-html').text()).toBe(text)
+    expect(screen().find('.m-safe-html').html()).not.toContain('script')
+    expect(stack()).toEqual(['pages/nav/me', 'pages/me/agreement'])
+  })
+
+  it('keeps pictures of the agreement within the width', async () => {
+    server.use(http.post(apiUrl('modules/about/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [about] })))
+    const { screen } = await openScreens('/pages/me/agreement?type=1')
+    await settle()
+    expect(screen().find('.m-safe-html img').attributes('style')).toContain('max-width:100%')
+  })
+})
