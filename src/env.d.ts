@@ -16,6 +16,9 @@ declare module 'vue' {
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_UPLOAD_TOKEN?: string
+  readonly VITE_CALENDAR_ACCOUNT?: string
+  readonly VITE_ANDROID_PACKAGE_ID?: string
+  readonly VITE_APP_STORE_ID?: string
   /** "1" in the test build that carries the harness screens. */
   readonly VITE_HARNESS?: string
 }

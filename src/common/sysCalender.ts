@@ -15,7 +15,7 @@ import { getWeekByCalendar, type MatterRepeat } from './mytime'
 
 const APP_CALENDAR = 'klv'
 /** The calendar account (`account_name` and `ownerAccount` of the app's calendar): VITE_CALENDAR_ACCOUNT, else "klv". */
-export const CALENDAR_ACCOUNT: string = (import.meta.env.VITE_CALENDAR_ACCOUNT as string | undefined) || APP_CALENDAR
+export const CALENDAR_ACCOUNT: string = import.meta.env.VITE_CALENDAR_ACCOUNT || APP_CALENDAR
 /** The wait before an add touches the calendar. */
 const ADD_DELAY_MS = 1000
 

@@ -135,8 +135,8 @@ export function reportIssue(reason: string, description: string): string {
 
 /** The app's ids in the two stores: settings of the build, with the app's own defaults. */
 export const STORE_IDS = {
-  android: (import.meta.env.VITE_ANDROID_PACKAGE_ID as string | undefined) || 'com.mivra.app',
-  appStore: (import.meta.env.VITE_APP_STORE_ID as string | undefined) || '0000000000',
+  android: import.meta.env.VITE_ANDROID_PACKAGE_ID || 'com.mivra.app',
+  appStore: import.meta.env.VITE_APP_STORE_ID || '0000000000',
 }
 
 /** The app's page in the app market: Android's market link, else the China App Store page. */
