@@ -4,6 +4,8 @@
 // registration requests, the account detail and the upload have handlers of their own. A feature that
 // needs a derived value from the server adds a handler to `handlers`, keyed "<resource>/<action>".
 import http from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, normalize } from 'node:path'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
 import { workbook, XLSX_TYPE } from './xlsx.mjs'
@@ -294,6 +296,22 @@ const fileAnswers = {
   },
 }
 
+const STATIC_ROOT = new URL('../public/', import.meta.url)
+const STATIC_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml' }
+
+async function sendStatic(res, rest) {
+  const path = normalize(rest)
+  const type = STATIC_TYPES[extname(path).toLowerCase()]
+  if (path.startsWith('..') || !type) return send(res, 404, { code: 404, msg: 'not found' })
+  try {
+    const data = await readFile(new URL(path, STATIC_ROOT))
+    res.writeHead(200, { 'content-type': type })
+    res.end(data)
+  } catch {
+    send(res, 404, { code: 404, msg: 'not found' })
+  }
+}
+
 function sendFile(res, file) {
   res.writeHead(200, {
     'content-type': file.type,
@@ -343,6 +361,8 @@ async function serve(state, req, res, reset) {
     res.writeHead(200, { 'content-type': file.type })
     return res.end(file.data)
   }
+  // Pictures the seed data names by the app's own paths ("/static/…"), served from public/.
+  if (req.method === 'GET' && rest.startsWith('static/')) return sendStatic(res, rest)
   const body = await readBody(req)
   if (rest === 'common/upload' && req.method === 'POST') return send(res, 200, upload(state, body, req.headers['content-type']))
 

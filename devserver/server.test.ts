@@ -322,3 +322,18 @@ describe('transport', () => {
     expect(names(await envelope('modules/todo/appList', { session: { token: 't7', userId: '7' } }))).toEqual(['只有一条'])
   })
 })
+
+describe('the app\'s own pictures', () => {
+  it('serves what the seed names below /static/ and nothing outside public/', async () => {
+    const standIn = await createStandIn({ port: 0 })
+    try {
+      const picture = await fetch(`${standIn.url}/prod-api//static/tarbar/dakah.png`)
+      expect(picture.status).toBe(200)
+      expect(picture.headers.get('content-type')).toBe('image/png')
+      expect((await fetch(`${standIn.url}/prod-api/static/../package.json`)).status).toBe(404)
+      expect((await fetch(`${standIn.url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
+    } finally {
+      await standIn.close()
+    }
+  })
+})

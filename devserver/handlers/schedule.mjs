@@ -69,11 +69,22 @@ const rows = (state, resource) => {
 
 const logOf = (state, scheduleId, day) => rows(state, 'scheduleLog').find((l) => same(l.scheduleId, scheduleId) && l.time === day) ?? null
 
-/** An item as a day list answers it: its stored fields (not the stand-in's own) and the day's log. */
-function onDay(state, item, day) {
-  const { skipDays: _skip, ...fields } = item
-  return { ...fields, scheduleLog: logOf(state, item.id, day) }
+// What a change of one occurrence may change: how the block looks and lasts, not which days it falls on.
+const OCCURRENCE_FIELDS = ['name', 'color', 'icon', 'startTime', 'endTime', 'duration', 'subInfo', 'personType', 'emoji1', 'emoji2']
+
+/** The stored fields of an item without the stand-in's own bookkeeping. */
+function stored(item) {
+  const { skipDays: _skip, overrides: _over, ...fields } = item
+  return fields
 }
+
+/** An item as a day list answers it: its fields as changed for that day, and the day's log. */
+function onDay(state, item, day) {
+  return { ...stored(item), ...(item.overrides?.[day] ?? {}), scheduleLog: logOf(state, item.id, day) }
+}
+
+const pick = (params, keys) => Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]))
+const RECORD_FIELDS = [...OCCURRENCE_FIELDS, 'repeatType', 'repeatTime', 'startDate', 'endDate']
 
 const byStart = (a, b) => String(a.startTime).localeCompare(String(b.startTime)) || a.id - b.id
 
@@ -124,6 +135,52 @@ export const scheduleHandlers = {
   'schedule/appDetailByDay': ({ state, session, params }) => {
     const item = ownItem(state, session, params.id)
     return item ? ok(onDay(state, item, params.day)) : refuse('数据不存在')
+  },
+
+  'schedule/appDetail': ({ state, session, params }) => {
+    const item = ownItem(state, session, params.id)
+    return item ? ok(stored(item)) : refuse('数据不存在')
+  },
+
+  // The whole item changes, on every day, including days changed on their own before.
+  'schedule/appUpdate': ({ state, session, params }) => {
+    const item = ownItem(state, session, params.id)
+    if (!item) return refuse('数据不存在')
+    Object.assign(item, pick(params, RECORD_FIELDS), { overrides: {} })
+    return ok()
+  },
+
+  // Only the occurrence on `time` changes; the item keeps its id, so the day detail and the lists
+  // show the change on that day alone.
+  'schedule/appUpdateOne': ({ state, session, params }) => {
+    const item = ownItem(state, session, params.id)
+    if (!item) return refuse('数据不存在')
+    if (!fallsOn(item, params.time)) return refuse('该日没有此日程')
+    item.overrides = { ...item.overrides, [params.time]: { ...item.overrides?.[params.time], ...pick(params, OCCURRENCE_FIELDS) } }
+    return ok()
+  },
+
+  // The occurrence on `time` and every later one change. The earlier days stay as they were, as an
+  // item of their own with their logs, so the id the app holds keeps naming the day it edited.
+  'schedule/appUpdateFuture': ({ state, session, params }) => {
+    const item = ownItem(state, session, params.id)
+    if (!item) return refuse('数据不存在')
+    const n = dayNumber(params.time)
+    if (n === null) return refuse('参数不正确')
+    const fields = pick(params, RECORD_FIELDS)
+    if (n > dayNumber(item.startDate)) {
+      const before = (day) => day < params.time
+      const past = { ...item, id: state.nextId++, endDate: dayText(n - 1) }
+      past.skipDays = (item.skipDays ?? []).filter(before)
+      past.overrides = Object.fromEntries(Object.entries(item.overrides ?? {}).filter(([d]) => before(d)))
+      rows(state, 'schedule').push(past)
+      for (const log of rows(state, 'scheduleLog')) if (same(log.scheduleId, item.id) && before(log.time)) log.scheduleId = past.id
+      fields.startDate = params.time
+    }
+    Object.assign(item, fields)
+    item.skipDays = (item.skipDays ?? []).filter((d) => d >= params.time)
+    item.overrides = {}
+    return ok()
   },
 
   // One log per item and day: a second "create" for the same day changes the log already there.

@@ -59,6 +59,10 @@ describe('the schedule operations', () => {
     const res = await fetch(`${standIn.url}/prod-api/modules/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...session }, body: JSON.stringify(body) })
     return res.json()
   }
+  async function get(path: string, query: Record<string, string>, session: Record<string, string> = demo) {
+    const res = await fetch(`${standIn.url}/prod-api/modules/${path}?${new URLSearchParams(query)}`, { headers: session })
+    return res.json()
+  }
   const names = (env: { data: { name: string }[] }) => env.data.map((i) => i.name)
 
   // 2024-03-04 is a Monday: the demo couple's daily items fall on it, and the user's weekly one.
@@ -99,6 +103,37 @@ describe('the schedule operations', () => {
     const days = ['2024-03-03', '2024-03-04', '2024-03-05']
     const lists = await Promise.all(days.map((time) => post('schedule/appList', { userId: 1, time })))
     expect(days.filter((_, i) => names(lists[i]).includes('晨跑'))).toEqual(left)
+  })
+
+  describe('changes in a scope', () => {
+    const days = ['2024-03-03', '2024-03-04', '2024-03-05']
+    const namesOn = async () => Promise.all(days.map(async (time) => (await post('schedule/appList', { userId: 1, time })).data.find((i: { startTime: string }) => i.startTime === '07:00:00')?.name ?? null))
+    const detail = async (day: string) => (await get('schedule/appDetailByDay', { id: '301', day })).data
+
+    it.each([
+      ['updateOne', 'schedule/appUpdateOne', ['晨跑', '夜跑', '晨跑']],
+      ['updateFuture', 'schedule/appUpdateFuture', ['晨跑', '夜跑', '夜跑']],
+      ['update', 'schedule/appUpdate', ['夜跑', '夜跑', '夜跑']],
+    ])('%s renames the days it reaches and keeps the id on the edited day', async (_, path, expected) => {
+      await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: '2024-03-03', status: 1 })
+      expect(await post(path, { id: 301, name: '夜跑', time: '2024-03-04', repeatType: 1, repeatTime: '2024-01-01', startDate: '2024-01-01', endDate: '' })).toMatchObject({ code: 200 })
+      expect(await namesOn()).toEqual(expected)
+      expect((await detail('2024-03-04')).name).toBe('夜跑')
+      // The earlier day keeps its log whichever item it now belongs to.
+      const before = (await post('schedule/appList', { userId: 1, time: '2024-03-03' })).data.find((i: { startTime: string }) => i.startTime === '07:00:00')
+      expect(before.scheduleLog).toMatchObject({ status: 1 })
+    })
+
+    it('answers the stored item without the stand-in\'s own fields', async () => {
+      await post('schedule/appUpdateOne', { id: 301, name: '夜跑', time: '2024-03-04' })
+      const item = (await get('schedule/appDetail', { id: '301' })).data
+      expect(item).toMatchObject({ id: 301, name: '晨跑' })
+      expect(item).not.toHaveProperty('overrides')
+    })
+
+    it('refuses a change of a day the item does not fall on', async () => {
+      expect(await post('schedule/appUpdateOne', { id: 302, name: 'x', time: '2024-03-05' })).toMatchObject({ code: 500 })
+    })
   })
 
   it('answers a week as its seven days with that day\'s items', async () => {

@@ -15,3 +15,13 @@ export function newItemUrl(userId: Id, day: string): string {
 
 export const MANAGER_URL = '/pages/habit/habits'
 export const REVIEW_URL = '/pages/nav/replay'
+
+/** The editor for an item: to change it, or with `copy` to start a new item from its fields. */
+export function editItemUrl(userId: Id, day: string, id: Id, copy = false): string {
+  return `/pages/habit/addHabit?userId=${q(userId)}&time=${q(day)}&id=${q(id)}${copy ? '&copystatus=1' : ''}`
+}
+
+/** The count-up timer (`timeHaveBack`) or the manual time entry (`timeRecord`) for an item of a day. */
+export function timerUrl(page: 'timeHaveBack' | 'timeRecord', item: unknown): string {
+  return `/pages/time/${page}?item=${encodeURIComponent(JSON.stringify(item))}`
+}

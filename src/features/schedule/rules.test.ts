@@ -199,10 +199,10 @@ describe('answers', () => {
     expect(toDayItems(data)).toEqual([])
   })
 
-  it('takes the day detail log from scheduleLogs when scheduleLog is missing', () => {
+  it('takes the day detail log from scheduleLogs when scheduleLog is missing, only the one of that day', () => {
     const logs = [log({ id: 1, time: '2024-03-04' }), log({ id: 2, time: '2024-03-05' })]
     expect(dayLogOf({ scheduleLog: null, scheduleLogs: logs }, '2024-03-05')?.id).toBe(2)
-    expect(dayLogOf({ scheduleLog: null, scheduleLogs: logs }, '2024-03-09')?.id).toBe(1)
+    expect(dayLogOf({ scheduleLog: null, scheduleLogs: logs }, '2024-03-09')).toBeNull()
     expect(dayLogOf({ scheduleLog: null, scheduleLogs: [] }, '2024-03-05')).toBeNull()
   })
 })

@@ -51,12 +51,11 @@ export function toDayItems(data: unknown): DayItem[] {
 
 /**
  * The log of the day detail's answer: its `scheduleLog`, else from `scheduleLogs` the one of that
- * day, else the list's first.
+ * day. Another day's log is never taken for it: a tick would then change that other day.
  */
 export function dayLogOf(item: Pick<DayItem, 'scheduleLog' | 'scheduleLogs'>, day: string): ScheduleLog | null {
   if (item.scheduleLog) return item.scheduleLog
-  const logs = item.scheduleLogs ?? []
-  return logs.find((l) => l.time === day) ?? logs[0] ?? null
+  return (item.scheduleLogs ?? []).find((l) => l.time === day) ?? null
 }
 
 // ---- done states ----------------------------------------------------------------------------

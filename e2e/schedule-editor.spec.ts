@@ -1,0 +1,90 @@
+// The road of one schedule item: made weekly from the Schedule tab, found on its weekdays, completed
+// on its day detail, renamed for one day only, and deleted from that day on.
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, seedStorage, activePage } from './fixtures'
+
+const DEMO_USER = { id: 1, mail: 'demo@mivra.test', name: '小满', avatar: '', code: 246810, sex: 0, job: 1, birth: '1996-05-20', info: '', bindUserId: 2, accessToken: 'demo-token-1' }
+// Wednesday 6 March 2024, in the day wherever the browser's clock stands; the item falls on Wednesdays and Fridays.
+const NOW = new Date(2024, 2, 6, 10, 0)
+const WED = '2024-03-06'
+const THU = '2024-03-07'
+const FRI = '2024-03-08'
+
+interface LoggedRequest {
+  path: string
+  params: Record<string, unknown>
+}
+
+async function sentTo(request: APIRequestContext, standInUrl: string, path: string) {
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
+  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+}
+
+test('a weekly item is made, completed, renamed for one day and deleted from that day on', async ({ page, request, standInUrl }) => {
+  await page.clock.setFixedTime(NOW)
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./')
+  const tab = activePage(page)
+  await expect(tab).toHaveAttribute('data-route', 'pages/index/index')
+  const row = (name: string) => tab.locator('.schedule-timeline__row', { hasText: name })
+  const pickDay = (day: string) => tab.locator(`.m-week-month-calendar__day[data-date="${day}"]`).click()
+
+  // Make it.
+  // The add button bobs without end, so it never holds still for a pointer click.
+  await tab.locator('.m-suspen-button').dispatchEvent('click')
+  const editor = activePage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/habit/addHabit')
+  await expect(editor.locator('.editor__title')).toHaveText('📅 添加日程')
+  await editor.getByPlaceholder('请输入日程名称').fill('读书')
+  await editor.locator('.editor__repeat', { hasText: '每周' }).click()
+  await page.locator('.editor__weekday', { hasText: '周三' }).click()
+  await page.locator('.editor__weekday', { hasText: '周五' }).click()
+  await page.locator('.dialog__head button', { hasText: '确定' }).first().click()
+  await expect(editor.locator('.editor__rule')).toHaveText('每周三、周五')
+  await editor.getByRole('button', { name: '保存' }).click()
+
+  await expect(tab).toHaveAttribute('data-route', 'pages/index/index')
+  const [added] = await sentTo(request, standInUrl, 'schedule/appAdd')
+  expect(added).toMatchObject({ userId: '1', name: '读书', repeatType: 2, repeatTime: '4,6', startDate: WED, endDate: '', duration: 15 })
+
+  // Its weekdays.
+  await expect(row('读书')).toHaveCount(1)
+  await pickDay(THU)
+  await expect(row('读书')).toHaveCount(0)
+  await pickDay(FRI)
+  await expect(row('读书')).toHaveCount(1)
+  await pickDay(WED)
+
+  // Complete it on its day detail.
+  await row('读书').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/habit/habitDetail')
+  await expect(detail.locator('.main-card__name')).toContainText('读书')
+  await detail.getByRole('button', { name: '完成日程' }).click()
+  await expect(detail.getByRole('button', { name: '取消完成' })).toBeVisible()
+  await expect(detail.locator('.main-card__status')).toHaveText('已完成')
+
+  // Rename this day only.
+  await detail.locator('.quick__button', { hasText: '编辑' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/addHabit')
+  await expect(activePage(page).locator('.editor__title')).toHaveText('📝 编辑日程')
+  await expect(activePage(page).getByPlaceholder('请输入日程名称')).toHaveValue('读书')
+  await activePage(page).getByPlaceholder('请输入日程名称').fill('读好书')
+  await activePage(page).getByRole('button', { name: '保存' }).click()
+  await page.locator('.scope__option', { hasText: '仅更新当前任务' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/habitDetail')
+  await expect(detail.locator('.main-card__name')).toContainText('读好书')
+  const [changed] = await sentTo(request, standInUrl, 'schedule/appUpdateOne')
+  expect(changed).toMatchObject({ id: expect.any(Number), name: '读好书', time: WED })
+
+  // Delete it from this day on.
+  await detail.locator('.quick__button', { hasText: '删除' }).click()
+  await page.locator('.delete-sheet__option', { hasText: '删除未来所有' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(row('读好书')).toHaveCount(0)
+  await expect(row('读书')).toHaveCount(0)
+  await pickDay(FRI)
+  await expect(row('读书')).toHaveCount(0)
+  const deletes = await sentTo(request, standInUrl, 'schedule/appDelete')
+  expect(deletes.at(-1)).toMatchObject({ type: 1, time: WED })
+})
