@@ -14,8 +14,9 @@ export default defineConfig(() => {
     base: './',
     plugins: [
       vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
-      // The declarations are written by builds only: a test run sees a few components and would shrink them.
-      Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
+      // The declarations are written by the app's builds only: a test run or a bench page sees a few
+      // components and would shrink them.
+      Components({ resolvers: [VantResolver()], dts: process.env.VITEST || process.env.MIVRA_NO_DTS ? false : 'src/components.d.ts', dirs: [] }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },

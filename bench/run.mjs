@@ -13,6 +13,8 @@ const SLOWDOWN = 4
 
 await build({ logLevel: 'warn' })
 await build({ configFile: 'bench/bare/vite.config.ts' })
+process.env.MIVRA_NO_DTS = '1'
+await build({ configFile: 'bench/calendar/vite.config.ts' })
 
 console.log('\nchunks (gzip):')
 for (const c of allChunks('dist').slice(0, 25)) console.log(`${(c.gzip / 1024).toFixed(1).padStart(8)} KB  ${c.file}`)
@@ -23,6 +25,7 @@ const standIn = await createStandIn({ port: 0 })
 process.env.MIVRA_STANDIN = standIn.url
 const app = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const bare = await preview({ configFile: 'bench/bare/vite.config.ts', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+const calendar = await preview({ configFile: 'bench/calendar/vite.config.ts', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const urlOf = (s) => s.resolvedUrls.local[0]
 
 // What counts as "the first screen's content" and as "the other tab is shown", per page.
@@ -67,8 +70,23 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const results = { mivra: [], bare: [] }
 for (let i = 0; i < RUNS; i++) for (const name of ['bare', 'mivra']) results[name].push(await measure(subjects[name]))
 
+// The month calendars: render a ring of three month pages and swipe once, against a plain grid.
+async function measureCalendar(kind) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  await page.goto(urlOf(calendar))
+  await page.waitForSelector('body[data-ready="1"]', { state: 'attached' })
+  const r = await page.evaluate((k) => window.runCalendarBench(k), kind)
+  await context.close()
+  return r
+}
+const cal = { ring: [], plain: [] }
+for (let i = 0; i < RUNS; i++) for (const kind of ['plain', 'ring']) cal[kind].push(await measureCalendar(kind))
+
 await browser.close()
-await Promise.all([app.close(), bare.close(), standIn.close()])
+await Promise.all([app.close(), bare.close(), calendar.close(), standIn.close()])
 
 console.log(`\nheadless chromium, CPU ${SLOWDOWN}× slower, median of ${RUNS} cold starts:`)
 console.log('metric                        mivra      bare     ratio')
@@ -80,4 +98,15 @@ for (const [key, label] of [
   const m = median(results.mivra.map((r) => r[key]))
   const b = median(results.bare.map((r) => r[key]))
   console.log(`${label.padEnd(28)} ${m.toFixed(0).padStart(6)} ms ${b.toFixed(0).padStart(6)} ms ${(m / b).toFixed(2).padStart(8)}`)
+}
+
+console.log('\nmonth calendar (ring of three pages) against a plain 42-cell grid:')
+console.log('metric                         ring     plain     ratio')
+for (const [key, label] of [
+  ['render', 'render a month'],
+  ['swipe', 'swipe once'],
+]) {
+  const m = median(cal.ring.map((r) => r[key]))
+  const b = median(cal.plain.map((r) => r[key]))
+  console.log(`${label.padEnd(28)} ${m.toFixed(1).padStart(6)} ms ${b.toFixed(1).padStart(6)} ms ${(m / b).toFixed(2).padStart(8)}`)
 }
