@@ -48,8 +48,8 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/shell/**'], rules: shellOnly },
-  // Tests declare small screens of their own beside each other.
-  { files: ['**/*.test.ts', 'src/shell/testing.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Tests and bench pages declare small screens of their own beside each other.
+  { files: ['**/*.test.ts', 'src/shell/testing.ts', 'bench/**'], rules: { 'vue/one-component-per-file': 'off' } },
   // Server HTML is shown only through the one safe-HTML widget.
   { files: ['src/components/SafeHtml.vue', 'src/components/SafeHtml/**'], rules: { 'vue/no-v-html': 'off' } },
 )
