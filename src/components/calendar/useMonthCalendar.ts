@@ -5,6 +5,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { getStorageSync, now, usePageTimer } from '@/shell'
 import { isOk } from '@/api'
 import { dayOfMoment, dayPart, firstOfMonth, monthOf, ringAround, shiftMonth, type DayCell, type RingIndex } from './grid'
+import { listOf } from './marks'
 
 export interface MonthCalendarHooks {
   input: (day: string) => void
@@ -126,4 +127,38 @@ export function latestLoader<K>(send: (key: K) => Promise<unknown>, apply: (enve
     }
     apply(envelope as { data?: unknown }, key)
   }
+}
+
+/** The events every month calendar that lists a month of records sends its host. */
+export interface MonthRecordEvents {
+  input: (day: string) => void
+  change: (day: string) => void
+  monthChange: (day: string) => void
+  countMonth: (records: Record<string, unknown>[]) => void
+}
+
+/**
+ * The calendars whose answer is the list of a month's records (meals, diary entries, drinks, event
+ * records): the ring, and a load where only the latest answer replaces the records and is reported
+ * with `countMonth`. Each calendar keeps its own request, its marks and its drawing.
+ */
+export function useMonthRecords(
+  props: { value?: string },
+  events: MonthRecordEvents,
+  send: (key: string) => Promise<unknown>,
+  opts: { failed?: () => void; hooks?: Pick<MonthCalendarHooks, 'shown' | 'picked'> } = {},
+) {
+  const records = shallowRef<Record<string, unknown>[]>([])
+  const load = latestLoader(
+    send,
+    (envelope) => {
+      const list = listOf(envelope.data)
+      if (!list) return
+      records.value = list
+      events.countMonth(list)
+    },
+    opts.failed,
+  )
+  const cal = useMonthCalendar(props, { input: events.input, change: events.change, monthChange: events.monthChange, ...opts.hooks })
+  return { records, load, cal }
 }
