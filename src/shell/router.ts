@@ -306,6 +306,22 @@ export function pageMounted(entry: PageEntry): void {
   entry.state.loaded = true
   fireHook(entry, 'load', { ...entry.query })
   if (topPage() === entry) show(entry)
+  preloadTabs()
+}
+
+let tabsPreloaded = false
+/**
+ * Once the first screen is up, the other tabs' code is fetched while the phone is idle, so the first
+ * switch to a tab does not wait for the network. Nothing is mounted before the tab is opened.
+ */
+function preloadTabs(): void {
+  if (tabsPreloaded || typeof window === 'undefined') return
+  tabsPreloaded = true
+  const idle: (cb: () => void) => void =
+    typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
+  idle(() => {
+    for (const r of routes.values()) if (r.meta?.isTabBar) void loadComponent(r.path)
+  })
 }
 
 /** Page visibility of the app: the top page is hidden and shown with the app, as on a phone. */
@@ -530,4 +546,5 @@ export function resetRouter(): void {
   if (historyBound) window.removeEventListener('popstate', onPopState)
   historyBound = false
   ignorePops = 0
+  tabsPreloaded = false
 }
