@@ -65,3 +65,17 @@ test('the demo user ticks off a daily item today and finds it open on another da
   await expect(dailyCheck).toHaveAttribute('aria-checked', 'true')
   await expect(tab.getByRole('button', { name: '今天' })).toHaveCount(0)
 })
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' })
+
+  test('the tab keeps its own light page, so the week strip keeps dark text on it', async ({ page }) => {
+    await seedStorage(page, { user: DEMO_USER })
+    await page.goto('./')
+    const tab = activePage(page)
+    await expect(tab.locator('.schedule-timeline__row').first()).toBeVisible()
+    // The night theme is on (the tab bar turns black) while the tab itself stays light.
+    await expect(page.locator('.m-tabbar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  })
+})
