@@ -6,6 +6,7 @@ import { getStorageSync, now, usePageTimer } from '@/shell'
 import { isOk } from '@/api'
 import { dayOfMoment, dayPart, firstOfMonth, monthOf, ringAround, shiftMonth, type DayCell, type RingIndex } from './grid'
 import { listOf } from './marks'
+import { latestOnly } from '@/common/latest'
 
 export interface MonthCalendarHooks {
   input: (day: string) => void
@@ -111,16 +112,16 @@ export function storedUser(): { id?: unknown; [k: string]: unknown } | null {
  * dropped, so it can neither repaint the page nor be reported for the wrong month.
  */
 export function latestLoader<K>(send: (key: K) => Promise<unknown>, apply: (envelope: { data?: unknown }, key: K) => void, failed?: () => void) {
-  let latest = 0
+  const next = latestOnly()
   return async (key: K): Promise<void> => {
-    const tag = ++latest
+    const isLatest = next()
     let envelope: unknown
     try {
       envelope = await send(key)
     } catch {
       envelope = null
     }
-    if (tag !== latest) return
+    if (!isLatest()) return
     if (!isOk(envelope as { code: unknown } | null)) {
       failed?.()
       return

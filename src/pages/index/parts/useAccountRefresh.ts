@@ -2,7 +2,7 @@
 // a sign-in and fills the partner after a binding; nothing else does.
 import { api } from '@/api'
 import { applyAccountDetail, DEFAULT_AVATAR, readPartner, readUser } from '@/features/account/session'
-import { latestOnly } from '@/features/schedule'
+import { latestOnly } from '@/common/latest'
 import type { ScheduleTab } from './useScheduleTab'
 
 export interface AccountRefreshHooks {

@@ -5,7 +5,8 @@ import { computed, reactive, shallowRef } from 'vue'
 import { isOk } from '@/api'
 import { showToast } from '@/shell'
 import { readPartner, type Partner } from '@/features/account/session'
-import { checkBody, doneCount, latestOnly, scheduleApi, subTaskBody, toDayItems, type ChangeBody, type DayItem } from '@/features/schedule'
+import { latestOnly } from '@/common/latest'
+import { checkBody, doneCount, scheduleApi, subTaskBody, toDayItems, type ChangeBody, type DayItem } from '@/features/schedule'
 import type { ScheduleTab } from './useScheduleTab'
 
 export interface DayTimelineHooks {

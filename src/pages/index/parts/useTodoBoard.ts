@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api'
 import { getStorageSync } from '@/shell'
-import { latestOnly } from '@/features/schedule'
+import { latestOnly } from '@/common/latest'
 import type { ScheduleTab } from './useScheduleTab'
 
 export type TodoMode = 'list' | 'quadrant'
