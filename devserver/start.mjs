@@ -3,7 +3,7 @@
 // one origin. Flags: --port N (preview, default 4173), --standin-port N (default 3721), --dist DIR
 // (the build to serve, default dist), --dev.
 import { preview, createServer } from 'vite'
-import { createStandIn } from './server.mjs'
+import { createStandIn, defaultFixture } from './server.mjs'
 
 function flag(name, fallback) {
   const i = process.argv.indexOf(`--${name}`)
@@ -22,7 +22,30 @@ const server = dev
   : await preview({ build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1', open: false } })
 if (dev) await server.listen()
 
-console.log(`Mivra is running at http://127.0.0.1:${port}/ (stand-in server ${standIn.url})`)
+/**
+ * The seeded accounts to sign in with, one line each. A partner bound to an account listed before it
+ * is named beside that account rather than on a line of its own.
+ */
+function accountLines(users) {
+  const byId = new Map(users.map((u) => [u.id, u]))
+  return users
+    .filter((u) => !users.some((o) => o.bindUserId === u.id && users.indexOf(o) < users.indexOf(u)))
+    .map((u) => {
+      const partner = byId.get(u.bindUserId)
+      return `  ${u.mail} / ${u.password}${partner ? ` (bound to ${partner.mail})` : ''}`
+    })
+}
+
+// The last lines of `npm start`: what a newcomer needs to open the app and sign in.
+console.log(
+  [
+    `Mivra is running at http://127.0.0.1:${port}/ (stand-in server ${standIn.url})`,
+    'Sign in with a seeded account (e-mail / password):',
+    ...accountLines(defaultFixture.users ?? []),
+    'Codes the server would mail or text (registration, code sign-in, password reset) are printed below:',
+    '  [stand-in] code for <address>: <code>',
+  ].join('\n'),
+)
 
 const stop = async () => {
   await Promise.allSettled([standIn.close(), dev ? server.close() : server.close()])

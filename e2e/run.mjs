@@ -1,9 +1,10 @@
-// Runs the end-to-end tests: builds the harness build beside the production build, picks free ports
-// (a preview server and a stand-in server for each), then hands over to the Playwright test runner.
-// Extra arguments are passed on.
+// Runs the end-to-end tests: finds (or installs) a Chromium, builds the harness build beside the
+// production build, picks free ports (a preview server and a stand-in server for each), then hands
+// over to the Playwright test runner. Extra arguments are passed on.
 import net from 'node:net'
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { ensureChromium } from './chromium.mjs'
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -21,6 +22,16 @@ if (!existsSync('dist/index.html')) {
   process.exit(1)
 }
 
+// First, so that a machine without a browser hears of it before the harness build. The runner's
+// config and its workers read the answer from CHROMIUM_PATH.
+let browser
+try {
+  browser = ensureChromium()
+} catch (e) {
+  console.error(`e2e: ${e.message}`)
+  process.exit(1)
+}
+
 // The harness build: the same app plus the screens of src/harness/, for widgets no screen hosts yet.
 const harness = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-harness', '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -28,7 +39,7 @@ const harness = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-harness', '
 })
 if (harness.status !== 0) process.exit(harness.status ?? 1)
 
-const env = { ...process.env }
+const env = { ...process.env, CHROMIUM_PATH: browser }
 env.E2E_PORT ??= String(await freePort())
 env.E2E_STANDIN_PORT ??= String(await freePort())
 env.E2E_HARNESS_PORT ??= String(await freePort())
