@@ -99,7 +99,7 @@ function missingMessage(probes, tried) {
   const why = tried.length ? `, and installing one failed (tried ${tried.join(', then ')})` : ''
   const lines = [
     `No Chromium or Chrome found${why}. The end-to-end tests need one. Install it, then run \`npm test\` again:`,
-    `  on Debian:            ${probes.isRoot ? '' : 'sudo '}apt-get install chromium fonts-noto-cjk`,
+    `  on Debian:             ${probes.isRoot ? '' : 'sudo '}apt-get install chromium fonts-noto-cjk`,
     '  where it can download: npx playwright install --no-shell chromium',
     `or set CHROMIUM_PATH to a Chromium or Chrome (looked for on PATH: ${chromiumCommands.join(', ')}).`,
   ]
