@@ -402,7 +402,7 @@ describe('the couple columns', () => {
     const card = tabPage(w).find('[data-side="other"] .card')
     await card.trigger('click')
     await card.find('.card__check').trigger('click')
-    await card.find('.card__sub').trigger('click')
+    await card.find('.sub').trigger('click')
     await until(() => false)
     expect(seen.length).toBe(before)
     expect(topRoute()).toBe('pages/index/index')
@@ -427,5 +427,36 @@ describe('the couple columns', () => {
     expect(tabPage(w).find('.menu').exists()).toBe(false)
     expect(tabPage(w).find('.couple').exists()).toBe(false)
     expect(rowNames(w)).toEqual(['事项1', '事项2', '事项3'])
+  })
+})
+
+describe('the completion control of a day log whose status is neither 0 nor 1', () => {
+  const ODD_LOG = { id: 40, status: 2 }
+
+  it.each([
+    ['on the timeline', 1, '.schedule-timeline__row .check', '#84CDE0'],
+    ['on the own couple card', 2, '[data-side="own"] .card__check', '#10B981'],
+  ])('is ticked %s while the item counts as not done, and a tap clears the log', async (_, mode, control, fill) => {
+    setStorageSync('indexstatus', mode)
+    if (mode === 2) {
+      setStorageSync('userOther', PARTNER)
+      account = { user: { id: 1, name: '小满' }, bindUser: PARTNER }
+      partnerDays[TODAY] = [item(21, { scheduleLog: { id: 41, status: 2 } })]
+    }
+    ownDays[TODAY] = [item(4, { scheduleLog: ODD_LOG })]
+    const w = await openSignedIn(mode === 2 ? 8 : 4)
+    const check = tabPage(w).find(control)
+    expect(check.attributes('aria-checked')).toBe('true')
+    expect(check.find('svg').exists()).toBe(true)
+    expect((check.element as HTMLElement).style.background).toBe(fill)
+    expect(tabPage(w).findAll('.is-done, .card--done')).toHaveLength(0)
+    if (mode === 2) {
+      expect(tabPage(w).find('.couple__count[data-side="own"]').text()).toBe('0/1')
+      // The partner's log reads the same, on a control that takes no tap.
+      expect(tabPage(w).find('[data-side="other"] .card__check svg').exists()).toBe(true)
+    }
+    await check.trigger('click')
+    await until(() => sent('scheduleLog/appChange').length >= 1)
+    expect(sent('scheduleLog/appChange').map(body)).toEqual([{ id: 40, status: 0 }])
   })
 })

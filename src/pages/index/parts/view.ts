@@ -20,3 +20,13 @@ export function itemView(item: DayItem) {
 }
 
 export type ItemView = ReturnType<typeof itemView>
+
+/** What the timeline and the couple columns report about the user's own items. */
+export interface DayItemEvents {
+  /** Open the item's day detail. */
+  open: [item: DayItem]
+  /** Flip the item's completion on the day. */
+  check: [item: DayItem]
+  /** Flip sub-task `index` on the day. */
+  sub: [item: DayItem, index: number]
+}

@@ -59,7 +59,7 @@ describe('the manual list', () => {
     expect(screen().text()).toContain('暂无手册内容')
   })
 
-  it('shows its own loading indicator while it asks, and says so when no answer came', async () => {
+  it('shows its own loading indicator while it asks, says so when no answer came, and asks again on a tap', async () => {
     server.use(
       http.post(apiUrl('modules/feature/appList'), async () => {
         await delay(100)
@@ -67,12 +67,17 @@ describe('the manual list', () => {
       }),
     )
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await openScreens('/pages/me/userManualList')
+    const { screen } = await openScreens('/pages/me/userManualList')
     await afterLoad(250)
     expect(isLoadingShown()).toBe(true)
     await afterLoad(120)
     expect(isLoadingShown()).toBe(false)
     expect(toasts().at(-1)).toBe('加载失败')
+    expect(screen().text()).not.toContain('暂无手册内容')
+    catalogueServer([feature(3, 0, '打卡')])
+    await screen().find('.m-list-state__failed').trigger('click')
+    await afterLoad(20)
+    expect(screen().findAll('.manual-list__name').map((n) => n.text())).toEqual(['打卡'])
   })
 })
 

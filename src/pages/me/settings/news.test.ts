@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages, navigateBack, setNow } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, signIn, stack, tap } from './testSupport'
+import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
 
 const { server, seen } = useMockServer()
 
@@ -56,13 +56,29 @@ describe('the notice list', () => {
     expect(seen.filter((r) => r.path === 'modules/serviceNotice/appList')).toHaveLength(2)
   })
 
-  it('shows the empty state for a list that came back empty, and nothing before an answer', async () => {
+  it('shows a refused first load as failed, not as empty, and the empty state once an empty list came', async () => {
     server.use(http.post(apiUrl('modules/serviceNotice/appList'), () => HttpResponse.json({ code: 500, msg: '失败' })))
     const { screen } = await openScreens('/pages/me/news')
     expect(screen().text()).not.toContain('暂无消息')
+    const again = screen().find('.m-list-state__failed')
+    expect(again.text()).toBe('加载失败点击重试')
     noticesServer([])
-    await openScreens('/pages/me/news')
-    expect(document.querySelector('.m-page--active')!.textContent).toContain('暂无消息')
+    await again.trigger('click')
+    await settle()
+    expect(screen().text()).toContain('暂无消息新消息会在这里显示🔔 系统通知📢 活动公告💡 使用技巧')
+  })
+
+  it('keeps its cards when the reload on coming back is refused', async () => {
+    noticesServer([notice(12)])
+    server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: notice(12) })))
+    const { screen } = await openScreens('/pages/me/news')
+    await tap(screen(), '通知12')
+    server.use(http.post(apiUrl('modules/serviceNotice/appList'), () => HttpResponse.json({ code: 500, msg: '失败' })))
+    await navigateBack()
+    await afterLoad(10)
+    expect(seen.filter((r) => r.path === 'modules/serviceNotice/appList')).toHaveLength(2)
+    expect(cards().map((c) => c.querySelector('.news__title')!.textContent)).toEqual(['通知12'])
+    expect(screen().find('.m-list-state__failed').exists()).toBe(false)
   })
 })
 

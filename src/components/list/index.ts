@@ -1,0 +1,3 @@
+export { useListLoader, pagesLeft, type EmptyState, type ListLoader, type ListStatus, type PageAsk, type PagedList, type WholeList } from './useListLoader'
+export { default as ListState } from './ListState.vue'
+export { default as ListRow } from './ListRow.vue'
