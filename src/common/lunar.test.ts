@@ -47,7 +47,8 @@ describe('the two lunar engines', () => {
       }
     }
     expect(mismatches.slice(0, 5)).toEqual([])
-  })
+    // Some 37,000 days through three engines: about 3 s alone, much more on a loaded machine.
+  }, 60_000)
 
   it.each([
     [2025, 7, 25, { monthName: '闰六月', dayName: '初一', leap: true, month: 6, day: 1, year: 2025 }],
