@@ -9,6 +9,7 @@ import { extname, normalize } from 'node:path'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
 import { workbook, XLSX_TYPE } from './xlsx.mjs'
+import { ok, refuse, same, table } from './answers.mjs'
 import { settingsHandlers } from './handlers/settings.mjs'
 import { meHandlers } from './handlers/me.mjs'
 import { scheduleHandlers } from './handlers/schedule.mjs'
@@ -43,8 +44,6 @@ const OPEN = new Set([
   'about/appList',
 ])
 
-const ok = (data = null, extra = {}) => ({ code: 200, msg: '操作成功', data, ...extra })
-const refuse = (msg) => ({ code: 500, msg })
 const SIGNED_OUT = { code: 300, msg: '登录状态已过期，请重新登录' }
 
 /** The state of one run: the records by resource and the accounts' credentials kept apart from them. */
@@ -63,12 +62,7 @@ function createState(fixture) {
   return { tables, accounts, nextId: Math.max(1000, ...ids) + 1, codes: new Map(), files: new Map(), log: [] }
 }
 
-const table = (state, resource) => {
-  if (!state.tables.has(resource)) state.tables.set(resource, [])
-  return state.tables.get(resource)
-}
-const userById = (state, id) => table(state, 'serviceUser').find((u) => String(u.id) === String(id))
-const same = (a, b) => String(a) === String(b)
+const userById = (state, id) => table(state, 'serviceUser').find((u) => same(u.id, id))
 const blank = (v) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 
 /** A user record as a sign-in answers it: with the session token. */

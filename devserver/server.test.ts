@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn } from './server.mjs'
+import { sessions, standInClient } from './testing'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
 
@@ -10,42 +11,9 @@ beforeAll(async () => {
 afterAll(() => standIn.close())
 beforeEach(() => standIn.reset())
 
-const demo = { token: 'demo-token-1', userId: '1' }
-const single = { token: 'demo-token-3', userId: '3' }
+const { demo, single } = sessions
 
-interface Call {
-  method?: 'GET' | 'POST'
-  /** JSON body of a POST, or the query of a GET. */
-  data?: unknown
-  form?: Record<string, string>
-  session?: Record<string, string>
-}
-
-/** Sends a request below the base URL as the app does and gives back the status and the parsed body. */
-async function send(path: string, { method = 'POST', data, form, session = demo }: Call = {}) {
-  let url = `${standIn.url}/prod-api/${path}`
-  const headers: Record<string, string> = { ...session }
-  let body: string | undefined
-  if (method === 'GET' && data) url += `?${new URLSearchParams(data as Record<string, string>)}`
-  else if (form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(form).toString()
-  } else if (method === 'POST') {
-    headers['content-type'] = 'application/json'
-    body = JSON.stringify(data ?? {})
-  }
-  const res = await fetch(url, { method, headers, body })
-  const text = await res.text()
-  return { status: res.status, body: text ? JSON.parse(text) : null }
-}
-
-const envelope = async (path: string, call?: Call) => (await send(path, call)).body
-
-/** The code the stand-in last mailed (or texted) to an address and has not seen used. */
-async function sentCode(to: string, key: 'mail' | 'phone' = 'mail'): Promise<string | null> {
-  const res = await fetch(`${standIn.url}/__standin/mailcode?${new URLSearchParams({ [key]: to })}`)
-  return (await res.json()).data
-}
+const { send, envelope, sentCode } = standInClient(() => standIn.url)
 const names = (env: { data: { name: string }[] }) => env.data.map((r) => r.name)
 
 describe('sign-in and session', () => {

@@ -1,9 +1,8 @@
 // The road of one schedule item: made weekly from the Schedule tab, found on its weekdays, completed
 // on its day detail, renamed for one day only, and deleted from that day on.
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
 
-const DEMO_USER = { id: 1, mail: 'demo@mivra.test', name: '小满', avatar: '', code: 246810, sex: 0, job: 1, birth: '1996-05-20', info: '', bindUserId: 2, accessToken: 'demo-token-1' }
 // Wednesday 6 March 2024, in the day wherever the browser's clock stands; the item falls on Wednesdays and Fridays.
 const NOW = new Date(2024, 2, 6, 10, 0)
 const WED = '2024-03-06'

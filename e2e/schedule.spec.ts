@@ -1,11 +1,10 @@
 // The first screen's road: the signed-in demo user sees the day's items, ticks one off, looks at
 // another day of the week, and finds today again after a visit to another tab.
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
 
 // The demo account as a sign-in stores it (devserver/fixture.json). Its daily item is 晨跑; its
 // weekly item 健身 falls on Monday, Wednesday and Friday.
-const DEMO_USER = { id: 1, mail: 'demo@mivra.test', name: '小满', avatar: '', code: 246810, sex: 0, job: 1, birth: '1996-05-20', info: '', bindUserId: 2, accessToken: 'demo-token-1' }
 const WEEKLY_ON = [1, 3, 5]
 
 interface LoggedRequest {

@@ -1,12 +1,9 @@
 // The stand-in's account handlers of the Me tab and the profile screens: the couple's pinned
 // anniversary with its day count, the profile save, unbinding and account deletion. Each acts for
 // the signed-in user only, as the real server knows the user by the session headers.
+import { ok, refuse, same, table } from '../answers.mjs'
 
-const ok = (data = null) => ({ code: 200, msg: '操作成功', data })
-const refuse = (msg) => ({ code: 500, msg })
-const same = (a, b) => String(a) === String(b)
-const rows = (state, resource) => state.tables.get(resource) ?? []
-const users = (state) => rows(state, 'serviceUser')
+const users = (state) => table(state, 'serviceUser')
 
 /** The profile fields a user may change of their own record; nothing else of the record moves. */
 const PROFILE_FIELDS = ['name', 'birth', 'sex', 'job', 'avatar', 'info']
@@ -46,7 +43,7 @@ export const meHandlers = {
   // The couple's pinned anniversary (either partner's record marked as top), with the server's count.
   'day/appTop': ({ state, session }) => {
     const couple = [session.id, session.bindUserId].filter((v) => v !== undefined && v !== null && v !== '')
-    const top = rows(state, 'day').find((r) => Number(r.isTop) === 1 && couple.some((id) => same(r.userId, id)))
+    const top = table(state, 'day').find((r) => Number(r.isTop) === 1 && couple.some((id) => same(r.userId, id)))
     return ok(top ? { ...top, days: daysOf(top, localDay()) } : null)
   },
   'serviceUser/appUpdate': ({ state, session, params }) => {

@@ -2,12 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, defaultFixture } from '../server.mjs'
 import { daysOf } from './me.mjs'
+import { sessions, standInClient } from '../testing'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
 
-const demo = { token: 'demo-token-1', userId: '1' }
-const partner = { token: 'demo-token-2', userId: '2' }
-const single = { token: 'demo-token-3', userId: '3' }
+const { demo, partner, single } = sessions
 
 function today(offset = 0): string {
   const d = new Date()
@@ -33,16 +32,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close())
 beforeEach(() => standIn.reset(fixture))
 
-async function call(path: string, session: Record<string, string>, opts: { method?: 'GET' | 'POST'; data?: unknown } = {}) {
-  const method = opts.method ?? 'POST'
-  const res = await fetch(`${standIn.url}/prod-api/${path}`, {
-    method,
-    headers: { ...session, ...(method === 'POST' ? { 'content-type': 'application/json' } : {}) },
-    body: method === 'POST' ? JSON.stringify(opts.data ?? {}) : undefined,
-  })
-  return res.json()
-}
-const detail = (session: Record<string, string>) => call('modules/serviceUser/appDetail', session, { method: 'GET' })
+const { envelope } = standInClient(() => standIn.url)
+const detail = (session: Record<string, string>) => envelope('modules/serviceUser/appDetail', { method: 'GET', session })
 const signIn = (mail: string) =>
   fetch(`${standIn.url}/prod-api/modules/serviceUser/loginMail`, {
     method: 'POST',
@@ -52,12 +43,12 @@ const signIn = (mail: string) =>
 
 describe('the couple’s pinned anniversary', () => {
   it('answers either partner’s pinned record with the days since it', async () => {
-    expect(await call('modules/day/appTop', demo, { method: 'GET' })).toMatchObject({ code: 200, data: { id: 501, days: 10 } })
-    expect(await call('modules/day/appTop', partner, { method: 'GET' })).toMatchObject({ code: 200, data: { id: 501, days: 10 } })
+    expect(await envelope('modules/day/appTop', { session: demo,  method: 'GET' })).toMatchObject({ code: 200, data: { id: 501, days: 10 } })
+    expect(await envelope('modules/day/appTop', { session: partner,  method: 'GET' })).toMatchObject({ code: 200, data: { id: 501, days: 10 } })
   })
 
   it('answers no data to a user whose couple has pinned nothing', async () => {
-    expect(await call('modules/day/appTop', single, { method: 'GET' })).toEqual({ code: 200, msg: '操作成功', data: null })
+    expect(await envelope('modules/day/appTop', { session: single,  method: 'GET' })).toEqual({ code: 200, msg: '操作成功', data: null })
   })
 
   it.each([
@@ -73,7 +64,7 @@ describe('the couple’s pinned anniversary', () => {
 
 describe('the profile save', () => {
   it('changes only the profile fields of the signed-in user’s own record', async () => {
-    const env = await call('modules/serviceUser/appUpdate', demo, {
+    const env = await envelope('modules/serviceUser/appUpdate', { session: demo, 
       data: { id: 1, name: '新名字', birth: '1996-05-21', sex: 1, job: 2, avatar: 'upload/9.jpg', info: 'x', bindUserId: 3, mail: 'evil@x' },
     })
     expect(env).toMatchObject({ code: 200, data: { id: 1, name: '新名字', birth: '1996-05-21', sex: 1, job: 2, avatar: 'upload/9.jpg', bindUserId: 2, mail: 'demo@mivra.test' } })
@@ -81,26 +72,26 @@ describe('the profile save', () => {
   })
 
   it('refuses to change another account, or to make a new one', async () => {
-    expect(await call('modules/serviceUser/appUpdate', demo, { data: { id: 2, name: 'x' } })).toMatchObject({ code: 500 })
-    expect(await call('modules/serviceUser/appUpdate', demo, { data: { name: 'x' } })).toMatchObject({ code: 500 })
+    expect(await envelope('modules/serviceUser/appUpdate', { session: demo,  data: { id: 2, name: 'x' } })).toMatchObject({ code: 500 })
+    expect(await envelope('modules/serviceUser/appUpdate', { session: demo,  data: { name: 'x' } })).toMatchObject({ code: 500 })
     expect((await detail(partner)).data.user.name).toBe('阿远')
   })
 })
 
 describe('unbinding and deletion', () => {
   it('unbinds both sides, and refuses a second time', async () => {
-    expect(await call('modules/serviceUser/appUnBind', demo, { method: 'GET' })).toMatchObject({ code: 200 })
+    expect(await envelope('modules/serviceUser/appUnBind', { session: demo,  method: 'GET' })).toMatchObject({ code: 200 })
     expect((await detail(demo)).data).not.toHaveProperty('bindUser')
     expect((await detail(partner)).data).not.toHaveProperty('bindUser')
-    expect(await call('modules/serviceUser/appUnBind', partner, { method: 'GET' })).toMatchObject({ code: 500 })
+    expect(await envelope('modules/serviceUser/appUnBind', { session: partner,  method: 'GET' })).toMatchObject({ code: 500 })
   })
 
   it('deletes the signed-in account with its records and sign-in, and leaves the partner unbound', async () => {
-    expect(await call('modules/serviceUser/appDelete/2', demo)).toMatchObject({ code: 500 })
-    expect(await call('modules/serviceUser/appDelete/1', demo)).toMatchObject({ code: 200 })
+    expect(await envelope('modules/serviceUser/appDelete/2', { session: demo })).toMatchObject({ code: 500 })
+    expect(await envelope('modules/serviceUser/appDelete/1', { session: demo })).toMatchObject({ code: 200 })
     expect(await signIn('demo@mivra.test')).toMatchObject({ code: 500 })
     expect(await detail(demo)).toMatchObject({ code: 300 })
     expect((await detail(partner)).data).not.toHaveProperty('bindUser')
-    expect((await call('modules/todo/appList', partner)).data.map((r: { id: number }) => r.id)).toEqual([202])
+    expect((await envelope('modules/todo/appList', { session: partner })).data.map((r: { id: number }) => r.id)).toEqual([202])
   })
 })

@@ -1,10 +1,7 @@
 // Schedule items and their day logs on the stand-in: the days an item falls on, the day lists with
 // each item's log for the day, the day logs kept one per item and day, and the scoped deletions.
 // The app never computes occurrences; this is where they come from when it runs on the stand-in.
-
-const ok = (data = null) => ({ code: 200, msg: '操作成功', data })
-const refuse = (msg) => ({ code: 500, msg })
-const same = (a, b) => String(a) === String(b)
+import { ok, refuse, same, table } from '../answers.mjs'
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
@@ -62,12 +59,7 @@ export function fallsOn(item, day) {
   }
 }
 
-const rows = (state, resource) => {
-  if (!state.tables.has(resource)) state.tables.set(resource, [])
-  return state.tables.get(resource)
-}
-
-const logOf = (state, scheduleId, day) => rows(state, 'scheduleLog').find((l) => same(l.scheduleId, scheduleId) && l.time === day) ?? null
+const logOf = (state, scheduleId, day) => table(state, 'scheduleLog').find((l) => same(l.scheduleId, scheduleId) && l.time === day) ?? null
 
 // What a change of one occurrence may change: how the block looks and lasts, not which days it falls on.
 const OCCURRENCE_FIELDS = ['name', 'color', 'icon', 'startTime', 'endTime', 'duration', 'subInfo', 'personType', 'emoji1', 'emoji2']
@@ -90,7 +82,7 @@ const byStart = (a, b) => String(a.startTime).localeCompare(String(b.startTime))
 
 /** The items of a user that fall on a day, by start time, each with that day's log. */
 export function dayList(state, userId, day) {
-  return rows(state, 'schedule')
+  return table(state, 'schedule')
     .filter((item) => same(item.userId, userId) && fallsOn(item, day))
     .sort(byStart)
     .map((item) => onDay(state, item, day))
@@ -122,7 +114,7 @@ export function monthDays(day) {
 const periodList = (state, userId, days) => Object.fromEntries(days.map((d) => [d, dayList(state, userId, d)]))
 
 function ownItem(state, session, id) {
-  return rows(state, 'schedule').find((r) => same(r.id, id) && same(r.userId, session.id)) ?? null
+  return table(state, 'schedule').find((r) => same(r.id, id) && same(r.userId, session.id)) ?? null
 }
 
 export const scheduleHandlers = {
@@ -173,8 +165,8 @@ export const scheduleHandlers = {
       const past = { ...item, id: state.nextId++, endDate: dayText(n - 1) }
       past.skipDays = (item.skipDays ?? []).filter(before)
       past.overrides = Object.fromEntries(Object.entries(item.overrides ?? {}).filter(([d]) => before(d)))
-      rows(state, 'schedule').push(past)
-      for (const log of rows(state, 'scheduleLog')) if (same(log.scheduleId, item.id) && before(log.time)) log.scheduleId = past.id
+      table(state, 'schedule').push(past)
+      for (const log of table(state, 'scheduleLog')) if (same(log.scheduleId, item.id) && before(log.time)) log.scheduleId = past.id
       fields.startDate = params.time
     }
     Object.assign(item, fields)
@@ -185,7 +177,7 @@ export const scheduleHandlers = {
 
   // One log per item and day: a second "create" for the same day changes the log already there.
   'scheduleLog/appChange': ({ state, session, params }) => {
-    const logs = rows(state, 'scheduleLog')
+    const logs = table(state, 'scheduleLog')
     const { id, ...fields } = params
     if (id !== undefined && id !== null && id !== '') {
       const log = logs.find((l) => same(l.id, id) && same(l.userId, session.id))
@@ -207,10 +199,10 @@ export const scheduleHandlers = {
     const day = params.time
     const n = dayNumber(day)
     const type = Number(params.type)
-    const logs = rows(state, 'scheduleLog')
+    const logs = table(state, 'scheduleLog')
     const dropLogs = (keep) => state.tables.set('scheduleLog', logs.filter((l) => !same(l.scheduleId, item.id) || keep(l)))
     if (type === 2) {
-      const items = rows(state, 'schedule')
+      const items = table(state, 'schedule')
       items.splice(items.indexOf(item), 1)
       dropLogs(() => false)
     } else if (type === 1 && n !== null) {

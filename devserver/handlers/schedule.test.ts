@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../server.mjs'
 import { fallsOn, monthDays, weekDays } from './schedule.mjs'
+import { sessions, standInClient } from '../testing'
 
 const rule = (repeatType: number, repeatTime: string, startDate = '2024-03-01', endDate = '') => ({ repeatType, repeatTime, startDate, endDate })
 
@@ -52,17 +53,8 @@ describe('the schedule operations', () => {
   afterAll(() => standIn.close())
   beforeEach(() => standIn.reset())
 
-  const demo = { token: 'demo-token-1', userId: '1' }
-  const single = { token: 'demo-token-3', userId: '3' }
-
-  async function post(path: string, body: unknown, session: Record<string, string> = demo) {
-    const res = await fetch(`${standIn.url}/prod-api/modules/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...session }, body: JSON.stringify(body) })
-    return res.json()
-  }
-  async function get(path: string, query: Record<string, string>, session: Record<string, string> = demo) {
-    const res = await fetch(`${standIn.url}/prod-api/modules/${path}?${new URLSearchParams(query)}`, { headers: session })
-    return res.json()
-  }
+  const { partner, single } = sessions
+  const { post, get } = standInClient(() => standIn.url)
   const names = (env: { data: { name: string }[] }) => env.data.map((i) => i.name)
 
   // 2024-03-04 is a Monday: the demo couple's daily items fall on it, and the user's weekly one.
@@ -90,7 +82,7 @@ describe('the schedule operations', () => {
   })
 
   it('refuses to change a log of another user', async () => {
-    const log = await post('scheduleLog/appChange', { scheduleId: 303, userId: 2, time: '2024-03-04', status: 1 }, { token: 'demo-token-2', userId: '2' })
+    const log = await post('scheduleLog/appChange', { scheduleId: 303, userId: 2, time: '2024-03-04', status: 1 }, partner)
     expect(await post('scheduleLog/appChange', { id: log.data.id, status: 0 })).toMatchObject({ code: 500 })
   })
 

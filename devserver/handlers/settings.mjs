@@ -2,15 +2,7 @@
 // names by its user rather than by an id, and the feature catalogue, whose rows carry the asking
 // user's own record and come in the order that user saved. The notices, the about record, the
 // common information and the published version (icon kind 1) are served by the generic handlers.
-
-const ok = (data = null) => ({ code: 200, msg: '操作成功', data })
-const refuse = (msg) => ({ code: 500, msg })
-const same = (a, b) => String(a) === String(b)
-
-function table(state, resource) {
-  if (!state.tables.has(resource)) state.tables.set(resource, [])
-  return state.tables.get(resource)
-}
+import { ok, refuse, same, table } from '../answers.mjs'
 
 /** The saved order of a user's features: the feature ids, first to last. */
 function orderOf(state, userId) {

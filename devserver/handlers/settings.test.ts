@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../server.mjs'
+import { sessions, standInClient } from '../testing'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
 
@@ -10,17 +11,9 @@ beforeAll(async () => {
 afterAll(() => standIn.close())
 beforeEach(() => standIn.reset())
 
-const demo = { token: 'demo-token-1', userId: '1' }
-const single = { token: 'demo-token-3', userId: '3' }
+const { single } = sessions
 
-async function post(path: string, data: unknown, session: Record<string, string> = demo) {
-  const res = await fetch(`${standIn.url}/prod-api/modules/${path}`, {
-    method: 'POST',
-    headers: { ...session, 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  })
-  return res.json()
-}
+const { post } = standInClient(() => standIn.url)
 
 describe('the settings record', () => {
   it('changes only the fields an update carries, on the user\'s one record', async () => {
