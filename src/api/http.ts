@@ -1,7 +1,8 @@
 // The HTTP wrapper: the one place that puts the session into the headers, shows the loading
 // indicator, maps statuses to the standard toasts and sends a signed-out user to the login page.
-import { getCurrentPages, getStorageSync, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
+import { getCurrentPages, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
 import { $operate } from '@/common/operate'
+import { storedSession } from '@/common/session'
 import { hasCode, toEnvelope, type Envelope } from './envelope'
 
 /** A parameter record, or a list (the sort operations send the records' ids in their new order). */
@@ -27,14 +28,6 @@ const LOGIN_ROUTE = 'pages/login/login'
 
 const SERVER_BUSY = '系统繁忙，请稍后重试！'
 const NETWORK_FAILED = '网络连接失败，请稍后重试！'
-
-/** Token and id of the stored `user`, or null when no user record is stored. */
-function storedSession(): { token: string; userId: unknown } | null {
-  const user = getStorageSync<unknown>('user')
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return null
-  const { accessToken, id } = user as { accessToken?: unknown; id?: unknown }
-  return { token: typeof accessToken === 'string' ? accessToken : '', userId: id ?? 0 }
-}
 
 function sessionHeaders(opts: HttpOptions, contentType: string): Record<string, string> {
   // The stored user is read for every request, so signing in or out counts from the next one.
