@@ -1,12 +1,14 @@
 // The API object `$api`: one asynchronous function per server operation of the table, all on one
 // HTTP wrapper. A screen calls `api.listSchedule(params)` and receives the envelope, or null when
-// the request failed (the wrapper has shown what there is to show).
+// the request failed; `outcome(reply)` tells whether the wrapper has shown why.
 import { pathId } from '@/common/decode'
 import { HttpClient, type RequestData } from './http'
+import { tracked } from './outcome'
 import type { Envelope } from './envelope'
 import { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 
-export { HttpClient, type HttpOptions, type RequestData } from './http'
+export { HttpClient, type Delivery, type HttpOptions, type RequestData } from './http'
+export { failureText, outcome, outcomeOf, showFailure, type FailureTexts, type Outcome } from './outcome'
 export { hasCode, isOk, toEnvelope, type Envelope } from './envelope'
 export { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 export { bareRequest, type BareRequestOptions } from './bare'
@@ -49,7 +51,7 @@ function operation(name: string, op: Operation & { savedRecord?: true }) {
       if (own === null || Number(own) === 0) return refuse(name, 'it applies to a saved record only')
     }
     // An operation without an id sends its parameter record alone, whatever else it is given.
-    return httpClient.http({ url, method: op.verb, data: params ?? {}, hideLoading: !op.loading })
+    return tracked(httpClient.send({ url, method: op.verb, data: params ?? {}, hideLoading: !op.loading }))
   }
 }
 
