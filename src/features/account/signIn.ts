@@ -4,7 +4,7 @@
 // to the screen. Passwords and codes travel only in request bodies and are never logged.
 import { bareRequest, isOk, type Envelope } from '@/api'
 import { hideLoading, providerLogin, providerUserInfo, showLoading, showToast, type ProviderUserInfo, type SignInError, type SignInProvider, type SignInResult } from '@/shell'
-import { anyText } from '@/common/decode'
+import { anyText, isRecord } from '@/common/decode'
 import { MSG, sexOfGender, type Refusal } from './rules'
 import { signedInUser, storeProviderUser, storeSignedInUser, type User } from './session'
 
@@ -92,7 +92,7 @@ export function providerBody(provider: 'weixin' | 'qq', result: SignInResult, in
 
 /** What the server is told of an account of the phone maker: its e-mail stands for both ids. */
 export function appleBody(info: ProviderUserInfo): ProviderBody {
-  const full = (typeof info.fullName === 'object' && info.fullName !== null ? info.fullName : {}) as Record<string, unknown>
+  const full = isRecord(info.fullName) ? info.fullName : {}
   const email = anyText(info.email)
   return { openId: email, name: anyText(full.familyName) + anyText(full.givenName), sex: 0, avatar: '', unionId: email }
 }

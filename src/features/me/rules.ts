@@ -67,8 +67,8 @@ export function cardNickname(name: unknown): string {
 
 /** The couple's day count of a `dayAppTopGet` answer's data, or null when it names none. */
 export function dayCountOf(data: unknown): number | null {
-  if (typeof data !== 'object' || data === null) return null
-  const days = (data as { days?: unknown }).days
+  if (!isRecord(data)) return null
+  const days = data.days
   const n = typeof days === 'number' ? days : typeof days === 'string' && /^-?\d+$/.test(days) ? Number(days) : NaN
   return Number.isSafeInteger(n) ? n : null
 }
