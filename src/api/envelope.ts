@@ -1,5 +1,6 @@
 // The answer envelope of the REST server, checked at the boundary: anything that is not a JSON
 // object is no envelope at all, so a screen never reads fields of a text or an error page.
+import { anyText, isRecord } from '@/common/decode'
 
 /** The body of every server answer with status 200. */
 export interface Envelope<T = unknown> {
@@ -16,10 +17,8 @@ export interface Envelope<T = unknown> {
 
 /** The envelope in a parsed body, or null when the body is not a JSON object. */
 export function toEnvelope(body: unknown): Envelope | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
-  const raw = body as Record<string, unknown>
-  const msg = raw.msg === undefined || raw.msg === null ? '' : String(raw.msg)
-  return { ...raw, code: raw.code, msg, data: raw.data }
+  if (!isRecord(body)) return null
+  return { ...body, code: body.code, msg: anyText(body.msg), data: body.data }
 }
 
 /** The server sends its codes as numbers or as texts; both count. */

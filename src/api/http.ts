@@ -1,7 +1,8 @@
 // The HTTP wrapper: the one place that puts the session into the headers, shows the loading
 // indicator, maps statuses to the standard toasts and sends a signed-out user to the login page.
-import { getCurrentPages, getStorageSync, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
+import { getCurrentPages, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
 import { $operate } from '@/common/operate'
+import { storedSession } from '@/common/session'
 import { hasCode, toEnvelope, type Envelope } from './envelope'
 
 /** A parameter record, or a list (the sort operations send the records' ids in their new order). */
@@ -28,14 +29,6 @@ const LOGIN_ROUTE = 'pages/login/login'
 const SERVER_BUSY = '系统繁忙，请稍后重试！'
 const NETWORK_FAILED = '网络连接失败，请稍后重试！'
 
-/** Token and id of the stored `user`, or null when no user record is stored. */
-function storedSession(): { token: string; userId: unknown } | null {
-  const user = getStorageSync<unknown>('user')
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return null
-  const { accessToken, id } = user as { accessToken?: unknown; id?: unknown }
-  return { token: typeof accessToken === 'string' ? accessToken : '', userId: id ?? 0 }
-}
-
 function sessionHeaders(opts: HttpOptions, contentType: string): Record<string, string> {
   // The stored user is read for every request, so signing in or out counts from the next one.
   const session = storedSession()
@@ -56,18 +49,31 @@ function openLogin(): void {
   void redirectTo(LOGIN_PAGE)
 }
 
-function failed(why: string, detail: unknown): null {
+/** What one request brought: the envelope, or none; and whether the wrapper has told the user why not. */
+export interface Delivery {
+  /** The envelope of an answer with status 200, whatever its code; null for every other outcome. */
+  envelope: Envelope | null
+  /** A toast has been shown for the failure (status 500, no answer, a body that is no envelope). */
+  told: boolean
+}
+
+function failed(why: string, detail: unknown, told: boolean): Delivery {
   console.warn(`[http] ${why}`, detail)
-  return null
+  return { envelope: null, told }
 }
 
 export class HttpClient {
   /**
    * Sends one request. Resolves with the envelope of an answer with status 200, whatever its
    * code, and with null for every other outcome: another status, no answer, or a body that is
-   * not a JSON object. A null is a failed request whose message, if any, has been shown already.
+   * not a JSON object. A null is a failed request; `send` says whether its message has been shown.
    */
   async http(opts: HttpOptions): Promise<Envelope | null> {
+    return (await this.send(opts)).envelope
+  }
+
+  /** Sends one request as `http` does, and tells whether a failure has been shown to the user already. */
+  async send(opts: HttpOptions): Promise<Delivery> {
     const isGet = opts.method === 'GET'
     const verb = isGet ? 'GET' : 'POST'
     const contentType = isGet || opts.method.toUpperCase() !== 'POST' ? FORM : JSON_TYPE
@@ -81,23 +87,24 @@ export class HttpClient {
     } catch (e) {
       if (withLoading) hideLoading()
       void showToast({ title: NETWORK_FAILED, icon: 'none' })
-      return failed(`no answer from ${opts.url}`, e)
+      return failed(`no answer from ${opts.url}`, e, true)
     }
     if (withLoading) hideLoading()
 
     if (res.statusCode === 500) {
       void showToast({ title: SERVER_BUSY, icon: 'none' })
-      return failed(`status 500 from ${opts.url}`, res.data)
+      return failed(`status 500 from ${opts.url}`, res.data, true)
     }
-    if (res.statusCode !== 200) return failed(`status ${res.statusCode} from ${opts.url}`, res.data)
+    // Other statuses (404, 502...) show nothing here; the caller's own failure text speaks for them.
+    if (res.statusCode !== 200) return failed(`status ${res.statusCode} from ${opts.url}`, res.data, false)
 
     const envelope = toEnvelope(res.data)
     if (!envelope) {
       // An answer that is no envelope (an error page, a bare text) is the server's fault, as a 500 is.
       void showToast({ title: SERVER_BUSY, icon: 'none' })
-      return failed(`no envelope from ${opts.url}`, res.data)
+      return failed(`no envelope from ${opts.url}`, res.data, true)
     }
     if (hasCode(envelope, 300)) openLogin()
-    return envelope
+    return { envelope, told: false }
   }
 }

@@ -1,11 +1,14 @@
 // The API object `$api`: one asynchronous function per server operation of the table, all on one
 // HTTP wrapper. A screen calls `api.listSchedule(params)` and receives the envelope, or null when
-// the request failed (the wrapper has shown what there is to show).
+// the request failed; `outcome(reply)` tells whether the wrapper has shown why.
+import { pathId } from '@/common/decode'
 import { HttpClient, type RequestData } from './http'
+import { tracked } from './outcome'
 import type { Envelope } from './envelope'
 import { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 
-export { HttpClient, type HttpOptions, type RequestData } from './http'
+export { HttpClient, type Delivery, type HttpOptions, type RequestData } from './http'
+export { failureText, outcome, outcomeOf, showFailure, type FailureTexts, type Outcome } from './outcome'
 export { hasCode, isOk, toEnvelope, type Envelope } from './envelope'
 export { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 export { bareRequest, type BareRequestOptions } from './bare'
@@ -22,21 +25,11 @@ type OperationFn<O> = O extends { withId: true } ? (params: RequestData, id: Rec
 
 export type Api = { readonly [N in OperationName | SupplementaryName]: OperationFn<AllOperations[N]> }
 
-/**
- * The id as a path segment, or null when it is no record id. Only digits pass: an id such as
- * "3/../7" or "3?all=1" would reach another path or add a query, so it is refused, not encoded.
- */
-export function idSegment(id: unknown): string | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null
-  if (typeof id === 'string') return /^\d+$/.test(id) ? id : null
-  return null
-}
-
 /** "modules/<resource>/<action>", and "/<id>" for an operation that takes one; null for an id that is none. */
 export function operationPath(op: Operation, id?: unknown): string | null {
   const path = ['modules', op.resource, op.action].map(encodeURIComponent).join('/')
   if (!op.withId) return path
-  const segment = idSegment(id)
+  const segment = pathId(id)
   return segment === null ? null : `${path}/${encodeURIComponent(segment)}`
 }
 
@@ -54,11 +47,11 @@ function operation(name: string, op: Operation & { savedRecord?: true }) {
     // Sending "…/appDelete/undefined" could hit some record; a call without a usable id sends nothing.
     if (url === null) return refuse(name, 'it needs a record id (a non-negative integer)')
     if (op.savedRecord) {
-      const own = params && !Array.isArray(params) ? idSegment((params as Record<string, unknown>).id) : null
+      const own = params && !Array.isArray(params) ? pathId((params as Record<string, unknown>).id) : null
       if (own === null || Number(own) === 0) return refuse(name, 'it applies to a saved record only')
     }
     // An operation without an id sends its parameter record alone, whatever else it is given.
-    return httpClient.http({ url, method: op.verb, data: params ?? {}, hideLoading: !op.loading })
+    return tracked(httpClient.send({ url, method: op.verb, data: params ?? {}, hideLoading: !op.loading }))
   }
 }
 

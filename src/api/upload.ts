@@ -3,6 +3,7 @@
 // ",", and that screens show below the base URL.
 import { uploadFile, type TransferProgress } from '@/shell'
 import { $operate } from '@/common/operate'
+import { isRecord } from '@/common/decode'
 import { hasCode } from './envelope'
 
 /** The `apiType` field of the upload control, the meal editor and the amount keypad. */
@@ -69,7 +70,7 @@ export function parseUploadReply(statusCode: number, text: string): UploadReply 
   if (statusCode !== 200) return null
   try {
     const body: unknown = JSON.parse(text)
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReply) : null
+    return isRecord(body) ? (body as UploadReply) : null
   } catch {
     return null
   }

@@ -2,11 +2,12 @@
 // months and what a swipe, a tap, an arrow or a new `value` does to them. Each calendar adds its
 // data source and its marks on top.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { getStorageSync, now, usePageTimer } from '@/shell'
+import { now, usePageTimer } from '@/shell'
 import { isOk } from '@/api'
 import { dayOfMoment, dayPart, firstOfMonth, monthOf, ringAround, shiftMonth, type DayCell, type RingIndex } from './grid'
 import { listOf } from './marks'
 import { latestOnly } from '@/common/latest'
+import { storedUserRecord } from '@/common/session'
 
 export interface MonthCalendarHooks {
   input: (day: string) => void
@@ -102,8 +103,7 @@ export function useMonthCalendar(props: { value?: string }, hooks: MonthCalendar
 
 /** The stored signed-in user, or null when none is stored. */
 export function storedUser(): { id?: unknown; [k: string]: unknown } | null {
-  const u = getStorageSync<Record<string, unknown>>('user')
-  return u && typeof u === 'object' ? u : null
+  return storedUserRecord()
 }
 
 /**

@@ -1,5 +1,6 @@
 // The account a partner code belongs to, as the look-up answers it. Only what the confirmation
 // shows and the binding sends is taken, so nothing else of another person's record stays around.
+import { isRecord, isRecordId } from '@/common/decode'
 import { avatarUrl } from './session'
 
 export interface FoundAccount {
@@ -11,8 +12,8 @@ export interface FoundAccount {
 
 /** The owner of the code in a look-up's `data`, or null when `data` names no account. */
 export function foundAccount(data: unknown): FoundAccount | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const { id, name, avatar } = data as Record<string, unknown>
-  if (!((typeof id === 'number' && Number.isSafeInteger(id) && id > 0) || (typeof id === 'string' && /^[0-9]+$/.test(id)))) return null
+  if (!isRecord(data)) return null
+  const { id, name, avatar } = data
+  if (!isRecordId(id)) return null
   return { id, name: typeof name === 'string' ? name : '', avatar: avatarUrl(avatar) }
 }

@@ -3,7 +3,7 @@ import { getCurrentPages, getStorageSync, navigateTo, setStorageSync, type Route
 import { configureRoutes, launch, resetRouter } from '@/shell/router'
 import { testConfig } from '@/shell/testing'
 import { globalData } from '@/common/globals'
-import { applyAccountDetail, avatarUrl, clearSession, readPartner, readUser, signedInUser, storeProviderUser, storeSignedInUser, type User } from './session'
+import { applyAccountDetail, avatarUrl, clearSession, readUser, signedInUser, storeProviderUser, storeSignedInUser, type User } from './session'
 import { requireUser } from './guard'
 
 const user = (over: Record<string, unknown> = {}): User => ({ id: 7, accessToken: 'tok-7', name: '小满', avatar: '', code: 246810, ...over }) as User
@@ -48,25 +48,8 @@ describe('what a sign-in answer makes of the session', () => {
   })
 })
 
-describe('reading the stored session', () => {
-  it.each([
-    ['nothing stored', undefined],
-    ['the empty text', ''],
-    ['a record without an id', { accessToken: 't' }],
-    ['a list', [user()]],
-  ])('reads %s as no account', (_, value) => {
-    if (value !== undefined) setStorageSync('user', value)
-    expect(readUser()).toBeNull()
-  })
-
-  it('reads the partner as none while "" is stored', () => {
-    setStorageSync('userOther', '')
-    expect(readPartner()).toBeNull()
-    setStorageSync('userOther', { id: 2, name: '阿远' })
-    expect(readPartner()).toMatchObject({ id: 2 })
-  })
-
-  it('ends the session by removing both records', () => {
+describe('ending the session', () => {
+  it('removes both records', () => {
     setStorageSync('user', user())
     setStorageSync('userOther', { id: 2 })
     clearSession()

@@ -1,71 +1,26 @@
 // The stored session: the signed-in account under `user` and the bound partner under `userOther`,
 // each one JSON value in the phone's store. The app counts as signed in while `user` holds a record;
 // the HTTP wrapper takes the token and the id for every request from it. Every write and removal of
-// both keys goes through here, so what a record holds is decided in one place.
-import { getStorageSync, removeStorageSync, safeDecode, setStorageSync } from '@/shell'
+// both keys goes through here, so what a record holds is decided in one place; the reads live below
+// the features (`common/session.ts`) and are passed on here for the screens.
+import { removeStorageSync, safeDecode, setStorageSync } from '@/shell'
 import { globalData } from '@/common/globals'
+import { isRecord, isRecordId } from '@/common/decode'
+import { PARTNER_KEY, readUser, USER_KEY, type User } from '@/common/session'
 import { isOk, type Envelope } from '@/api'
 
-export const USER_KEY = 'user'
-export const PARTNER_KEY = 'userOther'
+export { PARTNER_KEY, readPartner, readUser, USER_KEY, type Partner, type User } from '@/common/session'
 
 /** The picture of an account without one. */
 export const DEFAULT_AVATAR = '/static/logo0.png'
 
-/** The server's user record as a sign-in gives it; other fields travel with it unread. */
-export interface User {
-  id: number | string
-  /** The session token; only a sign-in supplies it, every refresh carries it over. */
-  accessToken: string
-  /** The nickname, shown as stored. */
-  name?: string
-  /** A server file name, an absolute address (holds "http"), or after a refresh "/static/logo0.png". */
-  avatar?: string
-  /** The account's own six-digit partner code. */
-  code?: number | string
-  birth?: string
-  /** 0 "女", 1 "男"; absent reads as 0. */
-  sex?: number
-  job?: number
-  info?: string
-  [field: string]: unknown
-}
-
-/** The bound partner's record; only these fields are read. */
-export interface Partner {
-  id: number | string
-  name?: string
-  avatar?: string
-  [field: string]: unknown
-}
-
 // Fields a record from the server may carry that the phone must never keep.
 const NEVER_STORED = ['password'] as const
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function isId(v: unknown): v is number | string {
-  return (typeof v === 'number' && Number.isSafeInteger(v) && v > 0) || (typeof v === 'string' && /^[0-9]+$/.test(v) && Number(v) > 0)
-}
 
 function withoutSecrets<T extends Record<string, unknown>>(record: T): T {
   const copy: Record<string, unknown> = { ...record }
   for (const k of NEVER_STORED) delete copy[k]
   return copy as T
-}
-
-/** The stored account, or null when none is stored (or what is stored is no account). */
-export function readUser(): User | null {
-  const v = getStorageSync<unknown>(USER_KEY)
-  return isRecord(v) && isId(v.id) ? (v as User) : null
-}
-
-/** The bound partner, or null when none is bound (stored as ""). */
-export function readPartner(): Partner | null {
-  const v = getStorageSync<unknown>(PARTNER_KEY)
-  return isRecord(v) && isId(v.id) ? (v as Partner) : null
 }
 
 /**
@@ -75,7 +30,7 @@ export function readPartner(): Partner | null {
 export function signedInUser(env: Envelope | null): User | null {
   if (!isOk(env) || !isRecord(env.data)) return null
   const { accessToken, id } = env.data
-  if (typeof accessToken !== 'string' || !accessToken || !isId(id)) return null
+  if (typeof accessToken !== 'string' || !accessToken || !isRecordId(id)) return null
   return withoutSecrets(env.data) as User
 }
 

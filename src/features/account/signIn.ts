@@ -4,6 +4,7 @@
 // to the screen. Passwords and codes travel only in request bodies and are never logged.
 import { bareRequest, isOk, type Envelope } from '@/api'
 import { hideLoading, providerLogin, providerUserInfo, showLoading, showToast, type ProviderUserInfo, type SignInError, type SignInProvider, type SignInResult } from '@/shell'
+import { anyText, isRecord } from '@/common/decode'
 import { MSG, sexOfGender, type Refusal } from './rules'
 import { signedInUser, storeProviderUser, storeSignedInUser, type User } from './session'
 
@@ -80,22 +81,20 @@ export interface ProviderBody {
   unionId: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
-
 /** What the server is told of a chat-app account; the two apps name the same things differently. */
 export function providerBody(provider: 'weixin' | 'qq', result: SignInResult, info: ProviderUserInfo): ProviderBody {
   const auth = result.authResult ?? {}
   if (provider === 'qq') {
-    return { openId: text(auth.openid), name: text(info.nickname), sex: sexOfGender(info.gender), avatar: text(info.figureurl_qq), unionId: text(info.unionid) }
+    return { openId: anyText(auth.openid), name: anyText(info.nickname), sex: sexOfGender(info.gender), avatar: anyText(info.figureurl_qq), unionId: anyText(info.unionid) }
   }
-  return { openId: text(auth.openid), name: text(info.nickName), sex: sexOfGender(info.gender), avatar: text(info.avatarUrl), unionId: text(auth.unionid) }
+  return { openId: anyText(auth.openid), name: anyText(info.nickName), sex: sexOfGender(info.gender), avatar: anyText(info.avatarUrl), unionId: anyText(auth.unionid) }
 }
 
 /** What the server is told of an account of the phone maker: its e-mail stands for both ids. */
 export function appleBody(info: ProviderUserInfo): ProviderBody {
-  const full = (typeof info.fullName === 'object' && info.fullName !== null ? info.fullName : {}) as Record<string, unknown>
-  const email = text(info.email)
-  return { openId: email, name: text(full.familyName) + text(full.givenName), sex: 0, avatar: '', unionId: email }
+  const full = isRecord(info.fullName) ? info.fullName : {}
+  const email = anyText(info.email)
+  return { openId: email, name: anyText(full.familyName) + anyText(full.givenName), sex: 0, avatar: '', unionId: email }
 }
 
 async function sendProviderBody(body: ProviderBody): Promise<User | null> {

@@ -1,24 +1,11 @@
 // The account's server calls of the profile screens, each resolving with what the screen shows.
-import { api, isOk, uploadSinglePicture, uploadPicture, imageField, replyReference, type Envelope } from '@/api'
+import { api, failureText, isOk, outcome, uploadSinglePicture, uploadPicture, imageField, replyReference, type FailureTexts, type Outcome } from '@/api'
 import { clearSession } from '@/features/account/session'
 import { reportIssue } from './rules'
 
-/** How a save or an account action ended: done, or refused with the text to show. */
-export type Outcome = { ok: true } | { ok: false; message: string | null }
-
-/**
- * An answer that is no success: the server's `msg`, else the screen's own text. Without an envelope
- * the HTTP wrapper has said what went wrong, so the screen adds nothing (message null).
- */
-export function outcomeOf(env: Envelope | null, fallback: string): Outcome {
-  if (isOk(env)) return { ok: true }
-  if (!env) return { ok: false, message: null }
-  return { ok: false, message: env.msg || fallback }
-}
-
 /** "保存" of the profile page. */
-export async function saveProfile(body: Record<string, unknown>): Promise<Outcome> {
-  return outcomeOf(await api.updateUser(body), '保存失败')
+export function saveProfile(body: Record<string, unknown>): Promise<Outcome> {
+  return outcome(api.updateUser(body))
 }
 
 /** The cropped picture's file name, by its type; the stand-in and the server keep the extension. */
@@ -38,16 +25,16 @@ export async function saveAvatar(userId: number | string, picture: Blob): Promis
 
 /** Deletes the account; on success the session ends on the phone too. */
 export async function deleteAccount(userId: number | string): Promise<Outcome> {
-  const outcome = outcomeOf(await api.deleteUser({}, userId), '注销失败')
-  if (outcome.ok) clearSession()
-  return outcome
+  const result = await outcome(api.deleteUser({}, userId))
+  if (result.ok) clearSession()
+  return result
 }
 
 /** Dissolves the binding; the server signs both sides out of it, and the phone ends the session. */
 export async function unbindPartner(): Promise<Outcome> {
-  const outcome = outcomeOf(await api.userAppUnBind(), '解除失败')
-  if (outcome.ok) clearSession()
-  return outcome
+  const result = await outcome(api.userAppUnBind())
+  if (result.ok) clearSession()
+  return result
 }
 
 /** Signing out tells the server nothing: the phone forgets the session. */
@@ -64,6 +51,12 @@ export interface ReportPicture {
 export type ReportOutcome = { ok: true } | { ok: false; message: string }
 
 /**
+ * What the feedback operation's failures say, on the feedback form and the report alike: one text
+ * for every refusal, and for a request that brought no envelope a second one after the wrapper's.
+ */
+export const SUGGESTION_FAILED: FailureTexts = { text: '提交失败，请重试', msg: false, unanswered: '网络错误，请重试' }
+
+/**
  * Sends a report through the feedback operation. Pictures go up one by one with the fields of the
  * feedback form; `uploaded` keeps each picture's reference, so a second try after a failure sends
  * only what did not go up.
@@ -78,12 +71,14 @@ export async function sendReport(
     if (!reference) return { ok: false, message: '图片上传失败，请重试' }
     uploaded.set(p.path, reference)
   }
-  const env = await api.updateUserSuggest({
-    userId: input.userId,
-    issue: reportIssue(input.reason, input.description),
-    contact: '',
-    images: input.pictures.map((p) => uploaded.get(p.path)).join(','),
-  })
-  if (isOk(env)) return { ok: true }
-  return { ok: false, message: env ? '提交失败，请重试' : '网络错误，请重试' }
+  const result = await outcome(
+    api.updateUserSuggest({
+      userId: input.userId,
+      issue: reportIssue(input.reason, input.description),
+      contact: '',
+      images: input.pictures.map((p) => uploaded.get(p.path)).join(','),
+    }),
+  )
+  if (result.ok) return { ok: true }
+  return { ok: false, message: failureText(result, SUGGESTION_FAILED) ?? '' }
 }

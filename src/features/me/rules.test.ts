@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/common/globals'
-import { codeOf, cycleFlagOf, dayCountOf, partnerViewOf, profileFormOf, profileUpdate, ratingUrl, reportIssue, SEX_NAMES, shownAvatar, storedAvatar } from './rules'
+import { accountDetailOf, codeOf, cycleFlagOf, dayCountOf, meCardOf, partnerViewOf, profileFormOf, profileUpdate, ratingUrl, reportIssue, SEX_NAMES, shownAvatar, storedAvatar } from './rules'
 
 describe('the avatar rule', () => {
   it.each([
@@ -15,6 +15,28 @@ describe('the avatar rule', () => {
     expect(shownAvatar(avatar)).toBe(shown)
     // What the Me tab keeps draws as the record itself would.
     expect(shownAvatar(storedAvatar(avatar))).toBe(shown)
+  })
+})
+
+describe('the account detail answer', () => {
+  const own = { id: 1, name: '%E5%B0%8F', avatar: 'upload/1.png' }
+  const bound = { id: 2, name: '阿远' }
+
+  it.each([
+    ['both accounts', { user: own, bindUser: bound }, { user: own, bindUser: bound }],
+    ['no partner', { user: own }, { user: own, bindUser: null }],
+    ['a partner that is no record', { user: own, bindUser: '' }, { user: own, bindUser: null }],
+    ['no own account', { bindUser: bound }, { user: null, bindUser: bound }],
+    ['an own account that is a list', { user: [own], bindUser: bound }, { user: null, bindUser: bound }],
+    ['no data', null, null],
+    ['a list for data', [own], null],
+  ])('with %s holds %j', (_n, data, detail) => {
+    expect(accountDetailOf(data)).toEqual(detail)
+  })
+
+  it('gives the Me tab\'s card the name as received and the avatar as the tab keeps it', () => {
+    expect(meCardOf(own)).toEqual({ name: '%E5%B0%8F', avatar: `${globalData.url}upload/1.png` })
+    expect(meCardOf({ id: 1 })).toEqual({ name: undefined, avatar: '' })
   })
 })
 

@@ -1,6 +1,7 @@
 // The rules of the Me tab and the profile screens: what a user record shows, what a save sends,
 // the couple's day count, the report text and the store page. Pure functions, tested as tables.
 import { safeDecode, type Platform } from '@/shell'
+import { isRecord, text } from '@/common/decode'
 import { avatarUrl, DEFAULT_AVATAR } from '@/features/account/session'
 
 export { DEFAULT_AVATAR }
@@ -15,10 +16,6 @@ export const FALLBACK_NICKNAME = 'Pelu'
 export const NICKNAME_MAX = 12
 
 type UserRecord = Record<string, unknown>
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 /** A sex or occupation code of a record: absent, null, 0 and anything that is no code of the list read as 0. */
 export function codeOf(v: unknown, names: readonly string[]): number {
@@ -39,6 +36,30 @@ export function shownAvatar(avatar: unknown): string {
   return avatarUrl(avatar, DEFAULT_AVATAR)
 }
 
+/** The two accounts of an account detail (`detailUser`) answer. */
+export interface AccountDetail {
+  /** The signed-in account's record, or null when the answer holds none. */
+  user: UserRecord | null
+  /** The bound partner's record, or null when none is bound. */
+  bindUser: UserRecord | null
+}
+
+/** The accounts of an account detail answer's `data`, or null when `data` is no record. */
+export function accountDetailOf(data: unknown): AccountDetail | null {
+  if (!isRecord(data)) return null
+  return { user: isRecord(data.user) ? data.user : null, bindUser: isRecord(data.bindUser) ? data.bindUser : null }
+}
+
+/** What the Me tab's card shows of the own account: the name as received, the avatar as the tab keeps it. */
+export interface MeCard {
+  name?: unknown
+  avatar: string
+}
+
+export function meCardOf(user: UserRecord): MeCard {
+  return { name: user.name, avatar: storedAvatar(user.avatar) }
+}
+
 /** The nickname line of the Me tab: the name exactly as the server sends it. */
 export function cardNickname(name: unknown): string {
   return text(name) || '未设置昵称'
@@ -46,8 +67,8 @@ export function cardNickname(name: unknown): string {
 
 /** The couple's day count of a `dayAppTopGet` answer's data, or null when it names none. */
 export function dayCountOf(data: unknown): number | null {
-  if (typeof data !== 'object' || data === null) return null
-  const days = (data as { days?: unknown }).days
+  if (!isRecord(data)) return null
+  const days = data.days
   const n = typeof days === 'number' ? days : typeof days === 'string' && /^-?\d+$/.test(days) ? Number(days) : NaN
   return Number.isSafeInteger(n) ? n : null
 }

@@ -2,6 +2,7 @@
 // from the chips and dialogs with its subtitle, and the checks of a save in the order the user
 // meets them. An item never runs past midnight, so minutes wrap within the day and a block whose
 // end wrapped is refused at save rather than stored with a negative length.
+import { text } from '@/common/decode'
 import type { Id, PersonType, RepeatType, ScheduleRecord } from './types'
 import { monthDaysOf, monthlyRepeatTime, weekdaysOf, weeklyRepeatTime } from './repeat'
 import { subTaskNames } from './rules'
@@ -189,8 +190,6 @@ export function emptyForm(nowClock: string, today: string): EditorForm {
     emoji2: DEFAULT_EMOJI_OPEN,
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The form of a loaded item: its times without seconds, an empty end as NO_END, its rule's selection. */
 export function formOfRecord(raw: Record<string, unknown>, base: EditorForm): EditorForm {

@@ -1,26 +1,13 @@
 // What a schedule item of a day means on the screen, and what a tap on it sends. The server
 // attaches each item's log for the asked day; everything here is read from the item and that log.
+import { isRecord, isRecordId, listOf, text, type JsonRecord } from '@/common/decode'
 import type { ChangeBody, DayItem, DeleteBody, DeleteScope, Id, ScheduleLog, SubTaskState } from './types'
-
-type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-function isId(v: unknown): v is Id {
-  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-}
 
 // ---- decoding the day lists -------------------------------------------------------------------
 
 /** A day log as answered, or null for none. A log without an id cannot be changed, so it counts as none. */
 export function toScheduleLog(raw: unknown): ScheduleLog | null {
-  if (!isRecord(raw) || !isId(raw.id)) return null
+  if (!isRecord(raw) || !isRecordId(raw.id)) return null
   return raw as ScheduleLog
 }
 
@@ -29,7 +16,7 @@ export function toDayItem(raw: unknown): DayItem | null {
   if (!isRecord(raw)) return null
   return {
     ...raw,
-    id: isId(raw.id) ? raw.id : undefined,
+    id: isRecordId(raw.id) ? raw.id : undefined,
     name: text(raw.name),
     color: text(raw.color),
     icon: text(raw.icon),
@@ -40,13 +27,13 @@ export function toDayItem(raw: unknown): DayItem | null {
     emoji1: text(raw.emoji1),
     emoji2: text(raw.emoji2),
     scheduleLog: toScheduleLog(raw.scheduleLog),
-    scheduleLogs: Array.isArray(raw.scheduleLogs) ? raw.scheduleLogs.map(toScheduleLog).filter((l): l is ScheduleLog => l !== null) : undefined,
+    scheduleLogs: Array.isArray(raw.scheduleLogs) ? listOf(raw.scheduleLogs, toScheduleLog) : undefined,
   }
 }
 
 /** The items of a day list's `data`, in the order received; an answer without a list holds none. */
 export function toDayItems(data: unknown): DayItem[] {
-  return Array.isArray(data) ? data.map(toDayItem).filter((i): i is DayItem => i !== null) : []
+  return listOf(data, toDayItem)
 }
 
 /**
@@ -94,7 +81,7 @@ export function shownEmoji(item: Pick<DayItem, 'scheduleLog' | 'emoji1' | 'emoji
  * The elements of a `subInfo` JSON array; "" or an absent value, or a text that is no JSON array,
  * hold none. An element that is no object keeps its position, since statuses go by position.
  */
-export function parseSubInfo(subInfo: unknown): Rec[] {
+export function parseSubInfo(subInfo: unknown): JsonRecord[] {
   let v: unknown = subInfo
   if (typeof subInfo === 'string') {
     if (!subInfo.trim()) return []
@@ -133,7 +120,7 @@ export function subTaskStates(item: Pick<DayItem, 'subInfo' | 'scheduleLog'>): S
  */
 export function checkBody(item: Pick<DayItem, 'id' | 'scheduleLog'>, userId: Id, day: string): ChangeBody | null {
   const log = item.scheduleLog
-  if (!log) return isId(item.id) ? { scheduleId: item.id, userId, time: day, status: 1 } : null
+  if (!log) return isRecordId(item.id) ? { scheduleId: item.id, userId, time: day, status: 1 } : null
   return { id: log.id, status: controlFilled(item) ? 0 : 1 }
 }
 
@@ -150,7 +137,7 @@ export function subTaskBody(item: Pick<DayItem, 'id' | 'subInfo' | 'scheduleLog'
   const subInfo = JSON.stringify(next)
   const log = item.scheduleLog
   if (log) return { id: log.id, subInfo }
-  return isId(item.id) ? { scheduleId: item.id, userId, time: day, subInfo, status: 0 } : null
+  return isRecordId(item.id) ? { scheduleId: item.id, userId, time: day, subInfo, status: 0 } : null
 }
 
 /** The texts under which the deletion scopes are offered. */

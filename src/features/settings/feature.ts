@@ -1,6 +1,7 @@
 // The server's feature catalogue (`feature`) with each user's own record for a feature
 // (`userFeature`): the rows of the feature ordering page and the entries of the user manual.
 import type { Platform } from '@/shell'
+import { isRecord, isRecordId, listOf, text } from '@/common/decode'
 
 /** The user's own record for a feature. */
 export interface UserFeature {
@@ -26,11 +27,8 @@ export interface Feature {
   userFeature: UserFeature | null
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function toFeature(raw: unknown): Feature | null {
-  if (!isRecord(raw) || (typeof raw.id !== 'number' && typeof raw.id !== 'string')) return null
+  if (!isRecord(raw) || !isRecordId(raw.id)) return null
   const uf = raw.userFeature
   return {
     id: raw.id,
@@ -40,13 +38,13 @@ function toFeature(raw: unknown): Feature | null {
     status: raw.status,
     appleShow: raw.appleShow,
     androidShow: raw.androidShow,
-    userFeature: isRecord(uf) && (typeof uf.id === 'number' || typeof uf.id === 'string') ? (uf as UserFeature) : null,
+    userFeature: isRecord(uf) && isRecordId(uf.id) ? (uf as UserFeature) : null,
   }
 }
 
 /** The catalogue rows of a list answer, in the server's order. */
 export function toFeatures(data: unknown): Feature[] {
-  return Array.isArray(data) ? data.map(toFeature).filter((f): f is Feature => f !== null) : []
+  return listOf(data, toFeature)
 }
 
 /** The entries the user manual lists: the features with status 0, in the server's order. */

@@ -1,5 +1,6 @@
 // The notices that the server's operators write: the card's badge, thumbnail, preview and age in the
 // list, and the picture rewrite of the notice page.
+import { isRecord, isRecordId, listOf, text } from '@/common/decode'
 
 /** A notice as the list and the notice page read it. */
 export interface Notice {
@@ -11,19 +12,15 @@ export interface Notice {
   createTime: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** A notice from the server, or null for something that is none. */
 export function toNotice(raw: unknown): Notice | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null
-  const r = raw as Record<string, unknown>
-  if (typeof r.id !== 'number' && typeof r.id !== 'string') return null
-  return { id: r.id, title: text(r.title), info: text(r.info), createTime: text(r.createTime) }
+  if (!isRecord(raw) || !isRecordId(raw.id)) return null
+  return { id: raw.id, title: text(raw.title), info: text(raw.info), createTime: text(raw.createTime) }
 }
 
 /** The notices of a list answer, in the server's order; entries that are no notice are left out. */
 export function toNotices(data: unknown): Notice[] {
-  return Array.isArray(data) ? data.map(toNotice).filter((n): n is Notice => n !== null) : []
+  return listOf(data, toNotice)
 }
 
 export interface NoticeBadge {

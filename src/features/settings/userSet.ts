@@ -1,5 +1,7 @@
 // The per-user settings record `userSet` on the server, the themes the theme page offers, and the
 // check-in sound switches kept on the phone under `remindSound`.
+import { isRecord } from '@/common/decode'
+import { firstRow } from './about'
 
 /** A theme the user can choose: `id` is what the server keeps, `value` the theme's name. */
 export interface ThemeMode {
@@ -32,8 +34,7 @@ export interface UserSet {
 
 /** The first record of a `listUserSet` answer's `data`, or null when the user has none. */
 export function firstUserSet(data: unknown): UserSet | null {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as UserSet) : null
+  return firstRow(data) as UserSet | null
 }
 
 /** The row that a settings record marks on the theme page, or null to leave the mark where it is. */
@@ -62,7 +63,7 @@ export interface RemindSound {
 
 /** The stored switches; an absent, empty or unreadable record reads as both sounds off. */
 export function toRemindSound(stored: unknown): RemindSound {
-  const r = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}
+  const r = isRecord(stored) ? stored : {}
   return { habit: Number(r.habit) === 1 ? 1 : 0, target: Number(r.target) === 1 ? 1 : 0 }
 }
 

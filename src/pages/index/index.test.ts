@@ -371,6 +371,22 @@ describe('completing items and sub-tasks', () => {
     expect(sent('schedule/appList')).toHaveLength(1)
     expect(check(w, 0).attributes('aria-checked')).toBe('false')
   })
+
+  it.each([
+    ['a status the HTTP wrapper does not report', () => new HttpResponse(null, { status: 404 }), '操作失败'],
+    ['a server error, which the wrapper reports', () => new HttpResponse('busy', { status: 500 }), '系统繁忙，请稍后重试！'],
+    ['no answer, which the wrapper reports', () => HttpResponse.error(), '网络连接失败，请稍后重试！'],
+  ])('says once that a change failed with %s', async (_, reply, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    ownDays[TODAY] = [item(3)]
+    server.use(http.post(apiUrl('modules/scheduleLog/appChange'), (): Response => reply()))
+    const w = await openSignedIn()
+    await check(w, 0).trigger('click')
+    await until(() => vi.mocked(showToast).mock.calls.length > 0)
+    await settle()
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual([shown])
+    expect(check(w, 0).attributes('aria-checked')).toBe('false')
+  })
 })
 
 describe('the couple columns', () => {

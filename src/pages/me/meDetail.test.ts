@@ -149,6 +149,20 @@ describe('the profile form', () => {
     expect(nickname(screen()).element.value).toBe('新的昵称')
   })
 
+  it.each([
+    ['a status the HTTP wrapper does not report', () => new HttpResponse(null, { status: 404 }), '保存失败'],
+    ['a server error, which the wrapper reports', () => new HttpResponse('busy', { status: 500 }), '系统繁忙，请稍后重试！'],
+    ['no answer, which the wrapper reports', () => HttpResponse.error(), '网络连接失败，请稍后重试！'],
+  ])('says once that a save failed with %s', async (_n, reply, title) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    onUpdate(reply)
+    const { screen } = await openProfile()
+    await nickname(screen()).setValue('新的昵称')
+    await tap(screen(), '保存')
+    expect(toasts()).toEqual([title])
+    expect(nickname(screen()).element.value).toBe('新的昵称')
+  })
+
   it('sends one save for a second tap while the first is under way', async () => {
     let release = () => undefined as void
     server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, msg: '', data: null }))))))

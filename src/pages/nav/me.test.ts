@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, navigateBack, setOpenUrlBridge, setStorageSync, switchTab } from '@/shell'
+import { getStorageSync, navigateBack, navigateTo, setOpenUrlBridge, setStorageSync, switchTab } from '@/shell'
 import { unmountShell } from '@/shell/testing'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
@@ -182,6 +182,32 @@ describe('the Me tab’s refresh', () => {
     await settle()
     expect(requests().filter((r) => r.endsWith('appDetail'))).toHaveLength(3)
     expect(screen().text()).toContain('相恋 520 天')
+  })
+
+  it('loads once for a show that comes within the wait of the one before,', async () => {
+    await openApp('pages/nav/me')
+    await vi.advanceTimersByTimeAsync(150)
+    await navigateTo('/pages/me/theme')
+    await navigateBack()
+    await settle()
+    // The first show's load would have been due by now: the second show replaced it.
+    await vi.advanceTimersByTimeAsync(150)
+    await settle()
+    expect(requests()).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(requests().sort()).toEqual(['GET modules/day/appTop', 'GET modules/serviceUser/appDetail', 'POST modules/menstrual/appList'])
+  })
+
+  it('loads nothing for a show whose user signed out within the wait', async () => {
+    await openApp('pages/nav/me')
+    await navigateTo('/pages/me/theme')
+    setStorageSync('user', '')
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(requests()).toEqual([])
+    expect(topRoute()).toBe('pages/login/login')
   })
 
   it.each([

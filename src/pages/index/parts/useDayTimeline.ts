@@ -2,8 +2,7 @@
 // completion. After a change the day is loaded again rather than patched, so the screen always
 // shows the server's view of the day.
 import { computed, reactive, shallowRef } from 'vue'
-import { isOk } from '@/api'
-import { showToast } from '@/shell'
+import { isOk, outcome, showFailure } from '@/api'
 import { readPartner, type Partner } from '@/features/account/session'
 import { latestOnly } from '@/common/latest'
 import { checkBody, doneCount, scheduleApi, subTaskBody, toDayItems, type ChangeBody, type DayItem } from '@/features/schedule'
@@ -72,10 +71,9 @@ export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
     if (!body) return
     busy.add(key)
     try {
-      const env = await scheduleApi.change(body)
-      if (isOk(env)) await loadDay()
-      // Without an envelope the request failed and the HTTP wrapper has said so.
-      else if (env) void showToast({ title: env.msg || '操作失败', icon: 'none' })
+      const result = await outcome(scheduleApi.change(body))
+      if (result.ok) await loadDay()
+      else showFailure(result, '操作失败')
     } finally {
       busy.delete(key)
     }

@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api'
 import { getStorageSync } from '@/shell'
 import { latestOnly } from '@/common/latest'
+import { isRecord } from '@/common/decode'
 import type { ScheduleTab } from './useScheduleTab'
 
 export interface PromptRecord {
@@ -20,7 +21,7 @@ export function useUpdatePrompt(tab: ScheduleTab) {
 
   function readStored(): void {
     const stored = getStorageSync<unknown>('modeltips')
-    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) modeltips.value = stored as PromptRecord
+    if (isRecord(stored)) modeltips.value = stored as PromptRecord
   }
 
   async function check(): Promise<void> {
@@ -30,7 +31,7 @@ export function useUpdatePrompt(tab: ScheduleTab) {
     const env = await api.commonInfo({ userId: user.id })
     if (!current() || !isOk(env) || !Array.isArray(env.data)) return
     const first: unknown = env.data[0]
-    info.value = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : null
+    info.value = isRecord(first) ? first : null
   }
 
   return { modeltips, info, readStored, check }

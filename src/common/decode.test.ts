@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { anyText, isRecord, isRecordId, listOf, pathId, text } from './decode'
+
+describe('what counts as a record', () => {
+  it.each([
+    [{}, true],
+    [{ id: 1 }, true],
+    [[], false],
+    [[{ id: 1 }], false],
+    [null, false],
+    [undefined, false],
+    ['{"id":1}', false],
+    [7, false],
+  ])('%j is a record: %s', (v, expected) => {
+    expect(isRecord(v)).toBe(expected)
+  })
+})
+
+describe('reading a field as a text', () => {
+  it.each([
+    ['a text', '小满', '小满', '小满'],
+    ['an empty text', '', '', ''],
+    ['a number', 520, '520', '520'],
+    ['0', 0, '0', '0'],
+    ['absent', undefined, '', ''],
+    ['null', null, '', ''],
+    ['a flag', true, '', 'true'],
+    ['a record', { a: 1 }, '', '[object Object]'],
+  ])('reads %s as %j, and whatever its type as %j', (_n, v, asText, asAnyText) => {
+    expect(text(v)).toBe(asText)
+    expect(anyText(v)).toBe(asAnyText)
+  })
+})
+
+describe('the two id rules', () => {
+  it.each([
+    // value · id of a stored record · path segment
+    [7, true, '7'],
+    ['7', true, '7'],
+    ['007', true, '007'],
+    [0, false, '0'],
+    ['0', false, '0'],
+    [-1, false, null],
+    [1.5, false, null],
+    [Number.MAX_SAFE_INTEGER + 1, false, null],
+    [NaN, false, null],
+    ['', false, null],
+    [' 7', false, null],
+    ['7a', false, null],
+    ['3/../7', false, null],
+    ['3?all=1', false, null],
+    [undefined, false, null],
+    [null, false, null],
+    [[7], false, null],
+  ])('%j: a stored record\'s id %s, in a path %j', (v, recordId, segment) => {
+    expect(isRecordId(v)).toBe(recordId)
+    expect(pathId(v)).toBe(segment)
+  })
+})
+
+describe('the entries of a list answer', () => {
+  const decode = (raw: unknown) => (isRecord(raw) && isRecordId(raw.id) ? { id: raw.id } : null)
+
+  it('keeps what the decoder accepts, in order, and leaves out the rest', () => {
+    expect(listOf([{ id: 2 }, null, 'x', { name: 'no id' }, { id: '1' }], decode)).toEqual([{ id: 2 }, { id: '1' }])
+  })
+
+  it.each([[null], [undefined], [{ rows: [{ id: 1 }] }], ['[{"id":1}]']])('holds none for %j', (data) => {
+    expect(listOf(data, decode)).toEqual([])
+  })
+})

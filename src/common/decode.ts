@@ -1,0 +1,57 @@
+// Reading values that come from outside (server answers, the phone's store, a route's query): each is
+// `unknown` until one of these has looked at it. One rule each, so every feature reads a record, a
+// text and an id the same way.
+
+export type JsonRecord = Record<string, unknown>
+
+/** A JSON object: not null, not a list. */
+export function isRecord(v: unknown): v is JsonRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * A field read as a text: a text as it is, a number as its digits (servers send some codes and
+ * times either way), anything else (absent, null, a flag, a record) as "".
+ */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/**
+ * A value as a text whatever its type: only absent and null read as "". For fields whose type no
+ * one fixed (the envelope's `msg`, a chat app's account record), so nothing they send is dropped.
+ */
+export function anyText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/**
+ * Whether a value is the id of a stored record: the server's ids are positive integers, which some
+ * answers give as digits. 0 and an absent id mean a record not saved yet, so they are no id of one.
+ */
+export function isRecordId(v: unknown): v is number | string {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v > 0
+  return typeof v === 'string' && /^\d+$/.test(v) && Number(v) > 0
+}
+
+/**
+ * An id as the last segment of a request path, or null when it is none: a non-negative integer or
+ * its digits. Only digits pass: an id such as "3/../7" or "3?all=1" would reach another path or add
+ * a query, so it is refused, not encoded.
+ */
+export function pathId(v: unknown): string | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? String(v) : null
+  if (typeof v === 'string') return /^\d+$/.test(v) ? v : null
+  return null
+}
+
+/** The entries of a list answer that `decode` accepts, in order; anything but a list holds none. */
+export function listOf<T>(data: unknown, decode: (raw: unknown) => T | null): T[] {
+  if (!Array.isArray(data)) return []
+  const out: T[] = []
+  for (const raw of data) {
+    const v = decode(raw)
+    if (v !== null) out.push(v)
+  }
+  return out
+}
