@@ -2,9 +2,10 @@
 // months and what a swipe, a tap, an arrow or a new `value` does to them. Each calendar adds its
 // data source and its marks on top.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { getStorageSync, now, usePageTimer } from '@/shell'
+import { getStorageSync, usePageTimer } from '@/shell'
 import { isOk } from '@/api'
-import { dayOfMoment, dayPart, firstOfMonth, monthOf, ringAround, shiftMonth, type DayCell, type RingIndex } from './grid'
+import { dayPart, firstOfMonth, monthOf, shiftMonth, today as todayText } from '@/common/day'
+import { ringAround, type DayCell, type RingIndex } from './grid'
 import { listOf } from './marks'
 import { latestOnly } from '@/common/latest'
 
@@ -37,7 +38,7 @@ export function todayOrFirst(month: string, _active: string, today: string): str
 export function useMonthCalendar(props: { value?: string }, hooks: MonthCalendarHooks) {
   const timers = usePageTimer()
   // Taken once: the today mark does not roll over at midnight while the calendar is open.
-  const today = dayOfMoment(now())
+  const today = todayText()
   const activeDay = ref(dayPart(props.value) || today)
   const current = ref<RingIndex>(1)
   const months = shallowRef<[string, string, string]>(ringAround(1, monthOf(today), shiftMonth))
