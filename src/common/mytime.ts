@@ -1,5 +1,7 @@
 // Date helpers that screens call from their layouts: weekdays, repeat rules and due texts in
-// Chinese, day counts and comparisons. Nothing is kept; "now" is read afresh on every call.
+// Chinese, day counts and comparisons. Nothing is kept; "now" is read afresh on every call. The
+// calendar days themselves (today, weekday names, day numbers) are common/day's; this module is
+// the table of named helpers that layouts call, built on it.
 //
 // A day text "YYYY-MM-DD" is read as the start of that day on the phone's own calendar, like a
 // text with a time of day. (Reading it as midnight UTC would put it on the day before west of
@@ -11,16 +13,16 @@
 // earlier, and the numeric day counts are NaN (neither below nor above zero).
 import dayjs from 'dayjs'
 import { getSystemInfoSync, now } from '@/shell'
+import { dayFrom, dayNumber, dayStart, today, weekdayName, WEEKDAY_CHARS, WEEKDAY_NAMES } from './day'
 import { isLunarReady, isSolarDay, lunarReady, solarOfLunar } from './lunar'
 
 export type DateInput = Date | number | string | null | undefined
 
 const DAY_MS = 86400000
-const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 /** Habit repeat days: "0" Sunday … "6" Saturday. */
-const HABIT_DAYS: Record<string, string> = { '0': '日', '1': '一', '2': '二', '3': '三', '4': '四', '5': '五', '6': '六' }
+const HABIT_DAYS: Record<string, string> = Object.fromEntries(WEEKDAY_CHARS.map((c, i) => [String(i), c]))
 /** Matter repeat weeks: 1 Sunday … 7 Saturday. */
-const MATTER_DAYS: Record<string, string> = { '1': '日', '2': '一', '3': '二', '4': '三', '5': '四', '6': '五', '7': '六' }
+const MATTER_DAYS: Record<string, string> = Object.fromEntries(WEEKDAY_CHARS.map((c, i) => [String(i + 1), c]))
 const RRULE_DAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA']
 const EVENT_REPEATS = ['(不重复提醒)', '(每周重复提醒)', '(每月重复提醒)', '(每年重复提醒)']
 
@@ -48,17 +50,13 @@ export function readDate(input: unknown): Date | null {
   return null
 }
 
-function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
-}
-
-/** A local day as a whole number of days, so day distances ignore daylight-saving shifts. */
-function dayNumber(d: Date): number {
+/** The local day of a moment as a whole number of days (common/day's count), so day distances ignore daylight-saving shifts. */
+function dayNumberOf(d: Date): number {
   return Math.floor(wallClock(d) / DAY_MS)
 }
 
-function today(): Date {
-  return startOfDay(new Date(now()))
+function todayNumber(): number {
+  return dayNumber(today())
 }
 
 /** A moment's reading on the local wall clock, as if that clock never shifted. */
@@ -113,7 +111,7 @@ function parseRecord(json: unknown, fn: string): JsonRecord | null {
 /** "周日" … "周六" of a date. */
 export function getWeek(date: DateInput): string {
   const d = readDate(date)
-  return d ? WEEK_NAMES[d.getDay()] : ''
+  return d ? WEEKDAY_NAMES[d.getDay()] : ''
 }
 
 /**
@@ -132,13 +130,7 @@ export function geCountDownDaytWeek(dayText: string, kind: unknown, leap: unknow
   }
   const solar = solarOfLunar(y, m, d, codeOf(leap) === 1 || leap === true)
   if (!solar) return ''
-  return WEEK_NAMES[weekdayOf(solar.year, solar.month, solar.day)]
-}
-
-function weekdayOf(year: number, month: number, day: number): number {
-  const d = new Date(Date.UTC(2000, month - 1, day))
-  d.setUTCFullYear(year)
-  return d.getUTCDay()
+  return weekdayName(dayFrom(solar.year, solar.month, solar.day))
 }
 
 /** "每周" and the habit's repeat days ("0" Sunday … "6" Saturday); other codes add nothing. */
@@ -239,7 +231,7 @@ export function formatTime(start: DateInput, end?: DateInput): string {
   if (hasEnd) text += `/${textOf(end)}${getWeek(end)}`
   const judged = readDate(hasEnd ? end : start)
   if (!judged) return text
-  const diff = dayNumber(judged) - dayNumber(today())
+  const diff = dayNumberOf(judged) - todayNumber()
   if (diff > 0) return text
   if (diff < 0) return `${text} 延期${-diff}天`
   return `${text} 今天`
@@ -291,14 +283,14 @@ export function compareDate(first: DateInput, second: DateInput): 0 | 1 {
 /** 0 when the date's day is before today, else 1. */
 export function compareDayToNow(date: DateInput): 0 | 1 {
   const d = readDate(date)
-  return d && dayNumber(d) < dayNumber(today()) ? 0 : 1
+  return d && dayNumberOf(d) < todayNumber() ? 0 : 1
 }
 
 /** On the end when given, else on the start: 0 after today, 1 before today, 2 today. */
 export function compareTime(start: DateInput, end?: DateInput): 0 | 1 | 2 {
   const d = readDate(end !== undefined && end !== null && end !== '' ? end : start)
   if (d) {
-    const diff = dayNumber(d) - dayNumber(today())
+    const diff = dayNumberOf(d) - todayNumber()
     if (diff > 0) return 0
     if (diff < 0) return 1
   }
@@ -308,14 +300,14 @@ export function compareTime(start: DateInput, end?: DateInput): 0 | 1 | 2 {
 /** Whole days between the date's day and today, never negative (NaN for an unreadable date). */
 export function compareDayDiff(date: DateInput): number {
   const d = readDate(date)
-  return d ? Math.abs(dayNumber(d) - dayNumber(today())) : NaN
+  return d ? Math.abs(dayNumberOf(d) - todayNumber()) : NaN
 }
 
 /** "还有" for a date after today's start; before it "已经" with flag 0, else "还有"; "" for today's start. */
 export function isDateGreaterThanNow(date: DateInput, flag: unknown): string {
   const d = readDate(date)
   if (!d) return ''
-  const start = today().getTime()
+  const start = dayStart(today())
   if (d.getTime() > start) return '还有'
   if (d.getTime() < start) return codeOf(flag) === 0 ? '已经' : '还有'
   return ''

@@ -3,8 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   cellMarks,
-  dayOfMoment,
-  dayText,
   monthCells,
   monthPage,
   periodDays,
@@ -14,12 +12,11 @@ import {
   periodOf,
   ringAround,
   ringMonths,
-  shiftDay,
-  shiftMonth,
   shiftPeriod,
   switchPeriod,
   type Period,
 } from './grid'
+import { dayText, shiftDay, shiftMonth } from '@/common/day'
 
 const dates = (month: string) => monthCells(month).map((c) => c.date)
 const countOf = (month: string, type: string) => monthCells(month).filter((c) => c.type === type).length
@@ -121,11 +118,6 @@ describe('today and the active day', () => {
     ['2024-06-01', '2024-05-15', '2024-06-01', { isToday: false, isActive: false }],
   ])('marks %s with today %s and active %s', (date, today, active, marks) => {
     expect(cellMarks(at(date), today, active)).toEqual(marks)
-  })
-
-  it('reads today as the local day of the moment', () => {
-    expect(dayOfMoment(new Date(2024, 2, 10, 0, 30).getTime())).toBe('2024-03-10')
-    expect(dayOfMoment(new Date(2024, 2, 9, 23, 59).getTime())).toBe('2024-03-09')
   })
 })
 

@@ -1,6 +1,8 @@
 // Pure date arithmetic of the calendars: the 42 cells of a month page, the ring of three pages,
 // and the weeks and months of the week strip. Days are "YYYY-MM-DD" texts read as local days, so
-// the results do not depend on the time zone or on daylight-saving jumps.
+// the results do not depend on the time zone or on daylight-saving jumps (the day arithmetic
+// itself is common/day's).
+import { dayDiff, dayPart, dayParts, dayStart, daysInMonth, firstOfMonth, lastOfMonth, monthOf, parseMonth, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
 
 /** What the lunar converter answers for one solar day. */
 export interface LunarInfo {
@@ -45,97 +47,26 @@ export interface MonthPage {
 }
 
 /** Column titles of the month pages, Sunday first. */
-export const SUNDAY_WEEK = ['日', '一', '二', '三', '四', '五', '六'] as const
+export const SUNDAY_WEEK: readonly string[] = WEEKDAY_CHARS
 /** Column titles of the week strip, Monday first. */
-export const MONDAY_WEEK = ['一', '二', '三', '四', '五', '六', '日'] as const
+export const MONDAY_WEEK: readonly string[] = [...WEEKDAY_CHARS.slice(1), WEEKDAY_CHARS[0]]
 
 export const CELLS_PER_PAGE = 42
 
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n))
-
-/** The local calendar day of a Date as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
-/** The local day of a moment in milliseconds. */
-export function dayOfMoment(ms: number): string {
-  return dayText(new Date(ms))
-}
-
-const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})/
-const MONTH_RE = /^(\d{4})-(\d{2})/
-
-/** Year, month (1–12) and day of a text that starts with "YYYY-MM-DD", or null. */
-export function parseDay(text: unknown): [number, number, number] | null {
-  if (typeof text !== 'string') return null
-  const m = DAY_RE.exec(text)
-  if (!m) return null
-  const y = Number(m[1])
-  const mo = Number(m[2])
-  const d = Number(m[3])
-  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null
-  return [y, mo, d]
-}
-
-/** The "YYYY-MM-DD" part of a text, or "" when it does not start with a valid day. */
-export function dayPart(text: unknown): string {
-  const p = parseDay(text)
-  return p ? `${p[0]}-${pad2(p[1])}-${pad2(p[2])}` : ''
-}
-
-function parseMonth(text: string): [number, number] {
-  const m = MONTH_RE.exec(text)
-  if (!m) throw new RangeError(`not a month: ${text}`)
-  return [Number(m[1]), Number(m[2])]
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
-}
-
-/** The month "YYYY-MM" of a day or month text. */
-export function monthOf(text: string): string {
-  return text.slice(0, 7)
-}
-
-/** The month n months after (n < 0: before) a month "YYYY-MM". */
-export function shiftMonth(month: string, n: number): string {
-  const [y, m] = parseMonth(month)
-  const d = new Date(y, m - 1 + n, 1)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`
-}
-
-/** The day n days after (n < 0: before) a day. */
-export function shiftDay(day: string, n: number): string {
-  const p = parseDay(day)
-  if (!p) throw new RangeError(`not a day: ${day}`)
-  return dayText(new Date(p[0], p[1] - 1, p[2] + n))
-}
-
-export function firstOfMonth(month: string): string {
-  return `${monthOf(month)}-01`
-}
-
-function cellOf(type: CellType, y: number, m: number, d: number, lunarOf?: LunarOf): DayCell {
-  const at = new Date(y, m - 1, d)
-  const yy = at.getFullYear()
-  const mm = at.getMonth() + 1
-  const dd = at.getDate()
-  const dim = daysInMonth(yy, mm)
-  const ym = `${yy}-${pad2(mm)}`
+function cellOf(type: CellType, date: string, lunarOf?: LunarOf): DayCell {
+  const [y, m, d] = dayParts(date)
   return {
     type,
-    firstDayInMonth: `${ym}-01`,
-    lastDayInMonth: `${ym}-${pad2(dim)}`,
-    date: `${ym}-${pad2(dd)}`,
-    year: String(yy),
-    month: pad2(mm),
-    day: pad2(dd),
-    weekday: at.getDay(),
-    daysInMonth: dim,
-    stamp: at.getTime(),
-    lunarInfo: lunarOf ? lunarOf(yy, mm, dd) : null,
+    firstDayInMonth: firstOfMonth(date),
+    lastDayInMonth: lastOfMonth(date),
+    date,
+    year: date.slice(0, 4),
+    month: date.slice(5, 7),
+    day: date.slice(8, 10),
+    weekday: weekdayOf(date),
+    daysInMonth: daysInMonth(y, m),
+    stamp: dayStart(date),
+    lunarInfo: lunarOf ? lunarOf(y, m, d) : null,
   }
 }
 
@@ -145,12 +76,14 @@ function cellOf(type: CellType, y: number, m: number, d: number, lunarOf?: Lunar
  */
 export function monthCells(month: string, lunarOf?: LunarOf): DayCell[] {
   const [y, m] = parseMonth(month)
-  const lead = new Date(y, m - 1, 1).getDay()
+  const first = firstOfMonth(month)
+  const lead = weekdayOf(first)
   const dim = daysInMonth(y, m)
   const cells: DayCell[] = []
-  for (let u = lead; u > 0; u--) cells.push(cellOf('pre', y, m, 1 - u, lunarOf))
-  for (let k = 1; k <= dim; k++) cells.push(cellOf('day', y, m, k, lunarOf))
-  for (let p = 1; cells.length < CELLS_PER_PAGE; p++) cells.push(cellOf('next', y, m, dim + p, lunarOf))
+  for (let i = 0; i < CELLS_PER_PAGE; i++) {
+    const type: CellType = i < lead ? 'pre' : i < lead + dim ? 'day' : 'next'
+    cells.push(cellOf(type, shiftDay(first, i - lead), lunarOf))
+  }
   return cells
 }
 
@@ -216,10 +149,7 @@ export interface StripDay {
 
 /** The Monday of the week that holds a day. */
 export function mondayOf(day: string): string {
-  const p = parseDay(day)
-  if (!p) throw new RangeError(`not a day: ${day}`)
-  const wd = new Date(p[0], p[1] - 1, p[2]).getDay()
-  return shiftDay(day, -((wd + 6) % 7))
+  return shiftDay(day, -((weekdayOf(day) + 6) % 7))
 }
 
 /** The period of a mode that holds a day. */
@@ -245,7 +175,7 @@ export function periodHolds(p: Period, day: string): boolean {
 /** The positions of a period in rows of seven, Monday first; a month keeps its place in its weeks. */
 export function periodDays(p: Period): StripDay[] {
   const from = mondayOf(p.start)
-  const count = p.mode === 'week' ? 7 : Math.ceil(((dayDiff(from, p.start) + daysInMonthOf(p.start)) / 7)) * 7
+  const count = p.mode === 'week' ? 7 : Math.ceil(((dayDiff(from, p.start) + daysInMonth(...parseMonth(p.start))) / 7)) * 7
   const month = monthOf(p.start)
   const out: StripDay[] = []
   for (let i = 0; i < count; i++) {
@@ -253,19 +183,6 @@ export function periodDays(p: Period): StripDay[] {
     out.push({ fullDate, label: String(Number(fullDate.slice(8))), show: p.mode === 'week' || monthOf(fullDate) === month })
   }
   return out
-}
-
-function daysInMonthOf(day: string): number {
-  const [y, m] = parseMonth(day)
-  return daysInMonth(y, m)
-}
-
-/** Whole days from a to b (b later: positive). */
-export function dayDiff(a: string, b: string): number {
-  const pa = parseDay(a)
-  const pb = parseDay(b)
-  if (!pa || !pb) throw new RangeError(`not a day: ${a} / ${b}`)
-  return Math.round((Date.UTC(pb[0], pb[1] - 1, pb[2]) - Date.UTC(pa[0], pa[1] - 1, pa[2])) / 86_400_000)
 }
 
 /**

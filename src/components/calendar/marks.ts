@@ -1,7 +1,8 @@
 // The day marks of each calendar, computed once per answer as a map from a day to its mark, so
 // drawing a cell is one lookup. Records arrive unchecked from the server: every field is read
 // defensively and a record without a readable day is skipped.
-import { dayPart, inRange, monthOf, parseDay, planRange } from './grid'
+import { dayPart, monthOf, parseDay } from '@/common/day'
+import { inRange, planRange } from './grid'
 
 type Rec = Record<string, unknown>
 

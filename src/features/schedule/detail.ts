@@ -1,10 +1,10 @@
 // What the day detail of an item shows and sends. It reads the item and that day's log from the
 // day query; the main button completes or reopens the day, whatever the log's status otherwise is.
-import dayjs from 'dayjs'
 import type { ChangeBody, DayItem, Id } from './types'
 import { dayLogOf, isDone, toDayItem } from './rules'
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+/** "周日" … "周六" of the day shown. */
+export { weekdayName } from '@/common/day'
 
 /** The day-query answer as the screen holds it, with the day's own log or none. */
 export function toDetailRecord(data: unknown, day: string): DayItem | null {
@@ -22,11 +22,6 @@ export function completionBody(item: Pick<DayItem, 'id' | 'scheduleLog'>, userId
 /** Grey for a done day, else the item's colour (green for an item without one). */
 export function accentColor(item: Pick<DayItem, 'color' | 'scheduleLog'>): string {
   return isDone(item) ? '#9CA3AF' : item.color || '#7EB925'
-}
-
-export function weekdayName(day: string): string {
-  const d = dayjs(day)
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) && d.isValid() ? WEEKDAYS[d.day()] : ''
 }
 
 /** "09:00 - 10:00" of an item's block. */

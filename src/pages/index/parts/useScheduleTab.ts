@@ -2,15 +2,10 @@
 // the account and partner it shows. The to-do board and the update prompt keep their state beside
 // it (useTodoBoard, useUpdatePrompt); the screen wires the three together on show.
 import { computed, ref, shallowRef } from 'vue'
-import dayjs from 'dayjs'
-import { getStorageSync, now, setStorageSync } from '@/shell'
+import { getStorageSync, setStorageSync } from '@/shell'
+import { today } from '@/common/day'
 import type { Partner, User } from '@/features/account/session'
 import { storedChoice, titleOf } from '@/features/schedule'
-
-/** The phone's today as "YYYY-MM-DD". */
-export function today(): string {
-  return dayjs(now()).format('YYYY-MM-DD')
-}
 
 export function useScheduleTab() {
   /** 0 "日程", 1 "待办"; stored under `mainTabIndex`. */
