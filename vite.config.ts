@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
+import { themeCssPlugin } from './build/themeCss.ts'
 
 // The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
@@ -14,6 +15,7 @@ export default defineConfig(() => {
     base: './',
     plugins: [
       vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+      themeCssPlugin(),
       // The declarations are written by the app's builds only: a test run or a bench page sees a few
       // components and would shrink them.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST || process.env.MIVRA_NO_DTS ? false : 'src/components.d.ts', dirs: [] }),

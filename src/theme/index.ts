@@ -4,7 +4,8 @@ import { computed, type ComputedRef } from 'vue'
 import { useThemeStore } from './store'
 import { systemThemeBg } from './themes'
 
-export { themeList, systemThemeBg, setSystemTheme, setNavigationColor, setTabBarColor, type Theme } from './themes'
+export { themeList, systemThemeBg, type Theme } from './themes'
+export { setSystemTheme, setNavigationColor, setTabBarColor } from './bars'
 export { useThemeStore } from './store'
 
 export interface ThemeBindings {

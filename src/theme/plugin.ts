@@ -2,8 +2,10 @@ import { watch, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import { isDarkMode, onAnyPageShow, onAppShow, onThemeChange } from '@/shell'
 import { PAGE_COLOR_KEY, THEME_KEY, storedText, useThemeStore } from './store'
-import { DAY_THEME, NIGHT_THEME, setSystemTheme, systemThemeBg } from './themes'
-import './theme.css'
+import { setSystemTheme } from './bars'
+import { DAY_THEME, NIGHT_THEME, systemThemeBg } from './themes'
+// The themes' colour variables and classes, written from the theme table when the app is built.
+import 'virtual:mivra-themes.css'
 
 type ThemeStore = ReturnType<typeof useThemeStore>
 

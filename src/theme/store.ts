@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/shell'
-import { NIGHT_THEME, setSystemTheme } from './themes'
+import { setSystemTheme } from './bars'
+import { NIGHT_THEME } from './themes'
 
 export const THEME_KEY = 'themeType'
 export const PAGE_COLOR_KEY = 'pageColor'

@@ -1,5 +1,6 @@
-// The themes as data, and the two setters that push a theme into the bars the shell draws.
-import { setNavigationBarColor, setTabBarItem, setTabBarStyle } from '@/shell'
+// The themes as data: the theme table, and the colours the shared style sheet gives the areas of
+// each theme. Nothing here reaches the platform, so the build reads the same table to write the
+// themes' CSS variables (build/themeCss.ts) and no colour of a theme is written twice.
 
 export interface Theme {
   /** The theme's key: the store's value, the stored `themeType` and a style class. */
@@ -15,10 +16,24 @@ export interface Theme {
   tabText: string
 }
 
+/** What a theme paints the areas that carry `css-theme` and its class with, beside its page colour. */
+export interface ThemeStyle {
+  /** Text of a themed area; it overrides the area's own. */
+  text: string
+  /** Background of a themed area that is not painted in the page colour. */
+  background: string
+  /** Border of the widgets that draw one. */
+  border: string
+  /** A card laid over the page colour, translucent so the page shows through and dark under white text. */
+  card: string
+  /** Further colours of the control kit, by variable name after `--van-`; the kit's own serve the rest. */
+  kit?: Readonly<Record<string, string>>
+}
+
 export const NIGHT_THEME = 'night-theme'
 export const DAY_THEME = 'day-theme'
 
-const THEMES: readonly Theme[] = [
+const THEMES = [
   { name: 'day-theme', title: '白天', navBgApp: '#F5F6F8', tabBg: '#FFFFFF', tabSeleText: '', tabText: '' },
   { name: 'night-theme', title: '黑夜', navBgApp: '#1C1C1E', tabBg: '#000000', tabSeleText: '', tabText: '' },
   { name: 'blue-theme', title: '淡蓝', navBgApp: '#D1E9FC', tabBg: '', tabSeleText: '', tabText: '' },
@@ -26,57 +41,42 @@ const THEMES: readonly Theme[] = [
   { name: 'yellow-theme', title: '鹅黄', navBgApp: '#FFF4B9', tabBg: '', tabSeleText: '', tabText: '' },
   { name: 'green-theme', title: '绿柔', navBgApp: '#DFECD3', tabBg: '', tabSeleText: '', tabText: '' },
   { name: 'purple-theme', title: '淡紫', navBgApp: '#EFE2EB', tabBg: '', tabSeleText: '', tabText: '' },
-]
+] as const satisfies readonly Theme[]
+
+type ThemeName = (typeof THEMES)[number]['name']
+
+const LIGHT_CARD = 'rgba(255, 255, 255, 0.85)'
+
+/**
+ * The areas' colours of every theme. Only the build reads them (the app carries them as CSS), so
+ * they stay out of the app's script.
+ */
+export const THEME_STYLES: Readonly<Record<ThemeName, ThemeStyle>> = {
+  'day-theme': { text: '#333', background: '#fff', border: '#c8c7cc', card: LIGHT_CARD },
+  'night-theme': {
+    text: '#fff',
+    background: '#000',
+    border: '#c8c7cc',
+    card: 'rgba(0, 0, 0, 0.6)',
+    kit: { 'text-color-2': '#8e8e93', 'text-color-3': '#636366', 'active-color': '#3a3a3c', 'background-3': '#2c2c2e' },
+  },
+  'blue-theme': { text: '#333', background: '#fff', border: '#d1e9fc', card: LIGHT_CARD },
+  'jade-theme': { text: '#333', background: '#fff', border: '#eea2a4', card: LIGHT_CARD },
+  'yellow-theme': { text: '#333', background: '#fff', border: '#ffe451', card: LIGHT_CARD },
+  'green-theme': { text: '#333', background: '#fff', border: '#dfecd3', card: LIGHT_CARD },
+  'purple-theme': { text: '#333', background: '#fff', border: '#efe2eb', card: LIGHT_CARD },
+}
 
 /** The seven themes in table order, as a copy the caller may change. */
 export function themeList(): Theme[] {
   return THEMES.map((t) => ({ ...t }))
 }
 
-function findTheme(name: string): Theme | undefined {
+export function findTheme(name: string): Theme | undefined {
   return THEMES.find((t) => t.name === name)
 }
 
 /** The page colour of a theme, or "" for a name that is no theme. */
 export function systemThemeBg(name: string): string {
   return findTheme(name)?.navBgApp ?? ''
-}
-
-/** Tab stems in tab order; an icon is `static/tarbar/<stem><set>.png`. */
-const TAB_STEMS = ['daka', 'shitu', 'xiguan', 'zhuanzhu', 'wode'] as const
-
-export function tabIconPath(index: number, set: 'h' | 'f' | 'b'): string {
-  return `static/tarbar/${TAB_STEMS[index]}${set}.png`
-}
-
-// The shell refuses bar calls on pages without that bar or before the bars exist; a theme change
-// must not fail because of that, so refusals are dropped.
-function ignoreRefusal(p: Promise<void>): void {
-  p.catch(() => undefined)
-}
-
-export function setNavigationColor(name: string, backgroundColor: string): void {
-  ignoreRefusal(setNavigationBarColor({ frontColor: name === NIGHT_THEME ? '#ffffff' : '#000000', backgroundColor: backgroundColor || '#FFFFFF' }))
-}
-
-export function setTabBarColor(backgroundColor: string, selectedColor: string, color: string): void {
-  ignoreRefusal(
-    setTabBarStyle({
-      backgroundColor: backgroundColor || '#ffffff',
-      selectedColor: selectedColor || '#F9BAC9',
-      color: color || '#7A7E83',
-    }),
-  )
-}
-
-/** Pushes a theme into the system navigation bar and the tab bar; a name that is no theme changes nothing. */
-export function setSystemTheme(name: string): void {
-  const theme = findTheme(name)
-  if (!theme) return
-  setNavigationColor(theme.name, theme.tabBg)
-  setTabBarColor(theme.tabBg, theme.tabSeleText, theme.tabText)
-  const normal = theme.name === NIGHT_THEME ? 'b' : 'h'
-  TAB_STEMS.forEach((_stem, index) => {
-    ignoreRefusal(setTabBarItem({ index, iconPath: tabIconPath(index, normal), selectedIconPath: tabIconPath(index, 'f') }))
-  })
 }
