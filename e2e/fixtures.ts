@@ -1,8 +1,13 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import net from 'node:net'
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 
-const standInPorts: Record<string, number> = {
-  app: Number(process.env.E2E_STANDIN_PORT ?? 3790),
-  harness: Number(process.env.E2E_HARNESS_STANDIN_PORT ?? 3791),
+interface Servers {
+  /** The built app's address, ending in "/". */
+  appUrl: string
+  /** The stand-in server's root, e.g. http://127.0.0.1:PORT. */
+  standInUrl: string
 }
 
 interface Fixtures {
@@ -10,11 +15,75 @@ interface Fixtures {
   standInUrl: string
 }
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  standInUrl: async ({}, use, testInfo) => {
-    await use(`http://127.0.0.1:${standInPorts[testInfo.project.name] ?? standInPorts.app}`)
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer()
+    srv.unref()
+    srv.on('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+/** Starts `npm start`'s pair of servers on free ports for a build; resolves once both listen. */
+function startServers(dist: string, appPort: number, standInPort: number): Promise<{ child: ChildProcess; servers: Servers }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['devserver/start.mjs', '--port', String(appPort), '--standin-port', String(standInPort), '--dist', dist], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString()
+      if (output.includes('Mivra is running at')) {
+        child.stdout?.off('data', onData)
+        // Keep reading, so a full pipe never stalls the servers.
+        child.stdout?.resume()
+        resolve({ child, servers: { appUrl: `http://127.0.0.1:${appPort}/`, standInUrl: `http://127.0.0.1:${standInPort}` } })
+      }
+    }
+    child.stdout?.on('data', onData)
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()))
+    child.on('exit', (code) => reject(new Error(`the servers for ${dist} stopped (${code}):\n${output}`)))
+  })
+}
+
+export const test = base.extend<Fixtures, { servers: Servers }>({
+  // Each worker has a stand-in server and a preview server of its own, so tests in other workers
+  // never see its records; the harness project serves the test build.
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const dist = workerInfo.project.name === 'harness' ? 'dist-harness' : 'dist'
+      let started: Awaited<ReturnType<typeof startServers>> | null = null
+      // Another process may take a free port before the servers bind it: try again on new ones.
+      for (let attempt = 0; !started; attempt++) {
+        try {
+          started = await startServers(dist, await freePort(), await freePort())
+        } catch (e) {
+          if (attempt >= 2) throw e
+        }
+      }
+      await use(started.servers)
+      started.child.kill()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appUrl)
   },
+  // Every test starts from the seed, whatever the worker's earlier tests changed.
+  standInUrl: [
+    async ({ servers, request }, use) => {
+      await request.post(`${servers.standInUrl}/__standin/reset`)
+      await use(servers.standInUrl)
+    },
+    { auto: true },
+  ],
 })
 
 /** The seeded demo account as a sign-in stores it (`user`), bound to the partner of id 2. */

@@ -1,25 +1,15 @@
+import os from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
 
-const port = Number(process.env.E2E_PORT ?? 4180)
-const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 3790)
-const harnessPort = Number(process.env.E2E_HARNESS_PORT ?? 4181)
-const harnessStandInPort = Number(process.env.E2E_HARNESS_STANDIN_PORT ?? 3791)
-
-const server = (p: number, s: number, dist: string) => ({
-  command: `node devserver/start.mjs --port ${p} --standin-port ${s} --dist ${dist}`,
-  cwd: '..',
-  url: `http://127.0.0.1:${p}/`,
-  reuseExistingServer: false,
-  stdout: 'ignore' as const,
-  stderr: 'pipe' as const,
-  timeout: 60_000,
-})
+// Each worker starts a stand-in and a preview server of its own (see fixtures.ts), so the specs run
+// in parallel, test by test; E2E_WORKERS sets how many.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, os.cpus().length - 2))
 
 export default defineConfig({
   testDir: '.',
-  fullyParallel: false,
-  workers: 2,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
@@ -32,9 +22,8 @@ export default defineConfig({
   },
   projects: [
     // The production build, on the roads users take.
-    { name: 'app', testMatch: '*.spec.ts', testIgnore: 'harness/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
+    { name: 'app', testMatch: '*.spec.ts', testIgnore: 'harness/**' },
     // The test build with the harness screens that host widgets no screen hosts yet.
-    { name: 'harness', testMatch: 'harness/*.spec.ts', use: { baseURL: `http://127.0.0.1:${harnessPort}/` } },
+    { name: 'harness', testMatch: 'harness/*.spec.ts' },
   ],
-  webServer: [server(port, standInPort, 'dist'), server(harnessPort, harnessStandInPort, 'dist-harness')],
 })
