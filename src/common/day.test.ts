@@ -11,6 +11,7 @@ import {
   dayText,
   isDay,
   lastOfMonth,
+  mondayOf,
   parseDay,
   shiftDay,
   shiftMonth,
@@ -119,6 +120,14 @@ describe('steps', () => {
     ['2024-04-15', '2024-04-30'],
   ])('the month of %s ends on %s', (month, last) => {
     expect(lastOfMonth(month)).toBe(last)
+  })
+
+  it.each([
+    ['2024-05-12', '2024-05-06'],
+    ['2024-05-06', '2024-05-06'],
+    ['2025-01-01', '2024-12-30'],
+  ])('the week of %s starts on Monday %s', (day, monday) => {
+    expect(mondayOf(day)).toBe(monday)
   })
 
   it.each(['2024-03-10', '2024-11-03', '2024-05-15'])('starts %s at its own local midnight', (day) => {

@@ -136,6 +136,11 @@ export function shiftDay(day: string, n: number): string {
   return textOfNumber(numberOf(...dayParts(day)) + n)
 }
 
+/** The Monday of the week that holds a day (weeks run Monday to Sunday). */
+export function mondayOf(day: string): string {
+  return shiftDay(day, -((weekdayOf(day) + 6) % 7))
+}
+
 /** Whole days from a to b (b later: positive). */
 export function dayDiff(a: string, b: string): number {
   return numberOf(...dayParts(b)) - numberOf(...dayParts(a))

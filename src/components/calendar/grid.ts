@@ -2,7 +2,7 @@
 // and the weeks and months of the week strip. Days are "YYYY-MM-DD" texts read as local days, so
 // the results do not depend on the time zone or on daylight-saving jumps (the day arithmetic
 // itself is common/day's).
-import { dayDiff, dayPart, dayParts, dayStart, daysInMonth, firstOfMonth, lastOfMonth, monthOf, parseMonth, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
+import { dayDiff, mondayOf, dayPart, dayParts, dayStart, daysInMonth, firstOfMonth, lastOfMonth, monthOf, parseMonth, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
 
 /** What the lunar converter answers for one solar day. */
 export interface LunarInfo {
@@ -145,11 +145,6 @@ export interface StripDay {
   label: string
   /** False for a position that keeps its place but is not drawn (days outside a month item). */
   show: boolean
-}
-
-/** The Monday of the week that holds a day. */
-export function mondayOf(day: string): string {
-  return shiftDay(day, -((weekdayOf(day) + 6) % 7))
 }
 
 /** The period of a mode that holds a day. */
