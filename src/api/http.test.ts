@@ -69,6 +69,8 @@ describe('HttpClient.http: headers and body', () => {
     ['a stored user with an empty accessToken: no session headers, the token option ignored', { id: 42, accessToken: '' }, { method: 'POST', token: 'ignored' }, 'POST', JSON_TYPE, 'json'],
     ['a stored user and a token option: the user\'s token', user, { method: 'POST', token: 'other' }, 'POST', { ...session, ...JSON_TYPE }, 'json'],
     ['nobody signed in and a token option: that token with userId 0', null, { method: 'GET', token: 'guest' }, 'GET', { token: 'guest', userid: '0' }, 'query'],
+    ['a stored record with a token and no usable id: signed out, no session headers', { accessToken: 'tok-42' }, { method: 'POST' }, 'POST', JSON_TYPE, 'json'],
+    ['a stored record whose id is 0: signed out, no session headers', { id: 0, accessToken: 'tok-42' }, { method: 'GET' }, 'GET', FORM_TYPE, 'query'],
   ] as const)('sends %s', async (_, stored, opts, method, headers, body) => {
     if (stored) signIn(stored)
     await client.http({ url: 'modules/schedule/appList', data, hideLoading: true, ...opts })

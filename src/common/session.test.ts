@@ -12,15 +12,15 @@ describe('reading the stored session', () => {
     ['a list', [user], false, false, null],
     ['an account', user, true, true, { token: 'tok-7', userId: 7 }],
     ['an account whose id is digits', { ...user, id: '7' }, true, true, { token: 'tok-7', userId: '7' }],
-    ['a record without an id', { accessToken: 't' }, true, false, { token: 't', userId: 0 }],
-    ['a record with an id of 0', { ...user, id: 0 }, true, false, { token: 'tok-7', userId: 0 }],
-    ['a record whose id is no number', { ...user, id: '7/../1' }, true, false, { token: 'tok-7', userId: '7/../1' }],
+    ['a record without an id', { accessToken: 't' }, true, false, null],
+    ['a record with an id of 0', { ...user, id: 0 }, true, false, null],
+    ['a record whose id is no number', { ...user, id: '7/../1' }, true, false, null],
     ['a record whose token is no text', { id: 7, accessToken: 42 }, true, true, { token: '', userId: 7 }],
   ])('reads %s', (_n, value, record, account, session) => {
     if (value !== undefined) setStorageSync('user', value)
     expect(storedUserRecord() !== null).toBe(record)
     expect(readUser() !== null).toBe(account)
-    // The wrapper sends what any stored record holds, an unusable id too.
+    // The wrapper sends a session only for an account the screens count as signed in.
     expect(storedSession()).toEqual(session)
   })
 

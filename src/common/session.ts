@@ -60,17 +60,16 @@ export function readPartner(): Partner | null {
 export interface StoredSession {
   /** The stored `accessToken`, or "" when it is no text. */
   token: string
-  /** The stored `id` as it is, 0 when absent. */
-  userId: unknown
+  /** The stored account's id. */
+  userId: number | string
 }
 
 /**
- * Token and id of the stored `user`, or null when no user record is stored. Any stored record
- * counts, also one without a usable id: its headers then carry what is stored.
+ * Token and id of the stored account, or null when none is stored. A record without a usable id is
+ * no session (the screens count it as signed out), so its token is never sent under a made-up id.
  */
 export function storedSession(): StoredSession | null {
-  const user = storedUserRecord()
+  const user = readUser()
   if (!user) return null
-  const { accessToken, id } = user
-  return { token: typeof accessToken === 'string' ? accessToken : '', userId: id ?? 0 }
+  return { token: typeof user.accessToken === 'string' ? user.accessToken : '', userId: user.id }
 }

@@ -89,11 +89,21 @@ describe('the account detail taken into the store', () => {
   it.each([
     ['another code', { code: 500, msg: 'x', data: {} }],
     ['no envelope', null],
+    ['the detail of another account', ok({ user: { id: 8, name: '别人' }, bindUser: { id: 9 } })],
+    ['a detail whose account has no id', ok({ user: { name: '无名' }, bindUser: { id: 9 } })],
+    ['a detail without an account', ok({ bindUser: { id: 9 } })],
   ])('leaves both records as they are after %s', (_, env) => {
     setStorageSync('user', user())
     setStorageSync('userOther', { id: 2 })
     expect(applyAccountDetail(env, { refreshUser: true, emptyPartnerAvatar: '' })).toBe(false)
     expect(getStorageSync('user')).toEqual(user())
+    expect(getStorageSync('userOther')).toEqual({ id: 2 })
+  })
+
+  it('takes on the Me tab no partner that a detail of another account names', () => {
+    setStorageSync('user', user())
+    setStorageSync('userOther', { id: 2 })
+    expect(applyAccountDetail(ok({ user: { id: 8 }, bindUser: { id: 9 } }), { refreshUser: false, emptyPartnerAvatar: '' })).toBe(false)
     expect(getStorageSync('userOther')).toEqual({ id: 2 })
   })
 })

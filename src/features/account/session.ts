@@ -63,10 +63,14 @@ export function avatarUrl(avatar: unknown, empty: string = DEFAULT_AVATAR): stri
 export function applyAccountDetail(env: Envelope | null, opts: { refreshUser: boolean; emptyPartnerAvatar: string }): boolean {
   if (!isOk(env) || !isRecord(env.data)) return false
   const { user, bindUser } = env.data
-  if (opts.refreshUser) {
-    const stored = readUser()
-    // Without a stored token the fresh record would be a session nobody signed in to.
-    if (!stored || !isRecord(user)) return false
+  const stored = readUser()
+  // The session's account changes only at sign-in and sign-out: a detail of another account (or of
+  // none) is not taken, nor the partner it names, whose binding would be that account's.
+  if (isRecord(user) ? !stored || !isRecordId(user.id) || String(user.id) !== String(stored.id) : opts.refreshUser) {
+    console.warn('[account] the account detail is not for the signed-in account; nothing was stored')
+    return false
+  }
+  if (opts.refreshUser && stored && isRecord(user)) {
     setStorageSync(USER_KEY, withoutSecrets({ ...user, accessToken: stored.accessToken, avatar: avatarUrl(user.avatar) }))
   }
   setStorageSync(PARTNER_KEY, isRecord(bindUser) ? withoutSecrets({ ...bindUser, avatar: avatarUrl(bindUser.avatar, opts.emptyPartnerAvatar) }) : '')
