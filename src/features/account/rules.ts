@@ -17,6 +17,7 @@ export const MSG = {
   codeAgain: '不能重复获取',
   network: '网络连接失败，请稍后重试！',
   serverBusy: '系统繁忙，请稍后重试！',
+  signInFailed: '登录失败',
 } as const
 
 /** A message with how long it shows: 2 s for the "nothing typed" messages, the platform's default otherwise. */

@@ -25,6 +25,14 @@ export function refusalText(env: Envelope | null): string {
   return env?.msg || MSG.serverBusy
 }
 
+/**
+ * Why a sign-in made no session: the refusal's words, or for a "success" that carries no usable
+ * account (no record, no token, no id) "登录失败", never its own success message.
+ */
+export function signInRefusal(env: Envelope | null): string {
+  return isOk(env) ? MSG.signInFailed : refusalText(env)
+}
+
 // Several taps may each have a request under way; the indicator goes when the last one is answered.
 let signInsUnderWay = 0
 
@@ -47,7 +55,7 @@ export async function signInByMail(mail: string, password: string): Promise<User
   }
   const user = signedInUser(env)
   if (!user) {
-    say(refusalText(env))
+    say(signInRefusal(env))
     return null
   }
   storeSignedInUser(user)
@@ -65,7 +73,7 @@ export async function signInByCode(phone: string, code: string): Promise<User | 
   }
   const user = signedInUser(env)
   if (!user) {
-    say(refusalText(env))
+    say(signInRefusal(env))
     return null
   }
   storeSignedInUser(user)
@@ -110,7 +118,7 @@ async function sendProviderBody(body: ProviderBody): Promise<User | null> {
   const user = signedInUser(env)
   if (!user) {
     // A refusal leaves the screen as it was; a "success" without a usable account is a failure worth telling.
-    if (isOk(env)) say(refusalText(env))
+    if (isOk(env)) say(signInRefusal(env))
     return null
   }
   storeProviderUser(user)

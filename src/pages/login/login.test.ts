@@ -107,14 +107,27 @@ describe('the login page: e-mail sign-in', () => {
     ['code 300', { code: 300, msg: '登录状态已过期，请重新登录' }, 200],
     ['code 500', { code: 500, msg: '邮箱或密码错误' }, 200],
     ['code "500" on an error status', { code: '500', msg: '账号已被停用' }, 500],
-    ['code 200 without a token', { code: 200, msg: '账号异常', data: { id: 7 } }, 200],
-    ['code 200 without an id', { code: 200, msg: '账号异常', data: { accessToken: 't' } }, 200],
   ])('shows the server\'s msg for %s and stays, keeping what was stored', async (_, body, status) => {
     answerMail(() => HttpResponse.json(body, { status }))
     setStorageSync('user', { id: 1, accessToken: 'stale' })
     const screen = await loginScreen()
     await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
     expect(lastToast()).toEqual({ title: body.msg, icon: 'none', duration: 2000 })
+    expect(getStorageSync('user')).toEqual({ id: 1, accessToken: 'stale' })
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
+  })
+
+  // A success code's msg speaks of success ("操作成功"); it is never the reason a sign-in failed.
+  it.each([
+    ['no data', { code: 200, msg: '操作成功' }],
+    ['no token', { code: 200, msg: '操作成功', data: { id: 7 } }],
+    ['no id', { code: '200', msg: '账号异常', data: { accessToken: 't' } }],
+  ])('says "登录失败" for a success code with %s, and stays', async (_, body) => {
+    answerMail(() => HttpResponse.json(body))
+    setStorageSync('user', { id: 1, accessToken: 'stale' })
+    const screen = await loginScreen()
+    await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
+    expect(lastToast()).toEqual({ title: '登录失败', icon: 'none', duration: 2000 })
     expect(getStorageSync('user')).toEqual({ id: 1, accessToken: 'stale' })
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
