@@ -171,6 +171,9 @@ function matching(ctx) {
     .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id)
 }
 
+/** Whether a body's `userId` may name the record's owner: absent, the caller, or the caller's partner. */
+const mayOwn = (session, userId) => blank(userId) || !session || same(userId, session.id) || (!blank(session.bindUserId) && same(userId, session.bindUserId))
+
 const idOf = (ctx) => ctx.id ?? (Array.isArray(ctx.params) ? undefined : ctx.params.id)
 
 const generic = [
@@ -192,6 +195,8 @@ const generic = [
   }],
   [/update|add|edit|change/i, (ctx) => {
     if (Array.isArray(ctx.params)) return refuse('数据格式不正确')
+    // A record is filed under its owner: the caller, or the caller's partner for what the two share.
+    if (!mayOwn(ctx.session, ctx.params.userId)) return refuse('无权操作该用户的数据')
     const rows = table(ctx.state, ctx.resource)
     const id = idOf(ctx)
     const row = blank(id) ? undefined : rows.find((r) => same(r.id, id))

@@ -181,6 +181,18 @@ describe('generic resources', () => {
     expect(await envelope('modules/todo/appList', { data: { status: 1 } })).toMatchObject({ data: [{ id: created.data.id, name: '跑步', level: 2 }] })
   })
 
+  it.each([
+    ['the caller', '1', 200],
+    ['the caller\'s partner', 2, 200],
+    ['another user', '3', 500],
+    ['a crafted id', '1 OR 1=1', 500],
+  ])('files a save under %s only when it may own it', async (_, userId, code) => {
+    const env = await envelope('modules/schedule/appAdd', { data: { userId, name: '读书', startDate: '2024-03-04', repeatType: 0 } })
+    expect(env.code).toBe(code)
+    const mine = await envelope('modules/schedule/appAll', { data: { userId: '3' }, session: sessions.single })
+    expect(mine.data.map((r: { name: string }) => r.name)).not.toContain('读书')
+  })
+
   it('gives the detail by the id in the path or in the parameters', async () => {
     expect(await envelope('modules/todo/appDetail/201', { method: 'GET' })).toMatchObject({ data: { name: '买牛奶' } })
     expect(await envelope('modules/bill/appDetail/201', { method: 'GET' })).toEqual({ code: 500, msg: '数据不存在' })

@@ -44,7 +44,7 @@ test('a weekly item is made, completed, renamed for one day and deleted from tha
 
   await expect(tab).toHaveAttribute('data-route', 'pages/index/index')
   const [added] = await sentTo(request, standInUrl, 'schedule/appAdd')
-  expect(added).toMatchObject({ userId: '1', name: '读书', repeatType: 2, repeatTime: '4,6', startDate: WED, endDate: '', duration: 15 })
+  expect(added).toMatchObject({ userId: 1, name: '读书', repeatType: 2, repeatTime: '4,6', startDate: WED, endDate: '', duration: 15 })
 
   // Its weekdays.
   await expect(row('读书')).toHaveCount(1)
@@ -86,4 +86,28 @@ test('a weekly item is made, completed, renamed for one day and deleted from tha
   await expect(row('读书')).toHaveCount(0)
   const deletes = await sentTo(request, standInUrl, 'schedule/appDelete')
   expect(deletes.at(-1)).toMatchObject({ type: 1, time: WED })
+})
+
+test('a crafted link files the item under the signed-in user and deletes nobody else\'s to-do', async ({ page, request, standInUrl }) => {
+  await page.clock.setFixedTime(NOW)
+  await seedStorage(page, { user: DEMO_USER })
+  // User 3 is neither the demo user nor its partner; to-do 202 is the partner's.
+  await page.goto(`./#/pages/habit/addHabit?id=0&userId=3&todoId=202&time=${encodeURIComponent('<b>x</b>')}&name=${encodeURIComponent('偷偷')}`)
+  const editor = activePage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/habit/addHabit')
+  await editor.getByRole('button', { name: '保存' }).click()
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'schedule/appAdd')).length).toBe(1)
+
+  const [added] = await sentTo(request, standInUrl, 'schedule/appAdd')
+  expect(added).toMatchObject({ userId: 1, name: '偷偷', startDate: WED })
+  expect(added).not.toHaveProperty('time')
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
+  expect(log.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
+  expect(log.map((r) => r.path)).toContain('modules/todo/appList')
+  // The stand-in, like the server, files a save only under the caller or the caller's partner.
+  const refused = await request.post(`${standInUrl}/prod-api/modules/schedule/appAdd`, {
+    headers: { token: 'demo-token-1', userId: '1' },
+    data: { userId: '3', name: '偷偷', startDate: WED, repeatType: 0 },
+  })
+  expect(await refused.json()).toMatchObject({ code: 500 })
 })

@@ -1,6 +1,7 @@
 // The schedule operations with the bodies the server expects. Each resolves with the envelope, or
 // null when the request failed (the HTTP wrapper has shown what there is to show).
-import { api, type Reply } from '@/api'
+import { api, isOk, type Reply } from '@/api'
+import { ownsTodo } from './editor'
 import type { ChangeBody, CountQuery, DeleteBody, Id, ScheduleRecord } from './types'
 
 const RECORD_FIELDS = [
@@ -55,4 +56,16 @@ export const scheduleApi = {
   month: (userId: Id, firstDay: string): Reply => api.getScheduleMonthList({ userId, time: firstDay }),
   change: (body: ChangeBody): Reply => api.appChangeSchedule(body),
   count: (query: CountQuery): Reply => api.appScheduleCount(query),
+  /**
+   * Deletes the to-do that a new item replaces, once the server has listed it among the user's own:
+   * the id comes from an address, and a link must not delete whichever to-do it names.
+   */
+  async retireTodo(todoId: number): Promise<void> {
+    const own = await api.listTodo({})
+    if (!isOk(own) || !ownsTodo(own.data, todoId)) {
+      console.warn('[editor] the to-do to replace is not one of the user\'s own; it was kept')
+      return
+    }
+    await api.deleteTodo({}, todoId)
+  },
 }

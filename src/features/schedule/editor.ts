@@ -2,7 +2,8 @@
 // from the chips and dialogs with its subtitle, and the checks of a save in the order the user
 // meets them. An item never runs past midnight, so minutes wrap within the day and a block whose
 // end wrapped is refused at save rather than stored with a negative length.
-import { text } from '@/common/decode'
+import { isRecord, isRecordId, listOf, text } from '@/common/decode'
+import { isDay } from '@/common/day'
 import type { Id, PersonType, RepeatType, ScheduleRecord } from './types'
 import { monthDaysOf, monthlyRepeatTime, weekdaysOf, weeklyRepeatTime } from './repeat'
 import { subTaskNames } from './rules'
@@ -15,6 +16,8 @@ export const DEFAULT_EMOJI_OPEN = '\u274C\uFE0F'
 /** The end date of an item without one, as the editor shows it; it travels as "". */
 export const NO_END = '永远'
 export const NAME_MAX = 6
+/** The longest name a link may hand the editor: a to-do's, the record a moved name comes from. */
+export const HANDED_NAME_MAX = 50
 export const SUB_TASK_MAX = 32
 
 export const QUICK_DURATIONS: readonly { label: string; minutes: number }[] = [
@@ -272,4 +275,38 @@ export function buildRecord(form: EditorForm, ctx: SaveContext): { record: Sched
 export function saveRoute(record: ScheduleRecord): 'add' | 'scope' | 'all' {
   if (record.id === undefined) return 'add'
   return record.repeatType === 1 || record.repeatType === 2 || record.repeatType === 3 ? 'scope' : 'all'
+}
+
+/** What the editor takes from its address, each value checked as a server answer is. */
+export interface EditorRoute {
+  /** The item's owner: the signed-in user, or the bound partner when the address names the partner. */
+  owner: Id | ''
+  /** The day the editor works on, only a real "YYYY-MM-DD" day. */
+  day: string | undefined
+  /** A name handed over (a to-do moved into a day), cut to what such a name can hold. */
+  name: string
+  /** The to-do that the new item replaces, or 0. */
+  todoId: number
+}
+
+/**
+ * Reads the editor's address for the signed-in account. A crafted link acts only for that account:
+ * an owner other than the user or the bound partner is the user, a day that is no day is none, and
+ * a name is no longer than a to-do's.
+ */
+export function editorRoute(query: Record<string, string | undefined>, account: { userId: Id | null; partnerId: Id | null }): EditorRoute {
+  const asked = query.userId
+  const owner = account.partnerId !== null && asked !== undefined && String(account.partnerId) === asked ? account.partnerId : (account.userId ?? '')
+  const todo = Number(query.todoId)
+  return {
+    owner,
+    day: isDay(query.time) ? query.time : undefined,
+    name: [...(query.name ?? '')].slice(0, HANDED_NAME_MAX).join(''),
+    todoId: Number.isInteger(todo) && todo > 0 ? todo : 0,
+  }
+}
+
+/** Whether a list answer of the user's own to-dos holds the to-do `id`. */
+export function ownsTodo(data: unknown, id: number): boolean {
+  return listOf(data, (t) => (isRecord(t) && isRecordId(t.id) ? t.id : null)).some((own) => String(own) === String(id))
 }

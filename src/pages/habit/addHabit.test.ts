@@ -64,6 +64,8 @@ beforeEach(() => {
     http.post(apiUrl('modules/schedule/appUpdateOne'), save),
     http.post(apiUrl('modules/schedule/appUpdateFuture'), save),
     http.get(apiUrl('modules/todo/appDelete/:id'), () => HttpResponse.json({ code: 500, msg: 'x' })),
+    // The user's own to-dos: 9 is one of them.
+    http.post(apiUrl('modules/todo/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9, name: '买&菜' }, { id: 12, name: '取快递' }] })),
   )
 })
 
@@ -126,6 +128,53 @@ describe('the save checks', () => {
   })
 })
 
+describe('what a link may ask of the editor', () => {
+  const PARTNER = { id: 2, name: '阿远' }
+
+  it.each([
+    // the address's userId · a bound partner · the owner the save names
+    ['the user\'s own id', '1', null, 1],
+    ['another user\'s id', '3', null, 1],
+    ['an id crafted to match every row', '1 OR 1=1', PARTNER, 1],
+    ['the bound partner\'s id', '2', PARTNER, 2],
+    ['the partner\'s id while none is bound', '2', null, 1],
+    ['no id', undefined, null, 1],
+  ])('files the item under the signed-in account for %s', async (_, userId, partner, owner) => {
+    if (partner) setStorageSync('userOther', partner)
+    const w = await openEditor(`id=0${userId === undefined ? '' : `&userId=${encodeURIComponent(userId)}`}&time=2024-03-08&name=${encodeURIComponent('读书')}`)
+    await save(w)
+    for (let i = 0; i < 4; i++) await settle()
+    expect(sent('schedule/appAdd')).toEqual([expect.objectContaining({ userId: owner })])
+  })
+
+  it.each([
+    ['a tag', '<b>x</b>'],
+    ['a day that does not exist', '2024-13-45'],
+    ['the 30th of February', '2024-02-30'],
+  ])('ignores %s as the day and starts on today', async (_, time) => {
+    const w = await openEditor(`id=0&userId=1&time=${encodeURIComponent(time)}&name=${encodeURIComponent('读书')}`)
+    await save(w)
+    for (let i = 0; i < 4; i++) await settle()
+    const [added] = sent('schedule/appAdd')
+    expect(added.startDate).toBe('2024-03-06')
+    expect(added).not.toHaveProperty('time')
+  })
+
+  it('cuts a handed name to what a to-do can hold', async () => {
+    const w = await openEditor(`id=0&userId=1&time=2024-03-08&name=${encodeURIComponent('长'.repeat(80))}`)
+    expect((editor(w).find('.editor__name').element as HTMLInputElement).value).toBe('长'.repeat(50))
+  })
+
+  it('keeps a to-do the user does not own, and saves the item all the same', async () => {
+    const w = await openEditor('id=0&userId=1&time=2024-03-08&todoId=999&name=todo')
+    await save(w)
+    for (let i = 0; i < 4; i++) await settle()
+    expect(sent('schedule/appAdd')).toHaveLength(1)
+    expect(seen.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
+    expect(topRoute()).toBe('pages/index/index')
+  })
+})
+
 describe('adding', () => {
   it('adds a weekly item on the route\'s day with its rule, then deletes the to-do it replaces and goes back', async () => {
     const w = await openEditor('id=0&userId=1&time=2024-03-08&todoId=9&name=%E4%B9%B0%26%E8%8F%9C')
@@ -140,11 +189,11 @@ describe('adding', () => {
     for (let i = 0; i < 4; i++) await settle()
 
     expect(sent('schedule/appAdd')).toEqual([
-      expect.objectContaining({ userId: '1', name: '买&菜', repeatType: 2, repeatTime: '2,1', startDate: '2024-03-08', endDate: '', time: '2024-03-08', startTime: '10:00:00', endTime: '11:00:00', duration: 60, personType: 0, color: '#FFB6C1', emoji1: '\u2705\uFE0F\uFE0F', emoji2: '\u274C\uFE0F' }),
+      expect.objectContaining({ userId: 1, name: '买&菜', repeatType: 2, repeatTime: '2,1', startDate: '2024-03-08', endDate: '', time: '2024-03-08', startTime: '10:00:00', endTime: '11:00:00', duration: 60, personType: 0, color: '#FFB6C1', emoji1: '\u2705\uFE0F\uFE0F', emoji2: '\u274C\uFE0F' }),
     ])
     expect(sent('schedule/appAdd')[0]).not.toHaveProperty('id')
     // The to-do goes after the item exists; its failure does not hold the editor back.
-    expect(seen.map((r) => r.path).filter((p) => /appAdd|todo/.test(p))).toEqual(['modules/schedule/appAdd', 'modules/todo/appDelete/9'])
+    expect(seen.map((r) => r.path).filter((p) => /appAdd|todo/.test(p))).toEqual(['modules/schedule/appAdd', 'modules/todo/appList', 'modules/todo/appDelete/9'])
     expect(topRoute()).toBe('pages/index/index')
   })
 
