@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { setStorageSync } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../test/server'
-import { imageAddress, imageField, referenceOf, splitReferences, uploadPicture, uploadSinglePicture, uploadUrl, type UploadForm } from './upload'
+import { imageAddress, imageField, isAppPicture, referenceOf, splitReferences, uploadPicture, uploadSinglePicture, uploadUrl, type UploadForm } from './upload'
 
 const { server, seen } = useMockServer()
 const TOKEN = '0123456789abcdef0123456789abcdef'
@@ -88,5 +88,19 @@ describe('image references', () => {
     const address = imageAddress(ref)
     expect(address).toBe(ref.startsWith('http') ? ref : globalData.url + ref)
     expect(referenceOf(address)).toBe(ref)
+  })
+
+  it.each([
+    // address · the app's own
+    ['a picture picked on this phone', () => URL.createObjectURL(new Blob(['x'])), true],
+    ['a data picture', () => 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['one of the app\'s files', () => '/static/logo0.png', true],
+    ['a picture below the server base', () => `${globalData.url}profile/upload/a.png`, true],
+    ['a picture of another host', () => 'https://evil.example/track.png', false],
+    ['a script address', () => 'javascript:alert(1)', false],
+    ['a protocol-relative address of another host', () => '//evil.example/a.png', false],
+    ['nothing', () => '', false],
+  ])('counts %s as the app\'s own picture: %s', (_, address, own) => {
+    expect(isAppPicture(address())).toBe(own)
   })
 })

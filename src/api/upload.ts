@@ -126,6 +126,29 @@ export function imageAddress(reference: string): string {
   return /^https?:\/\//i.test(reference) ? reference : $operate.api() + reference
 }
 
+/**
+ * Whether a picture address is the app's own: a picture picked on this phone (a `blob:` or a data
+ * address), one of the app's files, or one below the server's base URL.
+ * A picture address that arrives from outside (a route value) is loaded only then, so a crafted link
+ * cannot make the app fetch another host.
+ */
+export function isAppPicture(address: string): boolean {
+  const here = globalThis.location?.href
+  if (!here || !address) return false
+  if (/^data:image\//i.test(address)) return true
+  let url: URL
+  try {
+    url = new URL(address, here)
+  } catch {
+    return false
+  }
+  const origin = new URL(here).origin
+  // A page can read only the blob addresses of its own origin, so every one is a local picture.
+  if (url.protocol === 'blob:') return true
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
+  return url.origin === origin || url.href.startsWith(new URL($operate.api(), here).href)
+}
+
 /** The reference of an address that `imageAddress` made: the address with the base URL removed. */
 export function referenceOf(address: string): string {
   const base = $operate.api()

@@ -133,6 +133,12 @@ describe('the avatar page', () => {
     expect(updates()).toEqual([])
   })
 
+  it.each(['https://evil.example/track.png', '//evil.example/a.png', 'javascript:alert(1)'])('loads no picture named %s by the address', async (src) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openApp('pages/nav/me', `/pages/me/avatarFix?imageSrc=${encodeURIComponent(src)}`)
+    expect(cropped.src).toEqual([])
+  })
+
   it('sends a user who is not signed in to the login page', async () => {
     setStorageSync('user', '')
     await openApp('pages/index/index', '/pages/me/avatarFix?imageSrc=blob%3Ax')
