@@ -111,3 +111,26 @@ test('a crafted link files the item under the signed-in user and deletes nobody 
   })
   expect(await refused.json()).toMatchObject({ code: 500 })
 })
+
+test('a session that expires during a save keeps the form: signing in again returns to it with what was typed', async ({ page, request, standInUrl }) => {
+  await page.clock.setFixedTime(NOW)
+  await seedStorage(page, { user: { ...DEMO_USER, accessToken: 'expired-token' } })
+  await page.goto(`./#/pages/habit/addHabit?id=0&userId=1&time=${WED}`)
+  const editor = activePage(page)
+  await editor.getByPlaceholder('请输入日程名称').fill('读书')
+  await editor.getByRole('button', { name: '保存' }).click()
+
+  const login = activePage(page)
+  await expect(login).toHaveAttribute('data-route', 'pages/login/login')
+  await login.getByRole('checkbox').click()
+  await login.getByLabel('邮箱').fill('demo@mivra.test')
+  await login.getByLabel('密码').fill('mivra123')
+  await login.getByRole('button', { name: '登录' }).click()
+
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/addHabit')
+  await expect(activePage(page).getByPlaceholder('请输入日程名称')).toHaveValue('读书')
+  // Nothing was saved behind the user's back; a tap saves it now.
+  expect(await sentTo(request, standInUrl, 'schedule/appAdd')).toHaveLength(1)
+  await activePage(page).getByRole('button', { name: '保存' }).click()
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'schedule/appAdd')).length).toBe(2)
+})

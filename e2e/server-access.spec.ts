@@ -64,9 +64,10 @@ test('an expired session opens one login page for several answers with code 300,
   const answers = await Promise.all([callApi(page, 'listTodo'), callApi(page, 'listType', { category: 'todo' }), callApi(page, 'detailUser')])
   expect(answers.map((a) => a?.code)).toEqual([300, 300, 300])
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/login/login')
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page).toHaveURL(/#\/pages\/login\/login\?expired=1$/)
   const first = await stack(page)
-  expect(first.map(([route]) => route)).toEqual(['pages/login/login'])
+  // Over the screen, not in its place: signing in again returns to it.
+  expect(first.map(([route]) => route)).toEqual(['pages/index/index', 'pages/login/login'])
 
   // Another stale request while the login page is shown leaves that page as it is, not a new one.
   expect(await callApi(page, 'listTodo')).toMatchObject({ code: 300 })

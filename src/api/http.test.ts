@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { getCurrentPages, redirectTo, setStorageSync, showLoading, showToast } from '@/shell'
+import { getCurrentPages, navigateTo as openPage, setStorageSync, showLoading, showToast } from '@/shell'
 import { isLoadingShown } from '@/shell/feedback'
 import { configureRoutes, launch, navigateTo, resetRouter } from '@/shell/router'
 import { testConfig } from '@/shell/testing'
@@ -11,7 +11,7 @@ import { isOk } from './envelope'
 // The page stack, the toasts and the loading indicator are the real ones, watched.
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, redirectTo: vi.fn(shell.redirectTo), showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
+  return { ...shell, navigateTo: vi.fn(shell.navigateTo), showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
 })
 
 const { server, seen } = useMockServer()
@@ -45,7 +45,7 @@ const routes = () => getCurrentPages().map((p) => p.route)
 afterEach(() => resetRouter())
 
 beforeEach(() => {
-  vi.mocked(redirectTo).mockClear()
+  vi.mocked(openPage).mockClear()
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   answer(() => HttpResponse.json(ok))
@@ -128,7 +128,7 @@ describe('HttpClient.http: answers', () => {
     expect(env).toMatchObject({ code: 500, msg: '名称重复' })
     expect(isOk(env)).toBe(false)
     expect(toasts()).toEqual([])
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it('keeps the rows of a paged list', async () => {
@@ -138,12 +138,13 @@ describe('HttpClient.http: answers', () => {
     expect(env?.msg).toBe('')
   })
 
-  it.each([300, '300'])('replaces the current screen with the login page on code %j and still completes', async (code) => {
+  it.each([300, '300'])('opens the login page over the current screen on code %j, keeping it, and still completes', async (code) => {
     await openScreens()
     answer(() => HttpResponse.json({ code, msg: '登录已过期' }))
     const env = await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
     expect(env).toMatchObject({ code, msg: '登录已过期' })
-    expect(routes()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/habit/count', 'pages/login/login'])
+    expect(getCurrentPages().at(-1)?.options).toEqual({ expired: '1' })
   })
 
   it('opens one login page for several answers with code 300, and still hands each envelope back', async () => {
@@ -153,8 +154,8 @@ describe('HttpClient.http: answers', () => {
     expect(envs.map((e) => e?.code)).toEqual([300, 300, 300])
     // Later, with the login page still on top, another stale request changes nothing either.
     await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
-    expect(routes()).toEqual(['pages/index/index', 'pages/login/login'])
-    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['pages/index/index', 'pages/habit/count', 'pages/login/login'])
+    expect(openPage).toHaveBeenCalledTimes(1)
   })
 
   it('shows "系统繁忙，请稍后重试！" on status 500 and fails', async () => {
@@ -169,7 +170,7 @@ describe('HttpClient.http: answers', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
     expect(toasts()).toEqual([])
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -224,7 +225,7 @@ describe('HttpClient.http: answers', () => {
     expect(env).toMatchObject({ msg: '参数错误' })
     expect(isOk(env)).toBe(false)
     expect(toasts()).toEqual([])
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it('keeps the token out of the address and of every line it logs', async () => {

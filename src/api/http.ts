@@ -1,6 +1,6 @@
 // The HTTP wrapper: the one place that puts the session into the headers, shows the loading
 // indicator, maps statuses to the standard toasts and sends a signed-out user to the login page.
-import { getCurrentPages, hideLoading, redirectTo, request, showLoading, showToast, type RequestResult } from '@/shell'
+import { getCurrentPages, hideLoading, navigateTo, request, showLoading, showToast, type RequestResult } from '@/shell'
 import { $operate } from '@/common/operate'
 import { storedSession } from '@/common/session'
 import { hasCode, toEnvelope, type Envelope } from './envelope'
@@ -23,7 +23,8 @@ export interface HttpOptions {
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
-const LOGIN_PAGE = '/pages/login/login'
+/** The login page over an expired session: after signing in again it returns to the page below. */
+const EXPIRED_LOGIN = '/pages/login/login?expired=1'
 const LOGIN_ROUTE = 'pages/login/login'
 
 const SERVER_BUSY = '系统繁忙，请稍后重试！'
@@ -41,12 +42,13 @@ function sessionHeaders(opts: HttpOptions, contentType: string): Record<string, 
 /**
  * A screen often sends several requests at once, and with an expired session each answers code 300:
  * the first puts the login page on top and the others leave it there, so going back from the login
- * page never meets a second one.
+ * page never meets a second one. The login page opens over the screen, never in its place, so a
+ * form whose save met the expiry keeps what was typed for when the user has signed in again.
  */
 function openLogin(): void {
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
-  void redirectTo(LOGIN_PAGE)
+  void navigateTo(EXPIRED_LOGIN).catch(() => undefined)
 }
 
 /** What one request brought: the envelope, or none; and whether the wrapper has told the user why not. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, hideLoading, setSignInBridge, setStorageSync, showLoading, showToast, type SignInBridge, type SignInProvider } from '@/shell'
+import { getStorageSync, hideLoading, navigateTo, setSignInBridge, setStorageSync, showLoading, showToast, type SignInBridge, type SignInProvider } from '@/shell'
 import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openScreen, stack, tap, type } from './testSupport'
+import { openScreen, settle, stack, tap, type } from './testSupport'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -41,6 +41,24 @@ async function fillAndSignIn(screen: Awaited<ReturnType<typeof loginScreen>>, ma
   await type(screen(), '密码', password)
   await tap(screen(), '登录')
 }
+
+describe('signing in again after the session expired under a form', () => {
+  it.each([
+    // the stored account whose session expired · who signs in · where the user lands
+    ['the same account returns to the form, which keeps what was typed', 7, ['pages/index/index', 'pages/login/setBaseInfo']],
+    ['another account opens the Schedule tab', 8, ['pages/index/index']],
+  ])('%s', async (_, expiredId, landing) => {
+    setStorageSync('user', { id: expiredId, accessToken: 'stale' })
+    const { screen } = await openScreen('/pages/login/setBaseInfo')
+    await type(screen(), '昵称', '新名字')
+    // What the HTTP wrapper opens on code 300.
+    await navigateTo('/pages/login/login?expired=1')
+    await settle()
+    await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
+    expect(stack()).toEqual(landing)
+    if (expiredId === 7) expect((screen().find('input[aria-label="昵称"]').element as HTMLInputElement).value).toBe('新名字')
+  })
+})
 
 describe('the login page: e-mail sign-in', () => {
   it('asks for the agreement before anything else, and sends nothing', async () => {
