@@ -90,6 +90,24 @@ describe('the day', () => {
     expect(sent('schedule/appDetailByDay')).toHaveLength(2)
   })
 
+  it.each([150, 300])('completes once for a double tap %i ms apart, whose second tap comes after the day has reloaded', async (gap) => {
+    const w = await openDetail()
+    await mainButton(w).trigger('click')
+    await rounds()
+    // The day has reloaded done: a second change would reopen it.
+    record = item({ scheduleLog: { id: 40, time: DAY, status: 1 } })
+    vi.advanceTimersByTime(gap)
+    await mainButton(w).trigger('click')
+    await rounds()
+    expect(sent('scheduleLog/appChange')).toEqual([{ scheduleId: 302, userId: 1, time: DAY, status: 1 }])
+    // A later tap is the user's own and reopens it.
+    vi.advanceTimersByTime(1000)
+    await rounds()
+    await mainButton(w).trigger('click')
+    await rounds()
+    expect(sent('scheduleLog/appChange')).toHaveLength(2)
+  })
+
   it('shows a done day and reopens it through its log', async () => {
     record = item({ scheduleLog: { id: 40, time: DAY, status: 1 } })
     const w = await openDetail()

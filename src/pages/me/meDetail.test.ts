@@ -6,6 +6,7 @@ import {
   getStorageSync,
   setImageBridge,
   setPermissionBridge,
+  setNow,
   setPlatform,
   setStorageSync,
   showActionSheet,
@@ -81,6 +82,7 @@ afterEach(() => {
   setImageBridge(null)
   setPermissionBridge(null)
   setPlatform('web')
+  setNow(null)
   vi.useRealTimers()
 })
 
@@ -173,6 +175,23 @@ describe('the profile form', () => {
     release()
     await settle()
     expect(updates()).toHaveLength(1)
+  })
+
+  it.each([150, 300])('sends one save for a double tap %i ms apart, whose second tap comes after the first save ended', async (gap) => {
+    let clock = 1_000_000
+    setNow(() => clock)
+    const { screen } = await openProfile()
+    await screen().find('button.profile__save').trigger('click')
+    await settle()
+    expect(updates()).toHaveLength(1)
+    clock += gap
+    await screen().find('button.profile__save').trigger('click')
+    await settle()
+    expect(updates()).toHaveLength(1)
+    clock += 1000
+    await screen().find('button.profile__save').trigger('click')
+    await settle()
+    expect(updates()).toHaveLength(2)
   })
 
   it('sends a user who is not signed in to the login page', async () => {
@@ -285,6 +304,12 @@ describe('sign-out and deletion', () => {
     expect(deletions().map((r) => [r.method, r.body])).toEqual([['POST', '{}']])
     expect([getStorageSync('user'), getStorageSync('userOther')]).toEqual(['', ''])
     expect(kept()).toEqual({ themeType: 'blue-theme', pageColor: '#D1E9FC' })
+    // The dialog takes a double tap's second tap; the login page comes once that has passed.
+    expect(stack().at(-1)).toBe('pages/me/meDetail')
+    await tap(dialog(screen()), '确认注销')
+    expect(deletions()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
     expect(stack().at(-1)).toBe('pages/login/login')
   })
 
