@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getStorageSync, reLaunch, rpxToPx, setStorageSync, switchTab } from '@/shell'
+import { getStorageSync, reLaunch, rpxToPx, setStorageSync, showToast, switchTab } from '@/shell'
 import { lastOfMonth, mondayOf, shiftDay } from '@/common/day'
 import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import View from './view.vue'
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast) }
+})
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 // Wednesday 14 January 2026, 10:30; its week runs from Monday 12 to Sunday 18.
 const NOW = new Date(2026, 0, 14, 10, 30)
@@ -20,7 +26,8 @@ const item = (id: number, name: string, span = '09:00-10:00', fields: Item = {})
 let days: Record<string, Item[]>
 let todos: unknown[]
 let held: Record<string, Promise<void>>
-let weekCode: number
+/** When set, the week answer in place of the days. */
+let weekFailure: (() => Response) | null
 /** How many week requests the server has read. */
 let weeksRead: number
 
@@ -41,17 +48,18 @@ beforeEach(() => {
   days = {}
   todos = []
   held = {}
-  weekCode = 200
+  weekFailure = null
+  vi.mocked(showToast).mockClear()
   weeksRead = 0
   server.use(
     http.post(apiUrl('modules/schedule/appWeekList'), async ({ request }) => {
       const { time } = (await request.json()) as { time: string }
       // The answer holds the days as they were when the request came.
       const monday = mondayOf(time)
-      const answer = { code: weekCode, msg: '', data: weekCode === 200 ? period(run(monday, shiftDay(monday, 6))) : null }
+      const answer = { code: 200, msg: '', data: period(run(monday, shiftDay(monday, 6))) }
       weeksRead++
       await held[time]
-      return HttpResponse.json(answer)
+      return weekFailure?.() ?? HttpResponse.json(answer)
     }),
     http.post(apiUrl('modules/schedule/appMonthList'), async ({ request }) => {
       const { time } = (await request.json()) as { time: string }
@@ -137,18 +145,31 @@ describe('loading', () => {
     expect(text('.views-bar__period')).toEqual(['2026年1月▼'])
   })
 
-  it('empties the views when the week fails, and keeps the period', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务维护中', data: null }), ['服务维护中']],
+    ['a refusal without a text', () => HttpResponse.json({ code: '401', msg: '' }), ['加载失败']],
+    ['a status the wrapper does not speak for', () => new HttpResponse('bad gateway', { status: 502 }), ['加载失败']],
+    ['no answer at all', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
+  ])('empties the views after %s, says so once and keeps the period', async (_, failure, said) => {
     signIn()
     days['2026-01-14'] = [item(1, '晨跑')]
     const { screen } = await openViews({ loads: 2 })
     expect(blockNames()).toEqual(['晨跑'])
-    weekCode = 500
+    weekFailure = failure
+    await advance(300)
+    const axis = tab().querySelector('.day-view__axis') as HTMLElement
+    axis.scrollTop = 0
     await tapIn(screen, '今')
     await until(() => sent('schedule/appWeekList').length === 2)
+    await until(() => toasts().length > 0)
     await settle()
     expect(blockNames()).toEqual([])
     expect(text('.day-view__dot.is-shown')).toEqual([])
     expect(text('.views-bar__period')).toEqual(['1月14日▼'])
+    expect(toasts()).toEqual(said)
+    // The axes still scroll to the current hour.
+    await advance(300)
+    expect(axis.scrollTop).toBeCloseTo(rpxToPx(9 * 120))
   })
 
   it('paints only the answer of the latest load when an older one comes late', async () => {

@@ -4,7 +4,7 @@
 // loaded, then loads the new period; only the latest load's answers are applied.
 import { computed, ref, shallowRef } from 'vue'
 import { getStorage, getStorageSync, getSystemInfoSync, now, rpxToPx, setStorageSync, usePageTimer } from '@/shell'
-import { isOk } from '@/api'
+import { isOk, outcome, showFailure, type Envelope } from '@/api'
 import { dayParts, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import { readUser, USER_KEY, type User } from '@/features/account/session'
@@ -99,7 +99,8 @@ export function useViews() {
 
   /**
    * The period's entries: the month, or the week of the current date and, where three days run
-   * into the next week, that week too. A failure of the current date's answer empties the views.
+   * into the next week, that week too. A failure of the current date's answer empties the views,
+   * and a failed answer is said once, so an empty period never passes for one without items.
    */
   async function getScheduleList(kind: QueryKind): Promise<void> {
     const signedIn = user.value
@@ -107,9 +108,12 @@ export function useViews() {
     const latest = scheduleTicket()
     const day = currentDate.value
     const asks = kind === 2 ? [viewsApi.month(signedIn.id, day)] : weeksToAsk(currentView.value, day).map((d) => viewsApi.week(signedIn.id, d))
-    const answers = await Promise.all(asks)
+    const results = await Promise.all(asks.map((reply) => outcome(reply)))
     if (!latest()) return
-    allSchedules.value = isOk(answers[0]) ? toViewEntries(mergeByDay(answers.filter(isOk).map((env) => env.data ?? {}))) : []
+    const failed = results.find((r) => !r.ok)
+    if (failed) showFailure(failed, '加载失败')
+    const answered = results.flatMap((r) => (r.ok ? [r.envelope] : []))
+    allSchedules.value = results[0].ok ? toViewEntries(mergeByDay(answered.map((env: Envelope) => env.data ?? {}))) : []
     initViews()
     if (kind === 1) scrollToCurrentTime()
   }
