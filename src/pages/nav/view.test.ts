@@ -197,6 +197,18 @@ describe('loading', () => {
     expect(blockNames()).toEqual([])
   })
 
+  it('loads the week before for the strip\'s Sunday, and nothing for the other days', async () => {
+    signIn()
+    days['2026-01-11'] = [item(1, '周日事')]
+    const { screen } = await openViews({ loads: 2 })
+    await tap(screen(), '1月17日')
+    expect(seen).toHaveLength(2)
+    await tap(screen(), '1月11日')
+    await until(() => blockNames().length > 0)
+    expect(sent('schedule/appWeekList').map((r) => bodyOf(r).time)).toEqual(['2026-01-14', '2026-01-11'])
+    expect(blockNames()).toEqual(['周日事'])
+  })
+
   it('scrolls the time axis to the hour before the current one 300 ms after the week load', async () => {
     signIn()
     await openViews({ loads: 2 })

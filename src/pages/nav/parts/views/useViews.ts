@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getStorage, getStorageSync, getSystemInfoSync, now, rpxToPx, setStorageSync, usePageTimer } from '@/shell'
 import { isOk, outcome, showFailure, type Envelope } from '@/api'
-import { dayParts, today } from '@/common/day'
+import { dayParts, mondayOf, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import { readUser, USER_KEY, type User } from '@/features/account/session'
 import {
@@ -144,10 +144,16 @@ export function useViews() {
   const nextPeriod = () => moveTo(step(currentView.value, currentDate.value, 1))
   const goToday = () => moveTo(today())
 
-  /** A day of the strip becomes current; the loaded week already holds it, so nothing is asked. */
+  /**
+   * A day of the strip becomes current. The loaded Monday-to-Sunday week holds it, so nothing is
+   * asked, except for the strip's Sunday, which belongs to the week before: that week is loaded,
+   * or the day would show empty whatever it holds.
+   */
   function selectDayFromWeek(cell: DayCell): void {
+    const leavesWeek = mondayOf(cell.dateStr) !== mondayOf(currentDate.value)
     currentDate.value = cell.dateStr
     initViews()
+    if (leavesWeek) loadData()
   }
 
   function switchView(key: ViewKey): void {
