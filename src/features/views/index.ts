@@ -1,0 +1,5 @@
+// The Views tab: a period's schedule entries laid out by day, three days, week and month.
+export * from './types'
+export * from './layout'
+export * from './periods'
+export { viewsApi } from './api'
