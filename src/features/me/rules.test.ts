@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/common/globals'
-import { accountDetailOf, codeOf, cycleFlagOf, dayCountOf, meCardOf, partnerViewOf, profileFormOf, profileUpdate, ratingUrl, reportIssue, SEX_NAMES, shownAvatar, storedAvatar } from './rules'
+import { accountDetailOf, codeOf, cycleFlagOf, dayCountOf, meCardOf, partnerViewOf, profileFormOf, profileUpdate, ratingUrl, refreshedProfile, reportIssue, SEX_NAMES, shownAvatar, storedAvatar } from './rules'
 
 describe('the avatar rule', () => {
   it.each([
@@ -81,6 +81,15 @@ describe('the own profile form', () => {
   ])('reads sex %j as code %j', (sex, code) => {
     expect(codeOf(sex, SEX_NAMES)).toBe(code)
     expect(profileUpdate(1, profileFormOf({ id: 1, sex }), false).sex).toBe(code)
+  })
+
+  it('keeps on a reload what the user changed since the last load and takes the server\'s answer for the rest', () => {
+    const loaded = profileFormOf(record)
+    const typed = { ...loaded, name: '阿满', indexSelectJob: 0 }
+    // Meanwhile the account changed elsewhere: another sex, occupation, signature and picture.
+    const fresh = profileFormOf({ ...record, sex: 0, job: 3, info: '新签名', avatar: 'upload/2.png' })
+    expect(refreshedProfile(typed, loaded, fresh)).toEqual({ ...fresh, name: '阿满', indexSelectJob: 0 })
+    expect(refreshedProfile(loaded, loaded, fresh)).toEqual(fresh)
   })
 })
 

@@ -107,6 +107,20 @@ export function profileFormOf(record: UserRecord): ProfileForm {
   }
 }
 
+/** The fields the profile form lets the user change in place (the avatar changes on its own page). */
+const TYPED_FIELDS = ['name', 'selectedDate', 'indexSelectSex', 'indexSelectJob', 'info'] as const
+
+/**
+ * The form after the account detail was loaded again: each field the user has changed since the last
+ * load or save (it differs from `loaded`) keeps what the user made of it; every other field, and the
+ * avatar and the stored birthday, take the fresh answer.
+ */
+export function refreshedProfile(form: ProfileForm, loaded: ProfileForm, fresh: ProfileForm): ProfileForm {
+  const next: ProfileForm = { ...fresh }
+  for (const k of TYPED_FIELDS) if (form[k] !== loaded[k]) (next as unknown as Record<string, unknown>)[k] = form[k]
+  return next
+}
+
 /** The body of "保存": all seven fields as they stand; a birthday the user never picked goes back as stored. */
 export function profileUpdate(id: number | string, form: ProfileForm, birthPicked: boolean): Record<string, unknown> {
   return {

@@ -4,6 +4,8 @@ import type { DOMWrapper } from '@vue/test-utils'
 import {
   getCurrentPages,
   getStorageSync,
+  navigateBack,
+  navigateTo,
   setImageBridge,
   setPermissionBridge,
   setNow,
@@ -115,6 +117,21 @@ describe('the profile form', () => {
     expect(lastToast()).toEqual({ title: '保存成功', icon: 'success' })
     expect(getStorageSync('user')).toEqual(me)
     expect(topRoute()).toBe('pages/me/meDetail')
+  })
+
+  it('keeps a typed nickname through a visit to another page, while the fields left alone follow the server', async () => {
+    const { screen } = await openProfile()
+    await nickname(screen()).setValue('阿满')
+    detail({ ...record, job: 2 })
+    await navigateTo('/pages/me/anotherDetail')
+    await settle()
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(nickname(screen()).element.value).toBe('阿满')
+    expect(row(screen(), '职业').text()).toContain('自主创业')
+    await tap(screen(), '保存')
+    expect(updates()).toEqual([expect.objectContaining({ name: '阿满', job: 2 })])
   })
 
   it('shows a record without a nickname as "Pelu", and without a birthday as unset, sending the stored value back', async () => {
