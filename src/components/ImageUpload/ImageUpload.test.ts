@@ -94,6 +94,19 @@ describe('ImageUpload', () => {
     expect(uploads.map((u) => u.file).sort()).toEqual(['a.png', 'b.png', 'c.png'])
   })
 
+  it('tells its host while pictures are on their way up, and when they all are', async () => {
+    uploadServer({ 'a.png': 30, 'b.png': 60 })
+    const w = mountControl()
+    const exposed = w.vm as unknown as { uploading: boolean; whenIdle: () => Promise<void> }
+    await pick(w, picture('a.png'), picture('b.png'))
+    expect(exposed.uploading).toBe(true)
+    await exposed.whenIdle()
+    // By then the references of both are with the host.
+    expect(w.emitted('input')?.at(-1)).toEqual(['upload/a.png,upload/b.png'])
+    expect(exposed.uploading).toBe(false)
+    expect(w.emitted('uploading')).toEqual([[true], [false]])
+  })
+
   it('rebuilds the list when a picture is removed, the record\'s own or a new one', async () => {
     const w = mountControl({ value: 'upload/old.png' })
     await pick(w, picture('new.png'))

@@ -1,7 +1,7 @@
 // The picture list of the screens with the image upload control (feedback, diary, notebook,
 // event-record entry, amount keypad): the record's pictures plus the ones picked here, each sent at
 // once, and the record's reference field rebuilt from them in the order the control shows them.
-import { toValue, ref, watch, type MaybeRefOrGetter } from 'vue'
+import { computed, toValue, ref, watch, type MaybeRefOrGetter } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { showToast } from '@/shell'
 import { imageAddress, imageField, referenceOf, replyReference, splitReferences, uploadPicture } from '@/api'
@@ -38,8 +38,11 @@ export function useImageUpload(opts: ImageUploadOptions) {
   const fileList = ref<UploaderFileListItem[]>([])
   // Keyed by the picked file: the control hands its entries out as reactive copies, the file stays itself.
   const uploaded = new WeakMap<File, string>()
-  let pending = 0
+  /** How many pictures are on their way up. */
+  const pending = ref(0)
   let emitted: string | null = null
+  /** Hosts waiting for the uploads under way to end. */
+  let waiting: (() => void)[] = []
 
   const maxCount = () => toValue(opts.maxCount) ?? 9
   const say = (key: keyof ImageUploadMessages) => void showToast({ title: toValue(opts.messages)[key], icon: 'none' })
@@ -71,10 +74,10 @@ export function useImageUpload(opts: ImageUploadOptions) {
     const file = entry.file
     if (!file) return
     entry.status = 'uploading'
-    pending++
+    pending.value++
     // The entry for this file goes into `image` just before it is sent.
     const reply = await uploadPicture(file, { kind: 'control', image: imageField(file) })
-    pending--
+    pending.value--
     const reference = replyReference(reply)
     if (reference) {
       uploaded.set(file, reference)
@@ -83,7 +86,18 @@ export function useImageUpload(opts: ImageUploadOptions) {
       entry.status = 'failed'
       say('failed')
     }
-    if (pending === 0) emitReferences()
+    if (pending.value === 0) {
+      emitReferences()
+      const done = waiting
+      waiting = []
+      for (const resolve of done) resolve()
+    }
+  }
+
+  /** Resolves once no picture is on its way up (at once when none is), after the references were sent. */
+  function whenIdle(): Promise<void> {
+    if (pending.value === 0) return Promise.resolve()
+    return new Promise((resolve) => waiting.push(resolve))
   }
 
   function afterRead(items: UploaderFileListItem | UploaderFileListItem[]): void {
@@ -93,6 +107,11 @@ export function useImageUpload(opts: ImageUploadOptions) {
   return {
     /** The control's entries, bound to the uploader. */
     fileList,
+    /** Whether a picture is on its way up: the record's value does not hold it yet. */
+    uploading: computed(() => pending.value > 0),
+    /** How many shown pictures failed to go up: the record's value does not hold them. */
+    failedCount: computed(() => fileList.value.filter((e) => e.status === 'failed').length),
+    whenIdle,
     beforeRead,
     afterRead,
     onOversize: () => say('oversize'),

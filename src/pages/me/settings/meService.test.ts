@@ -99,8 +99,41 @@ describe('the feedback form', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['上传失败，请重试']))
     await afterLoad(10)
     expect((screen.find('textarea').element as HTMLTextAreaElement).value).toBe('闪退')
+    await screen.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await tap(screen, '✨ 提交反馈')
     await vi.waitFor(() => expect(sent()).toEqual([expect.objectContaining({ issue: '闪退', images: 'upload/p1.png,upload/p3.png' })]))
+  })
+
+  it('waits for a picture still on its way up, and sends it with the message', async () => {
+    let release = () => undefined as void
+    server.use(
+      http.post(apiUrl('/common/upload'), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, msg: '', fileName: 'upload/late.png' }))))),
+    )
+    const screen = await openForm()
+    await screen.find('textarea').setValue('闪退')
+    await pick(screen, picture('late.png'))
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1))
+    await tap(screen, '✨ 提交反馈')
+    await afterLoad(50)
+    expect(sent()).toEqual([])
+    release()
+    await vi.waitFor(() => expect(sent()).toEqual([expect.objectContaining({ issue: '闪退', images: 'upload/late.png' })]))
+  })
+
+  it('sends nothing while a shown picture failed to go up, and says so', async () => {
+    uploadServer(['p2.png'])
+    const screen = await openForm()
+    await screen.find('textarea').setValue('闪退')
+    await pick(screen, ...pictures(2))
+    await vi.waitFor(() => expect(toasts()).toEqual(['上传失败，请重试']))
+    await tap(screen, '✨ 提交反馈')
+    await afterLoad(10)
+    expect(sent()).toEqual([])
+    expect(toasts().at(-1)).toBe('有图片上传失败，请删除后重试')
+    // Once the failed picture is removed, what the form shows goes out.
+    await screen.findAll('.van-uploader__preview-delete')[1].trigger('click')
+    await tap(screen, '✨ 提交反馈')
+    await vi.waitFor(() => expect(sent()).toEqual([expect.objectContaining({ images: 'upload/p1.png' })]))
   })
 
   it('refuses an issue of blanks only and sends nothing', async () => {
