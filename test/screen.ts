@@ -2,7 +2,8 @@
 // Screens on a real page stack, for their tests: the app's own routes and tab bar, the theme
 // installed as start-up installs it, the screens under test as the app routes them and every other
 // route a themed placeholder naming itself. Tap and type as a finger does, read the stack; the
-// requests are read from the mock server of `test/server.ts`.
+// requests are read from the mock server of `test/server.ts`. Widgets that drive the kit's swiper
+// use `advance`, `swipe` and `deferred` without an app.
 import { createApp, defineComponent, h, nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
@@ -12,7 +13,7 @@ import { configureRoutes, launch } from '@/shell/router'
 import { configureTabBar } from '@/shell/tabbar'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { settle, testConfig, unmountShell } from '@/shell/testing'
-import { pages, tabBar } from '@/app.config'
+import { loadPage, pages, tabBar } from '@/app.config'
 import { useTheme } from '@/theme'
 import { installTheme } from '@/theme/plugin'
 
@@ -35,8 +36,11 @@ function placeholder(route: string): Component {
 }
 
 export interface OpenOptions {
-  /** The screens under test by route, e.g. `{ 'pages/me/theme': theme }`; every other route is a placeholder. */
-  screens: Record<string, Component>
+  /**
+   * The screens under test: their routes, e.g. `['pages/me/theme']`, loaded as the app loads them,
+   * or a record of route and component where a test brings its own. Every other route is a placeholder.
+   */
+  screens: string[] | Record<string, Component>
   /** The page at the bottom of the stack. Default: the Schedule tab, "pages/index/index". */
   entry?: string
   /** Addresses pushed over the entry in turn, e.g. "/pages/me/theme?id=1". Default: none. */
@@ -69,11 +73,13 @@ export async function openApp(opts: OpenOptions): Promise<OpenedApp> {
   closeApp()
   const pinia = createPinia()
   setActivePinia(pinia)
-  const screens: Record<string, Component> = {
-    ...Object.fromEntries(pages.map((p) => [p.path, placeholder(p.path)])),
-    ...opts.screens,
+  const given = Array.isArray(opts.screens) ? {} : opts.screens
+  const real = new Set(Array.isArray(opts.screens) ? opts.screens : [])
+  const config = {
+    ...testConfig(pages, {}, opts.entry ?? 'pages/index/index'),
+    tabBar,
+    loadPage: (path: string) => (real.has(path) ? loadPage(path) : async () => ({ default: given[path] ?? placeholder(path) })),
   }
-  const config = { ...testConfig(pages, screens, opts.entry ?? 'pages/index/index'), tabBar }
   configureRoutes(config)
   configureTabBar(config.tabBar)
   uninstallTheme = installTheme(createApp({}), pinia)
