@@ -12,7 +12,7 @@ vi.mock('@/shell', async (importOriginal) => {
 
 // The cropping control stands in with a crop result of its own, so the test can tell it from the picked picture.
 const cropped = vi.hoisted(() => ({ picture: null as Blob | null, src: [] as string[] }))
-vi.mock('./avatar/AvatarCropper.vue', async () => {
+vi.mock('./parts/AvatarCropper.vue', async () => {
   const { defineComponent, h, onMounted } = await import('vue')
   return {
     default: defineComponent({

@@ -4,8 +4,8 @@ import { VueDraggable } from 'vue-draggable-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPlatform, showToast } from '@/shell'
 import type { OrderingRow } from '@/features/settings'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openScreens, settle, signIn } from './settings/testSupport'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { getStorageSync, navigateBack, setNotifyBridge, setStorageSync } from '@/shell'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openScreens, settle, signIn } from './settings/testSupport'
 
 const { server, seen } = useMockServer()
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { getCurrentPages, isLoadingShown, removeStorageSync, showToast } from '@/shell'
 import { globalData } from '@/common/globals'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './settings/testSupport'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()

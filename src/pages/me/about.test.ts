@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setOpenUrlBridge, setPlatform, showToast, type Platform } from '@/shell'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openScreens, signIn, stack, tap } from './settings/testSupport'
 
 const ui = vi.hoisted(() => ({ setClipboardData: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/shell', async (importOriginal) => {

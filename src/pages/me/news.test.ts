@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages, navigateBack, setNow } from '@/shell'
 import { globalData } from '@/common/globals'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './settings/testSupport'
 
 const { server, seen } = useMockServer()
 
