@@ -9,7 +9,7 @@ import { vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, launchApp, navigateTo, setStorageSync } from '@/shell'
-import { configureRoutes, launch } from '@/shell/router'
+import { configureRoutes, launch, loadComponent } from '@/shell/router'
 import { configureTabBar } from '@/shell/tabbar'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { settle, testConfig, unmountShell } from '@/shell/testing'
@@ -20,9 +20,9 @@ import { installTheme } from '@/theme/plugin'
 /** The signed-in demo user as a sign-in stores it (the stand-in's and the mock server's account 1). */
 export const DEMO_USER = { id: 1, name: '小满', code: 246810, accessToken: 'demo-token-1' }
 
-/** Stores a signed-in account (default: the demo user), as a sign-in does. */
-export function signIn(user: Record<string, unknown> = DEMO_USER): void {
-  setStorageSync('user', user)
+/** Stores the demo user as a sign-in does; takes nothing, so it serves as a `beforeEach` hook itself. */
+export function signIn(): void {
+  setStorageSync('user', DEMO_USER)
 }
 
 /** A route that is not under test: a themed block naming it, as every screen carries the theme. */
@@ -82,6 +82,8 @@ export async function openApp(opts: OpenOptions): Promise<OpenedApp> {
   }
   configureRoutes(config)
   configureTabBar(config.tabBar)
+  // Loaded before the app starts, so a screen shows at once, as one the test brings does.
+  await Promise.all([...real].map((route) => loadComponent(route)))
   uninstallTheme = installTheme(createApp({}), pinia)
   launchApp()
   launch({ useHash: false })
