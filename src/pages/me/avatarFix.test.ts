@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages, keepTempFile, navigateBack, navigateTo, setStorageSync, showToast } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openApp, settle, stack, tap } from './testing/support'
+import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -29,6 +28,9 @@ vi.mock('./parts/AvatarCropper.vue', async () => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The screens under test, as they are; every other route is a placeholder. */
+const SCREENS = ['pages/nav/me', 'pages/me/meDetail', 'pages/me/avatarFix']
 const me = { id: 1, accessToken: 'tok-1' }
 
 /** What each upload carried: the file part's size and type, and every other form field. */
@@ -52,7 +54,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 async function openAvatarPage() {
   const picked = keepTempFile(new File([new Uint8Array(1000)], 'photo.png', { type: 'image/png' }))
-  const opened = await openApp('pages/nav/me', '/pages/me/meDetail')
+  const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
   await navigateTo(`/pages/me/avatarFix?imageSrc=${encodeURIComponent(picked)}`)
   await settle()
   return { ...opened, picked }
@@ -72,7 +74,7 @@ beforeEach(() => {
   uploadAnswers()
   updateAnswers()
 })
-afterEach(() => unmountShell())
+afterEach(() => closeApp())
 
 describe('the avatar page', () => {
   it('crops the picture it was given, uploads the crop alone and makes the reply’s file name the avatar', async () => {
@@ -135,7 +137,7 @@ describe('the avatar page', () => {
 
   it('sends a user who is not signed in to the login page', async () => {
     setStorageSync('user', '')
-    await openApp('pages/index/index', '/pages/me/avatarFix?imageSrc=blob%3Ax')
+    await openApp({ entry: 'pages/index/index', screens: SCREENS, urls: ['/pages/me/avatarFix?imageSrc=blob%3Ax'] })
     expect(stack().at(-1)).toBe('pages/login/login')
   })
 })
