@@ -74,7 +74,7 @@ beforeEach(() => {
   uploadAnswers()
   updateAnswers()
 })
-afterEach(() => closeApp())
+afterEach(closeApp)
 
 describe('the avatar page', () => {
   it('crops the picture it was given, uploads the crop alone and makes the reply’s file name the avatar', async () => {
