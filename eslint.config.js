@@ -98,7 +98,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/|^\\.\\./(?!src/theme/themes(?:\\.ts)?$)', message: 'build/ may import Node and src/theme/themes.ts only.' }] }] },
   },
   toolRule('devserver', ['src', 'test', 'e2e', 'bench', 'build', 'scripts'], 'The stand-in imports nothing of the app or of the other tools.'),
-  toolRule('e2e', ['src', 'test', 'bench', 'build'], 'End-to-end tests drive the built app: they import the stand-in and each other only.'),
+  toolRule('e2e', ['src', 'test', 'bench', 'build', 'scripts'], 'End-to-end tests drive the built app: they import the stand-in and each other only.'),
   toolRule('scripts', ['src', 'test', 'devserver', 'bench'], 'The scripts import nothing of the app, the stand-in or the tests.'),
   // Server HTML is shown only through the one safe-HTML widget.
   { files: ['src/components/SafeHtml.vue', 'src/components/SafeHtml/**'], rules: { 'vue/no-v-html': 'off' } },
