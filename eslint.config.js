@@ -20,6 +20,45 @@ const shellOnly = {
   ],
 }
 
+// The layers of src/, top down: pages (and the test build's harness screens) → components and
+// features → api, common and theme → shell. Each folder's README says what it may import ("May
+// import"); a file imports its own folder and those, nothing else of ours. app.config.ts, main.ts
+// and App.ts sit on top: only start-up imports them. No shipped file imports the tools beside src/.
+// Tests are left out: a test may import whatever it checks its piece against.
+const MAY_IMPORT = {
+  shell: [],
+  theme: ['shell'],
+  common: ['shell'],
+  api: ['common', 'shell'],
+  features: ['api', 'common', 'theme', 'shell'],
+  components: ['api', 'common', 'theme', 'shell'],
+  pages: ['components', 'features', 'api', 'common', 'theme', 'shell'],
+  harness: ['components', 'features', 'api', 'common', 'theme', 'shell'],
+}
+const TOOLS = ['test', 'e2e', 'devserver', 'bench', 'build', 'scripts']
+
+/** An import of one of `names` in src/ (or beside it, `up` only), as `@/<name>` or a relative path up to it. */
+const importOf = (names, { up = false } = {}) => `^(?:${up ? '' : '@/|'}(?:\\.\\./)+)(?:${names.join('|')})(?:[./]|$)`
+const noTools = { regex: importOf(TOOLS, { up: true }), message: 'Shipped code imports nothing of the tools beside src/.' }
+const noTop = { regex: importOf(['app\\.config', 'main', 'App']), message: 'Only start-up imports the app configuration and the app.' }
+
+function layerRule(layer) {
+  const allowed = MAY_IMPORT[layer]
+  const barred = Object.keys(MAY_IMPORT).filter((f) => f !== layer && !allowed.includes(f))
+  const message = `src/${layer} may import ${allowed.length ? `${allowed.join(', ')} and itself` : 'nothing of ours'} (see src/${layer}/README.md).`
+  return {
+    files: [`src/${layer}/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: importOf(barred), message }, noTop, noTools] }] },
+  }
+}
+
+/** A folder of tools beside src/ that reads none of `barred` (src/ included, by `@/` or a path). */
+function toolRule(folder, barred, message) {
+  const regex = `^@/|${importOf(barred, { up: true })}`
+  return { files: [`${folder}/**/*.{ts,mts,js,mjs}`], rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] } }
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'dist-bench/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -50,6 +89,17 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/shell/**'], rules: shellOnly },
   // Tests and bench pages declare small screens of their own beside each other.
   { files: ['**/*.test.ts', 'src/shell/testing.ts', 'bench/**'], rules: { 'vue/one-component-per-file': 'off' } },
+  ...Object.keys(MAY_IMPORT).map(layerRule),
+  { files: ['src/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [noTools] }] } },
+  // The build reads the theme table, which imports nothing; the stand-in, the end-to-end tests and
+  // the scripts run in Node beside the app and read none of it.
+  {
+    files: ['build/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/|^\\.\\./(?!src/theme/themes(?:\\.ts)?$)', message: 'build/ may import Node and src/theme/themes.ts only.' }] }] },
+  },
+  toolRule('devserver', ['src', 'test', 'e2e', 'bench', 'build', 'scripts'], 'The stand-in imports nothing of the app or of the other tools.'),
+  toolRule('e2e', ['src', 'test', 'bench', 'build', 'scripts'], 'End-to-end tests drive the built app: they import the stand-in and each other only.'),
+  toolRule('scripts', ['src', 'test', 'devserver', 'bench'], 'The scripts import nothing of the app, the stand-in or the tests.'),
   // Server HTML is shown only through the one safe-HTML widget.
   { files: ['src/components/SafeHtml.vue', 'src/components/SafeHtml/**'], rules: { 'vue/no-v-html': 'off' } },
 )

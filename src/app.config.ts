@@ -1,14 +1,16 @@
 // The app configuration: the page list with window styles and tab marks, the global window style,
-// the tab bar, the network time-outs, the language tables and the package record. It holds no logic.
+// the tab bar, the network time-outs and the package record (the language tables are in
+// common/locale.ts, where the texts are looked up). It holds no logic.
 import type { Component } from 'vue'
 import { EmptyPage, type RouteConfig, type ShellConfig, type TabBarConfig, type WindowStyle } from './shell'
+import { APP_LANGUAGE } from './common/locale'
 
 export const packageInfo = {
   appName: 'Mivra',
   versionName: '1.1.6',
   versionCode: 116,
-  language: 'zh-Hans',
-  fallbackLanguage: 'zh-Hans',
+  language: APP_LANGUAGE,
+  fallbackLanguage: APP_LANGUAGE,
   entryPagePath: 'pages/index/index',
   iosMinimumVersion: '10.0',
 } as const
@@ -265,60 +267,6 @@ export const tabBar: TabBarConfig = {
 }
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
-
-type Messages = Record<string, string>
-export const localeMessages: Record<'en' | 'zh-Hans', Messages> = {
-  en: {
-    'locale.auto': 'system',
-    'locale.en': 'English',
-    'locale.zh-hans': '简体中文',
-    'locale.zh-hant': '繁体中文',
-    'navigation.language': 'Current Language',
-    'button.save': 'save',
-    'button.confirm': 'confirm',
-    'button.cancel': 'cancel',
-    'toast.language-change-confirm': 'Applying this setting will restart the App',
-    'toast.network': 'lack of networ',
-    'toast.examine': 'Please check your network',
-    'toast.loading': 'loading',
-    'toast.check': 'Check and read the agreement',
-    'toast.error': 'LinkError',
-    'toast.choose': 'please choose',
-    'none.dataNull': 'The current data is null',
-    'load.pullUp': 'Pull up to show more',
-    'load.loading': 'loading...',
-    'load.noMore': 'No more data',
-    'about.title': 'About Us',
-    'about.now': 'current version',
-    'about.agree': 'User Agreement',
-    'about.policy': 'privacy policy',
-  },
-  'zh-Hans': {
-    'locale.auto': '系统',
-    'locale.en': 'English',
-    'locale.zh-hans': '简体中文',
-    'locale.zh-hant': '繁体中文',
-    'navigation.language': '当前语言',
-    'button.save': '保存',
-    'button.confirm': '确定',
-    'button.cancel': '取消',
-    'toast.language-change-confirm': '应用此设置将重启App',
-    'toast.network': '没有网络',
-    'toast.examine': '请检查您的网络',
-    'toast.loading': '加载中',
-    'toast.check': '勾选并阅读协议',
-    'toast.error': '网络连接错误',
-    'toast.choose': '请选择',
-    'none.dataNull': '当前数据为空',
-    'load.pullUp': '上拉显示更多',
-    'load.loading': '正在加载...',
-    'load.noMore': '没有更多数据了',
-    'about.title': '关于我们',
-    'about.now': '当前版本',
-    'about.agree': '用户协议',
-    'about.policy': '隐私政策',
-  },
-}
 
 // One lazy chunk per screen file; a route whose screen is not written yet shows an empty page.
 const screens = import.meta.glob<{ default: Component }>('./pages/*/*.vue')

@@ -2,26 +2,27 @@
 // Screens on a real page stack, for their tests: the app's own routes and tab bar, the theme
 // installed as start-up installs it, the screens under test as the app routes them and every other
 // route a themed placeholder naming itself. Tap and type as a finger does, read the stack; the
-// requests are read from the mock server of `test/server.ts`.
+// requests are read from the mock server of `test/server.ts`. Widgets that drive the kit's swiper
+// use `advance`, `swipe` and `deferred` without an app.
 import { createApp, defineComponent, h, nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, launchApp, navigateTo, setStorageSync } from '@/shell'
-import { configureRoutes, launch } from '@/shell/router'
+import { configureRoutes, launch, loadComponent } from '@/shell/router'
 import { configureTabBar } from '@/shell/tabbar'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { settle, testConfig, unmountShell } from '@/shell/testing'
-import { pages, tabBar } from '@/app.config'
+import { loadPage, pages, tabBar } from '@/app.config'
 import { useTheme } from '@/theme'
 import { installTheme } from '@/theme/plugin'
 
 /** The signed-in demo user as a sign-in stores it (the stand-in's and the mock server's account 1). */
 export const DEMO_USER = { id: 1, name: '小满', code: 246810, accessToken: 'demo-token-1' }
 
-/** Stores a signed-in account (default: the demo user), as a sign-in does. */
-export function signIn(user: Record<string, unknown> = DEMO_USER): void {
-  setStorageSync('user', user)
+/** Stores the demo user as a sign-in does; takes nothing, so it serves as a `beforeEach` hook itself. */
+export function signIn(): void {
+  setStorageSync('user', DEMO_USER)
 }
 
 /** A route that is not under test: a themed block naming it, as every screen carries the theme. */
@@ -35,8 +36,11 @@ function placeholder(route: string): Component {
 }
 
 export interface OpenOptions {
-  /** The screens under test by route, e.g. `{ 'pages/me/theme': theme }`; every other route is a placeholder. */
-  screens: Record<string, Component>
+  /**
+   * The screens under test: their routes, e.g. `['pages/me/theme']`, loaded as the app loads them,
+   * or a record of route and component where a test brings its own. Every other route is a placeholder.
+   */
+  screens: string[] | Record<string, Component>
   /** The page at the bottom of the stack. Default: the Schedule tab, "pages/index/index". */
   entry?: string
   /** Addresses pushed over the entry in turn, e.g. "/pages/me/theme?id=1". Default: none. */
@@ -69,13 +73,17 @@ export async function openApp(opts: OpenOptions): Promise<OpenedApp> {
   closeApp()
   const pinia = createPinia()
   setActivePinia(pinia)
-  const screens: Record<string, Component> = {
-    ...Object.fromEntries(pages.map((p) => [p.path, placeholder(p.path)])),
-    ...opts.screens,
+  const given = Array.isArray(opts.screens) ? {} : opts.screens
+  const real = new Set(Array.isArray(opts.screens) ? opts.screens : [])
+  const config = {
+    ...testConfig(pages, {}, opts.entry ?? 'pages/index/index'),
+    tabBar,
+    loadPage: (path: string) => (real.has(path) ? loadPage(path) : async () => ({ default: given[path] ?? placeholder(path) })),
   }
-  const config = { ...testConfig(pages, screens, opts.entry ?? 'pages/index/index'), tabBar }
   configureRoutes(config)
   configureTabBar(config.tabBar)
+  // Loaded before the app starts, so a screen shows at once, as one the test brings does.
+  await Promise.all([...real].map((route) => loadComponent(route)))
   uninstallTheme = installTheme(createApp({}), pinia)
   launchApp()
   launch({ useHash: false })

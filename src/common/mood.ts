@@ -1,6 +1,5 @@
-// The mood pictures and the two mood helpers.
-import { showToast } from '@/shell'
-import { bareRequest } from '@/api/bare'
+// The mood pictures and the icon of a mood id (the server's list of them is asked for by
+// `getMoodIconList` of api/mood.ts).
 
 export interface MoodIcon {
   name: string
@@ -12,19 +11,6 @@ const MOOD_NAMES = ['恋爱', '伤心', '大哭', '愤怒', '尴尬', '惊讶', 
 
 /** The twelve mood pictures, in the order the mood picker shows them. */
 export const moodIcons: readonly Readonly<MoodIcon>[] = MOOD_NAMES.map((name, i) => ({ name, icon: `/static/icon/icon1/${i + 1}.png` }))
-
-/**
- * Asks the server for the mood icons and logs the answer. It goes to the server itself, not
- * through the HTTP wrapper, so no loading overlay shows and no session header is sent.
- */
-export async function getMoodIconList(): Promise<void> {
-  try {
-    const envelope = await bareRequest({ url: 'modules/icon/appList', method: 'GET', data: { type: 6 } })
-    console.log('[mood] icon list', envelope)
-  } catch {
-    void showToast({ title: '请求接口失败', icon: 'none' })
-  }
-}
 
 /** An id as a number or its decimal text; anything else matches nothing. */
 function idOf(v: unknown): number {

@@ -13,7 +13,7 @@ vi.mock('@/shell', () => shell)
 
 import { $routr } from './routr'
 import { $operate } from './operate'
-import { useRootStore } from '@/store/root'
+import { useRootStore } from './rootStore'
 
 beforeEach(() => {
   setActivePinia(createPinia())

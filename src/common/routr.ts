@@ -1,6 +1,6 @@
 // The route helper `$routr`: opens a page, asking for sign-in first when the target needs it.
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/shell'
-import { useRootStore } from '@/store/root'
+import { useRootStore } from './rootStore'
 import { $operate } from './operate'
 
 const OPS = { navigateTo, switchTab, reLaunch, redirectTo } as const

@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
-import { globalData } from './globals'
+import { describe, expect, it } from 'vitest'
 import { colorList, colorListIn, colorListOut, iconCategory, iconsMatter } from './tables'
 import * as tables from './tables'
-import { getMoodIcon, getMoodIconList, moodIcons } from './mood'
-
-const shell = vi.hoisted(() => ({ showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), showToast: shell.showToast }))
+import { getMoodIcon, moodIcons } from './mood'
 
 describe('the shared tables', () => {
   it('hold exactly the five tables, so a reader asking for another one gets nothing', () => {
@@ -69,42 +63,5 @@ describe('the mood pictures', () => {
     [[null, { id: 3 }], 3, ''],
   ])('getMoodIcon(%j, %o) is %o', (list, id, url) => {
     expect(getMoodIcon(list, id)).toBe(url)
-  })
-})
-
-describe('the mood icon lookup', () => {
-  const seen: Request[] = []
-  const server = setupServer()
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  afterEach(() => {
-    server.resetHandlers()
-    seen.length = 0
-    shell.showToast.mockClear()
-  })
-  afterAll(() => server.close())
-
-  const answer = (status: number) =>
-    http.get(`${globalData.url}modules/icon/appList`, ({ request }) => {
-      seen.push(request.clone())
-      return HttpResponse.json({ code: status === 200 ? 200 : 500, data: [{ id: 1, url: 'x.png' }] }, { status })
-    })
-
-  it.each([200, 500])('asks with only a content type and logs the envelope of a %i answer', async (status) => {
-    server.use(answer(status))
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await getMoodIconList()
-    const [req] = seen
-    expect(req.url).toBe(`${globalData.url}modules/icon/appList?type=6`)
-    expect(req.headers.get('content-type')).toBe('application/json')
-    expect(req.headers.get('token')).toBeNull()
-    expect(req.headers.get('userId')).toBeNull()
-    expect(log).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ data: [{ id: 1, url: 'x.png' }] }))
-    expect(shell.showToast).not.toHaveBeenCalled()
-  })
-
-  it('shows "请求接口失败" when the request fails', async () => {
-    server.use(http.get(`${globalData.url}modules/icon/appList`, () => HttpResponse.error()))
-    await getMoodIconList()
-    expect(shell.showToast).toHaveBeenCalledWith({ title: '请求接口失败', icon: 'none' })
   })
 })

@@ -5,7 +5,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import type { Component, ComponentInternalInstance, VNode } from 'vue'
 import { setStorageSync } from '@/shell'
-import { cellOf, deferred, pageMonths, settle, shownIndex, swipe } from './testSupport'
+import { advance, deferred, swipe } from '../../../test/screen'
+import { cellOf, pageMonths, shownIndex } from '../../../test/calendar'
 import CycleMonthCalendar from './CycleMonthCalendar.vue'
 import DiaryMonthCalendar from './DiaryMonthCalendar.vue'
 import MealMonthCalendar from './MealMonthCalendar.vue'
@@ -54,7 +55,7 @@ const activeCell = (w: VueWrapper) => w.findAll('.m-month-calendar__cell--active
 describe('the ring of months', () => {
   it('starts on the current month with today active and the months around it on both sides', async () => {
     const { w, log } = mountLogged(DiaryMonthCalendar, { value: '', showHeader: true })
-    await settle()
+    await advance()
     expect(pageMonths(w)).toEqual(['2024-04', '2024-05', '2024-06'])
     expect(shownMonth(w)).toBe('2024-05')
     expect(activeCell(w)).toEqual(['2024-05-15'])
@@ -65,7 +66,7 @@ describe('the ring of months', () => {
 
   it('selects a given value without turning the ring to its month', async () => {
     const { w, log } = mountLogged(CycleMonthCalendar, { value: '2024-08-09' })
-    await settle()
+    await advance()
     expect(shownMonth(w)).toBe('2024-05')
     expect(activeCell(w)).toEqual([])
     await w.setProps({ value: '2024-05-20' })
@@ -76,7 +77,7 @@ describe('the ring of months', () => {
 
   it('comes back to the same month and the same three pages after three swipes on and three back', async () => {
     const { w, log } = mountLogged(DiaryMonthCalendar)
-    await settle()
+    await advance()
     const start = pageMonths(w)
     const seen: string[] = []
     for (const dir of ['left', 'left', 'left', 'right', 'right', 'right'] as const) {
@@ -104,7 +105,7 @@ describe('the ring of months', () => {
   it('crosses the year end', async () => {
     vi.setSystemTime(new Date(2024, 11, 20, 9))
     const { w } = mountLogged(MealMonthCalendar)
-    await settle()
+    await advance()
     await swipe(w, 'left')
     expect(shownMonth(w)).toBe('2025-01')
     expect(cellOf(w, '2025-01-01').classes()).toContain('m-month-calendar__cell--day')
@@ -115,7 +116,7 @@ describe('the ring of months', () => {
 
   it('tells the host of the new active day before it reports the month', async () => {
     const { w, log } = mountLogged(DrinkMonthCalendar)
-    await settle()
+    await advance()
     await swipe(w, 'right')
     expect(log.filter(([n]) => n !== 'countMonth')).toEqual([
       ['input', '2024-04-01'],
@@ -126,18 +127,18 @@ describe('the ring of months', () => {
 
   it('moves exactly one month per arrow after a swipe by hand', async () => {
     const { w } = mountLogged(HabitMonthCalendar, { showHeader: true })
-    await settle(300)
+    await advance(300)
     await swipe(w, 'left')
     await swipe(w, 'left')
     expect(shownMonth(w)).toBe('2024-07')
     await w.find('.m-habit-calendar__arrow--prev').trigger('click')
-    await settle()
+    await advance()
     expect(shownMonth(w)).toBe('2024-06')
     expect(w.find('.m-habit-calendar__title').text()).toBe('2024年06月')
     await w.find('.m-habit-calendar__arrow--next').trigger('click')
-    await settle()
+    await advance()
     await w.find('.m-habit-calendar__arrow--next').trigger('click')
-    await settle()
+    await advance()
     expect(shownMonth(w)).toBe('2024-08')
   })
 })
@@ -154,7 +155,7 @@ function renderedCells(w: VueWrapper): VNode[][] {
 describe('drawing cost of a swipe', () => {
   it('draws anew only the page that gets a new month, and on the other two only the cells whose active mark moved', async () => {
     const { w } = mountLogged(DiaryMonthCalendar)
-    await settle()
+    await advance()
     const before = renderedCells(w)
     await swipe(w, 'left')
     const after = renderedCells(w)
@@ -184,7 +185,7 @@ describe('taps', () => {
     ],
   ])('%s reports a tap on a new day and on the active day as the host expects', async (_name, component, onNew, onActive) => {
     const { w, log } = mountLogged(component)
-    await settle(300)
+    await advance(300)
     log.length = 0
     await cellOf(w, '2024-05-15').trigger('click')
     expect(log).toEqual(onActive)
@@ -196,14 +197,14 @@ describe('taps', () => {
 
   it('does not pick the day on which a drag ends', async () => {
     const { w, log } = mountLogged(CycleMonthCalendar)
-    await settle(300)
+    await advance(300)
     const track = w.find('.van-swipe__track')
     await track.trigger('touchstart', { touches: [{ clientX: 300, clientY: 10 }] })
     await track.trigger('touchmove', { touches: [{ clientX: 200, clientY: 10 }] })
     await track.trigger('touchmove', { touches: [{ clientX: 60, clientY: 10 }] })
     await track.trigger('touchend', { touches: [] })
     await cellOf(w, '2024-06-20').trigger('click')
-    await settle()
+    await advance()
     expect(log.map(([, d]) => d)).not.toContain('2024-06-20')
     expect(activeCell(w)).toEqual(['2024-06-01'])
     await cellOf(w, '2024-06-20').trigger('click')
@@ -212,7 +213,7 @@ describe('taps', () => {
 
   it('ignores taps on the faded days of the months around', async () => {
     const { w, log } = mountLogged(RecordMonthCalendar)
-    await settle()
+    await advance()
     await cellOf(w, '2024-04-30').trigger('click')
     await cellOf(w, '2024-06-01').trigger('click')
     expect(log).toEqual([])
@@ -226,7 +227,7 @@ describe('loads', () => {
     const june = deferred<unknown>()
     api.listDiary.mockImplementationOnce(() => may.promise).mockImplementationOnce(() => june.promise)
     const { w, log } = mountLogged(DiaryMonthCalendar)
-    await settle()
+    await advance()
     ;(w.vm as unknown as { getListForecast(m: string): void }).getListForecast('2024-05')
     await swipe(w, 'left')
     expect(api.listDiary.mock.calls.map((c) => c[0])).toEqual([
@@ -235,9 +236,9 @@ describe('loads', () => {
     ])
     // May's answer, with a picture on a day that June's page also shows, comes last.
     june.resolve({ code: 200, data: [{ time: '2024-06-03 09:00:00', remark: '/upload/june.jpg' }] })
-    await settle()
+    await advance()
     may.resolve({ code: 200, data: [{ time: '2024-05-31 09:00:00', remark: '/upload/may.jpg' }, { time: '2024-06-03 10:00:00', remark: '/upload/may-late.jpg' }] })
-    await settle()
+    await advance()
     const pictures = w.findAll('.m-diary-calendar__picture').map((i) => i.attributes('src'))
     expect(pictures.some((src) => src?.endsWith('/upload/june.jpg'))).toBe(true)
     expect(pictures.some((src) => src?.includes('may'))).toBe(false)
@@ -248,10 +249,10 @@ describe('loads', () => {
     const may = deferred<unknown>()
     api.listMenstrualForecast.mockImplementationOnce(() => may.promise).mockImplementationOnce(() => Promise.resolve(null))
     const { w } = mountLogged(CycleMonthCalendar)
-    await settle(250)
+    await advance(250)
     await swipe(w, 'left')
     may.resolve({ code: 200, data: [{ time: '2024-06-01', type: 11 }] })
-    await settle()
+    await advance()
     expect(cellOf(w, '2024-06-01').find('.m-cycle-calendar__day').classes()).toContain('m-cycle-calendar__day--safe')
   })
 
@@ -265,12 +266,12 @@ describe('loads', () => {
       .mockImplementationOnce(() => ok([{ time: '2024-05-03 08:00:00', remark: '/upload/m.jpg' }]))
       .mockImplementationOnce(() => (answer === 'reject' ? Promise.reject(new Error('offline')) : Promise.resolve(answer)))
     const { w, log } = mountLogged(MealMonthCalendar)
-    await settle()
+    await advance()
     const vm = w.vm as unknown as { getListForecast(m: string): void }
     vm.getListForecast('2024-05')
-    await settle()
+    await advance()
     vm.getListForecast('2024-05')
-    await settle()
+    await advance()
     expect(cellOf(w, '2024-05-03').find('img').attributes('src')).toMatch(/\/upload\/m\.jpg$/)
     expect(log.filter(([n]) => n === 'countMonth')).toHaveLength(1)
     // Still usable.

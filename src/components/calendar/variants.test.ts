@@ -4,7 +4,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import type { Component } from 'vue'
 import { navigateTo, redirectTo, removeStorageSync, setStorageSync } from '@/shell'
-import { cellOf, pageMonths, settle, shownIndex, swipe } from './testSupport'
+import { advance, swipe } from '../../../test/screen'
+import { cellOf, pageMonths, shownIndex } from '../../../test/calendar'
 import CycleMonthCalendar from './CycleMonthCalendar.vue'
 import PartnerCycleMonthCalendar from './PartnerCycleMonthCalendar.vue'
 import DiaryMonthCalendar from './DiaryMonthCalendar.vue'
@@ -63,9 +64,9 @@ describe('cycle calendars', () => {
     api[op].mockImplementation(() => ok(forecast))
     const onChange = vi.fn()
     const w = mountIt(component, { showHeader: true, onChange })
-    await settle(100)
+    await advance(100)
     expect(api[op]).not.toHaveBeenCalled()
-    await settle(200)
+    await advance(200)
     expect(calls(op)).toEqual([{ userId: 7, queryTime: '2024-05' }])
     expect(dayOf(w, '2024-05-01').classes()).toContain('m-cycle-calendar__day--period')
     expect(dayOf(w, '2024-05-05').find('.m-cycle-calendar__icon--end').exists()).toBe(true)
@@ -91,7 +92,7 @@ describe('cycle calendars', () => {
 
   it('loads the month swiped to and leaves its days green until it answers', async () => {
     const w = mountIt(CycleMonthCalendar)
-    await settle(300)
+    await advance(300)
     api.listMenstrualForecast.mockImplementation(() => new Promise(() => {}))
     await swipe(w, 'left')
     expect(calls('listMenstrualForecast').at(-1)).toEqual({ userId: 7, queryTime: '2024-06' })
@@ -100,16 +101,16 @@ describe('cycle calendars', () => {
 
   it('reloads the forecast a second after each change of the day record’s flags', async () => {
     const w = mountIt(CycleMonthCalendar, { changeStatus: false, changeStatusGo: false })
-    await settle(300)
+    await advance(300)
     api.listMenstrualForecast.mockClear()
     await w.setProps({ changeStatus: true })
-    await settle(500)
+    await advance(500)
     await w.setProps({ changeStatusGo: true })
-    await settle(400)
+    await advance(400)
     expect(api.listMenstrualForecast).not.toHaveBeenCalled()
-    await settle(200)
+    await advance(200)
     expect(api.listMenstrualForecast).toHaveBeenCalledTimes(1)
-    await settle(600)
+    await advance(600)
     expect(calls('listMenstrualForecast')).toEqual([
       { userId: 7, queryTime: '2024-05' },
       { userId: 7, queryTime: '2024-05' },
@@ -119,7 +120,7 @@ describe('cycle calendars', () => {
   it('replaces the screen with the login screen when no user is stored', async () => {
     removeStorageSync('user')
     mountIt(CycleMonthCalendar)
-    await settle(300)
+    await advance(300)
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
     expect(api.listMenstrualForecast).not.toHaveBeenCalled()
   })
@@ -138,10 +139,10 @@ describe('picture calendars', () => {
     )
     const onCountMonth = vi.fn()
     const w = mountIt(DiaryMonthCalendar, { onCountMonth })
-    await settle(300)
+    await advance(300)
     expect(api.listDiary).not.toHaveBeenCalled()
     ;(w.vm as unknown as { getListForecast(m: string): void }).getListForecast('2024-05')
-    await settle()
+    await advance()
     expect(calls('listDiary')).toEqual([{ userId: 7, queryMonth: '2024-05' }])
     expect(onCountMonth).toHaveBeenCalledTimes(1)
     const day = cellOf(w, '2024-05-03').find('.m-diary-calendar__day')
@@ -153,7 +154,7 @@ describe('picture calendars', () => {
   it('the diary opens the login screen on top when no user is stored', async () => {
     removeStorageSync('user')
     mountIt(DiaryMonthCalendar)
-    await settle()
+    await advance()
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 
@@ -161,7 +162,7 @@ describe('picture calendars', () => {
     api.listMeals.mockImplementation(() => ok([{ time: '2024-05-09 12:00:00', remark: 'upload/lunch.jpg' }]))
     const w = mountIt(MealMonthCalendar, { showHeader: true })
     ;(w.vm as unknown as { getListForecast(m: string): void }).getListForecast('2024-05')
-    await settle()
+    await advance()
     expect(calls('listMeals')).toEqual([{ userId: 7, queryMonth: '2024-05' }])
     expect(w.find('.m-meal-calendar__header').text()).toBe('📅 2024年05月左右滑动切换月份')
     expect(cellOf(w, '2024-05-09').find('.m-meal-calendar__day').classes()).toContain('m-meal-calendar__day--marked')
@@ -177,7 +178,7 @@ describe('picture calendars', () => {
     )
     const w = mountIt(DrinkMonthCalendar)
     ;(w.vm as unknown as { getListForecast(m: string): void }).getListForecast('2024-05')
-    await settle()
+    await advance()
     expect(calls('listDrinkLog')).toEqual([{ userId: 7, queryMonth: '2024-05' }])
     const third = cellOf(w, '2024-05-03')
     expect(base(third.find('img').attributes('src'))).toBe('upload/tea.png')
@@ -192,7 +193,7 @@ describe('picture calendars', () => {
     removeStorageSync('user')
     const w = mountIt(MealMonthCalendar)
     ;(w.vm as unknown as { getListForecast(m: string): void }).getListForecast('2024-05')
-    await settle(300)
+    await advance(300)
     expect(api.listMeals).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(redirectTo).not.toHaveBeenCalled()
@@ -212,7 +213,7 @@ describe('event record calendar', () => {
     )
     const w = mountIt(RecordMonthCalendar, { itemId: 42 })
     ;(w.vm as unknown as { getList(d: string): void }).getList('2024-05-15')
-    await settle()
+    await advance()
     expect(calls('listThingRecord')).toEqual([{ thingId: 42, queryTime: '2024-05-15' }])
     expect(cellOf(w, '2024-05-03').find('img').attributes('src')).toMatch(/upload\/b\.jpg$/)
     expect(cellOf(w, '2024-05-03').find('.m-record-calendar__dot').exists()).toBe(true)
@@ -226,7 +227,7 @@ describe('event record calendar', () => {
 
   it('sends the first of a month swiped to, and today when swiped back into the current month', async () => {
     const w = mountIt(RecordMonthCalendar, { itemId: 42 })
-    await settle()
+    await advance()
     await swipe(w, 'left')
     await swipe(w, 'right')
     expect(calls('listThingRecord')).toEqual([
@@ -238,7 +239,7 @@ describe('event record calendar', () => {
   it('replaces the screen with the login screen when no user is stored', async () => {
     removeStorageSync('user')
     mountIt(RecordMonthCalendar, { itemId: 42 })
-    await settle()
+    await advance()
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 })
@@ -252,7 +253,7 @@ describe('habit calendar', () => {
     api.listHabitCountByTimeTarbar.mockImplementation(() => ok(answer))
     const onCountMonth = vi.fn()
     const w = mountIt(HabitMonthCalendar, { itemId: '9', repeatNum: 3, onCountMonth })
-    await settle(300)
+    await advance(300)
     expect(calls('listHabitCountByTimeTarbar')).toEqual([{ userId: 7, queryTime: '2024-05', id: '9' }])
     expect(onCountMonth).toHaveBeenCalledWith(answer)
     expect(dayOf(w, '2024-05-02').classes()).toContain('m-habit-calendar__day--partly')
@@ -272,7 +273,7 @@ describe('habit calendar', () => {
     const onChange = vi.fn()
     const onInput = vi.fn()
     const w = mountIt(HabitMonthCalendar, { itemId: '9', repeatNum: 3, onChange, onInput })
-    await settle(300)
+    await advance(300)
     await cellOf(w, '2024-05-03').trigger('click')
     expect(onChange).toHaveBeenCalledWith({ date: '2024-05-03', count: 3 })
     onChange.mockClear()
@@ -285,7 +286,7 @@ describe('habit calendar', () => {
 
   it('names the lunar days under the numbers, the lunar month on its first day', async () => {
     const w = mountIt(HabitMonthCalendar, { itemId: '9' })
-    await settle(300)
+    await advance(300)
     // 8 May 2024 is the first day of the fourth lunar month; 9 May is its second day.
     expect(cellOf(w, '2024-05-08').find('.m-habit-calendar__lunar').text()).toBe('四月')
     expect(cellOf(w, '2024-05-09').find('.m-habit-calendar__lunar').text()).toBe('初二')
@@ -296,7 +297,7 @@ describe('habit calendar', () => {
   it('does not load without a stored user', async () => {
     removeStorageSync('user')
     mountIt(HabitMonthCalendar, { itemId: '9' })
-    await settle(300)
+    await advance(300)
     expect(api.listHabitCountByTimeTarbar).not.toHaveBeenCalled()
   })
 })
@@ -312,7 +313,7 @@ describe('study calendar', () => {
   it('shows each day’s minutes and refuses days outside the plan', async () => {
     const onChange = vi.fn()
     const w = mountIt(StudyMonthCalendar, { dataTime: plan, dots, showHeader: true, onChange })
-    await settle()
+    await advance()
     expect(w.find('.m-study-calendar__header').text()).toBe('2024年05月')
     expect(cellOf(w, '2024-05-10').find('.m-study-calendar__minutes').text()).toBe('59分')
     expect(cellOf(w, '2024-05-11').find('.m-study-calendar__minutes').text()).toBe('1h')
@@ -329,7 +330,7 @@ describe('study calendar', () => {
   it('keeps an active day inside the plan across swipes and moves one outside it to the plan’s start', async () => {
     const onMonthChange = vi.fn()
     const w = mountIt(StudyMonthCalendar, { dataTime: { startTime: '2024-06-10', endTime: '2024-07-20' }, onMonthChange })
-    await settle()
+    await advance()
     // Today (15 May) lies outside the plan; June is where the plan starts.
     await swipe(w, 'left')
     expect(onMonthChange).toHaveBeenLastCalledWith('2024-06-10')
@@ -346,7 +347,7 @@ describe('study calendar', () => {
   it('moves an active day outside the plan to the 1st of a month in which the plan does not start', async () => {
     const onMonthChange = vi.fn()
     const w = mountIt(StudyMonthCalendar, { dataTime: { startTime: '2024-03-01', endTime: '2024-03-31' }, onMonthChange })
-    await settle()
+    await advance()
     await swipe(w, 'left')
     expect(onMonthChange).toHaveBeenLastCalledWith('2024-06-01')
   })
@@ -354,7 +355,7 @@ describe('study calendar', () => {
   it('lets every day of the shown month be chosen without a plan', async () => {
     const onChange = vi.fn()
     const w = mountIt(StudyMonthCalendar, { onChange })
-    await settle()
+    await advance()
     await cellOf(w, '2024-05-01').trigger('click')
     await cellOf(w, '2024-05-31').trigger('click')
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(['2024-05-01', '2024-05-01', '2024-05-31', '2024-05-31'])
@@ -362,7 +363,7 @@ describe('study calendar', () => {
 
   it('repaints the range when the host passes a new plan', async () => {
     const w = mountIt(StudyMonthCalendar, { dataTime: {} })
-    await settle()
+    await advance()
     expect(cellOf(w, '2024-05-09').find('.m-study-calendar__day').classes()).not.toContain('m-study-calendar__day--outside')
     await w.setProps({ dataTime: plan })
     expect(cellOf(w, '2024-05-09').find('.m-study-calendar__day').classes()).toContain('m-study-calendar__day--outside')

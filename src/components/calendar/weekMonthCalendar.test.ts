@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { settle, shownIndex, swipe } from './testSupport'
+import { advance, swipe } from '../../../test/screen'
+import { shownIndex } from '../../../test/calendar'
 import WeekMonthCalendar from './WeekMonthCalendar.vue'
 
 beforeEach(() => {
@@ -34,7 +35,7 @@ const fullDates = (log: [string, unknown][]) => log.filter(([n]) => n === 'selec
 describe('week strip', () => {
   it('starts on the week of today, Monday to Sunday, with today chosen and labelled 今', async () => {
     const { w, log } = mountStrip()
-    await settle()
+    await advance()
     expect(w.findAll('.m-week-month-calendar__week').map((t) => t.text())).toEqual(['一', '二', '三', '四', '五', '六', '日'])
     expect(starts(w)).toEqual(['2024-05-06', '2024-05-13', '2024-05-20'])
     expect(labels(w)).toEqual(['13', '14', '今', '16', '17', '18', '19'])
@@ -44,7 +45,7 @@ describe('week strip', () => {
 
   it('chooses a tapped day and reports it with its fullDate', async () => {
     const { w, log } = mountStrip()
-    await settle()
+    await advance()
     await day(w, '2024-05-17').trigger('click')
     expect(log).toEqual([['selected-change', expect.objectContaining({ fullDate: '2024-05-17', show: true, isToday: false, info: null })]])
     expect(day(w, '2024-05-17').classes()).toContain('m-week-month-calendar__day--selected')
@@ -53,7 +54,7 @@ describe('week strip', () => {
 
   it('steps week by week, reports when today leaves and re-enters the view, and returns to the same three pages', async () => {
     const { w, log } = mountStrip()
-    await settle()
+    await advance()
     const start = starts(w)
     const shownWeeks: string[] = []
     for (const dir of ['left', 'left', 'left', 'right', 'right', 'right'] as const) {
@@ -77,14 +78,14 @@ describe('week strip', () => {
 
   it('does not choose the day on which a drag ends', async () => {
     const { w, log } = mountStrip()
-    await settle()
+    await advance()
     const track = w.find('.van-swipe__track')
     await track.trigger('touchstart', { touches: [{ clientX: 300, clientY: 10 }] })
     await track.trigger('touchmove', { touches: [{ clientX: 200, clientY: 10 }] })
     await track.trigger('touchmove', { touches: [{ clientX: 60, clientY: 10 }] })
     await track.trigger('touchend', { touches: [] })
     await day(w, '2024-05-22').trigger('click')
-    await settle()
+    await advance()
     expect(fullDates(log)).toEqual([])
     await day(w, '2024-05-22').trigger('click')
     expect(fullDates(log)).toEqual(['2024-05-22'])
@@ -92,13 +93,13 @@ describe('week strip', () => {
 
   it('goes back to the week of today and chooses it', async () => {
     const { w, log } = mountStrip()
-    await settle()
+    await advance()
     await swipe(w, 'right')
     await swipe(w, 'right')
     await day(w, '2024-05-01').trigger('click')
     log.length = 0
     ;(w.vm as unknown as { goback(): void }).goback()
-    await settle()
+    await advance()
     expect(starts(w)[shownIndex(w)]).toBe('2024-05-13')
     expect(log).toEqual([
       ['selected-change', expect.objectContaining({ fullDate: '2024-05-15', isToday: true })],
@@ -109,10 +110,10 @@ describe('week strip', () => {
 
   it('opens into the month laid out by weeks, keeping hidden places that cannot be tapped', async () => {
     const { w, log } = mountStrip()
-    await settle()
+    await advance()
     expect(w.find('.m-week-month-calendar__ring').attributes('style')).toContain('calc(96 * var(--rpx')
     await w.find('.m-week-month-calendar__toggle').trigger('click')
-    await settle()
+    await advance()
     const cells = shown(w).findAll('.m-week-month-calendar__day')
     expect(cells).toHaveLength(35)
     expect(cells.slice(0, 2).every((c) => c.classes().includes('m-week-month-calendar__day--hidden'))).toBe(true)
@@ -127,16 +128,16 @@ describe('week strip', () => {
       ['monthChange', '2024-06-01'],
     ])
     ;(w.vm as unknown as { goback(): void }).goback()
-    await settle()
+    await advance()
     expect(starts(w)[shownIndex(w)]).toBe('2024-05-01')
     await w.find('.m-week-month-calendar__toggle').trigger('click')
-    await settle()
+    await advance()
     expect(starts(w)[shownIndex(w)]).toBe('2024-05-13')
   })
 
   it('offers and marks only the days of the plan when given one with no dots', async () => {
     const { w, log } = mountStrip({ dots: [], dataTime: { startTime: '2024-05-14', endTime: '2024-05-30' } })
-    await settle()
+    await advance()
     expect(day(w, '2024-05-13').classes()).toContain('m-week-month-calendar__day--faded')
     expect(day(w, '2024-05-13').find('.m-week-month-calendar__dot').exists()).toBe(false)
     expect(day(w, '2024-05-14').classes()).not.toContain('m-week-month-calendar__day--faded')
@@ -153,7 +154,7 @@ describe('week strip', () => {
 
   it('attaches dots entries to their days and lets every day be chosen without a plan', async () => {
     const { w, log } = mountStrip({ dots: [{ date: '2024-05-17', n: 1 }] })
-    await settle()
+    await advance()
     expect(day(w, '2024-05-17').find('.m-week-month-calendar__dot').exists()).toBe(true)
     expect(day(w, '2024-05-16').find('.m-week-month-calendar__dot').exists()).toBe(false)
     await day(w, '2024-05-13').trigger('click')

@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo, setStorageSync, showToast, type RouteConfig } from '@/shell'
-import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
+import { setStorageSync, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import AddHabit from './addHabit.vue'
+import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
   return { ...shell, showToast: vi.fn(shell.showToast) }
 })
-
-const pages: RouteConfig[] = [
-  { path: 'pages/index/index', style: {} },
-  { path: 'pages/habit/addHabit', style: {} },
-  { path: 'pages/login/login', style: {} },
-]
-const config = testConfig(pages, { 'pages/habit/addHabit': AddHabit })
 
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const STORED = {
@@ -49,7 +40,6 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  setActivePinia(createPinia())
   vi.mocked(showToast).mockClear()
   setStorageSync('user', USER)
   setStorageSync('userOther', '')
@@ -70,15 +60,14 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  unmountShell()
+  closeApp()
   vi.useRealTimers()
 })
 
 async function openEditor(query: string): Promise<VueWrapper> {
-  const w = await mountShell(config)
-  await navigateTo(`/pages/habit/addHabit?${query}`)
+  const { app } = await openApp({ screens: ['pages/habit/addHabit'], urls: [`/pages/habit/addHabit?${query}`] })
   for (let i = 0; i < 4; i++) await settle()
-  return w
+  return app
 }
 
 const editor = (w: VueWrapper) => w.find('.m-page[data-route="pages/habit/addHabit"]')
@@ -103,7 +92,6 @@ async function type(w: VueWrapper, selector: string, value: string) {
   await settle()
 }
 const save = (w: VueWrapper) => tap(editor(w).find('.editor__save'))
-const topRoute = () => getCurrentPages().at(-1)?.route
 
 describe('the save checks', () => {
   it('stops at each check in order with its message, sending nothing', async () => {

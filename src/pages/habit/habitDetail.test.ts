@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo, setStorageSync, showToast, type RouteConfig } from '@/shell'
-import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
+import { getCurrentPages, setStorageSync, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import HabitDetail from './habitDetail.vue'
+import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
   return { ...shell, showToast: vi.fn(shell.showToast) }
 })
-
-const pages: RouteConfig[] = [
-  { path: 'pages/index/index', style: {} },
-  { path: 'pages/habit/habitDetail', style: {} },
-  { path: 'pages/habit/addHabit', style: {} },
-  { path: 'pages/time/timeHaveBack', style: {} },
-  { path: 'pages/login/login', style: {} },
-]
-const config = testConfig(pages, { 'pages/habit/habitDetail': HabitDetail })
 
 const DAY = '2024-03-06'
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
@@ -37,7 +26,6 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  setActivePinia(createPinia())
   vi.mocked(showToast).mockClear()
   setStorageSync('user', USER)
   record = item()
@@ -50,7 +38,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  unmountShell()
+  closeApp()
   vi.useRealTimers()
 })
 
@@ -59,16 +47,14 @@ async function rounds(n = 4) {
 }
 
 async function openDetail(): Promise<VueWrapper> {
-  const w = await mountShell(config)
-  await navigateTo(`/pages/habit/habitDetail?id=302&date=${DAY}`)
+  const { app } = await openApp({ screens: ['pages/habit/habitDetail'], urls: [`/pages/habit/habitDetail?id=302&date=${DAY}`] })
   await rounds()
-  return w
+  return app
 }
 
 const page = (w: VueWrapper) => w.find('.m-page[data-route="pages/habit/habitDetail"]')
 const mainButton = (w: VueWrapper) => page(w).find('.detail__main')
 const boxes = (w: VueWrapper) => page(w).findAll('.sub-card__row').map((r) => r.attributes('aria-checked'))
-const topRoute = () => getCurrentPages().at(-1)?.route
 
 describe('the day', () => {
   it('shows a day that is not done, and completes it by creating the day\'s log', async () => {

@@ -1,29 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, setStorageSync, showToast, switchTab, type RouteConfig } from '@/shell'
-import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
+import { getCurrentPages, getStorageSync, setStorageSync, showToast, switchTab } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
-import IndexScreen from './index.vue'
+import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
   return { ...shell, showToast: vi.fn(shell.showToast) }
 })
-
-const TAB = { isTabBar: true }
-const pages: RouteConfig[] = [
-  { path: 'pages/index/index', style: { navigationStyle: 'custom' }, meta: TAB },
-  { path: 'pages/nav/me', style: { navigationStyle: 'custom' }, meta: TAB },
-  { path: 'pages/login/login', style: {} },
-  { path: 'pages/habit/habitDetail', style: {} },
-  { path: 'pages/habit/addHabit', style: {} },
-  { path: 'pages/habit/habits', style: {} },
-  { path: 'pages/nav/replay', style: {} },
-]
-const config = testConfig(pages, { 'pages/index/index': IndexScreen })
 
 // Wednesday 6 March 2024; the strip shows Monday 4 to Sunday 10.
 const TODAY = '2024-03-06'
@@ -68,7 +54,6 @@ const paths = () => seen.map((r) => r.path.replace('modules/', ''))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  setActivePinia(createPinia())
   vi.mocked(showToast).mockClear()
   ownDays = {}
   partnerDays = {}
@@ -92,7 +77,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  unmountShell()
+  closeApp()
   vi.useRealTimers()
 })
 
@@ -102,9 +87,9 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 async function open(): Promise<VueWrapper> {
-  const w = await mountShell(config)
+  const { app } = await openApp({ screens: ['pages/index/index'] })
   await settle()
-  return w
+  return app
 }
 
 /** Mounts the tab signed in and waits for the loads of its first show to be answered. */
@@ -121,7 +106,6 @@ const tabPage = (w: VueWrapper) => w.find('.m-page[data-route="pages/index/index
 const rows = (w: VueWrapper) => tabPage(w).findAll('.schedule-timeline__row')
 const rowNames = (w: VueWrapper) => rows(w).map((r) => r.find('.content__title').text())
 const stripDay = (w: VueWrapper, day: string) => tabPage(w).find(`.m-week-month-calendar__day[data-date="${day}"]`)
-const topRoute = () => getCurrentPages().at(-1)?.route
 
 describe('signed out', () => {
   it('puts the login page in the tab\'s place and sends nothing', async () => {

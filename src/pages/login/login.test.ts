@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, hideLoading, navigateTo, setSignInBridge, setStorageSync, showLoading, showToast, type SignInBridge, type SignInProvider } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openScreen, settle, stack, tap, type } from './testSupport'
+import { closeApp, openApp, settle, stack, tap, type } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -11,6 +10,10 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** Opens a screen over the Schedule tab, as the app pushes it. */
+const openScreen = (url: string) => openApp({ screens: ['pages/login/login', 'pages/login/register', 'pages/login/forgetpwd', 'pages/login/setBaseInfo'], urls: [url] })
+
 const account = { id: 7, accessToken: 'tok-7', name: '%E5%B0%8F%E6%BB%A1', avatar: '', code: 246810, sex: 0 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
@@ -26,7 +29,7 @@ beforeEach(() => {
   answerMail(() => HttpResponse.json({ code: 200, msg: '登录成功', data: account }))
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   setSignInBridge(null)
 })
 

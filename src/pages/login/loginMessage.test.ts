@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, setStorageSync, showToast } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openScreen, settle, stack } from './testSupport'
+import { closeApp, openApp, settle, stack } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -11,6 +10,10 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** Opens a screen over the Schedule tab, as the app pushes it. */
+const openScreen = (url: string) => openApp({ screens: ['pages/login/loginMessage'], urls: [url] })
+
 const account = { id: 9, accessToken: 'tok-9', name: '13800000000', avatar: '' }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const signIns = () => seen.filter((r) => r.path === 'modules/serviceUser/loginUserByCode')
@@ -26,7 +29,7 @@ beforeEach(() => {
   answer('modules/serviceUser/getCode', () => HttpResponse.json({ code: 200, msg: '' }))
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   vi.useRealTimers()
 })
 

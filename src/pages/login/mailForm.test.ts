@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { setNow, setStorageSync, showToast } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openScreen, settle, stack, tap, type } from './testSupport'
+import { closeApp, openApp, settle, stack, tap, type } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -12,6 +11,10 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** Opens a screen over the Schedule tab, as the app pushes it. */
+const openScreen = (url: string) => openApp({ screens: ['pages/login/login', 'pages/login/register', 'pages/login/forgetpwd'], urls: [url] })
+
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
@@ -49,7 +52,7 @@ beforeEach(() => {
   answer(RESET.path, () => HttpResponse.json({ code: 200, msg: '修改成功' }))
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   vi.useRealTimers()
   setNow(null)
 })

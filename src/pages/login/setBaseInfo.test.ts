@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openScreen, stack, tap } from './testSupport'
+import { closeApp, openApp, stack, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -11,6 +10,10 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** Opens a screen over the Schedule tab, as the app pushes it. */
+const openScreen = (url: string) => openApp({ screens: ['pages/login/setBaseInfo', 'pages/login/userGetHalf'], urls: [url] })
+
 const me = { id: 3, accessToken: 'tok-3', name: '一个人', avatar: '', code: 975310 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const saves = () => seen.filter((r) => r.path === 'modules/serviceUser/appUpdate')
@@ -20,7 +23,7 @@ beforeEach(() => {
   setStorageSync('user', me)
   server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => HttpResponse.json({ code: 200, msg: '操作成功' })))
 })
-afterEach(() => unmountShell())
+afterEach(closeApp)
 
 async function basePage() {
   const { screen } = await openScreen('/pages/login/setBaseInfo')

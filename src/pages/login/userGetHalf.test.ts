@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, removeStorageSync, setShareBridge, setStorageSync, showToast, type ShareRequest } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openScreen, settle, stack, tap } from './testSupport'
+import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -12,6 +11,10 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** Opens a screen over the Schedule tab, as the app pushes it. */
+const openScreen = (url: string) => openApp({ screens: ['pages/login/userGetHalf'], urls: [url] })
+
 const me = { id: 3, accessToken: 'tok-3', name: '一个人', avatar: '', code: 975310 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
@@ -29,7 +32,7 @@ beforeEach(() => {
   bindAnswers(() => HttpResponse.json({ code: 200, msg: '操作成功' }))
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   setShareBridge(null)
   vi.unstubAllGlobals()
 })

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync, showToast } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openApp, settle, stack, tap, topRoute } from './testing/support'
+import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -12,6 +11,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The screens under test, as they are; every other route is a placeholder. */
+const SCREENS = ['pages/nav/me', 'pages/me/meDetail', 'pages/me/anotherDetail']
 const me = { id: 1, accessToken: 'tok-1' }
 const partnerRecord = { id: 2, name: '%E9%98%BF%E8%BF%9C', birth: '1995-11-02', sex: 1, job: 2, avatar: 'https://cdn.example/2.png' }
 
@@ -22,7 +24,7 @@ const withPartner = (bindUser: object) => ({ code: 200, msg: '', data: { user: {
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 async function openPartner(load = true) {
-  const opened = await openApp('pages/nav/me', '/pages/me/meDetail')
+  const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
   await tap(opened.screen(), '另一半')
   if (load) {
     await vi.advanceTimersByTimeAsync(300)
@@ -45,7 +47,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   vi.useRealTimers()
 })
 

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages, keepTempFile, navigateBack, navigateTo, setStorageSync, showToast } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openApp, settle, stack, tap } from './testing/support'
+import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -12,7 +11,7 @@ vi.mock('@/shell', async (importOriginal) => {
 
 // The cropping control stands in with a crop result of its own, so the test can tell it from the picked picture.
 const cropped = vi.hoisted(() => ({ picture: null as Blob | null, src: [] as string[] }))
-vi.mock('./avatar/AvatarCropper.vue', async () => {
+vi.mock('./parts/AvatarCropper.vue', async () => {
   const { defineComponent, h, onMounted } = await import('vue')
   return {
     default: defineComponent({
@@ -29,6 +28,9 @@ vi.mock('./avatar/AvatarCropper.vue', async () => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The screens under test, as they are; every other route is a placeholder. */
+const SCREENS = ['pages/nav/me', 'pages/me/meDetail', 'pages/me/avatarFix']
 const me = { id: 1, accessToken: 'tok-1' }
 
 /** What each upload carried: the file part's size and type, and every other form field. */
@@ -52,7 +54,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 async function openAvatarPage() {
   const picked = keepTempFile(new File([new Uint8Array(1000)], 'photo.png', { type: 'image/png' }))
-  const opened = await openApp('pages/nav/me', '/pages/me/meDetail')
+  const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
   await navigateTo(`/pages/me/avatarFix?imageSrc=${encodeURIComponent(picked)}`)
   await settle()
   return { ...opened, picked }
@@ -72,7 +74,7 @@ beforeEach(() => {
   uploadAnswers()
   updateAnswers()
 })
-afterEach(() => unmountShell())
+afterEach(closeApp)
 
 describe('the avatar page', () => {
   it('crops the picture it was given, uploads the crop alone and makes the reply’s file name the avatar', async () => {
@@ -135,13 +137,13 @@ describe('the avatar page', () => {
 
   it.each(['https://evil.example/track.png', '//evil.example/a.png', 'javascript:alert(1)'])('loads no picture named %s by the address', async (src) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await openApp('pages/nav/me', `/pages/me/avatarFix?imageSrc=${encodeURIComponent(src)}`)
+    await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: [`/pages/me/avatarFix?imageSrc=${encodeURIComponent(src)}`] })
     expect(cropped.src).toEqual([])
   })
 
   it('sends a user who is not signed in to the login page', async () => {
     setStorageSync('user', '')
-    await openApp('pages/index/index', '/pages/me/avatarFix?imageSrc=blob%3Ax')
+    await openApp({ entry: 'pages/index/index', screens: SCREENS, urls: ['/pages/me/avatarFix?imageSrc=blob%3Ax'] })
     expect(stack().at(-1)).toBe('pages/login/login')
   })
 })

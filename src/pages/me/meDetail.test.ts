@@ -16,10 +16,9 @@ import {
   showToast,
   type ImageBridge,
 } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openApp, settle, stack, tap, topRoute } from './testing/support'
+import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -27,6 +26,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The screens under test, as they are; every other route is a placeholder. */
+const SCREENS = ['pages/nav/me', 'pages/me/meDetail']
 
 const me = { id: 1, accessToken: 'tok-1', name: '小满' }
 const record = { id: 1, name: '%E5%B0%8F%E6%BB%A1', birth: '1996-05-20', sex: 0, job: 1, avatar: 'upload/1.png', info: '签名' }
@@ -42,7 +44,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 async function openProfile() {
-  const opened = await openApp('pages/nav/me', '/pages/me/meDetail')
+  const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
   await vi.advanceTimersByTimeAsync(300)
   await settle()
   return opened
@@ -80,7 +82,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   setImageBridge(null)
   setPermissionBridge(null)
   setPlatform('web')
@@ -90,7 +92,7 @@ afterEach(() => {
 
 describe('the profile form', () => {
   it('is filled from the account detail 300 ms after it is shown', async () => {
-    const { screen } = await openApp('pages/nav/me', '/pages/me/meDetail')
+    const { screen } = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
     await vi.advanceTimersByTimeAsync(299)
     expect(nickname(screen()).element.value).toBe('')
     await vi.advanceTimersByTimeAsync(1)
@@ -213,7 +215,7 @@ describe('the profile form', () => {
 
   it('sends a user who is not signed in to the login page', async () => {
     setStorageSync('user', '')
-    await openApp('pages/index/index', '/pages/me/meDetail')
+    await openApp({ entry: 'pages/index/index', screens: SCREENS, urls: ['/pages/me/meDetail'] })
     expect(topRoute()).toBe('pages/login/login')
   })
 })

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, keepTempFile, setImageBridge, setStorageSync, showToast, type ImageBridge } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openApp, settle, tap } from './testing/support'
+import { closeApp, openApp, settle, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -12,6 +11,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The screens under test, as they are; every other route is a placeholder. */
+const SCREENS = ['pages/nav/me', 'pages/me/report']
 
 let picked = 0
 let uploads: { name: string; fields: Record<string, string> }[] = []
@@ -32,7 +34,7 @@ const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 async function openReport() {
-  const opened = await openApp('pages/nav/me', '/pages/me/report')
+  const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/report'] })
   return opened
 }
 const thumbs = (screen: DOMWrapper<Element>) => screen.findAll('.report__thumb img')
@@ -64,7 +66,7 @@ beforeEach(() => {
   suggestAnswers({ code: 200, msg: '', data: null })
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   setImageBridge(null)
   vi.useRealTimers()
 })

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, navigateBack, navigateTo, setOpenUrlBridge, setStorageSync, switchTab } from '@/shell'
-import { unmountShell } from '@/shell/testing'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { openApp, settle, stack, tap, topRoute } from '../me/testing/support'
+import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
 
 const { server, seen } = useMockServer()
+
+/** The screens under test, as they are; every other route is a placeholder. */
+const SCREENS = ['pages/nav/me']
 
 const me = { id: 1, accessToken: 'tok-1', name: '小满', avatar: '' }
 const partner = { id: 2, name: '阿远', avatar: 'upload/2.png', password: 'never-kept' }
@@ -24,7 +26,7 @@ function answer(opts: { user?: object; bindUser?: object | null; days?: unknown;
 const requests = () => seen.map((r) => `${r.method} ${r.path}`)
 
 async function openMe() {
-  const opened = await openApp('pages/nav/me')
+  const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS })
   await vi.advanceTimersByTimeAsync(200)
   await settle()
   return opened
@@ -43,7 +45,7 @@ beforeEach(() => {
   answer()
 })
 afterEach(() => {
-  unmountShell()
+  closeApp()
   setOpenUrlBridge(null)
   vi.useRealTimers()
 })
@@ -66,7 +68,7 @@ describe('the Me tab, signed in with a partner', () => {
 
   it('before the answers, shows the app’s picture, "未设置昵称" and a count of 0 for a stored partner', async () => {
     setStorageSync('userOther', { id: 2, name: '阿远', avatar: '' })
-    const { screen } = await openApp('pages/nav/me')
+    const { screen } = await openApp({ entry: 'pages/nav/me', screens: SCREENS })
     const card = screen().find('[aria-label="个人资料"]')
     expect(card.findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/logo0.png', '/static/logo0.png'])
     expect(card.text()).toContain('未设置昵称')
@@ -141,7 +143,7 @@ describe('the Me tab’s entries', () => {
 
   it('opens the cycle settings until the settings list answers with a record, then the calendar', async () => {
     answer({ cycles: [{ id: 3 }] })
-    const { screen } = await openApp('pages/nav/me')
+    const { screen } = await openApp({ entry: 'pages/nav/me', screens: SCREENS })
     await tap(screen(), '生理期')
     expect(topRoute()).toBe('pages/auntie/auntieManager')
     await backToTab()
@@ -185,7 +187,7 @@ describe('the Me tab’s refresh', () => {
   })
 
   it('loads once for a show that comes within the wait of the one before,', async () => {
-    await openApp('pages/nav/me')
+    await openApp({ entry: 'pages/nav/me', screens: SCREENS })
     await vi.advanceTimersByTimeAsync(150)
     await navigateTo('/pages/me/theme')
     await navigateBack()
@@ -200,7 +202,7 @@ describe('the Me tab’s refresh', () => {
   })
 
   it('loads nothing for a show whose user signed out within the wait', async () => {
-    await openApp('pages/nav/me')
+    await openApp({ entry: 'pages/nav/me', screens: SCREENS })
     await navigateTo('/pages/me/theme')
     setStorageSync('user', '')
     await navigateBack()

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { getCurrentPages, getStorageSync, removeStorageSync, setTabBarStyle, showToast, tabBar } from '@/shell'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openApp, signIn, stack, tap } from '../../../../test/screen'
-import theme from '../theme.vue'
-import remindSound from '../remindSound.vue'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, signIn, stack, tap } from '../../../test/screen'
 
 /** The Me tab with the theme page (and the sound page) opened over it. */
-const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: { 'pages/me/theme': theme, 'pages/me/remindSound': remindSound }, urls })
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/theme', 'pages/me/remindSound'], urls })
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { getCurrentPages, isLoadingShown, removeStorageSync, showToast } from '@/shell'
 import { globalData } from '@/common/globals'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -13,6 +13,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The Me tab with the manual list, a manual or an agreement opened over it. */
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/userManualList', 'pages/me/userManual', 'pages/me/agreement'], urls })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 const feature = (id: number, status: number, name = `功能${id}`) => ({ id, name, status, image: `upload/f${id}.png`, icon: 'tn-icon-star', userFeature: null })

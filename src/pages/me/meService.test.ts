@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { showToast } from '@/shell'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -11,6 +11,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The Me tab with the feedback form opened over it. */
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/meService'], urls })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 /** Uploads answer a reference named after the file; names in `failing` are refused. */

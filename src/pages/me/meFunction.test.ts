@@ -4,8 +4,8 @@ import { VueDraggable } from 'vue-draggable-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPlatform, showToast } from '@/shell'
 import type { OrderingRow } from '@/features/settings'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, settle, signIn } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -13,6 +13,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The Me tab with the feature ordering page opened over it. */
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/meFunction'], urls })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 const catalogue = [

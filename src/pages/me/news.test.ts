@@ -4,10 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages, navigateBack, setNow } from '@/shell'
 import { globalData } from '@/common/globals'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 
 const { server, seen } = useMockServer()
+
+/** The Me tab with the notice list or a notice opened over it. */
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/news', 'pages/me/newsDetail'], urls })
 
 const notice = (id: number, fields: Record<string, unknown> = {}) => ({ id, title: `通知${id}`, info: `<p>内容 ${id}</p>`, createTime: '2024-03-01 08:00:00', ...fields })
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setOpenUrlBridge, setPlatform, showToast, type Platform } from '@/shell'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, signIn, stack, tap } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, signIn, stack, tap } from '../../../test/screen'
 
 const ui = vi.hoisted(() => ({ setClipboardData: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/shell', async (importOriginal) => {
@@ -11,6 +11,9 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const { server, seen } = useMockServer()
+
+/** The Me tab with the about page opened over it. */
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/about'], urls })
 
 const contacts = { mailbox: 'hello@mivra.example', qqGroup: '', website: 'mivra_wx' }
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { getStorageSync, navigateBack, setNotifyBridge, setStorageSync } from '@/shell'
-import { apiUrl, useMockServer } from '../../../../test/server'
-import { afterLoad, closeApp, openScreens, settle, signIn } from './testSupport'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { afterLoad, closeApp, openApp, settle, signIn } from '../../../test/screen'
 
 const { server, seen } = useMockServer()
+
+/** The Me tab with the reminder-sound page opened over it. */
+const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/remindSound'], urls })
 
 /** The settings list answer, after `wait` ms. */
 function settingsServer(list: unknown[], wait = 0) {
