@@ -50,6 +50,7 @@ export function ringOption(data: RingData, colors: string[], o: RingOptions, siz
   const outer = Math.max(1, Math.round(Math.min(size.width, size.height) * RING_SHARE))
   const inner = Math.max(0, outer - (o.ringWidth ?? 40))
   const active = o.activeRadius ?? 10
+  const sum = data.reduce((t, d) => t + d.value, 0)
   return {
     color: colors,
     series: [
@@ -59,13 +60,17 @@ export function ringOption(data: RingData, colors: string[], o: RingOptions, siz
         startAngle: o.startAngle ?? 0,
         data,
         itemStyle: { borderWidth: 0 },
-        label: { formatter: '{d}%', color: textColor || undefined, fontSize: 11 },
+        // Each share as the lists beside the rings write it, not rounded to add up to 100.
+        label: { formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`, color: textColor || undefined, fontSize: 11, overflow: 'none' },
         labelLine: { length: o.labelWidth ?? 15, length2: 8 },
         emphasis: { scale: true, scaleSize: active, itemStyle: { shadowBlur: active, shadowColor: `rgba(0, 0, 0, ${o.activeOpacity ?? 0.5})` } },
       },
     ],
   }
 }
+
+/** Grid and axis lines that read on a light and on a dark page alike. */
+const GRID_COLOR = 'rgba(128, 128, 128, 0.35)'
 
 export function lineOption(data: LineData, colors: string[], o: LineOptions, textColor: string): ChartOption {
   const axisText = { color: textColor || undefined, fontSize: 10 }
@@ -77,15 +82,16 @@ export function lineOption(data: LineData, colors: string[], o: LineOptions, tex
       data: data.categories,
       boundaryGap: false,
       splitLine: { show: false },
+      axisLine: { lineStyle: { color: GRID_COLOR } },
       axisLabel: { ...axisText, rotate: 45, interval: labelInterval(data.categories.length, o.maxLabels ?? 12) },
     },
     yAxis: {
       type: 'value',
       min: 0,
       minInterval: 1,
-      splitLine: { lineStyle: { type: [o.dashLength ?? 4, o.dashLength ?? 4] } },
+      splitLine: { lineStyle: { type: [o.dashLength ?? 4, o.dashLength ?? 4], color: GRID_COLOR } },
       axisLabel: axisText,
     },
-    series: data.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true, showSymbol: false, lineStyle: { width: o.lineWidth ?? 3 } })),
+    series: data.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true, smoothMonotone: 'x', showSymbol: false, lineStyle: { width: o.lineWidth ?? 3 } })),
   }
 }
