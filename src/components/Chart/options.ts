@@ -25,6 +25,8 @@ export interface RingOptions {
   activeOpacity?: number
   /** Where the first slice starts, in degrees counter-clockwise from three o'clock. Default 0. */
   startAngle?: number
+  /** Each slice's share beside it. Default true. */
+  labels?: boolean
 }
 
 export interface LineOptions {
@@ -61,8 +63,8 @@ export function ringOption(data: RingData, colors: string[], o: RingOptions, siz
         data,
         itemStyle: { borderWidth: 0 },
         // Each share as the lists beside the rings write it, not rounded to add up to 100.
-        label: { formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`, color: textColor || undefined, fontSize: 11, overflow: 'none' },
-        labelLine: { length: o.labelWidth ?? 15, length2: 8 },
+        label: { show: o.labels ?? true, formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`, color: textColor || undefined, fontSize: 11, overflow: 'none' },
+        labelLine: { show: o.labels ?? true, length: o.labelWidth ?? 15, length2: 8 },
         emphasis: { scale: true, scaleSize: active, itemStyle: { shadowBlur: active, shadowColor: `rgba(0, 0, 0, ${o.activeOpacity ?? 0.5})` } },
       },
     ],

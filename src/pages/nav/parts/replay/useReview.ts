@@ -11,6 +11,7 @@ import type { User } from '@/features/account/session'
 import {
   averageCheckins,
   averageMinutes,
+  bucketLabels,
   checkinDistribution,
   checkinItems,
   checkinTrend,
@@ -46,7 +47,11 @@ export interface TrendCard {
   peakLabel: string
 }
 
-const emptyTrend = (): TrendCard => ({ trend: { labels: [], values: [] }, max: "0'", avg: "0'", total: "0'", peakLabel: '' })
+/** A flat day before the first reply. */
+const emptyTrend = (): TrendCard => {
+  const labels = bucketLabels(0, 0)
+  return { trend: { labels, values: labels.map(() => 0) }, max: "0'", avg: "0'", total: "0'", peakLabel: '' }
+}
 
 export function useReview() {
   const isActive = ref<Mode>(0)
@@ -59,6 +64,8 @@ export function useReview() {
   const totolTime = ref(1440)
   const timeRing = shallowRef<RingEntry[]>(LOADING_RING)
   const timeRingTitle = ref('24h')
+  /** Whether a time reply has painted the ring. */
+  const timeLoaded = ref(false)
   const lists = reactive<Record<Mode, RingEntry[]>>({ 0: [], 1: [], 2: [] })
   const timeTrendCard = shallowRef<TrendCard>(emptyTrend())
   /** The record list of the last time reply, and the mode and day it was asked for. */
@@ -103,6 +110,7 @@ export function useReview() {
     timeRingTitle.value = periodLength(mode, days).ring
     const grouped = groupTime(detail, totolTime.value, 'scan')
     timeRing.value = grouped.ring
+    timeLoaded.value = true
     lists[mode] = grouped.list
     const trend = timeTrend(rawRecords, mode, period.value.weekDates, days)
     const f = figures(trend.values)
@@ -198,6 +206,7 @@ export function useReview() {
     totolTime,
     timeRing,
     timeRingTitle,
+    timeLoaded,
     shownList,
     timeTrendCard,
     habitList,
