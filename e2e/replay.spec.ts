@@ -10,7 +10,7 @@ const NOW = new Date(2024, 2, 6, 10, 0)
 
 /** The rows of the time list: name, share and duration. */
 async function timeRows(page: Page) {
-  const rows = activePage(page).locator('.time-list__row')
+  const rows = activePage(page).locator('.time-list .share-list__row')
   return rows.evaluateAll((els) =>
     els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent?.trim() ?? '').filter(Boolean)),
   )
@@ -98,7 +98,7 @@ test('the review shows the time of a day, a week and a month, counts a new tick 
   // The picture is of the whole card area, at twice its size, in PNG whatever the renderer drew.
   const areaBox = (await again.locator('#render-sub').boundingBox())!
   const [areaWidth, areaHeight] = await again.locator('#render-sub').evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])
-  const squareBox = (await again.locator('.time-list__square').first().boundingBox())!
+  const squareBox = (await again.locator('.time-list .share-list__mark').first().boundingBox())!
   const [download] = await Promise.all([page.waitForEvent('download'), again.getByRole('button', { name: '导出图片' }).click()])
   expect(download.suggestedFilename()).toMatch(/^stats_\d+\.png$/)
   const bytes = await readFile((await download.path())!)

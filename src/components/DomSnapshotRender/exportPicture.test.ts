@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { hideLoading, setAlbumBridge, setNow, setPermissionBridge, setPlatform, showLoading, showToast, type AlbumError, type PermissionStatus } from '@/shell'
+import { hideLoading, setAlbumBridge, setNow, setPermissionBridge, setPlatform, showLoading, showToast, type AlbumError } from '@/shell'
 import authpup from '@/components/authpup'
+import { askingPhone } from '@/components/authpup/testing'
 import DomSnapshotRender from './DomSnapshotRender.vue'
 import { CAPTURE_LIMIT_MS, usePictureExport, type PermissionNotice, type SnapshotRenderer } from './exportPicture'
 
@@ -38,19 +39,6 @@ function album(refuse?: AlbumError) {
     },
   })
   return saved
-}
-
-/** A phone that keeps asking for the permission until the test answers for the user. */
-function askingPhone() {
-  const asked: string[] = []
-  let answer: (s: PermissionStatus) => void = () => undefined
-  setPermissionBridge({
-    request(id) {
-      asked.push(id)
-      return new Promise((resolve) => (answer = resolve))
-    },
-  })
-  return { asked, answer: (s: PermissionStatus) => answer(s) }
 }
 
 const Screen = defineComponent({
@@ -126,13 +114,19 @@ describe('exporting an area as a picture', () => {
     expect(loadingUp()).toBe(false)
   })
 
-  it('on Android asks first and saves only once the permission is granted', async () => {
+  /** An Android phone on which the export has been tapped and the phone asks the user. */
+  async function tappedOnAndroid() {
     setPlatform('android')
     const phone = askingPhone()
     browserCanvas()
     const saved = album()
-    const { tap } = mountScreen()
-    await tap()
+    const screen = mountScreen()
+    await screen.tap()
+    return { phone, saved, tap: screen.tap }
+  }
+
+  it('on Android asks first and saves only once the permission is granted', async () => {
+    const { phone, saved } = await tappedOnAndroid()
     expect(phone.asked).toEqual(['WRITE_EXTERNAL_STORAGE'])
     expect(renderJpeg).not.toHaveBeenCalled()
     expect(saved).toEqual([])
@@ -144,12 +138,7 @@ describe('exporting an area as a picture', () => {
   })
 
   it('on Android starts nothing after a refusal, and asks again at the next tap', async () => {
-    setPlatform('android')
-    const phone = askingPhone()
-    browserCanvas()
-    const saved = album()
-    const { tap } = mountScreen()
-    await tap()
+    const { phone, saved, tap } = await tappedOnAndroid()
     phone.answer('denied')
     await settle()
     expect(renderJpeg).not.toHaveBeenCalled()

@@ -121,7 +121,7 @@ async function tapButton(page: () => ReturnType<Awaited<ReturnType<typeof openRe
 
 type Page = Awaited<ReturnType<typeof openReview>>['page']
 const chart = (page: Page, cls: string) => JSON.parse(page().find(`.${cls}`).attributes('data-chart')!)
-const listRows = (page: Page) => page().findAll('.time-list__row').map((r) => r.findAll('span').map((s) => s.text()).filter(Boolean))
+const listRows = (page: Page) => page().findAll('.time-list .share-list__row').map((r) => r.findAll('span').map((s) => s.text()).filter(Boolean))
 const area = (page: Page) => page().find('#render-sub').text()
 
 describe('each show', () => {
