@@ -192,6 +192,22 @@ export const scheduleHandlers = {
     return ok(log)
   },
 
+  // The check-ins of the user's items over the week of a day (`queryType` 1) or a month "YYYY-MM"
+  // (2): every item that falls on a day of it, keyed by id, with one log per day in day order,
+  // its `status` null where the day has no log.
+  'schedule/appCount': ({ state, session, params }) => {
+    const time = String(params.queryTime ?? '')
+    const type = Number(params.queryType)
+    const days = type === 1 ? weekDays(time) : type === 2 && /^\d{4}-\d{2}$/.test(time) ? monthDays(`${time}-01`) : []
+    if (!days.length) return refuse('参数不正确')
+    const items = table(state, 'schedule').filter((item) => same(item.userId, session.id) && days.some((d) => fallsOn(item, d)))
+    const logs = (item) => days.map((d) => {
+      const log = logOf(state, item.id, d)
+      return log ? { id: log.id, time: d, status: log.status } : { time: d, status: null }
+    })
+    return ok(Object.fromEntries(items.map((item) => [item.id, { id: item.id, name: item.name, icon: item.icon, color: item.color, scheduleLogs: logs(item) }])))
+  },
+
   // 0 the occurrence on `time`, 1 it and every later one, 2 the item with all its logs.
   'schedule/appDelete': ({ state, session, params }) => {
     const item = ownItem(state, session, params.scheduleId)

@@ -128,6 +128,40 @@ describe('the schedule operations', () => {
     })
   })
 
+  describe('the check-ins of a period', () => {
+    type Counted = Record<string, { name: string; scheduleLogs: { time: string; status: unknown }[] }>
+    const statuses = (data: Counted) => Object.fromEntries(Object.values(data).map((i) => [i.name, i.scheduleLogs.map((l) => l.status)]))
+
+    it('gives each item of the week seven logs, Monday first, with null where a day has none', async () => {
+      await post('scheduleLog/appChange', { scheduleId: 302, userId: 1, time: '2024-03-06', status: 1 })
+      const tick = await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: '2024-03-04', status: 1 })
+      await post('scheduleLog/appChange', { id: tick.data.id, status: 0 })
+      const week = await post('schedule/appCount', { type: 0, queryType: 1, queryTime: '2024-03-10' })
+      expect(Object.keys(week.data)).toEqual(['301', '302'])
+      expect(week.data['301'].scheduleLogs.map((l: { time: string }) => l.time)).toEqual(weekDays('2024-03-10'))
+      expect(statuses(week.data)).toEqual({ 晨跑: [0, null, null, null, null, null, null], 健身: [null, null, 1, null, null, null, null] })
+      expect(week.data['302']).toMatchObject({ id: 302, color: '#F19280', icon: '/static/icon/icon1/7.png' })
+    })
+
+    it('gives a month one log per day and only the items that fall in it', async () => {
+      const month = await post('schedule/appCount', { type: 0, queryType: 2, queryTime: '2024-02' })
+      expect(Object.values(month.data as Counted).map((i) => [i.name, i.scheduleLogs.length])).toEqual([
+        ['晨跑', 29],
+        ['健身', 29],
+      ])
+      expect((await post('schedule/appCount', { type: 0, queryType: 2, queryTime: '2023-12' })).data).toEqual({})
+      expect((await post('schedule/appCount', { type: 0, queryType: 1, queryTime: '2024-03-06' }, partner)).data).toHaveProperty('303')
+    })
+
+    it.each([
+      ['a month given as a day', { type: 0, queryType: 2, queryTime: '2024-02-01' }],
+      ['a week without a day', { type: 0, queryType: 1 }],
+      ['a year', { type: 0, queryType: 3, queryYear: '2024' }],
+    ])('refuses %s', async (_, body) => {
+      expect(await post('schedule/appCount', body)).toMatchObject({ code: 500 })
+    })
+  })
+
   it('answers a week as its seven days with that day\'s items', async () => {
     const week = await post('schedule/appWeekList', { userId: 1, time: '2024-03-06' })
     expect(Object.keys(week.data)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])

@@ -1,23 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setPermissionBridge, type PermissionId, type PermissionStatus } from '@/shell'
+import { setPermissionBridge, type PermissionId } from '@/shell'
 import authpup from './authpup.vue'
 import { permissionTexts } from './texts'
+import { askingPhone } from './testing'
 
 type Notice = { open(): Promise<void> }
-
-/** A phone that keeps asking until the test answers for the user. */
-function askingPhone() {
-  const asked: PermissionId[] = []
-  let answer: (s: PermissionStatus) => void = () => undefined
-  setPermissionBridge({
-    request(id) {
-      asked.push(id)
-      return new Promise((resolve) => (answer = resolve))
-    },
-  })
-  return { asked, answer: (s: PermissionStatus) => answer(s) }
-}
 
 afterEach(() => setPermissionBridge(null))
 

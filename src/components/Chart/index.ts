@@ -1,0 +1,3 @@
+export { default } from './Chart.vue'
+export { default as Chart } from './Chart.vue'
+export type { ChartOptions, ChartType, LineData, RingData } from './options'

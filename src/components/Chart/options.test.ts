@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { labelInterval, lineOption, ringOption } from './options'
+
+describe('the chart options', () => {
+  it.each([
+    // buckets · at most · labels shown
+    [24, 12, 12],
+    [7, 7, 7],
+    [31, 15, 11],
+    [29, 15, 15],
+    [30, 15, 15],
+    [5, 12, 5],
+  ])('shows of %i bucket labels at most %i (%i)', (count, max, shown) => {
+    const every = labelInterval(count, max) + 1
+    expect(Math.ceil(count / every)).toBe(shown)
+    expect(shown).toBeLessThanOrEqual(max)
+  })
+
+  it('draws a ring of the given width, starting at three o\'clock, labelled with the lists\' shares', () => {
+    const option = ringOption(
+      [
+        { name: '阅读', value: 90 },
+        { name: '其他时间', value: 1350 },
+      ],
+      ['#111111', '#E0E0E0'],
+      { ringWidth: 35 },
+      { width: 600, height: 400 },
+      '',
+    )
+    const [series] = option.series as { radius: number[]; startAngle: number; label: { formatter: (p: { value: number }) => string } }[]
+    expect(series.radius[1] - series.radius[0]).toBe(35)
+    expect(series.startAngle).toBe(0)
+    expect([series.label.formatter({ value: 90 }), series.label.formatter({ value: 1350 })]).toEqual(['6.3%', '93.8%'])
+    expect(option.color).toEqual(['#111111', '#E0E0E0'])
+  })
+
+  it('starts the line chart\'s y axis at 0', () => {
+    const option = lineOption({ categories: ['周一', '周二'], series: [{ name: '打卡次数', data: [0, 0] }] }, ['#7EB925'], {}, '')
+    expect(option.yAxis).toMatchObject({ min: 0 })
+  })
+})

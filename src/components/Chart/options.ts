@@ -1,0 +1,99 @@
+// The chart options the statistics pages pass, turned into the chart library's own. Only types
+// come from the library here, so this stays out of the bundle that draws.
+import type { ComposeOption } from 'echarts/core'
+import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { GridComponentOption } from 'echarts/components'
+
+export type ChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | GridComponentOption>
+
+export type ChartType = 'ring' | 'line'
+
+/** A ring's slices, in ring order. */
+export type RingData = { name: string; value: number }[]
+
+/** A line chart's buckets and one value per bucket for each series. */
+export type LineData = { categories: string[]; series: { name: string; data: number[] }[] }
+
+export interface RingOptions {
+  /** Width of the ring in px. Default 40. */
+  ringWidth?: number
+  /** Length of the line from a slice to its label in px. Default 15. */
+  labelWidth?: number
+  /** How far a tapped slice stands out, in px. Default 10. */
+  activeRadius?: number
+  /** Opacity of the shadow around a tapped slice. Default 0.5. */
+  activeOpacity?: number
+  /** Where the first slice starts, in degrees counter-clockwise from three o'clock. Default 0. */
+  startAngle?: number
+  /** Each slice's share beside it. Default true. */
+  labels?: boolean
+}
+
+export interface LineOptions {
+  /** Default 3. */
+  lineWidth?: number
+  /** At most this many labels on the x axis. Default 12. */
+  maxLabels?: number
+  /** Dash length of the y axis grid lines in px. Default 4. */
+  dashLength?: number
+}
+
+export type ChartOptions = RingOptions & LineOptions
+
+/** The label step that shows at most `max` of `count` labels, as the axis' `interval` (0: every label). */
+export function labelInterval(count: number, max: number): number {
+  return max > 0 && count > max ? Math.ceil(count / max) - 1 : 0
+}
+
+/** Room left around the ring for the slices' labels, as a share of the smaller side. */
+const RING_SHARE = 0.36
+
+export function ringOption(data: RingData, colors: string[], o: RingOptions, size: { width: number; height: number }, textColor: string): ChartOption {
+  const outer = Math.max(1, Math.round(Math.min(size.width, size.height) * RING_SHARE))
+  const inner = Math.max(0, outer - (o.ringWidth ?? 40))
+  const active = o.activeRadius ?? 10
+  const sum = data.reduce((t, d) => t + d.value, 0)
+  return {
+    color: colors,
+    series: [
+      {
+        type: 'pie',
+        radius: [inner, outer],
+        startAngle: o.startAngle ?? 0,
+        data,
+        itemStyle: { borderWidth: 0 },
+        // Each share as the lists beside the rings write it, not rounded to add up to 100.
+        label: { show: o.labels ?? true, formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`, color: textColor || undefined, fontSize: 11, overflow: 'none' },
+        labelLine: { show: o.labels ?? true, length: o.labelWidth ?? 15, length2: 8 },
+        emphasis: { scale: true, scaleSize: active, itemStyle: { shadowBlur: active, shadowColor: `rgba(0, 0, 0, ${o.activeOpacity ?? 0.5})` } },
+      },
+    ],
+  }
+}
+
+/** Grid and axis lines that read on a light and on a dark page alike. */
+const GRID_COLOR = 'rgba(128, 128, 128, 0.35)'
+
+export function lineOption(data: LineData, colors: string[], o: LineOptions, textColor: string): ChartOption {
+  const axisText = { color: textColor || undefined, fontSize: 10 }
+  return {
+    color: colors,
+    grid: { left: 8, right: 16, top: 16, bottom: 8 },
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      boundaryGap: false,
+      splitLine: { show: false },
+      axisLine: { lineStyle: { color: GRID_COLOR } },
+      axisLabel: { ...axisText, rotate: 45, interval: labelInterval(data.categories.length, o.maxLabels ?? 12) },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      minInterval: 1,
+      splitLine: { lineStyle: { type: [o.dashLength ?? 4, o.dashLength ?? 4], color: GRID_COLOR } },
+      axisLabel: axisText,
+    },
+    series: data.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true, smoothMonotone: 'x', showSymbol: false, lineStyle: { width: o.lineWidth ?? 3 } })),
+  }
+}
