@@ -117,7 +117,7 @@ describe('the first visit', () => {
     expect(sent('clock/appList')).toHaveLength(2)
     expect(grids()).toEqual([{ userId: 1, clockId: 1000, queryDay: '2024-05-12', queryType: 1 }])
     expect(title(screen())).toEqual(['默认', '2024年05月'])
-    expect(page(screen()).find('.clock-banner').text()).toContain('2024-05-06~2024-05-12')
+    expect(page(screen()).find('.grid-page__banner').text()).toContain('2024-05-06~2024-05-12')
 
     await cell(screen(), '读书', '2024-05-07').trigger('click')
     await advance()
@@ -194,7 +194,7 @@ describe('moving through time', () => {
     expect(title(screen())).toEqual(['晨间', '2024年05月'])
     await swipe(screen(), 'left')
     await advance()
-    expect(page(screen()).find('.clock-banner').text()).toContain('2024-05-06~2024-05-12')
+    expect(page(screen()).find('.grid-page__banner').text()).toContain('2024-05-06~2024-05-12')
     slow.resolve()
     await advance()
     expect(grids().map((g) => g.queryDay)).toEqual(['2024-05-12', '2024-05-05', '2024-05-12'])
@@ -209,7 +209,7 @@ describe('moving through time', () => {
     expect(grids()).toEqual([{ userId: 1, clockId: 5, queryDay: '2024-05-12', queryType: 2 }])
     expect(rowNames(screen())).toEqual(['🎯 读书', '🎯 跑步'])
     // May 2024 starts on a Wednesday: two empty cells before the 1st.
-    expect(page(screen()).findAll('.clock-month__card')[0].findAll('.clock-month__gap')).toHaveLength(2)
+    expect(page(screen()).findAll('article.clock-month')[0].findAll('.clock-month__gap')).toHaveLength(2)
     expect(page(screen()).findAll('.clock-month__count').map((c) => c.text())).toEqual(['1次', '0次'])
 
     await swipe(screen(), 'left')
