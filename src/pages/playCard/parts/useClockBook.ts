@@ -187,7 +187,9 @@ export function useClockBook() {
   /** Every show: the stored mode, then the account; 200 ms later the books and the grid. */
   function show(): void {
     readStoredMode()
-    signedIn.show()
+    // Known at once, so the links the screen opens carry it before the books have come.
+    const u = signedIn.show()
+    if (u) user.value = u
   }
 
   /** Downloads the export month of the current book; the download says how it went. */
