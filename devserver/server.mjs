@@ -14,6 +14,7 @@ import { settingsHandlers } from './handlers/settings.mjs'
 import { meHandlers } from './handlers/me.mjs'
 import { scheduleHandlers } from './handlers/schedule.mjs'
 import { timeHandlers } from './handlers/time.mjs'
+import { clockHandlers } from './handlers/clock.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -96,6 +97,7 @@ export const handlers = {
   ...meHandlers,
   ...scheduleHandlers,
   ...timeHandlers,
+  ...clockHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

@@ -221,7 +221,7 @@ describe('generic resources', () => {
   })
 
   it('answers an action it does not know with an empty success', async () => {
-    expect(await envelope('modules/clock/appChecked', { method: 'GET', data: { id: 1 } })).toEqual({ code: 200, msg: '操作成功', data: null })
+    expect(await envelope('modules/clock/appUnknown', { method: 'GET', data: { id: 1 } })).toEqual({ code: 200, msg: '操作成功', data: null })
   })
 })
 

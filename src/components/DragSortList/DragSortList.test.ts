@@ -111,6 +111,14 @@ describe('DragSortList edit and delete', () => {
   const rowButton = (wrapper: ReturnType<typeof mountList>['wrapper'], row: number, which: 'edit' | 'delete') =>
     wrapper.findAll(`.m-drag-sort-list__${which}`)[row].trigger('click')
 
+  it('offers no delete where the screen leaves it out, only the edit', async () => {
+    const { wrapper } = mountList({ deletable: false })
+    expect(wrapper.findAll('.m-drag-sort-list__delete')).toHaveLength(0)
+    await rowButton(wrapper, 0, 'edit')
+    expect(wrapper.emitted('goEdit')).toEqual([[subjects[0]]])
+    expect(seen).toEqual([])
+  })
+
   it('hands the row to the screen for editing', async () => {
     const { wrapper } = mountList()
     await rowButton(wrapper, 1, 'edit')

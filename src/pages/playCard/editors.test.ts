@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { VueDraggable } from 'vue-draggable-plus'
+import { getCurrentPages, showToast } from '@/shell'
+import { editBookUrl, editTaskUrl } from '@/features/clock'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { advance, closeApp, openApp, signIn, stack, tap, type } from '../../../test/screen'
+import addPlayCard from './addPlayCard.vue'
+import addTaskList from './addTaskList.vue'
+import taskList from './taskList.vue'
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast) }
+})
+
+const { server, seen } = useMockServer()
+const screens = { 'pages/playCard/addPlayCard': addPlayCard, 'pages/playCard/addTaskList': addTaskList, 'pages/playCard/taskList': taskList }
+const open = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens, urls })
+
+const bodies = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} (${t.icon})`)
+let saveReply: () => Response | Promise<Response>
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.mocked(showToast).mockClear()
+  signIn()
+  saveReply = () => HttpResponse.json({ code: 200, msg: '' })
+  server.use(
+    http.post(apiUrl('modules/clock/appUpdate'), () => saveReply()),
+    http.post(apiUrl('modules/clockDetail/appUpdate'), () => saveReply()),
+  )
+})
+afterEach(() => {
+  closeApp()
+  vi.useRealTimers()
+})
+
+describe('the book editor', () => {
+  it('refuses a name of blanks and sends nothing', async () => {
+    const { screen } = await open('/pages/playCard/addPlayCard')
+    await type(screen(), '打卡本名称', '   ')
+    await tap(screen(), '✓ 创建打卡本')
+    expect(toasts()).toEqual(['请输入打卡本名称 (none)'])
+    expect(seen).toEqual([])
+  })
+
+  it('creates a book as typed in the chosen colour, once for a double tap, and goes back 1500 ms later', async () => {
+    const { screen } = await open('/pages/playCard/addPlayCard')
+    expect(screen().findAll('[role="radio"][aria-checked="true"]')).toHaveLength(0)
+    await type(screen(), '打卡本名称', ' 晨练 ')
+    await tap(screen(), '#F19280')
+    await tap(screen(), '✓ 创建打卡本')
+    await tap(screen(), '✓ 创建打卡本')
+    await advance()
+    expect(bodies('clock/appUpdate')).toEqual([{ userId: 1, name: ' 晨练 ', color: '#F19280' }])
+    expect(toasts()).toEqual(['创建成功 (success)'])
+    await advance(1400)
+    expect(stack()).toEqual(['pages/nav/me', 'pages/playCard/addPlayCard'])
+    await advance(200)
+    expect(stack()).toEqual(['pages/nav/me'])
+  })
+
+  it('receives a name with "&" and a colour with "#" whole from the edit link and saves them with the id', async () => {
+    const { screen } = await open(editBookUrl({ id: 5, name: 'a&b', color: '#FF6B9D', checked: 1, type: 0 }, 1))
+    expect(screen().find('.m-navbar__title').text()).toBe('编辑打卡本')
+    expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('a&b')
+    expect(screen().find('.clock-editor__name').text()).toBe('a&b')
+    // The pink has a darker partner; it is not one of the palette's circles.
+    expect((screen().find('.clock-editor__card').element as HTMLElement).style.background).toMatch(/#FF6B9D|255, 107, 157/i)
+    await tap(screen(), '✓ 保存修改')
+    await advance()
+    expect(bodies('clock/appUpdate')).toEqual([{ id: 5, userId: 1, name: 'a&b', color: '#FF6B9D' }])
+    expect(toasts()).toEqual(['修改成功 (success)'])
+  })
+
+  it('keeps what was typed after a failed save, says so once, and saves on the next tap', async () => {
+    saveReply = () => new HttpResponse(null, { status: 502 })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { screen } = await open('/pages/playCard/addPlayCard')
+    await type(screen(), '打卡本名称', '读书')
+    await tap(screen(), '✓ 创建打卡本')
+    await advance()
+    expect(toasts()).toEqual(['保存失败 (none)'])
+    expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('读书')
+    saveReply = () => HttpResponse.json({ code: 200, msg: '' })
+    await tap(screen(), '✓ 创建打卡本')
+    await advance()
+    expect(bodies('clock/appUpdate')).toHaveLength(2)
+  })
+})
+
+describe('the task editor', () => {
+  it('saves a name of blanks as typed and refuses only an empty one', async () => {
+    const { screen } = await open('/pages/playCard/addTaskList?id=0&userId=1&clockId=5')
+    await tap(screen(), '✓ 添加打卡项')
+    expect(toasts()).toEqual(['请输入名称 (none)'])
+    await type(screen(), '打卡项名称', '   ')
+    await tap(screen(), '✓ 添加打卡项')
+    await advance()
+    expect(bodies('clockDetail/appUpdate')).toEqual([{ userId: 1, clockId: 5, name: '   ' }])
+    expect(toasts()).toEqual(['请输入名称 (none)', '添加成功 (success)'])
+  })
+
+  it('puts a suggestion in place of what was typed and changes a task by its id', async () => {
+    const { screen } = await open(editTaskUrl({ id: 9, name: '跑步 & 拉伸', remark: '' }, 1, 5))
+    expect(screen().find('.m-navbar__title').text()).toBe('编辑打卡项')
+    expect((screen().find('input[aria-label="打卡项名称"]').element as HTMLInputElement).value).toBe('跑步 & 拉伸')
+    await type(screen(), '打卡项名称', '晚跑')
+    await tap(screen(), '阅读30分钟')
+    expect(screen().find('.clock-editor__name').text()).toBe('阅读30分钟')
+    await tap(screen(), '✓ 保存修改')
+    await advance()
+    expect(bodies('clockDetail/appUpdate')).toEqual([{ id: 9, userId: 1, clockId: 5, name: '阅读30分钟' }])
+  })
+
+  it('saves nothing without a book to put the task in', async () => {
+    const { screen } = await open('/pages/playCard/addTaskList')
+    expect(screen().find('[role="alert"]').text()).toBe('没有指定打卡本，无法保存')
+    await type(screen(), '打卡项名称', '跑步')
+    await tap(screen(), '✓ 添加打卡项')
+    await advance()
+    expect(seen).toEqual([])
+  })
+})
+
+describe('the task order page', () => {
+  const TASKS = [
+    { id: 21, name: '读书', remark: 'r1' },
+    { id: 22, name: '跑步', remark: '' },
+    { id: 23, name: '喝水', remark: '' },
+  ]
+  let sortReply: () => Response
+
+  beforeEach(() => {
+    sortReply = () => HttpResponse.json({ code: 200, msg: '' })
+    server.use(
+      http.post(apiUrl('modules/clockDetail/appList'), () => HttpResponse.json({ code: 200, msg: '', data: TASKS })),
+      http.post(apiUrl('modules/clockDetail/appSort'), () => sortReply()),
+    )
+  })
+
+  async function openList() {
+    const opened = await open('/pages/playCard/taskList?clockId=5')
+    await advance(260)
+    return opened
+  }
+  const names = (app: Awaited<ReturnType<typeof openList>>) => app.screen().findAll('.m-drag-sort-list__name').map((n) => n.text())
+
+  it('lists the book\'s tasks with an edit and no delete on any row', async () => {
+    const opened = await openList()
+    expect(bodies('clockDetail/appList')).toEqual([{ clockId: 5 }])
+    expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
+    expect(opened.screen().text()).toContain('共 3 个打卡项')
+    expect(opened.screen().findAll('.m-drag-sort-list__delete')).toHaveLength(0)
+    expect((opened.screen().find('.m-drag-sort-list__row').element as HTMLElement).style.height).toBe('70px')
+  })
+
+  it('sends every task\'s id in the dropped order and nothing else, then lists again', async () => {
+    const opened = await openList()
+    opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
+    await advance()
+    expect(bodies('clockDetail/appSort')).toEqual([[{ id: 23 }, { id: 21 }, { id: 22 }]])
+    expect(bodies('clockDetail/appList')).toHaveLength(2)
+  })
+
+  it('puts the rows back in the stored order when the new order is not stored', async () => {
+    sortReply = () => HttpResponse.json({ code: 500 })
+    const opened = await openList()
+    opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
+    await advance()
+    expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
+    expect(toasts()).toEqual(['保存失败 (none)'])
+  })
+
+  it.each([
+    ['编辑', { id: '21', userId: '1', name: '读书', remark: 'r1', clockId: '5' }],
+    ['添加打卡项', { id: '0', userId: '1', clockId: '5' }],
+  ])('"%s" opens the task editor with the task and the book', async (name, query) => {
+    const opened = await openList()
+    await tap(opened.screen(), name)
+    expect(stack().at(-1)).toBe('pages/playCard/addTaskList')
+    expect(getCurrentPages().at(-1)!.options).toEqual(query)
+  })
+})

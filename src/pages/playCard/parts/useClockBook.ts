@@ -1,0 +1,226 @@
+// The check-in book screen's state: the books and the current one, the grid of the view in the
+// mode shown, and the changes (ticks, switching and deleting books, the mode). After every change
+// the server's view is loaded again rather than patched.
+//
+// Answers may come back out of order (fast swipes, a tick's reload beside a swipe's), so a grid
+// answer counts only when it is the latest and still matches the book, mode and reference day in
+// view. A cell whose tap is under way takes no second tap until a grid that shows the change has
+// arrived, so repeated taps never make two ticks.
+import { reactive, ref, shallowRef } from 'vue'
+import { getStorageSync, setStorageSync, showModal } from '@/shell'
+import { clockExportUrl, downloadExcel, isOk, outcome, showFailure } from '@/api'
+import { latestOnly } from '@/common/latest'
+import { monthOf, today } from '@/common/day'
+import { useSignedInShow } from '@/features/account/useSignedInShow'
+import type { User } from '@/features/account/session'
+import { cellKey, clockApi, currentBook, tickRequest, toClocks, toGridRows, type Clock, type ClockMode, type GridCell, type GridRow, type Id } from '@/features/clock'
+import { monthMoved, viewOfToday, weekMoved, type ClockView } from './view'
+
+/** Where the phone keeps the mode across visits: the number 0 (week) or 1 (month). */
+export const MODE_KEY = 'playModeStatus'
+
+type GridLoad = 'applied' | 'stale' | 'failed'
+
+export function useClockBook() {
+  const user = shallowRef<User | null>(null)
+  const books = shallowRef<Clock[]>([])
+  const book = shallowRef<Clock | null>(null)
+  const view = shallowRef<ClockView>(viewOfToday(today(), 0))
+  /** The rows of the last week answer and of the last month answer. */
+  const rows = reactive<Record<ClockMode, GridRow[]>>({ 0: [], 1: [] })
+  /** The modes whose grid has been answered at least once, so no rows mean no tasks. */
+  const answered = reactive(new Set<ClockMode>())
+  const gridLoading = ref(false)
+  /** The export month, "YYYY-MM". */
+  const exportMonth = ref(monthOf(today()))
+
+  const listTicket = latestOnly()
+  const gridTicket = latestOnly()
+  /** Grid loads sent so far; each load's number orders it. */
+  let loads = 0
+  let creating = false
+  let switching = false
+
+  const keyOf = (bookId: Id, mode: ClockMode, day: string) => `${String(bookId)}|${mode}|${day}`
+  const keyNow = () => (book.value ? keyOf(book.value.id, view.value.mode, view.value.day) : '')
+
+  // ---- the grid ------------------------------------------------------------------------------
+
+  /** Cell key → the number of the first grid load that shows its change (Infinity while its tap is sent). */
+  const busy = reactive(new Map<string, number>())
+  const isBusy = (cell: GridCell) => busy.has(cellKey(cell))
+
+  function release(load: number): void {
+    for (const [key, first] of busy) if (first <= load) busy.delete(key)
+  }
+
+  /** Asks for the grid of the current book in the mode and for the reference day in view. */
+  async function loadGrid(): Promise<GridLoad> {
+    const u = user.value
+    const b = book.value
+    if (!u || !b) return 'stale'
+    const { mode, day } = view.value
+    const key = keyOf(b.id, mode, day)
+    const latest = gridTicket()
+    const load = ++loads
+    gridLoading.value = true
+    const env = await clockApi.grid({ userId: u.id, clockId: b.id, queryDay: day, queryType: mode === 0 ? 1 : 2 })
+    if (!latest()) return 'stale'
+    gridLoading.value = false
+    if (key !== keyNow()) return 'stale'
+    if (!isOk(env)) return 'failed'
+    rows[mode] = toGridRows(env.data)
+    answered.add(mode)
+    release(load)
+    return 'applied'
+  }
+
+  /** Adds the tick of an unticked cell or deletes the tick of a ticked one, then loads the grid again. */
+  async function toggle(cell: GridCell): Promise<void> {
+    const request = tickRequest(cell)
+    const key = cellKey(cell)
+    if (!request || !user.value || busy.has(key)) return
+    busy.set(key, Number.POSITIVE_INFINITY)
+    const result = await outcome(request.kind === 'create' ? clockApi.tick(request.body) : clockApi.untick(request.id))
+    if (!result.ok) {
+      busy.delete(key)
+      showFailure(result, request.kind === 'create' ? '保存失败' : '删除失败', { duration: 2000 })
+      return
+    }
+    busy.set(key, loads + 1)
+    // Without a grid to show the change the cell is free again; the next load shows what is stored.
+    if ((await loadGrid()) === 'failed') busy.delete(key)
+  }
+
+  // ---- the books -----------------------------------------------------------------------------
+
+  /** Asks for the books and finds the current one (making the first book when there is none). */
+  async function listBooks(): Promise<void> {
+    const u = user.value
+    if (!u) return
+    const latest = listTicket()
+    const env = await clockApi.list(u.id)
+    if (!latest() || !isOk(env)) return
+    books.value = toClocks(env.data)
+    const choice = currentBook(books.value, book.value)
+    if (choice.kind === 'create') return createFirst(u)
+    book.value = choice.book
+    if (choice.kind === 'switch') {
+      // The book held is gone and the server marks none: the first listed one takes its place.
+      const result = await outcome(clockApi.check(choice.book.id))
+      if (result.ok) return listBooks()
+    }
+    if (book.value) await loadGrid()
+  }
+
+  async function createFirst(u: User): Promise<void> {
+    if (creating) return
+    creating = true
+    const made = await outcome(clockApi.createFirst(u.id)).finally(() => (creating = false))
+    // A failed first book is tried again at the next list answer.
+    if (made.ok) await listBooks()
+  }
+
+  /** Makes a tapped book current on the server, then finds the current book anew. */
+  async function switchBook(target: Clock): Promise<void> {
+    if (switching) return
+    switching = true
+    try {
+      const result = await outcome(clockApi.check(target.id))
+      if (result.ok) await listBooks()
+      else showFailure(result, '保存失败', { duration: 2000 })
+    } finally {
+      switching = false
+    }
+  }
+
+  /** Deletes a book once the user confirms (the dialog's second button). */
+  async function deleteBook(target: Clock): Promise<void> {
+    const answer = await showModal({ title: '提示', content: `确定删除打卡本“${target.name}”吗？` })
+    if (!answer.confirm) return
+    const result = await outcome(clockApi.remove(target.id))
+    if (result.ok) await listBooks()
+    else showFailure(result, '删除失败')
+  }
+
+  // ---- the view ------------------------------------------------------------------------------
+
+  /** Opening: the export month and the view start at today. */
+  function start(): void {
+    exportMonth.value = monthOf(today())
+    view.value = viewOfToday(today(), view.value.mode)
+  }
+
+  /** A stored 1 selects month mode; a stored 0 or none leaves the mode as it is. */
+  function readStoredMode(): void {
+    if (Number(getStorageSync<unknown>(MODE_KEY)) === 1 && view.value.mode !== 1) view.value = viewOfToday(today(), 1)
+  }
+
+  /** Switches the mode, keeps it for the next visit, and starts again from today. */
+  function setMode(mode: ClockMode): void {
+    view.value = viewOfToday(today(), mode)
+    setStorageSync(MODE_KEY, mode)
+    void loadGrid()
+  }
+
+  function onWeekPage(index: number): void {
+    view.value = weekMoved(view.value, index)
+    void loadGrid()
+  }
+
+  function onMonthPage(index: number): void {
+    view.value = monthMoved(view.value, index)
+    void loadGrid()
+  }
+
+  // ---- showing and exporting -----------------------------------------------------------------
+
+  const signedIn = useSignedInShow({
+    delay: 200,
+    open: 'redirect',
+    load: (u) => {
+      user.value = u
+      void listBooks()
+    },
+  })
+
+  /** Every show: the stored mode, then the account; 200 ms later the books and the grid. */
+  function show(): void {
+    readStoredMode()
+    // Known at once, so the links the screen opens carry it before the books have come.
+    const u = signedIn.show()
+    if (u) user.value = u
+  }
+
+  /** Downloads the export month of the current book; the download says how it went. */
+  async function exportBook(): Promise<void> {
+    const b = book.value
+    if (!b) return
+    try {
+      await downloadExcel(clockExportUrl(b.id, exportMonth.value), {})
+    } catch (e) {
+      console.log('下载失败:', e)
+    }
+  }
+
+  return {
+    user,
+    books,
+    book,
+    view,
+    rows,
+    answered,
+    gridLoading,
+    exportMonth,
+    isBusy,
+    toggle,
+    switchBook,
+    deleteBook,
+    start,
+    show,
+    setMode,
+    onWeekPage,
+    onMonthPage,
+    exportBook,
+  }
+}
