@@ -33,6 +33,15 @@ describe('the to-do and category rules of the stand-in', () => {
     expect(names(await post('todo/appOtherList', { userId: 1, status: 0 }, partner))).toEqual([])
   })
 
+  it('creates an open to-do under the session\'s user, whatever user id it names, and changes only the user\'s own', async () => {
+    const created = await post('todo/appUpdate', { userId: 2, name: '新的', level: 0, time: '2024-03-06', remark: '', background: '', tag: '' })
+    expect(created.data).toMatchObject({ userId: 1, name: '新的', status: 0 })
+    expect(names(await post('todo/appList', { status: 0 }))).toEqual(['买牛奶', '新的'])
+    expect(names(await post('todo/appList', { status: 1 }))).toEqual([])
+    expect(await post('todo/appUpdate', { id: 202, status: 1 })).toEqual({ code: 500, msg: '数据不存在' })
+    expect(names(await post('todo/appOtherList', { userId: 2, status: 0 }))).toEqual(['交房租'])
+  })
+
   it('puts a new category at the end of its user\'s list of that key, and after a sort too', async () => {
     const list = async () => names(await post('type/appList', { userId: 1, category: 'todo' }))
     const created = await post('type/appUpdate', { name: '学习', category: 'todo' })

@@ -175,7 +175,7 @@ describe('the category list screens', () => {
 })
 
 describe('the action sheet of listClass', () => {
-  const sheet = () => document.querySelector<HTMLElement>('.m-popup')
+  const sheet = () => document.querySelector<HTMLElement>('.van-action-sheet')
   const sheetShown = () => Boolean(sheet() && sheet()!.style.display !== 'none')
 
   async function openSheet(row = 0) {
@@ -244,7 +244,7 @@ describe('listClassSingle', () => {
     await settle()
     expect(topRoute()).toBe('pages/common/addClassSingle')
     expect(query()).toEqual({ id: '2', userId: '1', name: '生活', type: 'todo' })
-    expect(document.querySelector('.m-popup')).toBeNull()
+    expect(document.querySelector('.van-action-sheet')).toBeNull()
   })
 
   it.each(['添加分类', '新建分类'])('"%s" opens a new category of the key', async (label) => {
@@ -291,6 +291,15 @@ describe('the category edit screens', () => {
     await type(screen(), '分类名称', ' ')
     await tap(screen(), screenName === 'addClass' ? '保存设置' : '保存分类')
     expect(bodies('type/appUpdate')).toEqual([{ name: ' ', category: 'note' }])
+  })
+
+  it('opened by its address without a key, says so and saves nothing', async () => {
+    const { screen } = await openApp({ entry: 'pages/common/addClassSingle', screens })
+    expect(screen().find('.m-navbar__title').text()).toBe('添加分类')
+    await type(screen(), '分类名称', '学习')
+    await tap(screen(), '保存分类')
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '未指定分类', icon: 'none', duration: 2000 })
+    expect(seen).toEqual([])
   })
 
   it('refuses an empty name for 2 s and sends nothing', async () => {

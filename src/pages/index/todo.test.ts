@@ -68,6 +68,12 @@ describe('the to-do list page alone', () => {
     expect(sent('todo/appOtherList')).toEqual([])
   })
 
+  it('shows no hint while the lists are on their way or could not be read', async () => {
+    server.use(http.post(apiUrl('modules/todo/appList'), () => HttpResponse.json({ code: 500, msg: '' })))
+    const { screen } = await open()
+    expect(screen().find('.todo-page__hint').exists()).toBe(false)
+  })
+
   it.each([
     ['the empty text', ''],
     ['a record without an id', { name: 'x' }],

@@ -221,6 +221,15 @@ describe('the to-do editor', () => {
     expect(row(screen(), '清单分类').text()).toContain('生活')
   })
 
+  it('opened by its address alone, saves a new to-do and goes on to the to-do list', async () => {
+    const { screen } = await openApp({ entry: 'pages/index/todoAdd', screens: { 'pages/index/todoAdd': todoAdd } })
+    await advance(40)
+    await type(screen(), '待办内容', '洗衣服')
+    await save(screen())
+    expect(saves()).toMatchObject([{ userId: 1, name: '洗衣服', time: TODAY }])
+    expect(stack()).toEqual(['pages/index/todo'])
+  })
+
   it('opens the login page without a stored user and asks for nothing', async () => {
     removeStorageSync('user')
     await open()
