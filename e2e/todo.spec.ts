@@ -98,7 +98,7 @@ test('a user makes two lists, orders them, adds a to-do in the second, ticks it,
   await expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true')
 
   // Reopen it in the editor and delete it.
-  await screen.locator('.todo-page__done .todo-page__body', { hasText: name }).click()
+  await screen.locator('.todo-page__done .todo-card__body', { hasText: name }).click()
   await expect(screen).toHaveAttribute('data-route', 'pages/index/todoAdd')
   await expect(screen.getByLabel('待办内容')).toHaveValue(name)
   await expect(screen.getByRole('button', { name: '清单分类' })).toContainText('学习')

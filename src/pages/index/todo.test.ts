@@ -54,14 +54,14 @@ async function open() {
 }
 
 const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
-const names = (root: DOMWrapper<Element>, selector: string) => root.findAll(`${selector} .todo-page__name`).map((n) => n.text())
+const names = (root: DOMWrapper<Element>, selector: string) => root.findAll(`${selector} .todo-card__name`).map((n) => n.text())
 const check = (root: DOMWrapper<Element>, name: string) => root.find(`[role="checkbox"][aria-label="${name}"]`)
 
 describe('the to-do list page alone', () => {
   it('shows only the hint and the add button without a partner and without to-dos', async () => {
     const { screen } = await open()
     expect(screen().find('.todo-page__hint').text()).toBe('添加你的第一个待办事项吧')
-    expect(screen().findAll('.todo-page__card')).toHaveLength(0)
+    expect(screen().findAll('.todo-card')).toHaveLength(0)
     expect(screen().find('.todo-page__done').exists()).toBe(false)
     expect(screen().find('.m-suspen-button').exists()).toBe(true)
     expect(sent('todo/appList')).toEqual([{ status: 0 }, { status: 1 }])
@@ -88,17 +88,17 @@ describe('the to-do list page alone', () => {
   it('shows an open to-do\'s due day and level label only where it has them, and the done ones under "已完成 N"', async () => {
     own = [todo(1, { name: '普通无期' }), todo(2, { name: '紧急有期', level: 3, time: '2024-03-05' }), todo(3, { name: '做完了', status: 1, time: '2024-03-01', level: 2 })]
     const { screen } = await open()
-    const [plain, urgent] = screen().findAll('.todo-page__list')[0].findAll('.todo-page__card')
-    expect(plain.find('.todo-page__info').exists()).toBe(false)
+    const [plain, urgent] = screen().findAll('.todo-page__list')[0].findAll('.todo-card')
+    expect(plain.find('.todo-card__info').exists()).toBe(false)
     expect(plain.text()).toBe('普通无期')
-    expect(urgent.find('.todo-page__day').text()).toBe('2024-03-05')
-    const label = urgent.find<HTMLElement>('.todo-page__level')
+    expect(urgent.find('.todo-card__day').text()).toBe('2024-03-05')
+    const label = urgent.find<HTMLElement>('.todo-card__level')
     expect(label.text()).toBe('紧急')
     expect(label.element.getAttribute('style')).toMatch(/color: (#E92228|rgb\(233, 34, 40\))/i)
     expect(label.element.getAttribute('style')).toMatch(/background: (#E922281A|rgba\(233, 34, 40, 0\.1)/i)
     expect(screen().find('.todo-page__done-title').text()).toBe('已完成 1')
     expect(names(screen(), '.todo-page__done')).toEqual(['做完了'])
-    expect(screen().find('.todo-page__done .todo-page__day').text()).toBe('2024-03-01')
+    expect(screen().find('.todo-page__done .todo-card__day').text()).toBe('2024-03-01')
     expect(screen().find('.todo-page__hint').exists()).toBe(false)
   })
 
@@ -152,7 +152,7 @@ describe('the to-do list page alone', () => {
   it('opens the editor with all eight values of a to-do, and a new one with id 0', async () => {
     own = [todo(1, { name: 'a&b#c', level: 2, time: '2024-03-05', remark: '第一行\n第二行', tag: '甲,乙', background: 12 })]
     const { screen } = await open()
-    await screen().find('.todo-page__body').trigger('click')
+    await screen().find('.todo-card__body').trigger('click')
     expect(topRoute()).toBe('pages/index/todoAdd')
     expect(getCurrentPages().at(-1)!.options).toEqual({
       id: '1',
@@ -195,7 +195,7 @@ describe('the to-do list page with a partner', () => {
     const { screen } = await open()
     expect(screen().find('[aria-label="另一半的待办数"]').text()).toBe('0')
     expect(screen().find('[aria-label="我的待办数"]').text()).toBe('0')
-    expect(screen().findAll('.todo-page__card')).toHaveLength(0)
+    expect(screen().findAll('.todo-card')).toHaveLength(0)
     expect(screen().find('.todo-page__hint').exists()).toBe(false)
     expect(sent('todo/appOtherList')).toEqual([
       { userId: 2, status: 0 },
@@ -222,7 +222,7 @@ describe('the to-do list page with a partner', () => {
     expect(names(screen(), '.todo-page__column:not(.todo-page__column--partner)')).toEqual(['我的', '我的完成'])
     expect(screen().find('[aria-label="另一半的待办数"]').text()).toBe('1')
     expect(screen().find('.todo-page__column--partner [role="checkbox"]').exists()).toBe(false)
-    await screen().find('.todo-page__column--partner .todo-page__card').trigger('click')
+    await screen().find('.todo-page__column--partner .todo-card').trigger('click')
     expect(topRoute()).toBe('pages/index/todo')
 
     partners = [...partners, todo(9, { userId: 2, name: 'TA新加的' })]
