@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Screen tests mount the app's real routes; on a loaded machine the first one in a file takes seconds.
+      testTimeout: 15_000,
     },
   }),
 )

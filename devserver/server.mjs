@@ -15,6 +15,7 @@ import { meHandlers } from './handlers/me.mjs'
 import { scheduleHandlers } from './handlers/schedule.mjs'
 import { timeHandlers } from './handlers/time.mjs'
 import { clockHandlers } from './handlers/clock.mjs'
+import { todoHandlers } from './handlers/todo.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -98,6 +99,7 @@ export const handlers = {
   ...scheduleHandlers,
   ...timeHandlers,
   ...clockHandlers,
+  ...todoHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
