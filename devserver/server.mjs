@@ -16,6 +16,7 @@ import { scheduleHandlers } from './handlers/schedule.mjs'
 import { timeHandlers } from './handlers/time.mjs'
 import { clockHandlers } from './handlers/clock.mjs'
 import { todoHandlers } from './handlers/todo.mjs'
+import { goalHandlers } from './handlers/goal.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -100,6 +101,7 @@ export const handlers = {
   ...timeHandlers,
   ...clockHandlers,
   ...todoHandlers,
+  ...goalHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

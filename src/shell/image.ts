@@ -130,3 +130,37 @@ export function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (!opts.urls.length) return Promise.resolve()
   return bridge.previewImage(opts)
 }
+
+export interface CompressImageOptions {
+  /** The temporary path of the picture. */
+  src: string
+  /** JPEG quality from 1 to 100. Default 80. */
+  quality?: number
+  /** The new file's name. Default: the picked file's own. */
+  name?: string
+}
+
+/**
+ * Writes a picture again as a JPEG at a lower quality, into a new temporary file; rejects with an
+ * ImageError for a path it does not know or a picture the browser cannot draw.
+ */
+export async function compressImage(opts: CompressImageOptions): Promise<{ tempFilePath: string }> {
+  const source = tempFile(opts.src)
+  if (!source) throw fail('compressImage', 'no such file')
+  const quality = Math.min(100, Math.max(1, Math.round(opts.quality ?? 80))) / 100
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(source)
+  } catch {
+    throw fail('compressImage', 'not an image')
+  }
+  const canvas = document.createElement('canvas')
+  canvas.width = bitmap.width
+  canvas.height = bitmap.height
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
+  bitmap.close()
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  if (!blob) throw fail('compressImage', 'could not encode')
+  const name = opts.name ?? (source as Partial<File>).name ?? 'image.jpg'
+  return { tempFilePath: keepTempFile(new File([blob], name, { type: 'image/jpeg' })) }
+}
