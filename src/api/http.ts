@@ -27,7 +27,8 @@ const JSON_TYPE = 'application/json'
 const EXPIRED_LOGIN = '/pages/login/login?expired=1'
 const LOGIN_ROUTE = 'pages/login/login'
 
-const SERVER_BUSY = '系统繁忙，请稍后重试！'
+/** The wrapper's words for a server that failed; also what a screen says when its Part gives no text of its own. */
+export const SERVER_BUSY = '系统繁忙，请稍后重试！'
 const NETWORK_FAILED = '网络连接失败，请稍后重试！'
 
 function sessionHeaders(opts: HttpOptions, contentType: string): Record<string, string> {

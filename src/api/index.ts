@@ -7,7 +7,7 @@ import { tracked } from './outcome'
 import type { Envelope } from './envelope'
 import { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 
-export { HttpClient, type Delivery, type HttpOptions, type RequestData } from './http'
+export { HttpClient, SERVER_BUSY, type Delivery, type HttpOptions, type RequestData } from './http'
 export { failureText, outcome, outcomeOf, showFailure, type FailureTexts, type Outcome } from './outcome'
 export { hasCode, isOk, toEnvelope, type Envelope } from './envelope'
 export { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'

@@ -124,6 +124,22 @@ describe('the partner binding screen', () => {
     expect(getStorageSync('userOther')).toBe('')
   })
 
+  it.each([
+    // the look-up's answer · what the user is told, once
+    ['status 502', () => HttpResponse.json({}, { status: 502 }), ['系统繁忙，请稍后重试！']],
+    ['status 500', () => HttpResponse.json({}, { status: 500 }), ['系统繁忙，请稍后重试！']],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '该MivMiv码不存在' }), ['该MivMiv码不存在']],
+    ['a success naming nobody', () => HttpResponse.json({ code: 200, msg: '操作成功', data: null }), ['未找到该MivMiv码']],
+  ])('says once why a look-up found nobody after %s', async (_, reply, told) => {
+    lookUpAnswers(reply)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { enter } = await bindingScreen()
+    await enter('975310')
+    await settle()
+    expect(toasts()).toEqual(told)
+    expect(popupShown()).toBe(false)
+  })
+
   it('keeps the popup open with the server\'s msg when the binding is refused (binding oneself)', async () => {
     lookUpAnswers(() => HttpResponse.json({ code: 200, msg: '', data: { id: 3, name: '一个人', avatar: '' } }))
     bindAnswers(() => HttpResponse.json({ code: 500, msg: '不能绑定自己' }))

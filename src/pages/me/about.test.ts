@@ -142,4 +142,22 @@ describe('the about page', () => {
     await tap(screen(), '检查更新')
     expect(toasts()).toEqual([])
   })
+
+  it.each([
+    // the version list's answer · what the check says, once
+    [502, ['系统繁忙，请稍后重试！']],
+    [500, ['系统繁忙，请稍后重试！']],
+  ])('says so once when the version check fails with status %i', async (status, told) => {
+    server.use(
+      http.post(apiUrl('modules/about/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })),
+      http.get(apiUrl('modules/commonInfo/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })),
+      http.post(apiUrl('modules/icon/appList'), () => HttpResponse.json({}, { status })),
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { screen } = await openAbout()
+    vi.mocked(showToast).mockClear()
+    await tap(screen(), '检查更新')
+    await afterLoad(20)
+    expect(toasts()).toEqual(told)
+  })
 })

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { getStorageSync, navigateBack, setNotifyBridge, setStorageSync } from '@/shell'
+import { getStorageSync, navigateBack, setNotifyBridge, setStorageSync, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, settle, signIn } from '../../../test/screen'
 
 const { server, seen } = useMockServer()
 
 /** The Me tab with the reminder-sound page opened over it. */
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast) }
+})
+
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/remindSound'], urls })
 
 /** The settings list answer, after `wait` ms. */
@@ -53,6 +58,18 @@ describe('the reminder-sound page', () => {
     expect(enable).toHaveBeenCalledOnce()
     await closePage()
     await vi.waitFor(() => expect(closingUpdates()).toEqual([{ userId: 1, notice: 0, warnBell: 1, warnShake: 0 }]))
+  })
+
+  it('says so on the page below when the save on closing fails', async () => {
+    notifications(true)
+    settingsServer([{ id: 7, userId: 1, warnBell: 1, warnShake: 0 }])
+    server.use(http.post(apiUrl('modules/userSet/appUpdate'), () => HttpResponse.json({}, { status: 502 })))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openScreens('/pages/me/remindSound')
+    await afterLoad()
+    vi.mocked(showToast).mockClear()
+    await closePage()
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual(['系统繁忙，请稍后重试！']))
   })
 
   it('sends no alarm flags when it closes before the settings record came', async () => {

@@ -100,9 +100,11 @@ describe('the theme page', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '保存失败' })],
-    ['status 500', () => HttpResponse.json({}, { status: 500 })],
-  ])('after %s of the save keeps the theme on the phone and says nothing of its own', async (_, answer) => {
+    // the save's answer · what the user is told, once
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '保存失败' }), ['保存失败']],
+    ['status 500', () => HttpResponse.json({}, { status: 500 }), ['系统繁忙，请稍后重试！']],
+    ['status 502', () => HttpResponse.json({}, { status: 502 }), ['系统繁忙，请稍后重试！']],
+  ])('after %s of the save keeps the theme on the phone and says so once', async (_, answer, told) => {
     settingsServer([], answer)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await openScreens('/pages/me/theme')
@@ -113,8 +115,7 @@ describe('the theme page', () => {
     await afterLoad(20)
     expect(getStorageSync('themeType')).toBe('yellow-theme')
     expect(themeOf(screen().find('.theme-page').element)).toEqual(['yellow-theme'])
-    // Only the HTTP wrapper's own message for a failed request, never one of the page.
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title).filter((t) => t !== '系统繁忙，请稍后重试！')).toEqual([])
+    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual(told)
   })
 
   it('opens the login page in its place for a phone without a stored user', async () => {
