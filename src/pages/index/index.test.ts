@@ -292,6 +292,53 @@ describe('the day timeline', () => {
   })
 })
 
+describe('a day whose load is pending or failed', () => {
+  const timeline = (w: VueWrapper) => tabPage(w).find('.schedule-tab__day').text()
+
+  it('shows loading, not an empty day, while the answer is on its way', async () => {
+    ownDays = { [TODAY]: [item(1, { name: '晨跑' })] }
+    let release = () => undefined as void
+    held[TODAY] = new Promise<void>((r) => (release = r))
+    setStorageSync('user', USER)
+    const w = await open()
+    await vi.advanceTimersByTimeAsync(200)
+    await until(() => sent('schedule/appList').length >= 1)
+    expect(timeline(w)).toContain('加载中...')
+    expect(timeline(w)).not.toContain('今天还没有日程')
+    release()
+    await until(() => rowNames(w).length > 0)
+    expect(rowNames(w)).toEqual(['晨跑'])
+  })
+
+  it.each([
+    ['status 502', () => HttpResponse.json({}, { status: 502 })],
+    ['status 500', () => HttpResponse.json({}, { status: 500 })],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: 'x' })],
+    ['a body that is no JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } })],
+  ])('says that the day failed after %s, and a tap loads it again', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.use(http.post(apiUrl('modules/schedule/appList'), reply, { once: true }))
+    ownDays = { [TODAY]: [item(1, { name: '晨跑' })] }
+    const w = await openSignedIn()
+    expect(timeline(w)).toContain('日程加载失败')
+    expect(timeline(w)).not.toContain('今天还没有日程')
+    await tabPage(w).find('.day-state--failed').trigger('click')
+    await until(() => rowNames(w).length > 0)
+    expect(rowNames(w)).toEqual(['晨跑'])
+  })
+
+  it('never shows another day\'s items under the chosen day when its load fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    ownDays = { [TODAY]: [item(1, { name: '晨跑' })] }
+    const w = await openSignedIn()
+    expect(rowNames(w)).toEqual(['晨跑'])
+    server.use(http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({}, { status: 502 }), { once: true }))
+    await stripDay(w, '2024-03-07').trigger('click')
+    await until(() => timeline(w).includes('日程加载失败'))
+    expect(rowNames(w)).toEqual([])
+  })
+})
+
 describe('completing items and sub-tasks', () => {
   const check = (w: VueWrapper, k: number): DOMWrapper<Element> => rows(w)[k].find('.check')
 

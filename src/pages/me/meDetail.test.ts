@@ -94,7 +94,7 @@ describe('the profile form', () => {
   it('is filled from the account detail 300 ms after it is shown', async () => {
     const { screen } = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
     await vi.advanceTimersByTimeAsync(299)
-    expect(nickname(screen()).element.value).toBe('')
+    expect(nickname(screen()).exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(nickname(screen()).element.value).toBe('小满')
@@ -148,11 +148,25 @@ describe('the profile form', () => {
   it.each([
     ['a refused account detail', () => detail(null)],
     ['no answer at all', () => server.use(http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.error()))],
-  ])('after %s, "保存" only says the profile is still loading and sends nothing', async (_n, fail) => {
+    ['status 502', () => server.use(http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.json({}, { status: 502 })))],
+  ])('after %s, shows no made-up values, says the load failed, sends nothing, and a tap loads it again', async (_n, fail) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fail()
     const { screen } = await openProfile()
-    await nickname(screen()).setValue('x')
+    expect(nickname(screen()).exists()).toBe(false)
+    expect(screen().text()).toContain('资料加载失败，点击重试')
+    await tap(screen(), '保存')
+    expect(lastToast()).toEqual({ title: '资料加载失败，请重试', icon: 'none' })
+    expect(updates()).toEqual([])
+    detail()
+    await tap(screen(), '资料加载失败，点击重试')
+    expect(nickname(screen()).element.value).toBe('小满')
+  })
+
+  it('shows that the profile is loading until the account detail has come, and "保存" waits for it', async () => {
+    const { screen } = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
+    expect(screen().text()).toContain('资料加载中...')
+    expect(nickname(screen()).exists()).toBe(false)
     await tap(screen(), '保存')
     expect(lastToast()).toEqual({ title: '资料加载中，请稍候', icon: 'none' })
     expect(updates()).toEqual([])

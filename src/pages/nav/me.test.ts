@@ -66,12 +66,13 @@ describe('the Me tab, signed in with a partner', () => {
     expect(getStorageSync('user')).toEqual(me)
   })
 
-  it('before the answers, shows the app’s picture, "未设置昵称" and a count of 0 for a stored partner', async () => {
+  it('before the answers, shows the app’s picture, that the name is loading (never "未设置昵称") and a count of 0 for a stored partner', async () => {
     setStorageSync('userOther', { id: 2, name: '阿远', avatar: '' })
     const { screen } = await openApp({ entry: 'pages/nav/me', screens: SCREENS })
     const card = screen().find('[aria-label="个人资料"]')
     expect(card.findAll('img').map((i) => i.attributes('src'))).toEqual(['/static/logo0.png', '/static/logo0.png'])
-    expect(card.text()).toContain('未设置昵称')
+    expect(card.text()).toContain('加载中...')
+    expect(card.text()).not.toContain('未设置昵称')
     expect(card.text()).toContain('相恋 0 天')
     expect(requests()).toEqual([])
   })
@@ -230,6 +231,21 @@ describe('the Me tab’s refresh', () => {
     await backToTab()
     expect(screen().find('[aria-label="个人资料"]').html()).toBe(before)
     expect(getStorageSync('userOther')).toEqual(stored)
+  })
+
+  it('says that the account could not be loaded when its first load fails, and a tap loads it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answer()
+    server.use(http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.json({}, { status: 502 }), { once: true }))
+    const { screen } = await openMe()
+    const card = () => screen().find('[aria-label="个人资料"]')
+    expect(card().text()).toContain('资料加载失败，点击重试')
+    expect(card().text()).not.toContain('未设置昵称')
+    await card().find('.me__retry').trigger('click')
+    await settle()
+    expect(card().text()).toContain('%E5%B0%8F%E6%BB%A1')
+    // The retry stays on the tab.
+    expect(topRoute()).toBe('pages/nav/me')
   })
 
   it('keeps the day count when the answer names no pinned anniversary', async () => {

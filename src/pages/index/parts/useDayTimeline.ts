@@ -1,12 +1,15 @@
 // The day's items of the user and, in couple mode, of the partner, and the changes of their
 // completion. After a change the day is loaded again rather than patched, so the screen always
 // shows the server's view of the day.
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { isOk, outcome, showFailure } from '@/api'
 import { readPartner, type Partner } from '@/features/account/session'
 import { latestOnly } from '@/common/latest'
 import { checkBody, doneCount, scheduleApi, subTaskBody, toDayItems, type ChangeBody, type DayItem } from '@/features/schedule'
 import type { ScheduleTab } from './useScheduleTab'
+
+/** Where a day list stands: its answer on its way, in, or failed for the chosen day. */
+export type DayListState = 'loading' | 'done' | 'error'
 
 export interface DayTimelineHooks {
   /** Runs with each day load in couple mode with a partner: the partner's to-dos follow the day's items. */
@@ -18,6 +21,10 @@ export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
   const expressDataOther = shallowRef<DayItem[]>([])
   const expressDataNum = computed(() => doneCount(expressData.value))
   const expressDataOtherNum = computed(() => doneCount(expressDataOther.value))
+  const ownState = ref<DayListState>('loading')
+  const otherState = ref<DayListState>('loading')
+  /** The day each list's items are of; another day's items never stand under the chosen one. */
+  const listedDay = new Map<typeof expressData, string>()
 
   const ownTicket = latestOnly()
   const otherTicket = latestOnly()
@@ -26,18 +33,33 @@ export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
    * One list load: applied only when it is the latest of its kind and its day is still the chosen
    * one (a show puts today in place before its loads start).
    */
-  async function loadList(ticket: () => () => boolean, send: (userId: string | number, day: string) => ReturnType<typeof scheduleApi.listDay>, into: typeof expressData): Promise<void> {
+  async function loadList(
+    ticket: () => () => boolean,
+    send: (userId: string | number, day: string) => ReturnType<typeof scheduleApi.listDay>,
+    into: typeof expressData,
+    state: typeof ownState,
+  ): Promise<void> {
     const user = tab.user.value
     if (!user) return
     const day = tab.nowDate.value
     const current = ticket()
+    // Another day's items go at once: until the answer comes the list shows that it is loading.
+    if (listedDay.get(into) !== day) into.value = []
+    state.value = 'loading'
     const env = await send(user.id, day)
-    if (!current() || day !== tab.nowDate.value || !isOk(env)) return
+    if (!current() || day !== tab.nowDate.value) return
+    if (!isOk(env)) {
+      // A failed reload of the day on show keeps its items; a day never loaded shows the failure.
+      state.value = 'error'
+      return
+    }
     into.value = toDayItems(env.data)
+    listedDay.set(into, day)
+    state.value = 'done'
   }
 
-  const loadOwnDay = () => loadList(ownTicket, scheduleApi.listDay, expressData)
-  const loadPartnerDay = () => loadList(otherTicket, scheduleApi.listPartnerDay, expressDataOther)
+  const loadOwnDay = () => loadList(ownTicket, scheduleApi.listDay, expressData, ownState)
+  const loadPartnerDay = () => loadList(otherTicket, scheduleApi.listPartnerDay, expressDataOther, otherState)
 
   /** The partner in memory, or the stored one when memory has none. */
   function partner(): Partner | null {
@@ -82,5 +104,5 @@ export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
   const toggleDone = (item: DayItem) => change(item, (userId, day) => checkBody(item, userId, day))
   const toggleSubTask = (item: DayItem, index: number) => change(item, (userId, day) => subTaskBody(item, userId, day, index))
 
-  return { expressData, expressDataNum, expressDataOther, expressDataOtherNum, loadDay, loadPartnerDay, toggleDone, toggleSubTask, isBusy }
+  return { expressData, expressDataNum, expressDataOther, expressDataOtherNum, ownState, otherState, loadDay, loadPartnerDay, toggleDone, toggleSubTask, isBusy }
 }
