@@ -13,6 +13,7 @@ import { ok, refuse, same, table } from './answers.mjs'
 import { settingsHandlers } from './handlers/settings.mjs'
 import { meHandlers } from './handlers/me.mjs'
 import { scheduleHandlers } from './handlers/schedule.mjs'
+import { habitHandlers } from './handlers/habit.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -94,6 +95,7 @@ export const handlers = {
   ...settingsHandlers,
   ...meHandlers,
   ...scheduleHandlers,
+  ...habitHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
