@@ -1,6 +1,6 @@
-// A long press on an element, by finger or mouse: held for `ms` without moving away. The click the
-// release brings afterwards is swallowed, so a long press never also counts as a tap; a press that
-// turns into a drag (a swipe to another day) is no long press.
+// A long press on an element, by finger or mouse: held for `ms` without moving away. The element's
+// click handler asks `wasLongPress()` first, so the click the release brings never also counts as
+// a tap; a press that turns into a drag (a swipe to another day) is no long press.
 import { onScopeDispose } from 'vue'
 
 const SLOP_PX = 10
@@ -32,24 +32,26 @@ export function useLongPress(onLongPress: () => void, ms = 350) {
     if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > SLOP_PX) cancel()
   }
 
-  /** Bound in the capture phase: the click after a long press goes no further. */
-  function onClickCapture(e: Event): void {
-    if (!fired) return
+  /** Whether the click now arriving ends a long press (and so is no tap). */
+  function wasLongPress(): boolean {
+    const was = fired
     fired = false
-    e.stopPropagation()
-    e.preventDefault()
+    return was
   }
 
   onScopeDispose(cancel)
 
   return {
-    onPointerdown,
-    onPointermove,
-    onPointerup: cancel,
-    onPointercancel: cancel,
-    onPointerleave: cancel,
-    onClickCapture,
-    // A phone's own menu for a held finger would cover the sheet.
-    onContextmenu: (e: Event) => e.preventDefault(),
+    /** The listeners to bind on the element (`v-bind`). */
+    listeners: {
+      onPointerdown,
+      onPointermove,
+      onPointerup: cancel,
+      onPointercancel: cancel,
+      onPointerleave: cancel,
+      // A phone's own menu for a held finger would cover the sheet.
+      onContextmenu: (e: Event) => e.preventDefault(),
+    },
+    wasLongPress,
   }
 }
