@@ -57,7 +57,7 @@ test('a weekday habit is made, checked in twice, undone once and deleted', async
   await expect(editor).toHaveAttribute('data-route', 'pages/habitTarbar/addHabit')
   await expect(editor.locator('.habit-editor__title')).toHaveText('新建习惯')
   await editor.getByPlaceholder('请输入习惯名称').fill('跑步')
-  await editor.getByRole('radio', { name: '上午' }).click()
+  await editor.getByRole('button', { name: '上午' }).click()
   await editor.getByRole('button', { name: '每周' }).click()
   const weekly = editor.getByRole('dialog', { name: '选择重复日期' })
   await weekly.getByRole('button', { name: '周六' }).click()

@@ -3,7 +3,7 @@
 // stamps, and the icon library asked for by several kinds at once. The app never decides a due day;
 // this is where they come from when it runs on the stand-in.
 import { ok, refuse, same, table } from '../answers.mjs'
-import { dayNumber } from './schedule.mjs'
+import { dayNumber, listed } from './schedule.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 
@@ -11,13 +11,6 @@ const pad = (n) => String(n).padStart(2, '0')
 export function momentText(d = new Date()) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
-
-const listed = (text) =>
-  String(text ?? '')
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => /^\d+$/.test(p))
-    .map(Number)
 
 /**
  * Whether a habit is due on a day: 0 on the listed weekdays (Monday 1 … Saturday 6, Sunday 0),

@@ -133,7 +133,7 @@ describe('a new habit', () => {
     const { screen } = await openEditor('id=0&userId=1')
     expect(screen().find('.habit-editor__icon img').attributes('src')).toContain('/static/icon/icon1/11.png')
     await tap(screen(), '点击选择图标和颜色')
-    expect(screen().find('.icon-sheet [aria-selected="true"]').text()).toBe('生活')
+    expect(screen().find('.icon-sheet__kinds [aria-pressed="true"]').text()).toBe('生活')
     expect(screen().find('.icon-sheet [aria-pressed="true"][data-id]').attributes('data-id')).toBe('383')
   })
 
@@ -214,7 +214,7 @@ describe('editing a habit', () => {
     }
     expect(screen().find('.habit-editor__icon img').attributes('src')).toContain('/static/icon/icon1/4.png')
     await tap(screen(), '点击选择图标和颜色')
-    expect(screen().find('.icon-sheet [aria-selected="true"]').text()).toBe('学习')
+    expect(screen().find('.icon-sheet__kinds [aria-pressed="true"]').text()).toBe('学习')
     expect(seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))).toEqual([{ types: '1001,1002,1003,1004,1005,1006,1007,1008' }, { type: 1002 }])
   })
 
@@ -236,7 +236,8 @@ describe('editing a habit', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['数据不存在']],
     ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
-  ])('cannot be saved after %s of the detail, which only the server\'s or the wrapper\'s words report', async (_, reply, said) => {
+    ['a status the wrapper says nothing of', () => new HttpResponse('bad gateway', { status: 502 }), ['加载失败']],
+  ])('cannot be saved after %s of the detail, which the server\'s or the wrapper\'s words report, ours only where neither spoke', async (_, reply, said) => {
     detailReply = reply
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { screen } = await openEditor('id=7&userId=1')
