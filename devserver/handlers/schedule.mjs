@@ -21,7 +21,8 @@ export function dayText(n) {
   return new Date(n * 86400000).toISOString().slice(0, 10)
 }
 
-const listed = (text) =>
+/** The whole numbers of a list text such as "1,3,5"; other parts are dropped. */
+export const listed = (text) =>
   String(text ?? '')
     .split(',')
     .map((p) => p.trim())

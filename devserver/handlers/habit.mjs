@@ -1,0 +1,106 @@
+// Habits and their check-ins on the stand-in: which habits are due on a day, the day list with
+// each habit's picture and that day's check-ins, the detail with its totals, the moments the server
+// stamps, and the icon library asked for by several kinds at once. The app never decides a due day;
+// this is where they come from when it runs on the stand-in.
+import { ok, refuse, same, table } from '../answers.mjs'
+import { dayNumber, listed } from './schedule.mjs'
+
+const pad = (n) => String(n).padStart(2, '0')
+
+/** The server's present moment as it writes one, "YYYY-MM-DD HH:mm:ss" in its own time. */
+export function momentText(d = new Date()) {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/**
+ * Whether a habit is due on a day: 0 on the listed weekdays (Monday 1 … Saturday 6, Sunday 0),
+ * 3 on the listed days of the month, 1 with N days off after each due day, counted from the day
+ * the habit was made (a habit made without a moment counts from 1970-01-01).
+ */
+export function dueOn(habit, day) {
+  const n = dayNumber(day)
+  if (n === null) return false
+  switch (Number(habit.repeatType)) {
+    case 0:
+      return listed(habit.repeatTime).includes(new Date(n * 86400000).getUTCDay())
+    case 3:
+      return listed(habit.repeatTime).includes(new Date(n * 86400000).getUTCDate())
+    case 1: {
+      const every = Number.parseInt(String(habit.repeatTime), 10) + 1
+      if (!Number.isInteger(every) || every < 2) return false
+      const made = dayNumber(String(habit.createTime ?? '').slice(0, 10)) ?? 0
+      return (((n - made) % every) + every) % every === 0
+    }
+    default:
+      return false
+  }
+}
+
+const iconUrlOf = (state, habit) => table(state, 'icon').find((i) => same(i.id, habit.checkedIcon))?.url ?? ''
+const logsOf = (state, habit) => table(state, 'habitLog').filter((l) => same(l.habitId, habit.id))
+const byOrder = (a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id
+const ownHabit = (state, session, id) => table(state, 'habit').find((h) => same(h.id, id) && same(h.userId, session.id)) ?? null
+
+/** The active habits of a user due on a day, in the user's order, each with its picture and that day's check-ins. */
+export function dayList(state, userId, day) {
+  return table(state, 'habit')
+    .filter((h) => same(h.userId, userId) && Number(h.status ?? 0) === 0 && dueOn(h, day))
+    .sort(byOrder)
+    .map((h) => ({ ...h, iconUrl: iconUrlOf(state, h), habitLogs: logsOf(state, h).filter((l) => l.time === day) }))
+}
+
+/** Days on which the habit reached its daily target, and all its check-ins. */
+export function totalsOf(state, habit) {
+  const logs = logsOf(state, habit)
+  const target = Number(habit.repeatNum) >= 1 ? Number(habit.repeatNum) : 1
+  const perDay = new Map()
+  for (const l of logs) perDay.set(l.time, (perDay.get(l.time) ?? 0) + 1)
+  return { resultDays: [...perDay.values()].filter((n) => n >= target).length, resultNums: logs.length }
+}
+
+// What the editor may change of a habit; the status changes only through its own operation.
+const HABIT_FIELDS = ['name', 'background', 'checkedIcon', 'isLog', 'remark', 'type', 'warnTime', 'repeatType', 'repeatTime', 'repeatNum', 'eventIds']
+const pick = (params, keys) => Object.fromEntries(keys.filter((k) => k in params).map((k) => [k, params[k]]))
+
+export const habitHandlers = {
+  // The server knows the user by the session; the body's userId names the user's own id.
+  'habit/appList': ({ state, session, params }) => ok(dayList(state, session.id, params.queryTime)),
+
+  'habit/getAppHabitDetail': ({ state, session, params }) => {
+    const habit = ownHabit(state, session, params.id)
+    return habit ? ok({ ...habit, iconUrl: iconUrlOf(state, habit), ...totalsOf(state, habit) }) : refuse('数据不存在')
+  },
+
+  // Without an id it creates an active habit, stamped with the moment it was made.
+  'habit/appUpdate': ({ state, session, params }) => {
+    if (Array.isArray(params)) return refuse('数据格式不正确')
+    const fields = pick(params, HABIT_FIELDS)
+    if (params.id !== undefined && params.id !== null && params.id !== '' && Number(params.id) !== 0) {
+      const habit = ownHabit(state, session, params.id)
+      if (!habit) return refuse('数据不存在')
+      return ok(Object.assign(habit, fields))
+    }
+    if (!String(params.name ?? '').trim()) return refuse('请输入习惯名称')
+    const habit = { id: state.nextId++, userId: session.id, status: 0, createTime: momentText(), ...fields }
+    table(state, 'habit').push(habit)
+    return ok(habit)
+  },
+
+  // A check-in counts for the day it names and is stamped with the moment it was recorded.
+  'habitLog/appUpdate': ({ state, session, params }) => {
+    if (Array.isArray(params)) return refuse('数据格式不正确')
+    if (!ownHabit(state, session, params.habitId)) return refuse('数据不存在')
+    if (dayNumber(params.time) === null) return refuse('参数不正确')
+    const log = { id: state.nextId++, habitId: params.habitId, userId: session.id, remark: String(params.remark ?? ''), time: params.time, status: 1, createTime: momentText() }
+    table(state, 'habitLog').push(log)
+    return ok(log)
+  },
+
+  // The icon library by several kinds ({types: "1001,1002"}) or by one ({type}); the about page
+  // asks for its version row as {type: 1}.
+  'icon/appList': ({ state, params }) => {
+    const kinds = params.types !== undefined ? listed(params.types) : params.type !== undefined && params.type !== '' ? [Number(params.type)] : null
+    const icons = table(state, 'icon').filter((i) => kinds === null || kinds.includes(Number(i.type)))
+    return ok([...icons].sort(byOrder))
+  },
+}

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../server.mjs'
+import { dueOn } from './habit.mjs'
+import { sessions, standInClient } from '../testing'
+
+const rule = (repeatType: number, repeatTime: string, createTime = '2024-03-01 21:30:00') => ({ repeatType, repeatTime, createTime })
+
+describe('the days a habit is due', () => {
+  it.each([
+    // 2024-03-04 is a Monday, 2024-03-09 a Saturday, 2024-03-10 a Sunday.
+    ['every day of the week, on a Saturday', rule(0, '1,2,3,4,5,6,0'), '2024-03-09', true],
+    ['Monday and Sunday, on a Sunday', rule(0, '1,0'), '2024-03-10', true],
+    ['Monday and Sunday, on a Monday', rule(0, '1,0'), '2024-03-04', true],
+    ['Monday to Friday, on a Saturday', rule(0, '1,2,3,4,5'), '2024-03-09', false],
+    ['no weekday', rule(0, ''), '2024-03-04', false],
+    ['the 1st and 15th, on the 15th', rule(3, '1,15'), '2024-04-15', true],
+    ['the 1st and 15th, on the 14th', rule(3, '1,15'), '2024-04-14', false],
+    ['the 31st, in a month of 30 days', rule(3, '31'), '2024-04-30', false],
+    // One day off after each due day: every second day from the day it was made.
+    ['an interval of 1, on the day it was made', rule(1, '1'), '2024-03-01', true],
+    ['an interval of 1, the next day', rule(1, '1'), '2024-03-02', false],
+    ['an interval of 1, two days on, across a leap day', rule(1, '1', '2024-02-28 08:00:00'), '2024-03-01', true],
+    ['an interval of 3, four days on', rule(1, '3'), '2024-03-05', true],
+    ['an interval of 3, three days on', rule(1, '3'), '2024-03-04', false],
+    ['an interval of 0', rule(1, '0'), '2024-03-01', false],
+    ['an unknown rule', rule(2, '1'), '2024-03-01', false],
+    ['a day that is none', rule(0, '1,2,3,4,5,6,0'), '2024-02-30', false],
+  ])('%s', (_, habit, day, expected) => {
+    expect(dueOn(habit, day)).toBe(expected)
+  })
+})
+
+describe('the habit operations', () => {
+  let standIn: Awaited<ReturnType<typeof createStandIn>>
+  beforeAll(async () => {
+    standIn = await createStandIn()
+  })
+  afterAll(() => standIn.close())
+  beforeEach(() => standIn.reset())
+
+  const { partner } = sessions
+  const { post, get } = standInClient(() => standIn.url)
+  type Listed = { id: number; name: string; iconUrl: string; habitLogs: { id: number; time: string }[] }
+  const day = async (queryTime: string, session = sessions.demo) => ((await post('habit/appList', { userId: 1, queryTime }, session)).data as Listed[])
+
+  it('lists the user\'s active habits due on a day in their order, with their pictures and that day\'s check-ins', async () => {
+    // Monday 4 March 2024, the day of the seeded check-ins.
+    const monday = await day('2024-03-04')
+    expect(monday.map((h) => [h.name, h.iconUrl, h.habitLogs.map((l) => l.id)])).toEqual([
+      ['早起', '/static/icon/icon1/1.png', [2753]],
+      ['喝水', '/static/icon/icon1/11.png', [2751, 2752]],
+      ['读书', '/static/icon/icon1/4.png', []],
+    ])
+    expect((await day('2024-03-09')).map((h) => h.name)).toEqual(['早起', '喝水'])
+    // The partner's every-second-day habit, made on 1 January.
+    expect((await day('2024-03-05', partner)).map((h) => h.name)).toEqual(['跑步'])
+    expect(await day('2024-03-04', partner)).toEqual([])
+  })
+
+  it('leaves out archived habits and lists a new one from the day it is made, with its check-ins stamped', async () => {
+    const made = (await post('habit/appUpdate', { userId: 1, name: '拉伸', repeatType: 1, repeatTime: '1', repeatNum: 2, type: 2, eventIds: '' })).data as { id: number; createTime: string; status: number }
+    expect(made).toMatchObject({ status: 0, createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+    const madeOn = made.createTime.slice(0, 10)
+    expect((await day(madeOn)).map((h) => h.name)).toContain('拉伸')
+
+    const log = (await post('habitLog/appUpdate', { habitId: made.id, userId: 1, remark: '', time: '2024-03-04', status: 1 })).data as { createTime: string; time: string }
+    expect(log).toMatchObject({ time: '2024-03-04', createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+
+    await post('habit/appUpdateStatus', { id: 2701, status: 1 })
+    expect((await day('2024-03-09')).map((h) => h.name)).not.toContain('早起')
+  })
+
+  it('refuses a check-in of another user\'s habit or for a day that is none', async () => {
+    expect(await post('habitLog/appUpdate', { habitId: 2704, userId: 1, remark: '', time: '2024-03-04', status: 1 })).toMatchObject({ code: 500 })
+    expect(await post('habitLog/appUpdate', { habitId: 2701, userId: 1, remark: '', time: '2024-3-4', status: 1 })).toMatchObject({ code: 500 })
+  })
+
+  it('answers the detail with the picture and the totals, and changes a habit but not its status or owner', async () => {
+    await post('habitLog/appUpdate', { habitId: 2702, userId: 1, remark: '', time: '2024-03-05', status: 1 })
+    // 喝水 needs 8 a day: two days with check-ins, none at target.
+    expect((await get('habit/getAppHabitDetail', { id: '2702' })).data).toMatchObject({ name: '喝水', iconUrl: '/static/icon/icon1/11.png', resultDays: 0, resultNums: 3 })
+    expect((await get('habit/getAppHabitDetail', { id: '2701' })).data).toMatchObject({ resultDays: 1, resultNums: 1 })
+
+    await post('habit/appUpdate', { id: 2701, userId: 2, name: '更早起', status: 1, eventIds: '5' })
+    expect((await get('habit/getAppHabitDetail', { id: '2701' })).data).toMatchObject({ name: '更早起', userId: 1, status: 0, eventIds: '5' })
+    expect(await get('habit/getAppHabitDetail', { id: '2704' })).toMatchObject({ code: 500 })
+  })
+
+  it('answers the icon library by several kinds, by one, and the about page\'s version row', async () => {
+    const ids = async (params: Record<string, unknown>) => ((await post('icon/appList', params)).data as { id: number }[]).map((i) => i.id)
+    expect(await ids({ types: '1001,1002,1003,1004,1005,1006,1007,1008' })).toEqual([383, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109, 9110])
+    expect(await ids({ type: 1001 })).toEqual([383, 9101, 9102, 9103])
+    expect(await ids({ type: 1 })).toEqual([731])
+  })
+})

@@ -1,0 +1,39 @@
+// The routes the habit screens open. Every value goes through the shell's `appendQuery`, which
+// encodes it, so a habit named "x&id=7" stays a name and never opens another habit.
+import { appendQuery } from '@/shell'
+import type { Habit, Id } from './types'
+
+export const HABITS_TAB = '/pages/habitTarbar/listHabit'
+export const EDITOR_PAGE = '/pages/habitTarbar/addHabit'
+/** The week and month review. */
+export const REVIEW_URL = '/pages/habitTarbar/countNum'
+/** The sort page. */
+export const SORT_URL = '/pages/habitTarbar/count'
+
+/** The editor for a new habit. */
+export const newHabitUrl = (userId: Id): string => appendQuery(EDITOR_PAGE, { id: 0, userId })
+
+/**
+ * The editor for a habit. The editor reads only `id`, `userId` and `event_ids` and loads the rest;
+ * the other fields ride along as the links have always carried them.
+ */
+export function editHabitUrl(habit: Habit, userId: Id): string {
+  return appendQuery(EDITOR_PAGE, {
+    id: habit.id,
+    userId,
+    name: habit.name,
+    background: habit.background,
+    warnTime: habit.warnTime,
+    checkedIcon: habit.checkedIcon,
+    repeatTime: habit.repeatTime,
+    repeatType: habit.repeatType,
+    repeatNum: habit.repeatNum,
+    isLog: habit.isLog,
+    type: habit.type,
+    remark: habit.remark,
+    event_ids: habit.eventIds,
+  })
+}
+
+/** The archive box. */
+export const archiveUrl = (userId: Id): string => appendQuery('/pages/habitTarbar/archiveHabit', { id: 0, userId })

@@ -1,0 +1,335 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { getCurrentPages, getStorageSync, removeStorageSync, setAudioBridge, setStorageSync, showModal, showToast, type AudioBridge, type AudioPlayer } from '@/shell'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { advance, closeApp, deferred, openApp, signIn, stack, swipe, settle } from '../../../test/screen'
+import ListHabit from './listHabit.vue'
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
+})
+
+// Wednesday 6 March 2024, 10:00.
+const TODAY = '2024-03-06'
+
+type Fields = Record<string, unknown>
+const log = (id: number, createTime: string, remark = '') => ({ id, habitId: 0, remark, time: TODAY, status: 1, createTime })
+const habit = (id: number, fields: Fields = {}): Fields => ({
+  id,
+  userId: 1,
+  name: `习惯${id}`,
+  background: '#84CDE0',
+  checkedIcon: 9101,
+  iconUrl: '/static/icon/icon1/1.png',
+  isLog: 0,
+  remark: '',
+  type: 0,
+  repeatNum: 1,
+  eventIds: '',
+  habitLogs: [],
+  ...fields,
+})
+
+/** The habits the server lists for each day; a day missing here has none. */
+let days: Record<string, Fields[]>
+/** A day whose list answer waits until the test releases it. */
+let held: Record<string, Promise<void>>
+let checkInReply: () => Response
+
+const { server, seen } = useMockServer()
+const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+/** How the system dialogs are answered, and what they asked. */
+let confirmModal: boolean
+const asked = () => vi.mocked(showModal).mock.calls.map(([a]) => a?.content)
+
+/** Every player the tab makes, with what it was told. */
+let players: { src: string; calls: string[] }[]
+const fakeAudio: AudioBridge = {
+  createPlayer(src) {
+    const made = { src, calls: [] as string[] }
+    players.push(made)
+    const call = (name: string) => () => void made.calls.push(name)
+    return { src, currentTime: 0, duration: 0, paused: true, volume: 1, play: call('play'), pause: call('pause'), stop: call('stop'), seek: call('seek'), release: call('release'), on: () => () => undefined } satisfies AudioPlayer
+  },
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
+  vi.mocked(showToast).mockClear()
+  confirmModal = true
+  vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
+  days = {}
+  held = {}
+  players = []
+  setAudioBridge(fakeAudio)
+  checkInReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+  signIn()
+  server.use(
+    http.post(apiUrl('modules/habit/appList'), async ({ request }) => {
+      const { queryTime } = (await request.json()) as { queryTime: string }
+      await held[queryTime]
+      return HttpResponse.json({ code: 200, msg: '', data: days[queryTime] ?? [] })
+    }),
+    http.post(apiUrl('modules/habitLog/appUpdate'), () => checkInReply()),
+    http.get(apiUrl('modules/habitLog/appDelete'), () => HttpResponse.json({ code: 200, msg: '', data: null })),
+    http.get(apiUrl('modules/habit/appDelete'), () => HttpResponse.json({ code: 200, msg: '', data: null })),
+  )
+})
+
+afterEach(() => {
+  closeApp()
+  setAudioBridge(null)
+  vi.useRealTimers()
+})
+
+async function openTab() {
+  const opened = await openApp({ entry: 'pages/habitTarbar/listHabit', screens: { 'pages/habitTarbar/listHabit': ListHabit } })
+  await advance(220)
+  await settle()
+  return opened
+}
+
+const page = (s: ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>) => s.find('.habits__page--current')
+const cell = (s: Parameters<typeof page>[0], name: string) => page(s).find(`.habit-cell[aria-label="${name}"]`)
+const listed = () => sent('habit/appList').map((b) => b.queryTime)
+
+async function tapCell(s: Parameters<typeof page>[0], name: string) {
+  await cell(s, name).trigger('click', { clientX: 100, clientY: 300 })
+  await settle()
+}
+async function longPress(s: Parameters<typeof page>[0], name: string) {
+  await cell(s, name).trigger('pointerdown', { clientX: 100, clientY: 300, button: 0 })
+  await advance(400)
+  await cell(s, name).trigger('pointerup')
+  await settle()
+}
+/** A button of the kit's modal dialog, by its text. */
+async function answerDialog(text: string) {
+  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find((b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none')
+  if (!button) throw new Error(`no dialog button ${text}: ${dialogText()}`)
+  button.click()
+  await settle()
+  await advance()
+}
+/** The text of the dialog on show. */
+const dialogText = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')?.textContent ?? ''
+const inSheet = (selector: string) => document.querySelector(`.habit-sheet ${selector}`)
+
+describe('showing the day', () => {
+  it('opens the login page for a phone without a stored user and loads nothing', async () => {
+    removeStorageSync('user')
+    await openTab()
+    expect(stack()).toEqual(['pages/habitTarbar/listHabit', 'pages/login/login'])
+    expect(seen).toEqual([])
+  })
+
+  it('loads the shown day once, 200 ms after the show, for the stored user', async () => {
+    await openApp({ entry: 'pages/habitTarbar/listHabit', screens: { 'pages/habitTarbar/listHabit': ListHabit } })
+    await advance(180)
+    expect(seen).toEqual([])
+    await advance(40)
+    expect(sent('habit/appList')).toEqual([{ userId: 1, queryTime: TODAY }])
+  })
+
+  it('draws the sections in fixed order with their done counts, badges, tags and the hint', async () => {
+    days[TODAY] = [
+      habit(1, { name: '读书', type: 3, remark: '书中自有黄金屋' }),
+      habit(2, { name: '喝水', type: '2', repeatNum: 3, habitLogs: [log(11, `${TODAY} 08:00:00`), log(12, `${TODAY} 09:00:00`)] }),
+      habit(3, { name: '早起', type: 9, habitLogs: [log(13, `${TODAY} 06:30:00`)] }),
+    ]
+    const { screen } = await openTab()
+    expect(screen().find('.habits__title').text()).toBe('2024习惯')
+    expect(page(screen()).find('.habits__date').text()).toBe('3/6周三')
+    expect(page(screen()).findAll('.habits__section-head').map((h) => h.text())).toEqual(['全天1/1', '下午0/1', '晚上0/1'])
+    expect(cell(screen(), '早起').classes()).toContain('is-done')
+    expect(cell(screen(), '喝水').find('.habit-cell__badge').text()).toBe('2/3')
+    expect(cell(screen(), '读书').find('.habit-cell__tag-text').text()).toBe('书中自有黄')
+    expect(page(screen()).find('.habits__hint').text()).toBe('长按习惯可编辑或删除')
+  })
+
+  it('shows the empty notice without the hint on a day without habits', async () => {
+    const { screen } = await openTab()
+    expect(page(screen()).find('.habits__empty').text()).toContain('还没有习惯哦')
+    expect(page(screen()).find('.habits__hint').exists()).toBe(false)
+  })
+
+  it('goes on counting back day by day as the ring is swiped back, with the title of the day\'s year', async () => {
+    vi.setSystemTime(new Date(2024, 0, 2, 10, 0))
+    days['2023-12-30'] = [habit(1, { name: '早起' })]
+    const { screen } = await openTab()
+    for (let i = 0; i < 3; i++) await swipe(screen(), 'right')
+    await settle()
+    expect(page(screen()).attributes('data-day')).toBe('2023-12-30')
+    expect(page(screen()).find('.habits__date').text()).toBe('12/30周六')
+    expect(screen().find('.habits__title').text()).toBe('2023习惯')
+    expect(cell(screen(), '早起').exists()).toBe(true)
+    await swipe(screen(), 'right')
+    expect(listed()).toEqual(['2024-01-02', '2024-01-01', '2023-12-31', '2023-12-30', '2023-12-29'])
+  })
+
+  it('paints only the answer for the day on show when an older one comes back last', async () => {
+    const slow = deferred<void>()
+    days[TODAY] = [habit(1, { name: '今天的' })]
+    days['2024-03-07'] = [habit(2, { name: '明天的' })]
+    const { screen } = await openTab()
+    held['2024-03-07'] = slow.promise
+    await swipe(screen(), 'left')
+    await swipe(screen(), 'right')
+    await settle()
+    slow.resolve()
+    await settle()
+    await advance(100)
+    expect(page(screen()).attributes('data-day')).toBe(TODAY)
+    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['今天的'])
+  })
+
+  it('stores both toggles and starts with them the next time', async () => {
+    const { screen } = await openTab()
+    await screen().find('[aria-label="标签"]').trigger('click')
+    await screen().find('[aria-label="每行3个"]').trigger('click')
+    expect([getStorageSync('showRemarks'), getStorageSync('habitGridCols')]).toEqual([false, 4])
+    expect(toasts()).toEqual(['标签已隐藏'])
+    days[TODAY] = [habit(1, { remark: '加油' })]
+    const again = await openTab()
+    expect(again.screen().find('.habits__grid--4').exists()).toBe(true)
+    expect(again.screen().find('.habit-cell__tag').exists()).toBe(false)
+    expect(again.screen().find('[aria-label="标签"]').attributes('aria-pressed')).toBe('false')
+  })
+})
+
+describe('checking in', () => {
+  it('records a habit without a note at once, for the shown day, and loads the day again', async () => {
+    days[TODAY] = [habit(5, { name: '喝水', repeatNum: 3 })]
+    const { screen } = await openTab()
+    // A second tap while the first is on its way is no second check-in.
+    await cell(screen(), '喝水').trigger('click')
+    await cell(screen(), '喝水').trigger('click')
+    await settle()
+    await advance()
+    expect(sent('habitLog/appUpdate')).toEqual([{ habitId: 5, userId: 1, remark: '', time: TODAY, status: 1 }])
+    expect(listed()).toEqual([TODAY, TODAY])
+  })
+
+  it('asks for a note first, with the present moment even for another day, and sends it once', async () => {
+    days['2024-03-07'] = [habit(6, { name: '读书', isLog: 1, repeatNum: 2 })]
+    const { screen } = await openTab()
+    await swipe(screen(), 'left')
+    await settle()
+    // Later than the start: the clock only goes forward, as the kit's event timing expects.
+    vi.setSystemTime(new Date(2024, 2, 6, 10, 5))
+    await tapCell(screen(), '读书')
+    const sheet = document.querySelector<HTMLElement>('.note-sheet')!
+    expect(sheet.textContent).toContain('3/6 10:05 打卡')
+    expect(sheet.textContent).toContain('进度: 1/2')
+    const field = sheet.querySelector('textarea')!
+    field.value = '读了二十页'
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    expect(sheet.textContent).toContain('5/100')
+    const ok = [...sheet.querySelectorAll('button')].find((b) => b.textContent === '确定打卡')!
+    ok.click()
+    ok.click()
+    await settle()
+    await advance()
+    expect(sent('habitLog/appUpdate')).toEqual([{ habitId: 6, userId: 1, remark: '读了二十页', time: '2024-03-07', status: 1 }])
+    expect(document.querySelector('.note-sheet')?.closest('.van-popup')).toSatisfy((p: Element | null) => !p || (p as HTMLElement).style.display === 'none')
+  })
+
+  it('keeps the note sheet open with its note after a refused check-in, and says so', async () => {
+    checkInReply = () => HttpResponse.json({ code: 500, msg: '今日已打卡' })
+    days[TODAY] = [habit(6, { name: '读书', isLog: 1 })]
+    const { screen } = await openTab()
+    await tapCell(screen(), '读书')
+    const field = document.querySelector<HTMLTextAreaElement>('.note-sheet textarea')!
+    field.value = '一页'
+    field.dispatchEvent(new Event('input'))
+    ;[...document.querySelectorAll<HTMLElement>('.note-sheet button')].find((b) => b.textContent === '确定打卡')!.click()
+    await settle()
+    await advance()
+    expect(toasts()).toEqual(['今日已打卡'])
+    expect(document.querySelector<HTMLTextAreaElement>('.note-sheet textarea')?.value).toBe('一页')
+    expect(listed()).toEqual([TODAY])
+  })
+
+  it.each([
+    ['no stored switches', 0, undefined],
+    ['the habit sound off', 0, { habit: 0, target: 1 }],
+    ['the habit sound on', 1, { habit: 1, target: 0 }],
+  ])('with %s plays the check-in sound %i time(s)', async (_, plays, stored) => {
+    if (stored) setStorageSync('remindSound', stored)
+    days[TODAY] = [habit(5, { name: '喝水' }), habit(6, { name: '早起', habitLogs: [log(1, `${TODAY} 07:00:00`)] })]
+    const { screen } = await openTab()
+    await tapCell(screen(), '喝水')
+    // A done habit offers undo, with no sound.
+    confirmModal = false
+    await tapCell(screen(), '早起')
+    expect(asked()).toEqual(['今日任务已达标，是否撤销最后一次打卡？'])
+    expect(players.map((p) => [p.src, p.calls.join()])).toEqual(Array.from({ length: plays }, () => ['/static/mp3/success.mp3', 'play']))
+  })
+
+  it('undoes only the newest check-in of a done habit', async () => {
+    days[TODAY] = [habit(7, { name: '喝水', repeatNum: 2, habitLogs: [log(21, `${TODAY} 08:00:00`), log(23, `${TODAY} 12:30:00`), log(22, `${TODAY} 09:00:00`)] })]
+    const { screen } = await openTab()
+    await tapCell(screen(), '喝水')
+    await advance()
+    expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '今日任务已达标，是否撤销最后一次打卡？', confirmText: '撤销' })
+    expect(sent('habitLog/appDelete')).toEqual([{ id: '23' }])
+    expect(sent('habitLog/appUpdate')).toEqual([])
+    expect(toasts()).toContain('已撤销')
+    expect(listed()).toEqual([TODAY, TODAY])
+  })
+})
+
+describe('the habit\'s sheet', () => {
+  it('lists the day\'s check-ins newest first and closes once its last one is deleted', async () => {
+    days[TODAY] = [habit(8, { name: '喝水', repeatNum: 3, remark: '多喝水', habitLogs: [log(31, `${TODAY} 08:05:00`), log(32, `${TODAY} 13:40:00`, '午饭后')] })]
+    const { screen } = await openTab()
+    await longPress(screen(), '喝水')
+    expect(sent('habitLog/appUpdate')).toEqual([])
+    expect(inSheet('.habit-sheet__progress')?.textContent).toBe('今日进度: 2 / 3')
+    expect([...document.querySelectorAll('.habit-sheet__log')].map((l) => l.textContent)).toEqual(['13:40午饭后删除', '08:05常规打卡删除'])
+
+    for (const id of ['32', '31']) {
+      days[TODAY] = [habit(8, { name: '喝水', repeatNum: 3, habitLogs: [] })]
+      ;(inSheet('.habit-sheet__delete') as HTMLElement).click()
+      await settle()
+      await advance()
+      expect(sent('habitLog/appDelete').at(-1)).toEqual({ id })
+    }
+    expect(asked()).toEqual(['确定要删除这条打卡记录吗？', '确定要删除这条打卡记录吗？'])
+    expect(document.querySelector<HTMLElement>('.habit-sheet')?.style.display).toBe('none')
+    expect(listed()).toEqual([TODAY, TODAY, TODAY])
+  })
+
+  it('deletes the habit on the confirmation\'s second button only, closing the sheet either way', async () => {
+    days[TODAY] = [habit(9, { name: '早起' })]
+    const { screen } = await openTab()
+    await longPress(screen(), '早起')
+    ;[...document.querySelectorAll<HTMLElement>('.habit-sheet__entry')].find((b) => b.textContent === '删除习惯')!.click()
+    await settle()
+    await answerDialog('取消')
+    expect(sent('habit/appDelete')).toEqual([])
+    expect(document.querySelector<HTMLElement>('.habit-sheet')?.style.display).toBe('none')
+
+    await longPress(screen(), '早起')
+    ;[...document.querySelectorAll<HTMLElement>('.habit-sheet__entry')].find((b) => b.textContent === '删除习惯')!.click()
+    await settle()
+    await answerDialog('确认')
+    expect(sent('habit/appDelete')).toEqual([{ id: '9' }])
+    expect(listed()).toEqual([TODAY, TODAY])
+  })
+
+  it('opens the editor with every value encoded, so a name cannot name another habit', async () => {
+    days[TODAY] = [habit(10, { name: 'x&id=7', remark: '50%#', eventIds: '3,4' })]
+    const { screen } = await openTab()
+    await longPress(screen(), 'x&id=7')
+    ;[...document.querySelectorAll<HTMLElement>('.habit-sheet__entry')].find((b) => b.textContent === '编辑习惯')!.click()
+    await settle()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/habitTarbar/addHabit')
+    expect(top.options).toMatchObject({ id: '10', userId: '1', name: 'x&id=7', remark: '50%#', event_ids: '3,4' })
+  })
+})
