@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // jsdom, as the manual and the agreements go through the sanitiser, which happy-dom cannot run.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { getCurrentPages, isLoadingShown, removeStorageSync, showToast } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
@@ -63,18 +63,23 @@ describe('the manual list', () => {
   })
 
   it('shows its own loading indicator while it asks, says so when no answer came, and asks again on a tap', async () => {
+    // The answer is held until the test lets it fail, whatever the machine's speed.
+    let fail = () => undefined as void
+    const held = new Promise<void>((r) => (fail = r))
     server.use(
       http.post(apiUrl('modules/feature/appList'), async () => {
-        await delay(100)
+        await held
         return HttpResponse.error()
       }),
     )
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await openScreens('/pages/me/userManualList')
-    await afterLoad(250)
+    await afterLoad()
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
     expect(isLoadingShown()).toBe(true)
-    await afterLoad(120)
-    expect(isLoadingShown()).toBe(false)
+    fail()
+    await vi.waitFor(() => expect(isLoadingShown()).toBe(false))
+    await settle()
     expect(toasts().at(-1)).toBe('加载失败')
     expect(screen().text()).not.toContain('暂无手册内容')
     catalogueServer([feature(3, 0, '打卡')])
