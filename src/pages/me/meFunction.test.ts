@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
 import type { VueWrapper } from '@vue/test-utils'
 import { setPlatform, showToast } from '@/shell'
@@ -96,16 +96,19 @@ describe('the feature ordering page', () => {
   })
 
   it('takes no second drop while the first is being saved', async () => {
+    // The save is held until the test lets it answer, whatever the machine's speed.
+    let answerNow = () => undefined as void
+    const held = new Promise<void>((r) => (answerNow = r))
     featureServer(async () => {
-      await delay(100)
+      await held
       return HttpResponse.json({ code: 200, msg: '' })
     })
     const { app } = await openScreens('/pages/me/meFunction')
     await afterLoad()
     await drop(app, ['学习计划', '打卡', '多喝水'])
     expect(app.findComponent(VueDraggable).props('disabled')).toBe(true)
-    await afterLoad(150)
-    expect(app.findComponent(VueDraggable).props('disabled')).toBe(false)
+    answerNow()
+    await vi.waitFor(() => expect(app.findComponent(VueDraggable).props('disabled')).toBe(false))
     expect(names()).toEqual(['学习计划', '打卡', '多喝水'])
   })
 

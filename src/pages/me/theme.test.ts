@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { getCurrentPages, getStorageSync, removeStorageSync, setTabBarStyle, showToast, tabBar } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, signIn, stack, tap } from '../../../test/screen'
@@ -85,17 +85,22 @@ describe('the theme page', () => {
   })
 
   it('keeps the user\'s tap when the server\'s mark comes back after it', async () => {
+    // The server's mark is held until after the tap, whatever the machine's speed.
+    let answerNow = () => undefined as void
+    const held = new Promise<void>((r) => (answerNow = r))
     server.use(
       http.post(apiUrl('modules/userSet/appList'), async () => {
-        await delay(150)
+        await held
         return HttpResponse.json({ code: 200, msg: '', data: [{ userId: 1, theme: 3 }] })
       }),
       http.post(apiUrl('modules/userSet/appUpdate'), () => HttpResponse.json({ code: 200, msg: '' })),
     )
     const { screen } = await openScreens('/pages/me/theme')
-    await afterLoad(230)
+    await afterLoad()
+    await vi.waitFor(() => expect(seen.some((r) => r.path === 'modules/userSet/appList')).toBe(true))
     await tap(screen(), '浅红模式')
-    await afterLoad(200)
+    answerNow()
+    await afterLoad(50)
     expect(marked()).toEqual(['浅红模式'])
   })
 
