@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { setNow } from '@/shell'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { singleTap } from './singleTap'
 
 let clock = 1_000_000
-afterEach(() => setNow(null))
+beforeEach(() => {
+  vi.spyOn(performance, 'now').mockImplementation(() => clock)
+})
 
 function tapsAt(times: number[], opts: { takes?: number } = {}) {
   const acted: number[] = []
   let release: (() => void) | null = null
-  setNow(() => clock)
   const tap = singleTap(async () => {
     acted.push(clock)
     if (opts.takes) await new Promise<void>((r) => (release = r))

@@ -24,7 +24,7 @@ const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).
 const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   vi.mocked(showToast).mockClear()
   setStorageSync('user', USER)

@@ -8,7 +8,6 @@ import {
   navigateTo,
   setImageBridge,
   setPermissionBridge,
-  setNow,
   setPlatform,
   setStorageSync,
   showActionSheet,
@@ -86,7 +85,6 @@ afterEach(() => {
   setImageBridge(null)
   setPermissionBridge(null)
   setPlatform('web')
-  setNow(null)
   vi.useRealTimers()
 })
 
@@ -212,7 +210,7 @@ describe('the profile form', () => {
 
   it.each([150, 300])('sends one save for a double tap %i ms apart, whose second tap comes after the first save ended', async (gap) => {
     let clock = 1_000_000
-    setNow(() => clock)
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
     const { screen } = await openProfile()
     await screen().find('button.profile__save').trigger('click')
     await settle()
