@@ -6,6 +6,15 @@ import { sessions, standInClient } from '../testing'
 
 type Summary = { detail: Record<string, { id: number; color: string; icon: string }[]>; data: { id: number }[] }
 
+let standIn: Awaited<ReturnType<typeof createStandIn>>
+beforeAll(async () => {
+  standIn = await createStandIn()
+})
+afterAll(() => standIn.close())
+beforeEach(() => standIn.reset())
+
+const { post } = standInClient(() => standIn.url)
+
 describe('the periods of the time summary', () => {
   it.each([
     ['a day', '2024-03-06', 0, ['2024-03-06']],
@@ -26,14 +35,6 @@ describe('the periods of the time summary', () => {
 })
 
 describe('the time summary', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { post } = standInClient(() => standIn.url)
   const summary = async (queryDay: string, queryType: number, session = sessions.demo) =>
     (await post('time/appCount', { userId: Number(session.userId), queryDay, queryType }, session)).data as Summary
 
@@ -62,16 +63,8 @@ describe('the time summary', () => {
 })
 
 describe('the records of a day', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { post } = standInClient(() => standIn.url)
   const dayList = async (time: string, session = sessions.demo) =>
-    ((await post('time/appList', { time, userId: Number(session.userId) }, session)).data as { id: number; color: string; icon: string }[])
+    (await post('time/appList', { time, userId: Number(session.userId) }, session)).data as { id: number; color: string; icon: string }[]
 
   it('lists a record that runs from 23:30 into the next day on both days, by start', async () => {
     expect((await dayList('2024-04-10')).map((r) => r.id)).toEqual([2400, 2401, 2402, 2403, 2404, 2405])

@@ -179,13 +179,20 @@ describe('choosing the period', () => {
     expect(overview(page)).toContain('1h30m已记录')
   })
 
-  it('shows a tab\'s own figures while its answer is out, not those of the tab before', async () => {
+  it('shows a tab\'s own figures, not those of the tab before, when its answer fails, and asks again on "重试"', async () => {
     replies[`0 ${TODAY}`] = summary({ 阅读: [{ duration: 60 }] })
     replies[`2 ${TODAY}`] = 'fail'
     const { page } = await openStats()
     await tab(page, '月')
     expect(overview(page)).toBe('📊本月统计2024年06月0分已记录720小时其他时间0.0%记录率')
-    expect(page().text()).toContain('暂无数据')
+    expect(page().text()).toContain('加载失败')
+    expect(page().text()).not.toContain('暂无数据')
+    replies[`2 ${TODAY}`] = summary({ 阅读: [{ duration: 60 }] })
+    seen.length = 0
+    await page().findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await idle()
+    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
+    expect(overview(page)).toContain('1小时已记录')
   })
 
   async function openPicker(app: VueWrapper, page: Page) {

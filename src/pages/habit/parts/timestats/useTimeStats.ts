@@ -22,6 +22,8 @@ export function useTimeStats() {
   const kept = reactive<Record<Mode, Shown | null>>({ 0: null, 1: null, 2: null })
   /** Whether the latest request has not answered yet. */
   const waiting = ref(false)
+  /** Whether the latest request failed. */
+  const failed = ref(false)
 
   /** The active tab's last answer; before its first, the period alone, with nothing recorded. */
   const shown = computed<Shown>(() => {
@@ -40,6 +42,7 @@ export function useTimeStats() {
     const day = pickerTime.value
     const isLatest = ticket()
     waiting.value = true
+    failed.value = false
     const result = await outcome(reviewApi.time(u.id, day, mode))
     if (!isLatest()) return
     waiting.value = false
@@ -50,6 +53,7 @@ export function useTimeStats() {
       return
     }
     // The line names what went wrong and nothing of the account.
+    failed.value = true
     console.warn(FAILURE_LOGS[mode], result.refused ? `refused: ${result.msg}` : 'no answer from the server')
     showFailure(result, '加载失败')
   }
@@ -66,5 +70,5 @@ export function useTimeStats() {
     void loadTab()
   }
 
-  return { loadDay, isActive, pickerTime, user, shown, waiting, loadTab, chooseTab, pickDay }
+  return { loadDay, isActive, pickerTime, user, shown, waiting, failed, loadTab, chooseTab, pickDay }
 }
