@@ -1,5 +1,6 @@
-// Time records on the stand-in: the summary of a period that the statistics pages read, with each
-// record shown in the colour and icon of the schedule item it timed, as the server adds them.
+// Time records on the stand-in: the summary of a period that the statistics pages read and the
+// records of a day, each record shown in the colour and icon of the schedule item it timed, as the
+// server adds them.
 import { ok, refuse, same, table } from '../answers.mjs'
 import { dayNumber, monthDays, weekDays } from './schedule.mjs'
 
@@ -27,7 +28,20 @@ function shown(state, record) {
   return { ...record, color: record.color || item?.color || '', icon: record.icon || item?.icon || '' }
 }
 
-const byStart = (a, b) => String(a.startTime).localeCompare(String(b.startTime)) || a.id - b.id
+/** A moment "YYYY-MM-DD HH:mm:ss" with its date read with "-" where it was written with "/". */
+const moment = (text) => String(text ?? '').replace(/\//g, '-')
+
+const byStart = (a, b) => moment(a.startTime).localeCompare(moment(b.startTime)) || a.id - b.id
+
+/** The day of a moment. */
+const dayOfMoment = (text) => moment(text).split(' ')[0]
+
+/** Whether a record runs on a day: from the day it starts to the day it ends (its start day when it has no end). */
+function runsOn(record, day) {
+  const first = dayOf(record)
+  const last = dayOfMoment(record.endTime) || first
+  return first <= day && day <= last
+}
 
 export const timeHandlers = {
   // The user's records of the period, by start: grouped by name in `detail` and as one list in `data`.
@@ -41,5 +55,15 @@ export const timeHandlers = {
     const detail = {}
     for (const r of records) (detail[r.name] ??= []).push(r)
     return ok({ detail, data: records })
+  },
+  // The user's records of a day by start, also one that began the day before or ends the day after:
+  // the generic list would match the records' `time`, the day they start, alone.
+  'time/appList': ({ state, session, params }) => {
+    if (dayNumber(params.time) === null) return refuse('参数不正确')
+    const records = table(state, 'time')
+      .filter((r) => same(r.userId, session.id) && runsOn(r, params.time))
+      .sort(byStart)
+      .map((r) => shown(state, r))
+    return ok(records)
   },
 }

@@ -6,6 +6,15 @@ import { sessions, standInClient } from '../testing'
 
 type Summary = { detail: Record<string, { id: number; color: string; icon: string }[]>; data: { id: number }[] }
 
+let standIn: Awaited<ReturnType<typeof createStandIn>>
+beforeAll(async () => {
+  standIn = await createStandIn()
+})
+afterAll(() => standIn.close())
+beforeEach(() => standIn.reset())
+
+const { post } = standInClient(() => standIn.url)
+
 describe('the periods of the time summary', () => {
   it.each([
     ['a day', '2024-03-06', 0, ['2024-03-06']],
@@ -26,14 +35,6 @@ describe('the periods of the time summary', () => {
 })
 
 describe('the time summary', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { post } = standInClient(() => standIn.url)
   const summary = async (queryDay: string, queryType: number, session = sessions.demo) =>
     (await post('time/appCount', { userId: Number(session.userId), queryDay, queryType }, session)).data as Summary
 
@@ -58,5 +59,28 @@ describe('the time summary', () => {
 
   it('refuses a day that is none', async () => {
     expect(await post('time/appCount', { userId: 1, queryDay: '2024-3-6', queryType: 0 })).toMatchObject({ code: 500 })
+  })
+})
+
+describe('the records of a day', () => {
+  const dayList = async (time: string, session = sessions.demo) =>
+    (await post('time/appList', { time, userId: Number(session.userId) }, session)).data as { id: number; color: string; icon: string }[]
+
+  it('lists a record that runs from 23:30 into the next day on both days, by start', async () => {
+    expect((await dayList('2024-04-10')).map((r) => r.id)).toEqual([2400, 2401, 2402, 2403, 2404, 2405])
+    expect((await dayList('2024-04-11')).map((r) => r.id)).toEqual([2405, 2406])
+    expect(await dayList('2024-04-12')).toEqual([])
+  })
+
+  it('shows each record in its schedule item\'s colour and icon, and only the user\'s own', async () => {
+    const [run, , , walk] = await dayList('2024-04-10')
+    expect(run).toMatchObject({ color: '#84CDE0', icon: '/static/icon/icon1/7.png' })
+    expect(walk).toMatchObject({ color: '#A0CD7A', icon: '' })
+    expect((await dayList('2024-03-06', sessions.partner)).map((r) => r.id)).toEqual([2310])
+    expect(await dayList('2024-04-10', sessions.single)).toEqual([])
+  })
+
+  it('refuses a day that is none', async () => {
+    expect(await post('time/appList', { time: '2024-4-10', userId: 1 })).toMatchObject({ code: 500 })
   })
 })
