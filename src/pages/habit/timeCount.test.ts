@@ -30,7 +30,7 @@ function answer(reply: Reply | undefined) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 3, 10, 10, 20))
   vi.mocked(showToast).mockClear()
   plans = {}
