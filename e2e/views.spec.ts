@@ -74,18 +74,18 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   await switchTo('周视图')
   await expect(tab.locator('.views-bar__period')).toHaveText('1.12-1.18▼')
   const todoCell = tab.locator('.todo-cell')
-  const monday = tab.locator('.week-view__cell[data-date="2026-01-12"]')
+  const monday = tab.locator('.week-cell[data-date="2026-01-12"]')
   const [todoBox, mondayBox] = [(await todoCell.boundingBox())!, (await monday.boundingBox())!]
   expect(mondayBox.x).toBeGreaterThan(todoBox.x)
   expect(mondayBox.y).toBeCloseTo(todoBox.y, 0)
   const line = (name: string) => tab.locator('.todo-cell__line', { hasText: name })
   await expect(line('整理发票').locator('.todo-cell__due')).toHaveText('01.20 18:00:00')
   await expect(line('旧清单里的事').locator('.todo-cell__name')).toHaveCSS('color', 'rgb(95, 154, 225)')
-  await expect(line('归还图书')).toHaveClass(/is-closed/)
+  await expect(line('归还图书')).toHaveClass(/is-struck/)
 
   // A tap ticks "浇花": it is struck through once the list comes back.
   await line('浇花').click()
-  await expect(line('浇花')).toHaveClass(/is-closed/)
+  await expect(line('浇花')).toHaveClass(/is-struck/)
   expect((await requestsOf('modules/todo/appUpdate')).map((r) => r.params)).toEqual([{ id: 2103, status: 1 }])
 
   // The month: Thursday the 22nd holds six items, four as bars and "+2".

@@ -396,11 +396,11 @@ describe('the week view', () => {
     const cells = [...tab().querySelectorAll('.week-view > *')]
     expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual(['待办', '周一', '周二', '周三', '周四', '周五', '周六', '周日'])
     expect(cells.map((c) => c.querySelector('.week-view__day')?.textContent ?? null)).toEqual([null, '12', '13', '14', '15', '16', '17', '18'])
-    expect(text('.week-view__cell.is-today .week-view__week')).toEqual(['周三'])
+    expect(text('.week-cell.is-today .week-view__week')).toEqual(['周三'])
     expect(text('[data-date="2026-01-12"] .week-view__entry')).toEqual(['晨跑07:00', '早读07:30'])
-    expect(text('[data-date="2026-01-12"] .week-view__entry.is-done .week-view__name')).toEqual(['早读'])
-    expect(text('[data-date="2026-01-13"] .week-view__body')).toEqual(['暂无'])
-    expect(text('.todo-cell__body')).toEqual(['暂无'])
+    expect(text('[data-date="2026-01-12"] .week-view__entry.is-struck .week-view__name')).toEqual(['早读'])
+    expect(text('[data-date="2026-01-13"] .week-cell__body')).toEqual(['暂无'])
+    expect(text('.todo-cell .week-cell__body')).toEqual(['暂无'])
   })
 
   it('draws each to-do in its level\'s colour with its due day, open ones on green and the others struck through', async () => {
@@ -440,7 +440,7 @@ describe('the week view', () => {
     line('还书').click()
     await settle()
     expect(sent('todo/appUpdate')).toHaveLength(1)
-    expect(line('还书').className).toContain('is-closed')
+    expect(line('还书').className).toContain('is-struck')
     expect(line('还书').getAttribute('aria-pressed')).toBe('false')
     reload.resolve()
     await until(() => line('还书').getAttribute('aria-pressed') === 'true')
