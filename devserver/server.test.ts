@@ -163,7 +163,7 @@ describe('partner code look-up and binding', () => {
 
 describe('generic resources', () => {
   it('lists the signed-in user\'s records, and the partner\'s through appOtherList', async () => {
-    expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶'])
+    expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书'])
     expect(names(await envelope('modules/todo/appOtherList', { data: { userId: 2 } }))).toEqual(['交房租'])
     expect(names(await envelope('modules/todo/appOtherList'))).toEqual(['交房租'])
   })
@@ -202,7 +202,7 @@ describe('generic resources', () => {
   it('deletes by the id in the path or in the parameters', async () => {
     expect(await envelope('modules/todo/appDelete/201', { method: 'GET' })).toMatchObject({ code: 200 })
     expect(await envelope('modules/todo/appDelete', { method: 'GET', data: { id: '201' } })).toMatchObject({ code: 500, msg: '数据不存在' })
-    expect(names(await envelope('modules/todo/appList'))).toEqual([])
+    expect(names(await envelope('modules/todo/appList'))).not.toContain('买牛奶')
   })
 
   it('keeps the order that a sort sends', async () => {
@@ -293,7 +293,7 @@ describe('transport', () => {
     const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
     expect(log).toEqual([{ method: 'GET', path: 'modules/todo/appDelete/201', token: 'demo-token-1', userId: '1', params: {} }])
     await fetch(`${standIn.url}/__standin/reset`, { method: 'POST' })
-    expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶'])
+    expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书'])
   })
 
   it('starts from a fixture that a test sends', async () => {

@@ -1,9 +1,11 @@
-// The Views tab's road: the demo user opens "视图" on a crowded day, sees its items side by side,
+// The Views tab's roads: the demo user opens "视图" on a crowded day, sees its items side by side,
 // switches to three days, opens the folded items and one item's day detail, comes back, and after
-// a reload finds the view chosen before.
+// a reload finds the view chosen before; and, in the week and month views, ticks a to-do, opens a
+// crowded day of the month down to one item's day detail, and deletes a to-do.
 import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
 
-// Wednesday 14 January 2026: five seeded items overlap from 08:00 to 09:30 (devserver/fixture.json).
+// Wednesday 14 January 2026: five seeded items overlap from 08:00 to 09:30, and Thursday the 22nd
+// holds six items (devserver/fixture.json).
 const NOW = new Date(2026, 0, 14, 10, 30)
 
 test('a crowded day side by side, folded in three days, an item opened and the view remembered', async ({ page }) => {
@@ -46,6 +48,84 @@ test('a crowded day side by side, folded in three days, an item opened and the v
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/nav/view')
   await expect(activePage(page).locator('.views-bar__switch')).toHaveText('☰3日视图')
   await expect(activePage(page).locator('.three-view__column[data-date="2026-01-14"]').getByRole('button', { name: '+2' })).toBeVisible()
+})
+
+interface LoggedRequest {
+  path: string
+  params: unknown
+}
+
+test('a to-do ticked in the week, a crowded day of the month opened to its items, and a to-do deleted', async ({ page, request, standInUrl }) => {
+  const requestsOf = async (path: string) => ((await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]).filter((r) => r.path.startsWith(path))
+  await page.clock.setFixedTime(NOW)
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./')
+  await page.getByRole('tab', { name: '视图' }).click()
+  const tab = activePage(page)
+  const switchTo = async (name: string) => {
+    await tab.locator('.views-bar__switch').click()
+    await tab.getByRole('button', { name }).click()
+    // A press lands on the view only once the drawer and its mask are gone.
+    await expect(tab.locator('.view-drawer')).toBeHidden()
+    await expect(tab.locator('.van-overlay:visible')).toHaveCount(0)
+  }
+
+  // The week: the to-do cell first, Monday to its right; the seeded to-dos in their levels' colours.
+  await switchTo('周视图')
+  await expect(tab.locator('.views-bar__period')).toHaveText('1.12-1.18▼')
+  const todoCell = tab.locator('.todo-cell')
+  const monday = tab.locator('.week-cell[data-date="2026-01-12"]')
+  const [todoBox, mondayBox] = [(await todoCell.boundingBox())!, (await monday.boundingBox())!]
+  expect(mondayBox.x).toBeGreaterThan(todoBox.x)
+  expect(mondayBox.y).toBeCloseTo(todoBox.y, 0)
+  const line = (name: string) => tab.locator('.todo-cell__line', { hasText: name })
+  await expect(line('整理发票').locator('.todo-cell__due')).toHaveText('01.20 18:00:00')
+  await expect(line('旧清单里的事').locator('.todo-cell__name')).toHaveCSS('color', 'rgb(95, 154, 225)')
+  await expect(line('归还图书')).toHaveClass(/is-struck/)
+
+  // A tap ticks "浇花": it is struck through once the list comes back.
+  await line('浇花').click()
+  await expect(line('浇花')).toHaveClass(/is-struck/)
+  expect((await requestsOf('modules/todo/appUpdate')).map((r) => r.params)).toEqual([{ id: 2103, status: 1 }])
+
+  // The month: Thursday the 22nd holds six items, four as bars and "+2".
+  await switchTo('月视图')
+  await expect(tab.locator('.views-bar__period')).toHaveText('2026年1月▼')
+  const day = tab.locator('.month-view__cell[data-date="2026-01-22"]')
+  await expect(day.locator('.month-view__bar')).toHaveText(['晨跑', '读书会', '午餐约见', '写周报'])
+  await day.locator('.month-view__day').click()
+  const daySheet = tab.locator('.entry-sheet', { hasText: '1月22日 周四' })
+  await expect(daySheet.locator('.entry-sheet__name')).toHaveText(['晨跑', '读书会', '午餐约见', '写周报', '牙医复诊', '羽毛球'])
+  await daySheet.getByRole('button', { name: '关闭' }).click()
+  await expect(daySheet).toBeHidden()
+  await day.getByRole('button', { name: '+2' }).click()
+  const allSheet = tab.locator('.entry-sheet', { hasText: '1月22日 共6项' })
+  await expect(allSheet.locator('.entry-sheet__name')).toHaveText(['晨跑', '读书会', '午餐约见', '写周报', '牙医复诊', '羽毛球'])
+  await allSheet.locator('.entry-sheet__row', { hasText: '羽毛球' }).click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/habit/habitDetail')
+  await expect(detail.locator('.main-card__name')).toContainText('羽毛球')
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/nav/view')
+  await expect(allSheet).toBeHidden()
+
+  // Back in the week, a long press on "整理发票" offers its options; "删除" asks first.
+  await switchTo('周视图')
+  const box = (await line('整理发票').boundingBox())!
+  await page.mouse.move(box.x + 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(700)
+  await page.mouse.up()
+  const options = tab.locator('.entry-sheet', { hasText: '待办操作' })
+  await expect(options).toBeVisible()
+  await options.getByRole('button', { name: '删除' }).click()
+  await expect(page.locator('.van-dialog__message')).toHaveText('确定要删除该待办事项吗？')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(options).toBeHidden()
+  await expect(line('整理发票')).toHaveCount(0)
+  expect((await requestsOf('modules/todo/appDelete')).map((r) => r.path)).toEqual(['modules/todo/appDelete/2102'])
+  // The long press ticked nothing.
+  expect(await requestsOf('modules/todo/appUpdate')).toHaveLength(1)
 })
 
 test.describe('in dark mode', () => {

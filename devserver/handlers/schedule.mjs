@@ -112,6 +112,20 @@ export function monthDays(day) {
   return daysOfPeriod(first, next - 1)
 }
 
+/**
+ * The days a month's Sunday-first grid shows: the month, led by the days of the month before back
+ * to a Sunday and followed by those of the next up to a Saturday, so the neighbouring days the
+ * grid draws carry their items too.
+ */
+export function monthGridDays(day) {
+  const days = monthDays(day)
+  if (!days.length) return []
+  const first = dayNumber(days[0])
+  const last = dayNumber(days[days.length - 1])
+  const weekday = (n) => new Date(n * 86400000).getUTCDay()
+  return daysOfPeriod(first - weekday(first), last + 6 - weekday(last))
+}
+
 const periodList = (state, userId, days) => Object.fromEntries(days.map((d) => [d, dayList(state, userId, d)]))
 
 function ownItem(state, session, id) {
@@ -124,7 +138,7 @@ export const scheduleHandlers = {
   // The partner is found from the user, not from the body (which carries the user's own id).
   'schedule/appOtherList': ({ state, session, params }) => ok(session.bindUserId ? dayList(state, session.bindUserId, params.time) : []),
   'schedule/appWeekList': ({ state, session, params }) => ok(periodList(state, session.id, weekDays(params.time))),
-  'schedule/appMonthList': ({ state, session, params }) => ok(periodList(state, session.id, monthDays(params.time))),
+  'schedule/appMonthList': ({ state, session, params }) => ok(periodList(state, session.id, monthGridDays(params.time))),
   'schedule/appDetailByDay': ({ state, session, params }) => {
     const item = ownItem(state, session, params.id)
     return item ? ok(onDay(state, item, params.day)) : refuse('数据不存在')

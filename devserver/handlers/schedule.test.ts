@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../server.mjs'
-import { fallsOn, monthDays, weekDays } from './schedule.mjs'
+import { fallsOn, monthDays, monthGridDays, weekDays } from './schedule.mjs'
 import { sessions, standInClient } from '../testing'
 
 const rule = (repeatType: number, repeatTime: string, startDate = '2024-03-01', endDate = '') => ({ repeatType, repeatTime, startDate, endDate })
@@ -42,6 +42,21 @@ describe('the days an item falls on', () => {
   it('gives the Monday-to-Sunday week and the whole month of a day', () => {
     expect(weekDays('2024-03-10')).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
     expect(monthDays('2024-02-10')).toHaveLength(29)
+  })
+
+  it.each([
+    // month · first day · last day · days
+    ['February 2026, from a Sunday to a Saturday', '2026-02-01', '2026-02-01', '2026-02-28', 28],
+    ['January 2026, from a Thursday', '2026-01-01', '2025-12-28', '2026-01-31', 35],
+    ['August 2026, from a Saturday to a Monday', '2026-08-01', '2026-07-26', '2026-09-05', 42],
+    ['December 2025, into the next year', '2025-12-01', '2025-11-30', '2026-01-03', 35],
+  ])('gives the Sunday-first grid of %s', (_, day, first, last, count) => {
+    const days = monthGridDays(day)
+    expect([days[0], days.at(-1), days.length]).toEqual([first, last, count])
+  })
+
+  it('gives no grid for a text that is no day', () => {
+    expect(monthGridDays('2026-1')).toEqual([])
   })
 })
 
@@ -160,6 +175,15 @@ describe('the schedule operations', () => {
     ])('refuses %s', async (_, body) => {
       expect(await post('schedule/appCount', body)).toMatchObject({ code: 500 })
     })
+  })
+
+  it('answers a month as the days of its grid, the neighbouring ones with their items too', async () => {
+    const month = await post('schedule/appMonthList', { userId: 1, time: '2026-01-01' })
+    const keys = Object.keys(month.data)
+    expect([keys[0], keys.at(-1), keys.length]).toEqual(['2025-12-28', '2026-01-31', 35])
+    // Sunday 28 December 2025: the daily run only; Wednesday 31 December also the weekly workout.
+    expect(names({ data: month.data['2025-12-28'] })).toEqual(['晨跑'])
+    expect(names({ data: month.data['2025-12-31'] })).toEqual(['晨跑', '健身'])
   })
 
   it('answers a week as its seven days with that day\'s items', async () => {

@@ -19,7 +19,7 @@ describe('the to-do and category rules of the stand-in', () => {
     ['the bound partner', demo, { userId: 2 }, ['交房租']],
     ['the bound partner, open ones', demo, { userId: 2, status: 0 }, ['交房租']],
     ['the bound partner, done ones', demo, { userId: 2, status: 1 }, []],
-    ['the other way round', partner, { userId: 1 }, ['买牛奶']],
+    ['the other way round', partner, { userId: 1 }, ['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书']],
     ['the user\'s own id', demo, { userId: 1 }, []],
     ['someone who is not the partner', demo, { userId: 3 }, []],
     ['anyone, without a partner', single, { userId: 1 }, []],
@@ -30,13 +30,13 @@ describe('the to-do and category rules of the stand-in', () => {
   it('follows a tick into the partner\'s done list', async () => {
     await post('todo/appUpdate', { id: 201, status: 1 }, demo)
     expect(names(await post('todo/appOtherList', { userId: 1, status: 1 }, partner))).toEqual(['买牛奶'])
-    expect(names(await post('todo/appOtherList', { userId: 1, status: 0 }, partner))).toEqual([])
+    expect(names(await post('todo/appOtherList', { userId: 1, status: 0 }, partner))).toEqual(['预约体检', '整理发票', '浇花', '旧清单里的事'])
   })
 
   it('creates an open to-do under the session\'s user, whatever user id it names, and changes only the user\'s own', async () => {
     const created = await post('todo/appUpdate', { userId: 2, name: '新的', level: 0, time: '2024-03-06', remark: '', background: '', tag: '' })
     expect(created.data).toMatchObject({ userId: 1, name: '新的', status: 0 })
-    expect(names(await post('todo/appList', { status: 0 }))).toEqual(['买牛奶', '新的'])
+    expect(names(await post('todo/appList', { status: 0 }))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '新的'])
     expect(names(await post('todo/appList', { status: 1 }))).toEqual([])
     expect(await post('todo/appUpdate', { id: 202, status: 1 })).toEqual({ code: 500, msg: '数据不存在' })
     expect(names(await post('todo/appOtherList', { userId: 2, status: 0 }))).toEqual(['交房租'])

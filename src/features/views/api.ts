@@ -1,8 +1,9 @@
 // The loads of the Views tab. Each resolves with the envelope, or null when the request failed
 // (the HTTP wrapper has shown what there is to show).
-import { api, type Reply } from '@/api'
+import type { Reply } from '@/api'
 import { firstOfMonth } from '@/common/day'
 import { scheduleApi, type Id } from '@/features/schedule'
+import { listTodo } from '@/features/todo'
 
 export const viewsApi = {
   /** The Monday-to-Sunday week holding `day`, as lists keyed by day. */
@@ -10,5 +11,5 @@ export const viewsApi = {
   /** The month holding `day`, asked by its first day. */
   month: (userId: Id, day: string): Reply => scheduleApi.month(userId, firstOfMonth(day)),
   /** The user's to-dos; the server knows the user by the session headers. */
-  todos: (): Reply => api.listTodo({}),
+  todos: (): Reply => listTodo(),
 }

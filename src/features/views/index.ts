@@ -2,4 +2,6 @@
 export * from './types'
 export * from './layout'
 export * from './periods'
+export * from './month'
+export * from './todos'
 export { viewsApi } from './api'

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { DOMWrapper } from '@vue/test-utils'
+import { closeDialog, showDialog } from 'vant'
+import { DOMWrapper } from '@vue/test-utils'
 import { getStorageSync, reLaunch, rpxToPx, setStorageSync, showToast, switchTab } from '@/shell'
-import { lastOfMonth, mondayOf, shiftDay } from '@/common/day'
+import { lastOfMonth, mondayOf, shiftDay, weekdayOf } from '@/common/day'
 import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import View from './view.vue'
@@ -28,6 +29,11 @@ let todos: unknown[]
 let held: Record<string, Promise<void>>
 /** When set, the week answer in place of the days. */
 let weekFailure: (() => Response) | null
+/** When set, the answers of a to-do tick and of a deletion in place of a success. */
+let tickAnswer: (() => Response | Promise<Response>) | null
+let deleteAnswer: (() => Response | Promise<Response>) | null
+/** Answers of the to-do list held back until released. */
+let todoHeld: Promise<void> | null
 /** How many week requests the server has read. */
 let weeksRead: number
 
@@ -43,12 +49,15 @@ const run = (first: string, last: string) => {
 const period = (list: string[]) => Object.fromEntries(list.map((d) => [d, days[d] ?? []]))
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(NOW)
   days = {}
   todos = []
   held = {}
   weekFailure = null
+  tickAnswer = null
+  deleteAnswer = null
+  todoHeld = null
   vi.mocked(showToast).mockClear()
   weeksRead = 0
   server.use(
@@ -61,11 +70,30 @@ beforeEach(() => {
       await held[time]
       return weekFailure?.() ?? HttpResponse.json(answer)
     }),
+    // The month's grid from Sunday to Saturday, the neighbouring months' days included.
     http.post(apiUrl('modules/schedule/appMonthList'), async ({ request }) => {
       const { time } = (await request.json()) as { time: string }
-      return HttpResponse.json({ code: '200', msg: '', data: period(run(time, lastOfMonth(time))) })
+      const last = lastOfMonth(time)
+      return HttpResponse.json({ code: '200', msg: '', data: period(run(shiftDay(time, -weekdayOf(time)), shiftDay(last, 6 - weekdayOf(last)))) })
     }),
-    http.post(apiUrl('modules/todo/appList'), () => HttpResponse.json({ code: 200, msg: '', data: todos })),
+    http.post(apiUrl('modules/todo/appList'), async () => {
+      const answer = { code: 200, msg: '', data: todos }
+      await todoHeld
+      return HttpResponse.json(answer)
+    }),
+    http.post(apiUrl('modules/todo/appUpdate'), async ({ request }) => {
+      const { id, status } = (await request.json()) as { id: number; status: number }
+      const failed = await tickAnswer?.()
+      if (failed) return failed
+      todos = todos.map((t) => ((t as Item).id === id ? { ...(t as Item), status } : t))
+      return HttpResponse.json({ code: 200, msg: '' })
+    }),
+    http.get(apiUrl('modules/todo/appDelete/:id'), async ({ params }) => {
+      const failed = await deleteAnswer?.()
+      if (failed) return failed
+      todos = todos.filter((t) => String((t as Item).id) !== params.id)
+      return HttpResponse.json({ code: 200, msg: '' })
+    }),
   )
 })
 
@@ -312,5 +340,297 @@ describe('the bar and the floating button', () => {
     const pages = (await import('@/shell')).getCurrentPages()
     expect(pages.at(-1)?.route).toBe('pages/habit/addHabit')
     expect(pages.at(-1)?.options).toEqual({ id: '0', userId: '1', time: '2026-01-14' })
+  })
+})
+
+// ---- the week and month views ---------------------------------------------------------------------
+
+const todo = (id: number, name: string, fields: Item = {}): Item => ({ id, userId: 1, name, level: 0, time: '', remark: '', background: '', tag: '', status: 0, ...fields })
+
+const lines = () => [...tab().querySelectorAll('.todo-cell__line')] as HTMLElement[]
+const line = (name: string) => lines().find((l) => l.querySelector('.todo-cell__name')?.textContent === name) as HTMLElement
+/** The shown sheet whose title begins with `title`, or undefined. */
+const sheet = (title: string) =>
+  ([...tab().querySelectorAll('.entry-sheet')] as HTMLElement[]).find((e) => e.style.display !== 'none' && e.querySelector('.entry-sheet__title')?.textContent?.startsWith(title))
+const rowsOf = (el: HTMLElement | undefined) => [...(el?.querySelectorAll('.entry-sheet__name') ?? [])].map((n) => n.textContent)
+const dialogButton = (which: 'confirm' | 'cancel') => document.querySelector(`.van-dialog__${which}`) as HTMLElement | null
+const dialogShown = () => {
+  const dialog = document.querySelector('.van-dialog') as HTMLElement | null
+  return dialog !== null && dialog.style.display !== 'none'
+}
+
+async function openWeek(opts: { loads?: number } = {}) {
+  signIn()
+  setStorageSync('calendar_last_view', 'week')
+  return openViews({ loads: opts.loads ?? 2 })
+}
+
+/** Holds a line down past the long press and lets it go, as a finger does. */
+async function longPress(el: HTMLElement) {
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }))
+  await advance(600)
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 10, clientY: 10 }))
+  el.click()
+  await settle()
+}
+
+const wrap = (el: Element) => new DOMWrapper(el)
+
+async function deleteFromSheet() {
+  await tap(wrap(sheet('待办操作')!), '删除')
+  await until(() => dialogButton('confirm') !== null)
+}
+
+describe('the week view', () => {
+  // The kit's one dialog outlives the app of a test, still in that app's frame: sent elsewhere
+  // once, the next one goes into the frame of this test's app.
+  beforeEach(() => {
+    void showDialog({ teleport: 'body' }).catch(() => undefined)
+    closeDialog()
+  })
+
+  it('puts the to-do cell first, then Monday to Sunday, each day\'s entries with their start, and "暂无" where there are none', async () => {
+    days['2026-01-12'] = [item(1, '晨跑', '07:00-07:30'), item(2, '早读', '07:30-08:00', { scheduleLog: { id: 9, status: 1 } })]
+    await openWeek()
+    expect(text('.views-bar__period')).toEqual(['1.12-1.18▼'])
+    const cells = [...tab().querySelectorAll('.week-view > *')]
+    expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual(['待办', '周一', '周二', '周三', '周四', '周五', '周六', '周日'])
+    expect(cells.map((c) => c.querySelector('.week-view__day')?.textContent ?? null)).toEqual([null, '12', '13', '14', '15', '16', '17', '18'])
+    expect(text('.week-cell.is-today .week-view__week')).toEqual(['周三'])
+    expect(text('[data-date="2026-01-12"] .week-view__entry')).toEqual(['晨跑07:00', '早读07:30'])
+    expect(text('[data-date="2026-01-12"] .week-view__entry.is-struck .week-view__name')).toEqual(['早读'])
+    expect(text('[data-date="2026-01-13"] .week-cell__body')).toEqual(['暂无'])
+    expect(text('.todo-cell .week-cell__body')).toEqual(['暂无'])
+  })
+
+  it('draws each to-do in its level\'s colour with its due day, open ones on green and the others struck through', async () => {
+    todos = [
+      todo(11, '体检', { level: 3, time: '2026-01-15 10:00:00' }),
+      todo(12, '旧事', { level: 7, time: '明天' }),
+      todo(13, '还书', { level: 2, time: '2026-01-10', status: 2 }),
+      todo(14, '浇花', { level: 0 }),
+    ]
+    await openWeek()
+    expect(lines().map((l) => [l.querySelector('.todo-cell__name')?.textContent, l.querySelector('.todo-cell__due')?.textContent ?? null, l.className.includes('is-open')])).toEqual([
+      ['体检', '01.15 10:00:00', true],
+      ['旧事', '明天', true],
+      ['还书', '01.10', false],
+      ['浇花', null, true],
+    ])
+    const colour = (name: string) => (line(name).querySelector('.todo-cell__name') as HTMLElement).style.color
+    expect([colour('体检'), colour('旧事'), colour('还书'), colour('浇花')]).toEqual(['#E92228', '#5F9AE1', '', '#49C87F'])
+  })
+
+  it('ticks a to-do and redraws it only once the list has been read again, ignoring taps on it meanwhile', async () => {
+    todos = [todo(13, '还书', { status: 2 }), todo(14, '浇花')]
+    await openWeek()
+    const answer = deferred<void>()
+    tickAnswer = () => answer.promise.then(() => undefined as unknown as Response)
+    line('还书').click()
+    await until(() => sent('todo/appUpdate').length === 1)
+    line('还书').click()
+    line('还书').click()
+    await settle()
+    expect(sent('todo/appUpdate').map(bodyOf)).toEqual([{ id: 13, status: 1 }])
+    // The answer is in, the list not yet.
+    const reload = deferred<void>()
+    todoHeld = reload.promise
+    answer.resolve()
+    await until(() => sent('todo/appList').length === 2)
+    line('还书').click()
+    await settle()
+    expect(sent('todo/appUpdate')).toHaveLength(1)
+    expect(line('还书').className).toContain('is-struck')
+    expect(line('还书').getAttribute('aria-pressed')).toBe('false')
+    reload.resolve()
+    await until(() => line('还书').getAttribute('aria-pressed') === 'true')
+    expect(line('还书').getAttribute('aria-pressed')).toBe('true')
+    // Done now: the next tap opens it again.
+    await advance(400)
+    todoHeld = null
+    line('还书').click()
+    await until(() => sent('todo/appUpdate').length === 2)
+    expect(bodyOf(sent('todo/appUpdate')[1])).toEqual({ id: 13, status: 0 })
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), ['保存失败']],
+    ['a refusal with the server\'s text', () => HttpResponse.json({ code: 500, msg: '待办不存在' }), ['待办不存在']],
+    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
+  ])('after %s of a tick says so once and keeps the line', async (_, failure, said) => {
+    todos = [todo(14, '浇花')]
+    await openWeek()
+    tickAnswer = failure
+    line('浇花').click()
+    await until(() => toasts().length > 0)
+    await settle()
+    expect(toasts()).toEqual(said)
+    expect(sent('todo/appList')).toHaveLength(1)
+    expect(line('浇花').className).toContain('is-open')
+  })
+
+  it('opens the options on a long press, without a tick when the finger lifts', async () => {
+    todos = [todo(14, '浇花')]
+    await openWeek()
+    await longPress(line('浇花'))
+    expect(sheet('待办操作')).toBeDefined()
+    await advance(400)
+    expect(sent('todo/appUpdate')).toEqual([])
+  })
+
+  it('"编辑" closes the sheet and opens the editor with the eight values of the to-do it held', async () => {
+    todos = [todo(15, '买 & 卖 #1', { level: 2, time: '2026-01-20', remark: '100%', tag: 'a,b', background: 101 })]
+    await openWeek()
+    await longPress(line('买 & 卖 #1'))
+    await tap(wrap(sheet('待办操作')!), '编辑')
+    expect(sheet('待办操作')).toBeUndefined()
+    const pages = (await import('@/shell')).getCurrentPages()
+    expect(pages.at(-1)?.route).toBe('pages/index/todoAdd')
+    expect(pages.at(-1)?.options).toEqual({ id: '15', userId: '1', name: '买 & 卖 #1', level: '2', time: '2026-01-20', remark: '100%', tag: 'a,b', background: '101' })
+  })
+
+  it('"+" closes the options sheet before it opens the editor for a new to-do', async () => {
+    todos = [todo(14, '浇花')]
+    await openWeek()
+    await longPress(line('浇花'))
+    ;(tab().querySelector('.todo-cell__add') as HTMLElement).click()
+    await settle()
+    expect(sheet('待办操作')).toBeUndefined()
+    const pages = (await import('@/shell')).getCurrentPages()
+    expect(pages.at(-1)?.route).toBe('pages/index/todoAdd')
+    expect(pages.at(-1)?.options).toEqual({ id: '0', userId: '1' })
+  })
+
+  it('deletes a to-do only when the dialog is confirmed, once for a double tap, and reads the list again', async () => {
+    todos = [todo(14, '浇花'), todo(16, '扫地')]
+    await openWeek()
+    await longPress(line('扫地'))
+    await deleteFromSheet()
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定要删除该待办事项吗？')
+    dialogButton('cancel')!.click()
+    await advance(400)
+    expect(seen.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
+    expect(sheet('待办操作')).toBeDefined()
+
+    // Still on the same to-do. While its deletion is answered, neither "确定" again nor "删除" sends more.
+    await deleteFromSheet()
+    const answer = deferred<void>()
+    deleteAnswer = () => answer.promise.then(() => undefined as unknown as Response)
+    dialogButton('confirm')!.click()
+    dialogButton('confirm')?.click()
+    await until(() => seen.some((r) => r.path.startsWith('modules/todo/appDelete')))
+    await advance(400)
+    await tap(wrap(sheet('待办操作')!), '删除')
+    await advance(400)
+    expect(dialogShown()).toBe(false)
+    answer.resolve()
+    await until(() => !sheet('待办操作') && lines().length === 1)
+    await advance(400)
+    expect(seen.filter((r) => r.path.startsWith('modules/todo/appDelete')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET modules/todo/appDelete/16'])
+    expect(sent('todo/appList')).toHaveLength(2)
+    expect(lines().map((l) => l.textContent)).toEqual(['浇花'])
+  })
+
+  it.each([
+    ['a refusal with a text', () => HttpResponse.json({ code: 500, msg: '已被删除' }), ['已被删除'], false],
+    ['a refusal without one', () => HttpResponse.json({ code: 500, msg: '' }), ['删除失败'], false],
+    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], true],
+  ])('after %s of a deletion says so once, reads nothing again, and keeps the sheet only without an answer', async (_, failure, said, kept) => {
+    todos = [todo(14, '浇花')]
+    await openWeek()
+    deleteAnswer = failure
+    await longPress(line('浇花'))
+    await deleteFromSheet()
+    dialogButton('confirm')!.click()
+    await until(() => toasts().length > 0)
+    await advance(400)
+    expect(toasts()).toEqual(said)
+    expect(sheet('待办操作') !== undefined).toBe(kept)
+    expect(sent('todo/appList')).toHaveLength(1)
+    expect(lines()).toHaveLength(1)
+  })
+})
+
+describe('the month view', () => {
+  const SIX = ['晨跑', '读书会', '午餐', '周报', '牙医', '羽毛球'].map((name, k) => item(40 + k, name, `${String(7 + 2 * k).padStart(2, '0')}:00-${String(8 + 2 * k).padStart(2, '0')}:00`))
+
+  async function openMonth() {
+    signIn()
+    setStorageSync('calendar_last_view', 'month')
+    return openViews({ loads: 2 })
+  }
+  const cell = (day: string) => tab().querySelector(`.month-view__cell[data-date="${day}"]`) as HTMLElement
+  /**
+   * Vue lets a bubbling click reach a listener only when the click comes after the listener was
+   * attached; on the frozen clock both are the same moment, and a click would never reach the cell.
+   */
+  const clockMoves = () => advance(100)
+
+  it('draws four bars of a cell and "+N" for the rest, and a neighbouring month\'s day in grey', async () => {
+    days['2026-01-21'] = SIX.slice(0, 4)
+    days['2026-01-22'] = SIX
+    days['2025-12-31'] = [item(50, '跨年')]
+    await openMonth()
+    expect(text('.month-view__name')).toEqual(['日', '一', '二', '三', '四', '五', '六'])
+    expect(text('.month-view__name.is-weekend')).toEqual(['日', '六'])
+    expect(tab().querySelectorAll('.month-view__row')).toHaveLength(5)
+    expect(text('[data-date="2026-01-21"] .month-view__bar')).toEqual(['晨跑', '读书会', '午餐', '周报'])
+    expect(text('[data-date="2026-01-21"] .month-view__more')).toEqual([])
+    expect(text('[data-date="2026-01-22"] .month-view__bar')).toEqual(['晨跑', '读书会', '午餐', '周报'])
+    expect(text('[data-date="2026-01-22"] .month-view__more')).toEqual(['+2'])
+    expect(cell('2025-12-31').className).toContain('is-other')
+    expect(text('[data-date="2025-12-31"] .month-view__bar')).toEqual(['跨年'])
+    expect(text('.month-view__cell.is-today .month-view__day')).toEqual(['14'])
+  })
+
+  it('opens a neighbouring month\'s day in its sheet without asking or redrawing the grid', async () => {
+    days['2025-12-31'] = [item(50, '跨年', '22:00-23:30')]
+    await openMonth()
+    const asked = seen.length
+    cell('2025-12-31').click()
+    await settle()
+    expect(sheet('12月31日 周三')).toBeDefined()
+    expect(rowsOf(sheet('12月31日'))).toEqual(['跨年'])
+    expect(seen).toHaveLength(asked)
+    expect(text('.views-bar__period')).toEqual(['2025年12月▼'])
+    expect(tab().querySelector('.month-view__cell')?.getAttribute('data-date')).toBe('2025-12-28')
+    expect(tab().querySelectorAll('.month-view__cell')).toHaveLength(35)
+  })
+
+  it('shows "暂无时间线" for a day without entries', async () => {
+    await openMonth()
+    cell('2026-01-13').click()
+    await settle()
+    expect(sheet('1月13日 周二')?.querySelector('.entry-sheet__body')?.textContent?.trim()).toBe('📅暂无时间线')
+  })
+
+  it('"+2" opens all six entries without the day sheet, and a row opens the day detail and closes the sheet', async () => {
+    days['2026-01-22'] = SIX
+    await openMonth()
+    await clockMoves()
+    const more = tab().querySelector('[data-date="2026-01-22"] .month-view__more') as HTMLElement
+    more.click()
+    await settle()
+    expect(sheet('1月22日 共6项')).toBeDefined()
+    expect(rowsOf(sheet('1月22日 共6项'))).toEqual(['晨跑', '读书会', '午餐', '周报', '牙医', '羽毛球'])
+    expect(sheet('1月22日 周四')).toBeUndefined()
+    expect(text('.views-bar__period')).toEqual(['2026年1月▼'])
+    ;(sheet('1月22日 共6项')!.querySelectorAll('.entry-sheet__row')[5] as HTMLElement).click()
+    await settle()
+    expect(sheet('1月22日 共6项')).toBeUndefined()
+    const pages = (await import('@/shell')).getCurrentPages()
+    expect(pages.at(-1)?.route).toBe('pages/habit/habitDetail')
+    expect(pages.at(-1)?.options).toEqual({ id: '45', date: '2026-01-22' })
+  })
+
+  it('opens a bar\'s day detail without the day sheet', async () => {
+    days['2026-01-22'] = SIX
+    await openMonth()
+    await clockMoves()
+    ;(tab().querySelector('[data-date="2026-01-22"] .month-view__bar') as HTMLElement).click()
+    await settle()
+    expect(stack()).toEqual(['pages/nav/view', 'pages/habit/habitDetail'])
+    expect(sheet('1月22日')).toBeUndefined()
   })
 })

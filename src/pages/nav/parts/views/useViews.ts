@@ -8,6 +8,7 @@ import { isOk, outcome, showFailure, type Envelope } from '@/api'
 import { dayParts, mondayOf, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import { readUser, USER_KEY, type User } from '@/features/account/session'
+import { toTodos, type Todo } from '@/features/todo'
 import {
   buildMonthGrid,
   buildStrip,
@@ -48,7 +49,7 @@ export function useViews() {
   /** The phone's today as of the last tick of the clock. */
   const todayDate = ref(today())
   const allSchedules = shallowRef<ViewEntry[]>([])
-  const todoList = shallowRef<unknown[]>([])
+  const todoList = shallowRef<Todo[]>([])
   const currentWeekDays = shallowRef<DayCell[]>([])
   const threeDays = shallowRef<DayCell[]>([])
   const weekDays = shallowRef<DayCell[]>([])
@@ -123,7 +124,7 @@ export function useViews() {
     if (!user.value) return
     const latest = todoTicket()
     const env = await viewsApi.todos()
-    if (latest() && isOk(env)) todoList.value = Array.isArray(env.data) ? env.data : []
+    if (latest() && isOk(env)) todoList.value = toTodos(env.data)
   }
 
   /** Nothing is asked without a user: the views stay empty and no sign-in page opens. */
