@@ -79,6 +79,33 @@ export function squareColour(item: CheckinItem, log: JsonRecord, rule: StatusRul
   return state === 'done' ? itemColour(item) : state === 'missed' ? palette.missed : palette.none
 }
 
+/** An item as a row of the check-in detail layouts: its icon disc, its day cells and its done days. */
+export interface CheckinRow {
+  id: string
+  name: string
+  icon: string
+  /** The item's colour, or the default green. */
+  color: string
+  /** The colour at about one tenth opacity, behind its tag. */
+  tint: string
+  /** One fill per log in day order; "" leaves the cell its plain look. */
+  cells: string[]
+  /** The number of done logs. */
+  count: number
+}
+
+export function checkinRows(items: readonly CheckinItem[], rule: StatusRule, palette: SquarePalette): CheckinRow[] {
+  return items.map((item) => ({
+    id: item.id,
+    name: item.name,
+    icon: item.icon,
+    color: itemColour(item),
+    tint: itemTint(item),
+    cells: item.scheduleLogs.map((log) => squareColour(item, log, rule, palette)),
+    count: doneLogs(item, rule),
+  }))
+}
+
 export interface DistributionEntry {
   name: string
   count: number

@@ -83,6 +83,14 @@ export function percentText(percent: number): string {
   return `${percent.toFixed(1)}%`
 }
 
+/** The list under a time ring: each entry's share of the period and its duration text. */
+export function shareRows(list: readonly RingEntry[], periodMinutes: number) {
+  return list.map((e) => {
+    const percent = getPercent(e.value, periodMinutes)
+    return { name: e.name, color: e.color, percent: percentText(percent), width: `${Math.min(100, percent)}%`, amount: getDuration(e.value) }
+  })
+}
+
 /** A number of minutes as the pages write it: "0'", "45'", "2h", "1h30'" (a plain apostrophe). */
 export function getDuration(minutes: number | null | undefined): string {
   if (!minutes) return "0'"
