@@ -17,6 +17,9 @@ export interface RingEntry {
   color: string
 }
 
+/** A time ring before its first reply: one grey slice. */
+export const LOADING_RING: readonly RingEntry[] = [{ name: '加载中', value: 1, color: '#E8E8E8' }]
+
 /**
  * Which of a name's records gives its colour. `scan`: each record with a colour in turn, up to and
  * including the first record that has an icon (the review page). `first`: the first record's

@@ -19,6 +19,7 @@ import {
   getDuration,
   groupTime,
   isDoneLog,
+  LOADING_RING,
   logOnDay,
   peakText,
   periodLength,
@@ -35,9 +36,6 @@ import {
   type RingEntry,
   type Trend,
 } from '@/features/review'
-
-/** The ring before the first reply. */
-const LOADING_RING: RingEntry[] = [{ name: '加载中', value: 1, color: '#E8E8E8' }]
 
 export interface TrendCard {
   trend: Trend
@@ -62,7 +60,7 @@ export function useReview() {
   // ---- time ----------------------------------------------------------------------------------
   const isLoading = ref(false)
   const totolTime = ref(1440)
-  const timeRing = shallowRef<RingEntry[]>(LOADING_RING)
+  const timeRing = shallowRef<readonly RingEntry[]>(LOADING_RING)
   const timeRingTitle = ref('24h')
   /** Whether a time reply has painted the ring. */
   const timeLoaded = ref(false)
