@@ -139,9 +139,13 @@ describe('the tabs', () => {
     expect(month(page).findAll('.detail-month__bar')).toHaveLength(9)
   })
 
-  it('shows only the header line for a week without items', async () => {
+  it('shows that the week is on its way, and then only the header line for a week without items', async () => {
     replies['1 2024-06-03'] = { data: {} }
+    const release = hold('1 2024-06-03')
     const { page } = await openLoaded()
+    expect(page().find('[role="status"]').text()).toBe('加载中...')
+    await release()
+    expect(page().find('[role="status"]').exists()).toBe(false)
     expect(week(page).text()).toBe('6月第2周')
     expect(week(page).find('.statistics__card').exists()).toBe(false)
   })

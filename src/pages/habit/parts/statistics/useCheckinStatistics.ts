@@ -25,6 +25,8 @@ export function useCheckinStatistics() {
   const period = computed(() => statisticsPeriod(nowDate.value))
   /** `itemHabitWeekList` and `itemHabitMonthList`. */
   const items = reactive<Record<Tab, CheckinItem[]>>({ 0: [], 1: [] })
+  /** Whether each tab's latest request is still out. */
+  const loading = reactive<Record<Tab, boolean>>({ 0: false, 1: false })
   /** Whether the show has found the signed-in account: taps load only after that. */
   const ready = ref(false)
 
@@ -33,8 +35,11 @@ export function useCheckinStatistics() {
   async function load(tab: Tab): Promise<void> {
     const asked = queryOf(tab, nowDate.value)
     const isLatest = tickets[tab]()
+    loading[tab] = true
     const result = await outcome(scheduleApi.count(asked))
-    if (!isLatest() || queryOf(tab, nowDate.value).queryTime !== asked.queryTime) return
+    if (!isLatest()) return
+    loading[tab] = false
+    if (queryOf(tab, nowDate.value).queryTime !== asked.queryTime) return
     if (result.ok) items[tab] = checkinItems(result.envelope.data)
     else showFailure(result, '加载失败')
   }
@@ -57,5 +62,5 @@ export function useCheckinStatistics() {
     if (ready.value) void load(isActive.value)
   }
 
-  return { isActive, nowDate, period, items, loadActive, choose, move }
+  return { isActive, nowDate, period, items, loading, loadActive, choose, move }
 }
