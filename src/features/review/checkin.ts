@@ -79,22 +79,12 @@ export function squareColour(item: CheckinItem, log: JsonRecord, rule: StatusRul
   return state === 'done' ? itemColour(item) : state === 'missed' ? palette.missed : palette.none
 }
 
-/** An item as a row of the check-in detail layouts: its icon disc, its day cells and its done days. */
-export interface CheckinRow {
-  id: string
-  name: string
-  icon: string
-  /** The item's colour, or the default green. */
-  color: string
-  /** The colour at about one tenth opacity, behind its tag. */
-  tint: string
-  /** One fill per log in day order; "" leaves the cell its plain look. */
-  cells: string[]
-  /** The number of done logs. */
-  count: number
-}
-
-export function checkinRows(items: readonly CheckinItem[], rule: StatusRule, palette: SquarePalette): CheckinRow[] {
+/**
+ * Items as rows of the check-in detail: the item's colour (or the default green) and its tint, the
+ * fill of each day's cell by the rule and the palette ("" leaves a cell its plain look), and the
+ * number of done days.
+ */
+export function checkinRows(items: readonly CheckinItem[], rule: StatusRule, palette: SquarePalette) {
   return items.map((item) => ({
     id: item.id,
     name: item.name,

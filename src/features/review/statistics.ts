@@ -51,3 +51,10 @@ export const cellPalette = (pageBackground: string): SquarePalette => ({ missed:
 /** The combined statistics page's squares: light red for a missed day, light grey for neither. */
 export const COMBINED_WEEK_SQUARES: SquarePalette = { missed: '#ffebee', none: '#f0f0f0' }
 export const COMBINED_MONTH_SQUARES: SquarePalette = { missed: '#ffcdd2', none: '#e8e8e8' }
+
+/** The review page's picture of its statistics area, which the combined statistics page saves alike. */
+export const REVIEW_PICTURE = {
+  domId: 'render-sub',
+  prefix: 'stats_',
+  texts: { loading: '导出中...', saved: '保存成功', failed: '保存失败' },
+} as const

@@ -6,25 +6,11 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { outcome, showFailure } from '@/api'
 import { today } from '@/common/day'
-import { isRecord } from '@/common/decode'
 import { latestOnly } from '@/common/latest'
 import type { User } from '@/features/account/session'
 import { scheduleApi, type CountQuery } from '@/features/schedule'
-import {
-  checkinItems,
-  checkinQuery,
-  groupTime,
-  LOADING_RING,
-  periodLength,
-  periodMinutes,
-  periodState,
-  reviewApi,
-  stepDate,
-  withYear,
-  type CheckinItem,
-  type Mode,
-  type RingEntry,
-} from '@/features/review'
+import { checkinItems, checkinQuery, periodText, stepDate, withYear, type CheckinItem, type Mode } from '@/features/review'
+import { useTimeShare } from '@/features/review/useTimeShare'
 
 /** The week or the month of the day, with its year. */
 const checkinsOf = (mode: 1 | 2, day: string): CountQuery => withYear(checkinQuery(mode, day), day)
@@ -32,40 +18,21 @@ const checkinsOf = (mode: 1 | 2, day: string): CountQuery => withYear(checkinQue
 export function useCountAll() {
   const isActive = ref<Mode>(0)
   const pickerTime = ref(today())
-  const period = computed(() => periodState(pickerTime.value))
   const user = shallowRef<User | null>(null)
 
-  const isLoading = ref(false)
-  const totolTime = ref(1440)
-  const timeRing = shallowRef<readonly RingEntry[]>(LOADING_RING)
-  const timeRingTitle = ref('24h')
-  /** Whether a time reply has painted the ring. */
-  const timeLoaded = ref(false)
+  // A name takes the colour of its first record.
+  const time = useTimeShare({ colour: 'first' })
+  const { isLoading, totolTime, timeRing, timeRingTitle, timeLoaded, lists } = time
   /** Rises with each tab choice and each time reply: the ring is created anew and draws again. */
   const ringKey = ref(0)
-  const lists = reactive<Record<Mode, RingEntry[]>>({ 0: [], 1: [], 2: [] })
   /** `itemHabitWeekList` and `itemHabitMonthList`. */
   const items = reactive<Record<1 | 2, CheckinItem[]>>({ 1: [], 2: [] })
 
-  const timeTicket = latestOnly()
   const checkinTickets = { 1: latestOnly(), 2: latestOnly() }
 
   async function loadTime(u: User, mode: Mode, day: string): Promise<void> {
-    const isLatest = timeTicket()
-    isLoading.value = true
-    const result = await outcome(reviewApi.time(u.id, day, mode))
-    if (!isLatest()) return
-    isLoading.value = false
-    if (!result.ok) return showFailure(result, '加载失败')
-    if (!isRecord(result.envelope.data)) return
-    const days = periodState(day).currentDaysInMonth
-    totolTime.value = periodMinutes(mode, days)
-    timeRingTitle.value = periodLength(mode, days).ring
-    const grouped = groupTime(result.envelope.data.detail, totolTime.value, 'first')
-    timeRing.value = grouped.ring
-    timeLoaded.value = true
-    lists[mode] = grouped.list
-    ringKey.value++
+    // Each reply draws the ring anew.
+    if (await time.loadTime(u.id, mode, day)) ringKey.value++
   }
 
   async function loadCheckins(mode: 1 | 2, day: string): Promise<void> {
@@ -100,7 +67,7 @@ export function useCountAll() {
     loadData()
   }
 
-  const periodText = computed(() => (isActive.value === 0 ? pickerTime.value : isActive.value === 1 ? period.value.pickerWeek : period.value.selectedDate))
+  const shownPeriod = computed(() => periodText(isActive.value, pickerTime.value))
   const shownList = computed(() => lists[isActive.value])
 
   return {
@@ -115,7 +82,7 @@ export function useCountAll() {
     ringKey,
     shownList,
     items,
-    periodText,
+    periodText: shownPeriod,
     loadData,
     chenked,
     handleDateChange,
