@@ -79,6 +79,23 @@ export function squareColour(item: CheckinItem, log: JsonRecord, rule: StatusRul
   return state === 'done' ? itemColour(item) : state === 'missed' ? palette.missed : palette.none
 }
 
+/**
+ * Items as rows of the check-in detail: the item's colour (or the default green) and its tint, the
+ * fill of each day's cell by the rule and the palette ("" leaves a cell its plain look), and the
+ * number of done days.
+ */
+export function checkinRows(items: readonly CheckinItem[], rule: StatusRule, palette: SquarePalette) {
+  return items.map((item) => ({
+    id: item.id,
+    name: item.name,
+    icon: item.icon,
+    color: itemColour(item),
+    tint: itemTint(item),
+    cells: item.scheduleLogs.map((log) => squareColour(item, log, rule, palette)),
+    count: doneLogs(item, rule),
+  }))
+}
+
 export interface DistributionEntry {
   name: string
   count: number

@@ -47,6 +47,11 @@ export function stepDate(mode: Mode, day: string, step: -1 | 1): string {
   return `${month}-${String(d).padStart(2, '0')}`
 }
 
+/** The date bar's text of the period: the day, the week as "MM/DD - MM/DD", or the month "YYYY-MM". */
+export function periodText(mode: Mode, day: string): string {
+  return mode === 0 ? day : mode === 1 ? periodState(day).pickerWeek : monthOf(day)
+}
+
 /** The minutes of the period: a day, a week, or the month's days. */
 export function periodMinutes(mode: Mode, daysOfMonth: number): number {
   return mode === 0 ? 1440 : mode === 1 ? 10080 : daysOfMonth * 1440

@@ -17,6 +17,9 @@ export interface RingEntry {
   color: string
 }
 
+/** A time ring before its first reply: one grey slice. */
+export const LOADING_RING: readonly RingEntry[] = [{ name: '加载中', value: 1, color: '#E8E8E8' }]
+
 /**
  * Which of a name's records gives its colour. `scan`: each record with a colour in turn, up to and
  * including the first record that has an icon (the review page). `first`: the first record's
@@ -81,6 +84,14 @@ export function getPercent(minutes: number, periodMinutes: number): number {
 /** A share with one decimal and "%": "93.8%". */
 export function percentText(percent: number): string {
   return `${percent.toFixed(1)}%`
+}
+
+/** The list under a time ring: each entry's share of the period and its duration text. */
+export function shareRows(list: readonly RingEntry[], periodMinutes: number) {
+  return list.map((e) => {
+    const percent = getPercent(e.value, periodMinutes)
+    return { name: e.name, color: e.color, percent: percentText(percent), width: `${Math.min(100, percent)}%`, amount: getDuration(e.value) }
+  })
 }
 
 /** A number of minutes as the pages write it: "0'", "45'", "2h", "1h30'" (a plain apostrophe). */

@@ -2,10 +2,10 @@
 // each reply paints. Each kind of load applies only the answer of its latest request, so a reply
 // for a period or mode the user has left never paints over the shown one; the two replies may come
 // in either order and leave the same screen.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { outcome, showFailure, type Envelope } from '@/api'
 import { today } from '@/common/day'
-import { isRecord, type JsonRecord } from '@/common/decode'
+import type { JsonRecord } from '@/common/decode'
 import { latestOnly } from '@/common/latest'
 import type { User } from '@/features/account/session'
 import {
@@ -17,13 +17,12 @@ import {
   checkinTrend,
   figures,
   getDuration,
-  groupTime,
   isDoneLog,
   logOnDay,
   peakText,
   periodLength,
-  periodMinutes,
   periodState,
+  periodText,
   reviewApi,
   reviewStatus,
   stepDate,
@@ -32,12 +31,9 @@ import {
   type CheckinItem,
   type DistributionEntry,
   type Mode,
-  type RingEntry,
   type Trend,
 } from '@/features/review'
-
-/** The ring before the first reply. */
-const LOADING_RING: RingEntry[] = [{ name: '加载中', value: 1, color: '#E8E8E8' }]
+import { useTimeShare } from '@/features/review/useTimeShare'
 
 export interface TrendCard {
   trend: Trend
@@ -60,13 +56,8 @@ export function useReview() {
   const user = shallowRef<User | null>(null)
 
   // ---- time ----------------------------------------------------------------------------------
-  const isLoading = ref(false)
-  const totolTime = ref(1440)
-  const timeRing = shallowRef<RingEntry[]>(LOADING_RING)
-  const timeRingTitle = ref('24h')
-  /** Whether a time reply has painted the ring. */
-  const timeLoaded = ref(false)
-  const lists = reactive<Record<Mode, RingEntry[]>>({ 0: [], 1: [], 2: [] })
+  const time = useTimeShare({ colour: 'scan' })
+  const { isLoading, totolTime, timeRing, timeRingTitle, timeLoaded, lists } = time
   const timeTrendCard = shallowRef<TrendCard>(emptyTrend())
   /** The record list of the last time reply, and the mode and day it was asked for. */
   let rawRecords: JsonRecord[] = []
@@ -100,18 +91,11 @@ export function useReview() {
     checkinTrendCard.value = { trend, max: String(f.max), avg: averageCheckins(f), total: String(f.total), peakLabel: f.peak < 0 ? '' : peakText(mode, f.peak) }
   }
 
-  function applyTime(env: Envelope, mode: Mode, day: string): void {
-    if (!isRecord(env.data)) return
-    const { detail, data } = env.data
+  /** The trend of a time reply that has painted the ring: its record list, by the mode's buckets. */
+  function applyTime(reply: JsonRecord, mode: Mode, day: string): void {
     const days = period.value.currentDaysInMonth
-    rawRecords = timeRecords(data)
+    rawRecords = timeRecords(reply.data)
     rawFor = key(mode, day)
-    totolTime.value = periodMinutes(mode, days)
-    timeRingTitle.value = periodLength(mode, days).ring
-    const grouped = groupTime(detail, totolTime.value, 'scan')
-    timeRing.value = grouped.ring
-    timeLoaded.value = true
-    lists[mode] = grouped.list
     const trend = timeTrend(rawRecords, mode, period.value.weekDates, days)
     const f = figures(trend.values)
     timeTrendCard.value = {
@@ -138,18 +122,11 @@ export function useReview() {
     refreshAllCharts()
   }
 
-  const timeTicket = latestOnly()
   const checkinTicket = latestOnly()
 
   async function loadTime(u: User, mode: Mode, day: string): Promise<void> {
-    const isLatest = timeTicket()
-    isLoading.value = true
-    const reply = reviewApi.time(u.id, day, mode)
-    const result = await outcome(reply)
-    if (!isLatest()) return
-    isLoading.value = false
-    if (result.ok) applyTime(result.envelope, mode, day)
-    else showFailure(result, '加载失败')
+    const reply = await time.loadTime(u.id, mode, day)
+    if (reply) applyTime(reply, mode, day)
   }
 
   async function loadCheckins(mode: Mode, day: string): Promise<void> {
@@ -185,7 +162,7 @@ export function useReview() {
   }
 
   /** The period text of the date bar: the day, the week or the month. */
-  const periodText = computed(() => (isActive.value === 0 ? pickerTime.value : isActive.value === 1 ? period.value.pickerWeek : period.value.selectedDate))
+  const shownPeriod = computed(() => periodText(isActive.value, pickerTime.value))
   const span = computed(() => periodLength(isActive.value, period.value.currentDaysInMonth).span)
   const shownList = computed(() => lists[isActive.value])
 
@@ -215,7 +192,7 @@ export function useReview() {
     distribution,
     checkinTotal,
     checkinTrendCard,
-    periodText,
+    periodText: shownPeriod,
     span,
     chartKeys,
     loadData,
