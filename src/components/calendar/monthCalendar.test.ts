@@ -68,10 +68,26 @@ describe('the ring of months', () => {
     await settle()
     expect(shownMonth(w)).toBe('2024-05')
     expect(activeCell(w)).toEqual([])
+    // A value given at mount becomes the active day like any other new value.
+    expect(log).toEqual([['input', '2024-08-09'], ['change', '2024-08-09']])
+    log.length = 0
     await w.setProps({ value: '2024-05-20' })
     expect(log).toEqual([['input', '2024-05-20'], ['change', '2024-05-20']])
     expect(activeCell(w)).toEqual(['2024-05-20'])
     expect(shownMonth(w)).toBe('2024-05')
+  })
+
+  it.each([
+    // calendar · value at mount · what it emits at mount
+    ['the diary calendar', DiaryMonthCalendar, '2024-05-20', [['input', '2024-05-20'], ['change', '2024-05-20']]],
+    ['the habit calendar', HabitMonthCalendar, '2024-05-20', [['input', '2024-05-20']]],
+    ['the diary calendar', DiaryMonthCalendar, '2024-05-15', []],
+    ['the diary calendar', DiaryMonthCalendar, 'not a day', []],
+  ])('%s given %s at mount makes it the active day and says so when it is new', async (_name, component, value, events) => {
+    const { w, log } = mountLogged(component, { value })
+    await settle()
+    expect(log.filter(([n]) => n === 'input' || n === 'change')).toEqual(events)
+    if (component === DiaryMonthCalendar) expect(activeCell(w)).toEqual([events.length ? value : '2024-05-15'])
   })
 
   it('comes back to the same month and the same three pages after three swipes on and three back', async () => {
