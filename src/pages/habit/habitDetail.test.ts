@@ -5,6 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, setStorageSync, showToast, type RouteConfig } from '@/shell'
 import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { closeApp, openApp } from '../../../test/screen'
 import HabitDetail from './habitDetail.vue'
 
 vi.mock('@/shell', async (importOriginal) => {
@@ -22,6 +23,8 @@ const pages: RouteConfig[] = [
 const config = testConfig(pages, { 'pages/habit/habitDetail': HabitDetail })
 
 const DAY = '2024-03-06'
+/** The blue theme's page colour as a style may read it back. */
+const BLUE_PAGE = ['#D1E9FC', 'rgb(209, 233, 252)']
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const SUBS = JSON.stringify([{ name: '热身' }, { name: '力量' }])
 type Rec = Record<string, unknown>
@@ -196,5 +199,23 @@ describe('doors', () => {
     await openDetail()
     expect(topRoute()).toBe('pages/login/login')
     expect(seen).toEqual([])
+  })
+})
+
+describe('the theme', () => {
+  afterEach(closeApp)
+
+  it('paints the page and the delete sheet in the theme\'s page colour', async () => {
+    setStorageSync('themeType', 'blue-theme')
+    setStorageSync('pageColor', '#D1E9FC')
+    const { screen } = await openApp({ screens: { 'pages/habit/habitDetail': HabitDetail }, urls: [`/pages/habit/habitDetail?id=302&date=${DAY}`] })
+    await rounds()
+    const root = screen().find('.detail')
+    expect(root.classes()).toEqual(expect.arrayContaining(['css-theme', 'blue-theme']))
+    expect(BLUE_PAGE).toContain((root.element as HTMLElement).style.background)
+    await screen().find('.quick__button--delete').trigger('click')
+    await rounds()
+    const sheet = screen().find('.delete-sheet').element as HTMLElement
+    expect(BLUE_PAGE).toContain(sheet.style.background)
   })
 })
