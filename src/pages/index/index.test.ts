@@ -6,7 +6,7 @@ import { getCurrentPages, getStorageSync, setStorageSync, showToast, switchTab, 
 import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
-import { swipe } from '@/components/calendar/testSupport'
+import { swipe } from '../../../test/screen'
 import IndexScreen from './index.vue'
 
 vi.mock('@/shell', async (importOriginal) => {
