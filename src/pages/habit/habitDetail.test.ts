@@ -194,6 +194,20 @@ describe('doors', () => {
     expect(JSON.parse(getCurrentPages().at(-1)!.options.item)).toMatchObject({ id: 302, name: '健身', color: '#F19280' })
   })
 
+  it.each([
+    ['without an item', '', () => undefined],
+    ['whose item the server does not find', `?id=999&date=${DAY}`, () => server.use(http.get(apiUrl('modules/schedule/appDetailByDay'), () => HttpResponse.json({ code: 500, msg: '不存在', data: null })))],
+  ])('says that nothing was found for a link %s, with no spinner and no dead buttons', async (_what, query, answer) => {
+    answer()
+    const w = await mountShell(config)
+    await navigateTo(`/pages/habit/habitDetail${query}`)
+    await rounds()
+    expect(page(w).text()).not.toContain('加载中')
+    expect(page(w).find('.detail__empty').text()).toBe('未找到该日程')
+    expect(page(w).find('.detail__footer').exists()).toBe(false)
+    expect(sent('schedule/appDetailByDay')).toHaveLength(query ? 1 : 0)
+  })
+
   it('opens the login page without a signed-in user', async () => {
     setStorageSync('user', '')
     await openDetail()
