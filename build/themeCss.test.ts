@@ -25,7 +25,7 @@ function element(className: string, parent: HTMLElement = document.body): HTMLEl
   return el
 }
 
-const OWN = ['--m-theme-page', '--m-theme-text', '--m-theme-bg', '--m-theme-border', '--m-theme-card']
+const OWN = ['--m-theme-page', '--m-theme-text', '--m-theme-bg', '--m-theme-border', '--m-theme-card', '--m-theme-field', '--m-theme-field-edge']
 const KIT = ['--van-background', '--van-text-color', '--van-background-2', '--van-border-color']
 
 const valuesOf = (el: HTMLElement, names: readonly string[]) => names.map((name) => getComputedStyle(el).getPropertyValue(name))
@@ -40,9 +40,9 @@ function frameAndArea(name: string): HTMLElement[] {
 }
 
 describe('the themes sheet', () => {
-  it.each(rows)('%s gives its themed areas and the app frame the page, text, background, border and card colours of its row', (name, theme, style) => {
+  it.each(rows)('%s gives its themed areas and the app frame the page, text, background, border, card and field colours of its row', (name, theme, style) => {
     for (const el of frameAndArea(name)) {
-      expect(valuesOf(el, OWN)).toEqual([theme.navBgApp, style.text, style.background, style.border, style.card])
+      expect(valuesOf(el, OWN)).toEqual([theme.navBgApp, style.text, style.background, style.border, style.card, style.field, style.fieldEdge])
     }
   })
 

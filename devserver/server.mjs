@@ -5,7 +5,8 @@
 // needs a derived value from the server adds a handler to `handlers`, keyed "<resource>/<action>".
 import http from 'node:http'
 import { readFile } from 'node:fs/promises'
-import { extname, normalize } from 'node:path'
+import { dirname, extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { randomBytes, randomInt } from 'node:crypto'
 import defaultFixture from './fixture.json' with { type: 'json' }
 import { workbook, XLSX_TYPE } from './xlsx.mjs'
@@ -305,15 +306,19 @@ const fileAnswers = {
   },
 }
 
-const STATIC_ROOT = new URL('../public/', import.meta.url)
+// Plain paths rather than file URLs: a test page's environment may bring a URL class of its own.
+const HERE = dirname(fileURLToPath(import.meta.url))
+const STATIC_ROOT = join(HERE, '..', 'public')
+// The server's own pictures that the app names by their server path, such as the editor's default icon.
+const FILES_ROOT = join(HERE, 'files')
 const STATIC_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml' }
 
-async function sendStatic(res, rest) {
+async function sendStatic(res, rest, root = STATIC_ROOT) {
   const path = normalize(rest)
   const type = STATIC_TYPES[extname(path).toLowerCase()]
   if (path.startsWith('..') || !type) return send(res, 404, { code: 404, msg: 'not found' })
   try {
-    const data = await readFile(new URL(path, STATIC_ROOT))
+    const data = await readFile(join(root, path))
     res.writeHead(200, { 'content-type': type })
     res.end(data)
   } catch {
@@ -372,6 +377,7 @@ async function serve(state, req, res, reset) {
   }
   // Pictures the seed data names by the app's own paths ("/static/…"), served from public/.
   if (req.method === 'GET' && rest.startsWith('static/')) return sendStatic(res, rest)
+  if (req.method === 'GET' && rest.startsWith('profile/')) return sendStatic(res, rest, FILES_ROOT)
   const body = await readBody(req)
   if (rest === 'common/upload' && req.method === 'POST') return send(res, 200, upload(state, body, req.headers['content-type']))
 

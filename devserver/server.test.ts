@@ -312,6 +312,7 @@ describe('the app\'s own pictures', () => {
       expect(picture.headers.get('content-type')).toBe('image/png')
       expect((await fetch(`${standIn.url}/prod-api/static/../package.json`)).status).toBe(404)
       expect((await fetch(`${standIn.url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
+      expect((await fetch(`${standIn.url}/prod-api/profile/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
     } finally {
       await standIn.close()
     }

@@ -46,6 +46,23 @@ test('a page with the system bar shows its title and goes back from its arrow', 
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test.describe('no dead ends', () => {
+  for (const [what, address] of [
+    ['a screen not written yet', 'pages/index/todo'],
+    ['an empty screen', 'pages/index/notTodoAdd'],
+    ['a screen with its own bar', 'pages/me/meDetail'],
+  ]) {
+    test(`${what} opened by its address leads back to the Schedule tab`, async ({ page }) => {
+      await page.goto(`./#/${address}`)
+      const screen = activePage(page)
+      await expect(screen).toHaveAttribute('data-route', address)
+      await screen.getByRole('button', { name: '返回' }).first().click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    })
+  }
+})
+
 test('a reload of a deep address opens that route with its values', async ({ page }) => {
   const v = encodeURIComponent('a&b #50% 中文 🎉')
   await page.goto(`./#/pages/habit/count?x=${v}`)

@@ -60,7 +60,7 @@ test('the cycle calendar paints each month it is swiped to, and a late answer fo
   await expect(cycleDay(page, '2024-06-20')).toHaveClass(/m-cycle-calendar__day--active/)
 })
 
-test('the week strip steps week by week and the back-to-today button brings today back and chooses it', async ({ page }) => {
+test('the week strip steps week by week carrying the chosen weekday, and the back-to-today button brings today back and chooses it', async ({ page }) => {
   await page.route(FORECAST, (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
   await page.goto(HARNESS)
   const strip = page.getByTestId('strip')
@@ -75,11 +75,13 @@ test('the week strip steps week by week and the back-to-today button brings toda
 
   await drag(page, strip.locator('.van-swipe'), 'left')
   await expect(page.getByRole('button', { name: '今天' })).toBeVisible()
-  await expect(page.getByTestId('strip-log')).toHaveText('selected:2024-05-17 away:true')
+  // The swipe carries the chosen Friday to the Friday of the next week.
+  await expect(page.getByTestId('strip-log')).toHaveText('selected:2024-05-17 selected:2024-05-24 away:true')
+  await expect(strip.locator('.m-week-month-calendar__day--selected')).toHaveText('24')
   await expect.poll(shownLabels).toContainEqual('20 21 22 23 24 25 26')
 
   await page.getByRole('button', { name: '今天' }).click()
   await expect(page.getByRole('button', { name: '今天' })).toHaveCount(0)
-  await expect(page.getByTestId('strip-log')).toHaveText('selected:2024-05-17 away:true selected:2024-05-15 away:false')
+  await expect(page.getByTestId('strip-log')).toHaveText('selected:2024-05-17 selected:2024-05-24 away:true selected:2024-05-15 away:false')
   await expect(strip.locator('.m-week-month-calendar__day--selected')).toHaveText('今')
 })

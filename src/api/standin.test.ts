@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { request, setStorageSync } from '@/shell'
 import { $operate } from '@/common/operate'
 import { createStandIn } from '../../devserver/server.mjs'
+import { DEFAULT_ICON } from '@/features/schedule/editor'
 import { api, clockExportUrl, downloadExcel, imageAddress, isOk, replyReference, uploadPicture } from './index'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
@@ -40,5 +41,16 @@ describe('the API object against the stand-in server', () => {
     })
     expect(await downloadExcel(clockExportUrl(5, '2024-03'), {})).toBe('打卡统计-2024-03.xlsx')
     expect(saved).toEqual(['打卡统计-2024-03.xlsx'])
+  })
+
+  it.each([
+    ['the editor\'s default icon', DEFAULT_ICON],
+    ['an icon the seed names', '/static/icon/icon1/7.png'],
+  ])('serves %s at the address the app shows it from', async (_what, reference) => {
+    const address = imageAddress(reference)
+    expect(address).not.toMatch(/prod-api\/\//)
+    const res = await request({ url: address })
+    expect(res.statusCode).toBe(200)
+    expect(res.header['content-type']).toBe('image/png')
   })
 })

@@ -91,6 +91,16 @@ describe('image references', () => {
   })
 
   it.each([
+    // reference · address below the base URL (which ends in "/")
+    ['/profile/upload/2024/11/20/clock.png', 'profile/upload/2024/11/20/clock.png'],
+    ['upload/1.png', 'upload/1.png'],
+    ['//static/icon/icon1/7.png', 'static/icon/icon1/7.png'],
+  ])('puts one slash between the base URL and %s', (ref, below) => {
+    expect(globalData.url.endsWith('/')).toBe(true)
+    expect(imageAddress(ref)).toBe(globalData.url + below)
+  })
+
+  it.each([
     // address · the app's own
     ['a picture picked on this phone', () => URL.createObjectURL(new Blob(['x'])), true],
     ['a data picture', () => 'data:image/png;base64,iVBORw0KGgo=', true],

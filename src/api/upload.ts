@@ -121,9 +121,14 @@ export function splitReferences(field: unknown): string[] {
     .filter(Boolean)
 }
 
-/** The address a reference is shown from: the base URL followed by it; a full address stays as it is. */
+/**
+ * The address a reference is shown from: the base URL followed by it, with one slash between them
+ * (the base URL ends in "/" and the server's own references start with one, "/profile/…"); a full
+ * address stays as it is.
+ */
 export function imageAddress(reference: string): string {
-  return /^https?:\/\//i.test(reference) ? reference : $operate.api() + reference
+  if (/^https?:\/\//i.test(reference)) return reference
+  return $operate.api().replace(/\/+$/, '') + '/' + reference.replace(/^\/+/, '')
 }
 
 /**
@@ -149,7 +154,11 @@ export function isAppPicture(address: string): boolean {
   return url.origin === origin || url.href.startsWith(new URL($operate.api(), here).href)
 }
 
-/** The reference of an address that `imageAddress` made: the address with the base URL removed. */
+/**
+ * The reference of an address that `imageAddress` made: the address with the base URL removed.
+ * Whether the reference began with "/" is not in the address; a screen that has the record's own
+ * references keeps those.
+ */
 export function referenceOf(address: string): string {
   const base = $operate.api()
   return address.startsWith(base) ? address.slice(base.length) : address

@@ -146,4 +146,18 @@ describe('route callbacks', () => {
     await switchTab('/pages/nav/me')
     expect(log).toEqual(['before /pages/nav/me', 'after'])
   })
+
+  it('run around a switch the page stack refuses too, and the navigator announces its tab before the refusal', async () => {
+    await open('pages/nav/class')
+    announced = []
+    const log: string[] = []
+    const remove = addSwitchRoute((o: { url?: string }) => log.push(`before ${o.url}`), () => log.push('after'))
+    // "事项" is one of the navigator's tabs but no tab of the shell (and here no route at all).
+    await expect(switchTab('/pages/nav/matter')).rejects.toHaveProperty('errMsg')
+    await expect(switchTab('/pages/nav/other')).rejects.toHaveProperty('errMsg')
+    remove()
+    expect(log).toEqual(['before /pages/nav/matter', 'after', 'before /pages/nav/other', 'after'])
+    expect(announced).toEqual([{ pagePath: 'pages/nav/matter', top: 'pages/nav/class' }])
+    expect(topRoute()).toBe('pages/nav/class')
+  })
 })

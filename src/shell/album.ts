@@ -1,9 +1,10 @@
 // Saving a picture to the photo album. On a phone the picture is written as a file into the
 // app's own documents and that file is saved to the album; in a browser the file is downloaded.
 import { downloadBlob } from './document'
+import { TRANSFER_TIMEOUT } from './transfer'
 
-/** Which step failed: the screens word the two failures differently. */
-export type AlbumStep = 'write' | 'save'
+/** Which step failed: the screens word the failures differently ('fetch': a picture named by an address did not arrive). */
+export type AlbumStep = 'fetch' | 'write' | 'save'
 
 export interface AlbumError {
   errMsg: string
@@ -76,4 +77,34 @@ export function setAlbumBridge(b: AlbumBridge | null): void {
 /** Writes a picture (a data URL) to a file of the app's documents and saves it to the photo album. */
 export function saveDataUrlToAlbum(dataUrl: string, fileName: string): Promise<{ filePath: string }> {
   return bridge.saveDataUrl(dataUrl, fileName)
+}
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** The picture an address names (a file of the app or of the server, a temporary file), as a data URL. */
+async function fetchPicture(address: string): Promise<string> {
+  try {
+    const res = await fetch(address, { signal: AbortSignal.timeout(TRANSFER_TIMEOUT) })
+    const data = await res.blob()
+    if (res.status !== 200 || !data.type.toLowerCase().startsWith('image/')) throw new Error(`status ${res.status}, ${data.type || 'no type'}`)
+    return await readAsDataUrl(data)
+  } catch (e) {
+    throw albumError('fetch', `${address.slice(0, 80)}: ${e instanceof Error ? e.message : String(e)}`)
+  }
+}
+
+/**
+ * Saves a picture to the photo album, given as a data URL or named by an address: a picture of an
+ * address is fetched first (a failure to fetch it rejects with the step 'fetch').
+ */
+export async function savePictureToAlbum(picture: string, fileName: string): Promise<{ filePath: string }> {
+  const dataUrl = /^data:/i.test(picture) ? picture : await fetchPicture(picture)
+  return saveDataUrlToAlbum(dataUrl, fileName)
 }

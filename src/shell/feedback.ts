@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { isDarkMode } from './device'
 
 export const FRAME_SELECTOR = '.m-shell'
 
@@ -81,6 +82,17 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The platform's default text colours of its dialogs and sheets are made for a light surface. While
+// the phone is dark they stand back, as a phone draws its own dialogs: black gives way to the kit's
+// text colour of the theme, and the default blue to a lighter one. A colour a screen chose stays.
+const DARK_STAND_INS: Record<string, string | undefined> = { '#000': undefined, '#000000': undefined, '#576b95': '#7d90a9' }
+
+/** A text colour of a dialog or sheet as the phone's light or dark mode draws it; undefined: the kit's own. */
+function surfaceText(colour: string): string | undefined {
+  const key = colour.trim().toLowerCase()
+  return isDarkMode() && key in DARK_STAND_INS ? DARK_STAND_INS[key] : colour
+}
+
 /** A modal dialog; resolves with which button was pressed. */
 export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
   const showCancel = args.showCancel ?? true
@@ -89,9 +101,9 @@ export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
     message: args.content ?? '',
     showCancelButton: showCancel,
     cancelButtonText: args.cancelText ?? '取消',
-    cancelButtonColor: args.cancelColor ?? '#000000',
+    cancelButtonColor: surfaceText(args.cancelColor ?? '#000000'),
     confirmButtonText: args.confirmText ?? '确定',
-    confirmButtonColor: args.confirmColor ?? '#576B95',
+    confirmButtonColor: surfaceText(args.confirmColor ?? '#576B95'),
     teleport: teleportTarget(),
   }).then(
     () => ({ confirm: true, cancel: false }),
@@ -103,7 +115,8 @@ export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
 export const actionSheet = reactive({
   show: false,
   items: [] as string[],
-  itemColor: '#000000',
+  /** The items' text colour; undefined: the kit's own. */
+  itemColor: '#000000' as string | undefined,
   resolve: null as null | ((i: number) => void),
   reject: null as null | ((e: { errMsg: string }) => void),
 })
@@ -113,7 +126,7 @@ export function showActionSheet(args: { itemList: string[]; itemColor?: string }
   actionSheet.reject?.({ errMsg: 'showActionSheet:fail cancel' })
   return new Promise((resolve, reject) => {
     actionSheet.items = [...args.itemList]
-    actionSheet.itemColor = args.itemColor ?? '#000000'
+    actionSheet.itemColor = surfaceText(args.itemColor ?? '#000000')
     actionSheet.resolve = (i) => resolve({ tapIndex: i })
     actionSheet.reject = reject
     actionSheet.show = true

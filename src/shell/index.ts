@@ -52,7 +52,7 @@ export function startShell(app: App, config: ShellConfig, opts: { mountOn?: stri
 export * from './share'
 export * from './permission'
 export * from './calendar'
-export { saveDataUrlToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'
+export { saveDataUrlToAlbum, savePictureToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'
 export * from './transfer'
 export * from './document'
 export * from './signin'

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle, testConfig, unmountShell } from './testing'
+import EmptyPage from './EmptyPage.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import {
   addInterceptor,
@@ -147,6 +149,26 @@ describe('page stack', () => {
     expect(tabPages.size).toBe(0)
   })
 
+  it('goes back from a page alone on the stack to the entry page, as an app opened from a link', async () => {
+    await start()
+    await reLaunch('/pages/a/a?x=1')
+    await settle()
+    log = []
+    await navigateBack()
+    await settle()
+    expect(routesOf()).toEqual(['index/index'])
+    expect(log).toEqual(['a/a:unload', 'index/index:load', 'index/index:show', 'index/index:ready'])
+  })
+
+  it('runs the interceptors of a call before its route is checked, and completes them refused or not', async () => {
+    await start()
+    const seen: string[] = []
+    addInterceptor('switchTab', { invoke: (a) => void seen.push(`invoke ${a.url}`), success: () => void seen.push('success'), complete: () => seen.push('complete') })
+    await expect(switchTab('/pages/a/a')).rejects.toHaveProperty('errMsg')
+    await switchTab('/pages/nav/me')
+    expect(seen).toEqual(['invoke /pages/a/a', 'complete', 'invoke /pages/nav/me', 'success', 'complete'])
+  })
+
   it('lets an interceptor cancel a tab switch and reports success after it', async () => {
     await start()
     const seen: string[] = []
@@ -207,5 +229,42 @@ describe('the address bar', () => {
     await mountShell(config, { useHash: true })
     expect(routesOf()).toEqual(stack)
     expect(getCurrentPages()[0].options).toEqual(query)
+  })
+})
+
+describe('empty pages', () => {
+  // Routes of their own: the shell keeps each route's loaded screen for the rest of the file.
+  const emptyPages: RouteConfig[] = [
+    { path: 'pages/index/index', style: {}, meta: TAB },
+    { path: 'pages/empty/tab', style: {}, meta: TAB },
+    { path: 'pages/empty/empty', style: { navigationStyle: 'custom', navigationBarTitleText: '' } },
+  ]
+  const emptyConfig = testConfig(emptyPages, { 'pages/empty/tab': EmptyPage, 'pages/empty/empty': EmptyPage })
+  const bar = (w: VueWrapper) => w.find('.m-page--active .m-page__bar')
+
+  it('gives an empty screen that is no tab the system bar, whose arrow leads back', async () => {
+    const w = await mountShell(emptyConfig)
+    await navigateTo('/pages/empty/empty')
+    await settle()
+    expect(bar(w).exists()).toBe(true)
+    await bar(w).find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(routesOf()).toEqual(['index/index'])
+  })
+
+  it('leads back to the entry page from an empty screen opened by its address', async () => {
+    window.history.replaceState(null, '', '#/pages/empty/empty')
+    const w = await mountShell(emptyConfig, { useHash: true })
+    await bar(w).find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(routesOf()).toEqual(['index/index'])
+  })
+
+  it('leaves an empty tab without a bar: the tab bar leads on from there', async () => {
+    const w = await mountShell(emptyConfig)
+    await switchTab('/pages/empty/tab')
+    await settle()
+    expect(w.find('.m-page--active').attributes('data-route')).toBe('pages/empty/tab')
+    expect(bar(w).exists()).toBe(false)
   })
 })

@@ -44,16 +44,20 @@ export interface PageEntry {
     scrollEl: HTMLElement | null
     /** How many times the page has been shown. */
     shows: number
+    /** The page's screen is empty: the shell gives it the system bar, so it is never a dead end. */
+    empty: boolean
   }
 }
 
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 export interface Interceptor {
-  /** Runs before the operation; returning false cancels it. */
+  /** Runs before the operation, with its arguments as the caller gave them; returning false cancels it. */
   invoke?: (args: { url?: string; delta?: number }) => boolean | void
   /** Runs after the operation succeeded. */
   success?: (args: { url?: string; delta?: number }) => void
+  /** Runs once the operation has ended, whether it succeeded or was refused. */
+  complete?: (args: { url?: string; delta?: number }) => void
 }
 
 export interface RouteChange {
@@ -251,6 +255,7 @@ function createEntry(route: string, rawQuery: string): PageEntry {
       refreshing: false,
       scrollEl: null,
       shows: 0,
+      empty: false,
     }),
   }
   return markRaw(entry)
@@ -295,7 +300,7 @@ function unload(entry: PageEntry): void {
   if (entry.isTab && tabPages.get(entry.route) === entry) tabPages.delete(entry.route)
 }
 
-export function setPageState(entry: PageEntry, patch: Partial<Pick<PageEntry['state'], 'scrollEl' | 'refreshing'>>): void {
+export function setPageState(entry: PageEntry, patch: Partial<Pick<PageEntry['state'], 'scrollEl' | 'refreshing' | 'empty'>>): void {
   Object.assign(entry.state, patch)
 }
 
@@ -334,9 +339,12 @@ export function appVisibility(visible: boolean): void {
 
 // ---- operations ---------------------------------------------------------------------------
 
-function fail(method: string, msg: string, opts?: Partial<NavOptions>): Promise<void> {
+type NavArgs = { url?: string; delta?: number }
+
+function fail(method: NavMethod, msg: string, opts?: Partial<NavOptions>, args: NavArgs = { url: opts?.url }): Promise<void> {
   const err: NavError = { errMsg: `${method}:fail ${msg}` }
   console.warn('[shell]', err.errMsg)
+  for (const i of interceptors[method]) i.complete?.(args)
   opts?.fail?.(err)
   opts?.complete?.()
   const p = Promise.reject(err)
@@ -344,8 +352,9 @@ function fail(method: string, msg: string, opts?: Partial<NavOptions>): Promise<
   return p
 }
 
-function succeed(method: NavMethod, args: { url?: string; delta?: number }, opts?: Partial<NavOptions>, from?: string | null): Promise<void> {
+function succeed(method: NavMethod, args: NavArgs, opts?: Partial<NavOptions>, from?: string | null): Promise<void> {
   for (const i of interceptors[method]) i.success?.(args)
+  for (const i of interceptors[method]) i.complete?.(args)
   opts?.success?.()
   opts?.complete?.()
   const to = topPage()?.route ?? ''
@@ -354,7 +363,9 @@ function succeed(method: NavMethod, args: { url?: string; delta?: number }, opts
   return Promise.resolve()
 }
 
-function intercepted(method: NavMethod, args: { url?: string; delta?: number }): boolean {
+// As on a phone platform, interceptors wrap the call itself: they see every call, also one that is
+// refused afterwards for its route.
+function intercepted(method: NavMethod, args: NavArgs): boolean {
   for (const i of interceptors[method]) if (i.invoke?.(args) === false) return true
   return false
 }
@@ -363,7 +374,7 @@ function toOptions(arg: string | NavOptions): NavOptions {
   return typeof arg === 'string' ? { url: arg } : arg
 }
 
-function target(method: string, url: string): { route: string; rawQuery: string } | string {
+function target(url: string): { route: string; rawQuery: string } | string {
   if (typeof url !== 'string' || !url) return 'url is required'
   const t = splitUrl(url, topPage()?.route)
   if (!routes.has(t.route)) return `page "${t.route}" is not found`
@@ -372,10 +383,10 @@ function target(method: string, url: string): { route: string; rawQuery: string 
 
 export function navigateTo(arg: string | NavOptions): Promise<void> {
   const opts = toOptions(arg)
-  const t = target('navigateTo', opts.url)
+  if (intercepted('navigateTo', { url: opts.url })) return fail('navigateTo', 'interrupted', opts)
+  const t = target(opts.url)
   if (typeof t === 'string') return fail('navigateTo', t, opts)
   if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page', opts)
-  if (intercepted('navigateTo', { url: opts.url })) return fail('navigateTo', 'interrupted', opts)
   const from = topPage()
   hide(from)
   stack.push(createEntry(t.route, t.rawQuery))
@@ -384,10 +395,10 @@ export function navigateTo(arg: string | NavOptions): Promise<void> {
 
 export function redirectTo(arg: string | NavOptions): Promise<void> {
   const opts = toOptions(arg)
-  const t = target('redirectTo', opts.url)
+  if (intercepted('redirectTo', { url: opts.url })) return fail('redirectTo', 'interrupted', opts)
+  const t = target(opts.url)
   if (typeof t === 'string') return fail('redirectTo', t, opts)
   if (isTabRoute(t.route)) return fail('redirectTo', 'can not redirectTo a tabbar page', opts)
-  if (intercepted('redirectTo', { url: opts.url })) return fail('redirectTo', 'interrupted', opts)
   const from = stack.pop()
   if (from) {
     if (from.isTab) hide(from)
@@ -399,9 +410,9 @@ export function redirectTo(arg: string | NavOptions): Promise<void> {
 
 export function reLaunch(arg: string | NavOptions): Promise<void> {
   const opts = toOptions(arg)
-  const t = target('reLaunch', opts.url)
-  if (typeof t === 'string') return fail('reLaunch', t, opts)
   if (intercepted('reLaunch', { url: opts.url })) return fail('reLaunch', 'interrupted', opts)
+  const t = target(opts.url)
+  if (typeof t === 'string') return fail('reLaunch', t, opts)
   const from = topPage()?.route
   for (const e of [...stack].reverse()) unload(e)
   for (const e of [...tabPages.values()]) unload(e)
@@ -415,11 +426,11 @@ export function reLaunch(arg: string | NavOptions): Promise<void> {
 
 export function switchTab(arg: string | NavOptions): Promise<void> {
   const opts = toOptions(arg)
-  const t = target('switchTab', opts.url)
+  if (intercepted('switchTab', { url: opts.url })) return fail('switchTab', 'interrupted', opts)
+  const t = target(opts.url)
   if (typeof t === 'string') return fail('switchTab', t, opts)
   if (!isTabRoute(t.route)) return fail('switchTab', 'can not switch to a page that is not a tab', opts)
   if (t.rawQuery) return fail('switchTab', 'a tab page takes no query', opts)
-  if (intercepted('switchTab', { url: opts.url })) return fail('switchTab', 'interrupted', opts)
   const from = topPage()
   let entry = tabPages.get(t.route)
   if (from === entry && stack.length === 1) return succeed('switchTab', { url: opts.url }, opts, from?.route)
@@ -439,8 +450,14 @@ export function switchTab(arg: string | NavOptions): Promise<void> {
 
 export function navigateBack(arg: { delta?: number; success?: () => void; fail?: (e: NavError) => void; complete?: () => void } = {}): Promise<void> {
   const delta = Math.max(1, Math.floor(Number(arg.delta ?? 1)) || 1)
-  if (stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.', arg)
-  if (intercepted('navigateBack', { delta })) return fail('navigateBack', 'interrupted', arg)
+  if (intercepted('navigateBack', { delta })) return fail('navigateBack', 'interrupted', arg, { delta })
+  if (stack.length <= 1) {
+    // A page opened by a link or a reload is alone on the stack: going back from it opens the
+    // app's entry page, as a phone app started from a link does. A tab has nothing behind it.
+    const top = topPage()
+    if (top && !top.isTab) return reLaunch({ url: `/${shellConfig().entryPagePath}`, success: arg.success, fail: arg.fail, complete: arg.complete })
+    return fail('navigateBack', 'cannot navigate back at first page.', arg, { delta })
+  }
   const from = topPage()?.route
   popPages(delta)
   return succeed('navigateBack', { delta }, arg, from)

@@ -13,6 +13,8 @@ export interface ThemeBindings {
   cueTheme: ComputedRef<string>
   /** The page colour: the background of roots, popups and own navigation bars (or `--page-bg`). */
   pageBg: ComputedRef<string>
+  /** The style of a popup painted in the page colour, the kit's pickers inside it included. */
+  popupStyle: ComputedRef<Record<string, string>>
   cueGetTheme: (name: string) => void
   themeCache: (name: string) => void
   pageColorCache: (color: string) => void
@@ -24,6 +26,7 @@ export function useTheme(): ThemeBindings {
   const store = useThemeStore()
   const cueTheme = computed(() => store.theme)
   const pageBg = computed(() => store.pageColor)
+  const popupStyle = computed((): Record<string, string> => (store.pageColor ? { background: store.pageColor, '--van-picker-background': store.pageColor } : {}))
   const cueGetTheme = (name: string) => store.GET_THEME(name)
   const themeCache = (name: string) => store.SET_THEME_CACHE(name)
   const pageColorCache = (color: string) => store.SET_PAGE_COLOR(color)
@@ -35,5 +38,5 @@ export function useTheme(): ThemeBindings {
     themeCache(name)
     getSystemBg()
   }
-  return { cueTheme, pageBg, cueGetTheme, themeCache, pageColorCache, getSystemBg, cssEditThemeBut }
+  return { cueTheme, pageBg, popupStyle, cueGetTheme, themeCache, pageColorCache, getSystemBg, cssEditThemeBut }
 }

@@ -26,6 +26,10 @@ export interface ThemeStyle {
   border: string
   /** A card laid over the page colour, translucent so the page shows through and dark under white text. */
   card: string
+  /** The fill of a text field or a choice on a themed area, translucent over whatever it stands on. */
+  field: string
+  /** The outline of such a field; on black the fill stays faint and the outline shows the edge. */
+  fieldEdge: string
   /** Further colours of the control kit, by variable name after `--van-`; the kit's own serve the rest. */
   kit?: Readonly<Record<string, string>>
 }
@@ -46,25 +50,38 @@ const THEMES = [
 type ThemeName = (typeof THEMES)[number]['name']
 
 const LIGHT_CARD = 'rgba(255, 255, 255, 0.85)'
+/** A light theme's fields: a faint grey fill and a hairline. */
+const LIGHT_FIELD = { field: 'rgba(0, 0, 0, 0.04)', fieldEdge: 'rgba(0, 0, 0, 0.08)' }
 
 /**
  * The areas' colours of every theme. Only the build reads them (the app carries them as CSS), so
  * they stay out of the app's script.
  */
 export const THEME_STYLES: Readonly<Record<ThemeName, ThemeStyle>> = {
-  'day-theme': { text: '#333', background: '#fff', border: '#c8c7cc', card: LIGHT_CARD },
+  'day-theme': { text: '#333', background: '#fff', border: '#c8c7cc', card: LIGHT_CARD, ...LIGHT_FIELD },
   'night-theme': {
     text: '#fff',
     background: '#000',
     border: '#c8c7cc',
     card: 'rgba(0, 0, 0, 0.6)',
-    kit: { 'text-color-2': '#8e8e93', 'text-color-3': '#636366', 'active-color': '#3a3a3c', 'background-3': '#2c2c2e' },
+    // A fill on black stays faint, so the outline draws the edge (at least 3:1 against black).
+    field: 'rgba(255, 255, 255, 0.08)',
+    fieldEdge: 'rgba(255, 255, 255, 0.38)',
+    kit: {
+      'text-color-2': '#8e8e93',
+      'text-color-3': '#636366',
+      'active-color': '#3a3a3c',
+      'background-3': '#2c2c2e',
+      // The kit's greys for a dialog's message and a sheet's cancel line are too dim on a dark surface.
+      'dialog-has-title-message-text-color': '#aeaeb2',
+      'action-sheet-cancel-text-color': '#aeaeb2',
+    },
   },
-  'blue-theme': { text: '#333', background: '#fff', border: '#d1e9fc', card: LIGHT_CARD },
-  'jade-theme': { text: '#333', background: '#fff', border: '#eea2a4', card: LIGHT_CARD },
-  'yellow-theme': { text: '#333', background: '#fff', border: '#ffe451', card: LIGHT_CARD },
-  'green-theme': { text: '#333', background: '#fff', border: '#dfecd3', card: LIGHT_CARD },
-  'purple-theme': { text: '#333', background: '#fff', border: '#efe2eb', card: LIGHT_CARD },
+  'blue-theme': { text: '#333', background: '#fff', border: '#d1e9fc', card: LIGHT_CARD, ...LIGHT_FIELD },
+  'jade-theme': { text: '#333', background: '#fff', border: '#eea2a4', card: LIGHT_CARD, ...LIGHT_FIELD },
+  'yellow-theme': { text: '#333', background: '#fff', border: '#ffe451', card: LIGHT_CARD, ...LIGHT_FIELD },
+  'green-theme': { text: '#333', background: '#fff', border: '#dfecd3', card: LIGHT_CARD, ...LIGHT_FIELD },
+  'purple-theme': { text: '#333', background: '#fff', border: '#efe2eb', card: LIGHT_CARD, ...LIGHT_FIELD },
 }
 
 /** The seven themes in table order, as a copy the caller may change. */

@@ -77,6 +77,16 @@ describe('ImageUpload', () => {
     ])
   })
 
+  it('shows the server\'s own references from below the base URL and sends them back as the record named them', async () => {
+    const w = mountControl({ value: '/profile/upload/old.png,upload/older.png' })
+    expect(w.findAll('.van-uploader__preview img').map((i) => i.attributes('src'))).toEqual([
+      `${globalData.url}profile/upload/old.png`,
+      `${globalData.url}upload/older.png`,
+    ])
+    await pick(w, picture('new.png'))
+    expect(await settled(w)).toEqual(['/profile/upload/old.png,upload/older.png,upload/new.png'])
+  })
+
   it('sends a picked picture at once with the control\'s fields, and keeps the record\'s picture before it', async () => {
     const w = mountControl({ value: 'upload/old.png' })
     await pick(w, picture('new.png'))

@@ -26,10 +26,13 @@ export interface ImageUploadOptions {
   onChange: (references: string) => void
 }
 
-/** The reference of each entry in order: a picture of the record by its address, a new one by its reply. */
-export function referencesOf(entries: readonly UploaderFileListItem[], uploaded: (file: File) => string | undefined): string {
+/**
+ * The reference of each entry in order: a picture of the record as the record names it (`recorded`,
+ * by its address), a new one by its reply.
+ */
+export function referencesOf(entries: readonly UploaderFileListItem[], uploaded: (file: File) => string | undefined, recorded: (address: string) => string | undefined = () => undefined): string {
   return entries
-    .map((e) => (e.file ? uploaded(e.file) : e.url ? referenceOf(e.url) : undefined))
+    .map((e) => (e.file ? uploaded(e.file) : e.url ? (recorded(e.url) ?? referenceOf(e.url)) : undefined))
     .filter((r): r is string => !!r)
     .join(',')
 }
@@ -38,6 +41,8 @@ export function useImageUpload(opts: ImageUploadOptions) {
   const fileList = ref<UploaderFileListItem[]>([])
   // Keyed by the picked file: the control hands its entries out as reactive copies, the file stays itself.
   const uploaded = new WeakMap<File, string>()
+  // The record's own references by the address each is shown from, so a save sends them back as they came.
+  const recorded = new Map<string, string>()
   /** How many pictures are on their way up. */
   const pending = ref(0)
   let emitted: string | null = null
@@ -52,13 +57,18 @@ export function useImageUpload(opts: ImageUploadOptions) {
     (value) => {
       // The screen writing back what the control sent changes nothing; a record loaded later does.
       if (value === emitted) return
-      fileList.value = splitReferences(value).map((r) => ({ url: imageAddress(r) }))
+      recorded.clear()
+      fileList.value = splitReferences(value).map((r) => {
+        const url = imageAddress(r)
+        recorded.set(url, r)
+        return { url }
+      })
     },
     { immediate: true },
   )
 
   function emitReferences(): void {
-    emitted = referencesOf(fileList.value, (f) => uploaded.get(f))
+    emitted = referencesOf(fileList.value, (f) => uploaded.get(f), (url) => recorded.get(url))
     opts.onChange(emitted)
   }
 

@@ -2,6 +2,7 @@
 // zone has daylight-saving jumps.
 import { describe, expect, it } from 'vitest'
 import {
+  carriedDay,
   cellMarks,
   monthCells,
   monthPage,
@@ -181,6 +182,20 @@ describe('week strip periods', () => {
     expect(periodMonthDay(w, '2024-09-30')).toBe('2024-09-30')
     expect(periodMonth(w, '2024-05-15')).toBe('2024-10')
     expect(periodMonthDay(w, '2024-05-15')).toBe('2024-10-01')
+  })
+
+  it.each([
+    // period shown after the swipe · chosen before · chosen after
+    [week('2024-05-20'), '2024-05-15', '2024-05-22'],
+    [week('2024-05-06'), '2024-05-19', '2024-05-12'],
+    [week('2024-12-30'), '2024-12-26', '2025-01-02'],
+    [week('2024-03-11'), '2024-03-04', '2024-03-11'],
+    [{ mode: 'month', start: '2024-06-01' } as Period, '2024-05-15', '2024-06-15'],
+    [{ mode: 'month', start: '2024-06-01' } as Period, '2024-05-31', '2024-06-30'],
+    [{ mode: 'month', start: '2024-02-01' } as Period, '2024-01-30', '2024-02-29'],
+    [{ mode: 'month', start: '2025-01-01' } as Period, '2024-12-31', '2025-01-31'],
+  ])('a swipe to %o carries %s to %s', (p, chosen, carried) => {
+    expect(carriedDay(p, chosen)).toBe(carried)
   })
 
   it('opens a week into its month and folds a month back to the week of the chosen day, of today, or its first week', () => {

@@ -212,6 +212,17 @@ export function switchPeriod(p: Period, to: StripMode, selected: string, today: 
   return periodOf('week', p.start)
 }
 
+/**
+ * The day a swipe chooses in the period it brings: the same weekday of the new week, or the same
+ * day of the new month (its last day when the month is shorter).
+ */
+export function carriedDay(p: Period, selected: string): string {
+  if (p.mode === 'week') return shiftDay(p.start, dayDiff(mondayOf(selected), selected))
+  const same = `${monthOf(p.start)}-${selected.slice(8, 10)}`
+  const last = lastOfMonth(p.start)
+  return same > last ? last : same
+}
+
 /** A plan range {startTime, endTime}, both days included; null when either end is missing. */
 export function planRange(dataTime: unknown): { start: string; end: string } | null {
   if (!dataTime || typeof dataTime !== 'object') return null

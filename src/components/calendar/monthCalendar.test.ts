@@ -17,7 +17,7 @@ import StudyMonthCalendar from './StudyMonthCalendar.vue'
 import MonthPage from './MonthPage.vue'
 
 const { api } = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }))
-vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk }))
+vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk, imageAddress: (await import('@/api/upload')).imageAddress }))
 vi.mock('@/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -69,10 +69,26 @@ describe('the ring of months', () => {
     await advance()
     expect(shownMonth(w)).toBe('2024-05')
     expect(activeCell(w)).toEqual([])
+    // A value given at mount becomes the active day like any other new value.
+    expect(log).toEqual([['input', '2024-08-09'], ['change', '2024-08-09']])
+    log.length = 0
     await w.setProps({ value: '2024-05-20' })
     expect(log).toEqual([['input', '2024-05-20'], ['change', '2024-05-20']])
     expect(activeCell(w)).toEqual(['2024-05-20'])
     expect(shownMonth(w)).toBe('2024-05')
+  })
+
+  it.each([
+    // calendar · value at mount · what it emits at mount
+    ['the diary calendar', DiaryMonthCalendar, '2024-05-20', [['input', '2024-05-20'], ['change', '2024-05-20']]],
+    ['the habit calendar', HabitMonthCalendar, '2024-05-20', [['input', '2024-05-20']]],
+    ['the diary calendar', DiaryMonthCalendar, '2024-05-15', []],
+    ['the diary calendar', DiaryMonthCalendar, 'not a day', []],
+  ])('%s given %s at mount makes it the active day and says so when it is new', async (_name, component, value, events) => {
+    const { w, log } = mountLogged(component, { value })
+    await advance()
+    expect(log.filter(([n]) => n === 'input' || n === 'change')).toEqual(events)
+    if (component === DiaryMonthCalendar) expect(activeCell(w)).toEqual([events.length ? value : '2024-05-15'])
   })
 
   it('comes back to the same month and the same three pages after three swipes on and three back', async () => {

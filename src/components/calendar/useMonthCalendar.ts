@@ -90,7 +90,8 @@ export function useMonthCalendar(props: { value?: string }, hooks: MonthCalendar
   const timers = usePageTimer()
   // Taken once: the today mark does not roll over at midnight while the calendar is open.
   const today = todayText()
-  const activeDay = ref(dayPart(props.value) || today)
+  // Today until mount, when a given `value` becomes the active day with the usual events.
+  const activeDay = ref(today)
   const current = ref<RingIndex>(1)
   const months = shallowRef<[string, string, string]>(ringAround(1, monthOf(today), shiftMonth))
   const shownMonth = computed(() => months.value[current.value])
@@ -108,6 +109,8 @@ export function useMonthCalendar(props: { value?: string }, hooks: MonthCalendar
     () => props.value,
     (v) => setActive(dayPart(v)),
   )
+  // Before the calendars' own mount steps (reading the user, the first load), which are registered later.
+  onMounted(() => setActive(dayPart(props.value)))
 
   /** The ring reports the page it now shows. */
   function swiperChange(index: number): void {

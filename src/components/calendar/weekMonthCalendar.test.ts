@@ -52,28 +52,42 @@ describe('week strip', () => {
     expect((log[0][1] as { time: Date }).time.getDate()).toBe(17)
   })
 
-  it('steps week by week, reports when today leaves and re-enters the view, and returns to the same three pages', async () => {
+  it('steps week by week carrying the chosen weekday along, reports when today leaves and re-enters the view, and returns to the same three pages', async () => {
     const { w, log } = mountStrip()
     await advance()
     const start = starts(w)
     const shownWeeks: string[] = []
+    const chosen: string[] = []
     for (const dir of ['left', 'left', 'left', 'right', 'right', 'right'] as const) {
       await swipe(w, dir)
       shownWeeks.push(starts(w)[shownIndex(w)]!)
+      chosen.push(shown(w).find('.m-week-month-calendar__day--selected').attributes('data-date')!)
     }
     expect(shownWeeks).toEqual(['2024-05-20', '2024-05-27', '2024-06-03', '2024-05-27', '2024-05-20', '2024-05-13'])
     expect(starts(w)).toEqual(start)
+    // Each swipe chooses the Wednesday of the week it shows, and the strip highlights it.
+    expect(fullDates(log)).toEqual(['2024-05-22', '2024-05-29', '2024-06-05', '2024-05-29', '2024-05-22', '2024-05-15'])
+    expect(chosen).toEqual(fullDates(log))
     expect(log.filter(([n]) => n === 'days-change')).toEqual([
       ['days-change', true],
       ['days-change', false],
     ])
-    // A week stands for the month that holds most of it: 27 May – 2 June is still May's.
+    // The month follows the chosen day.
     expect(log.filter(([n]) => n === 'monthChange')).toEqual([
-      ['monthChange', '2024-06-03'],
-      ['monthChange', '2024-05-27'],
+      ['monthChange', '2024-06-05'],
+      ['monthChange', '2024-05-29'],
     ])
-    // Swiping leaves the chosen day alone.
-    expect(fullDates(log)).toEqual([])
+    // The host hears of the new day before it hears that today left the view.
+    expect(log.slice(0, 2).map(([n]) => n)).toEqual(['selected-change', 'days-change'])
+  })
+
+  it('carries a day the user chose to the same weekday of the next week', async () => {
+    const { w, log } = mountStrip()
+    await advance()
+    await day(w, '2024-05-19').trigger('click')
+    await swipe(w, 'left')
+    expect(fullDates(log)).toEqual(['2024-05-19', '2024-05-26'])
+    expect(day(w, '2024-05-26').classes()).toContain('m-week-month-calendar__day--selected')
   })
 
   it('does not choose the day on which a drag ends', async () => {
@@ -84,11 +98,12 @@ describe('week strip', () => {
     await track.trigger('touchmove', { touches: [{ clientX: 200, clientY: 10 }] })
     await track.trigger('touchmove', { touches: [{ clientX: 60, clientY: 10 }] })
     await track.trigger('touchend', { touches: [] })
-    await day(w, '2024-05-22').trigger('click')
+    await day(w, '2024-05-23').trigger('click')
     await advance()
-    expect(fullDates(log)).toEqual([])
-    await day(w, '2024-05-22').trigger('click')
+    // Only the swipe's own choice, the Wednesday of the new week.
     expect(fullDates(log)).toEqual(['2024-05-22'])
+    await day(w, '2024-05-23').trigger('click')
+    expect(fullDates(log)).toEqual(['2024-05-22', '2024-05-23'])
   })
 
   it('goes back to the week of today and chooses it', async () => {
@@ -121,11 +136,15 @@ describe('week strip', () => {
     expect(w.find('.m-week-month-calendar__ring').attributes('style')).toContain('calc(480 * var(--rpx')
     await cells[0].trigger('click')
     expect(log).toEqual([])
+    await day(w, '2024-05-31').trigger('click')
+    log.length = 0
     await swipe(w, 'left')
     expect(starts(w)[shownIndex(w)]).toBe('2024-06-01')
+    // June has no 31st: its last day is chosen.
     expect(log).toEqual([
+      ['selected-change', expect.objectContaining({ fullDate: '2024-06-30' })],
       ['days-change', true],
-      ['monthChange', '2024-06-01'],
+      ['monthChange', '2024-06-30'],
     ])
     ;(w.vm as unknown as { goback(): void }).goback()
     await advance()
@@ -150,6 +169,18 @@ describe('week strip', () => {
     expect(fullDates(log)).toEqual(['2024-05-16'])
     expect(day(w, '2024-05-16').find('.m-week-month-calendar__dot').exists()).toBe(false)
     expect(day(w, '2024-05-15').find('.m-week-month-calendar__dot').exists()).toBe(true)
+  })
+
+  it('carries the choice within the plan on a swipe, and keeps it where no day of the plan is shown', async () => {
+    const { w, log } = mountStrip({ dots: [], dataTime: { startTime: '2024-05-14', endTime: '2024-05-30' } })
+    await advance()
+    await day(w, '2024-05-16').trigger('click')
+    for (const dir of ['left', 'left', 'left'] as const) await swipe(w, dir)
+    // Thursday 23, Thursday 30, then a week past the plan's end: the choice stays on the 30th.
+    expect(fullDates(log)).toEqual(['2024-05-16', '2024-05-23', '2024-05-30'])
+    await swipe(w, 'right')
+    await swipe(w, 'right')
+    expect(fullDates(log).slice(3)).toEqual(['2024-05-23'])
   })
 
   it('attaches dots entries to their days and lets every day be chosen without a plan', async () => {

@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { isLoadingShown, setAlbumBridge, setShareBridge, type ShareChannel, type ShareRequest } from '@/shell'
 import { globalData } from '@/common/globals'
+import { http, HttpResponse } from 'msw'
+import { useMockServer } from '../../../test/server'
 import sharebtn from './sharebtn.vue'
 import type { PosterResult } from './poster'
 import type { ShareRecord } from './targets'
@@ -33,6 +35,9 @@ const SHOT1 = 'data:image/jpeg;base64,U0hPVDE='
 const SHOT2 = 'data:image/jpeg;base64,U0hPVDI='
 const P1 = 'data:image/jpeg;base64,UDE='
 const P2 = 'data:image/jpeg;base64,UDI='
+const PICTURE_URL = 'http://pictures.test/share/poster.jpg'
+
+const { server } = useMockServer()
 
 enableAutoUnmount(afterEach)
 
@@ -181,6 +186,29 @@ describe('saving the poster', () => {
     await tap('保存')
     expect(saved).toEqual([[P1, expect.stringMatching(/\.jpg$/)]])
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '保存成功', duration: 1500 })
+  })
+
+  it('fetches a share picture named by an address and saves it', async () => {
+    const saved = album()
+    server.use(http.get(PICTURE_URL, () => new HttpResponse(new Uint8Array([0xff, 0xd8, 0xff]), { headers: { 'content-type': 'image/jpeg' } })))
+    const { tap } = mountSheet({ sharedataTemp: { strShareImageUrl: PICTURE_URL } })
+    await tap('保存')
+    await vi.waitFor(() => expect(saved).toHaveLength(1))
+    expect(saved[0][0]).toBe('data:image/jpeg;base64,/9j/')
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith({ title: '保存成功', duration: 1500 }))
+  })
+
+  it.each([
+    ['is not there', () => new HttpResponse(null, { status: 404 })],
+    ['is no picture', () => HttpResponse.json({ code: 500 })],
+  ])('says it could not save a share picture whose address %s', async (_n, answer) => {
+    const saved = album()
+    server.use(http.get(PICTURE_URL, answer))
+    const { tap } = mountSheet({ sharedataTemp: { strShareImageUrl: PICTURE_URL } })
+    await tap('保存')
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith({ title: '保存失败', icon: 'none' }))
+    expect(saved).toEqual([])
+    expect(isLoadingShown()).toBe(false)
   })
 
   it.each([

@@ -4,10 +4,9 @@
 // both keys goes through here, so what a record holds is decided in one place; the reads live below
 // the features (`common/session.ts`) and are passed on here for the screens.
 import { removeStorageSync, safeDecode, setStorageSync } from '@/shell'
-import { globalData } from '@/common/globals'
 import { isRecord, isRecordId } from '@/common/decode'
 import { PARTNER_KEY, readUser, USER_KEY, type User } from '@/common/session'
-import { isOk, type Envelope } from '@/api'
+import { imageAddress, isOk, type Envelope } from '@/api'
 
 export { PARTNER_KEY, readPartner, readUser, USER_KEY, type Partner, type User } from '@/common/session'
 
@@ -51,7 +50,7 @@ export function storeProviderUser(user: User): void {
  */
 export function avatarUrl(avatar: unknown, empty: string = DEFAULT_AVATAR): string {
   if (typeof avatar !== 'string' || !avatar) return empty
-  return avatar.includes('http') ? avatar : globalData.url + avatar
+  return avatar.includes('http') ? avatar : imageAddress(avatar)
 }
 
 /**

@@ -277,3 +277,13 @@ describe('signed out', () => {
     expect(topRoute()).toBe('pages/login/login')
   })
 })
+
+describe('the date picker', () => {
+  it('offers the years 1900 to 2100', async () => {
+    const w = await openEditor('id=0&userId=1&time=2024-03-06')
+    await tap(editor(w).find('.editor__start-date'))
+    const popup = editor(w).findAll('.van-popup').find((p) => p.find('.van-date-picker, .van-picker').exists())!
+    const years = popup.findAll('.van-picker-column')[0].findAll('.van-picker-column__item').map((o) => o.text())
+    expect([years[0], years.at(-1), years.length]).toEqual(['1900', '2100', 201])
+  })
+})

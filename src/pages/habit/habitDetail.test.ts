@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, setStorageSync, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
+import HabitDetail from './habitDetail.vue'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -11,6 +12,8 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 const DAY = '2024-03-06'
+/** The blue theme's page colour as a style may read it back. */
+const BLUE_PAGE = ['#D1E9FC', 'rgb(209, 233, 252)']
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const SUBS = JSON.stringify([{ name: '热身' }, { name: '力量' }])
 type Rec = Record<string, unknown>
@@ -177,10 +180,41 @@ describe('doors', () => {
     expect(JSON.parse(getCurrentPages().at(-1)!.options.item)).toMatchObject({ id: 302, name: '健身', color: '#F19280' })
   })
 
+  it.each([
+    ['without an item', '', () => undefined],
+    ['whose item the server does not find', `?id=999&date=${DAY}`, () => server.use(http.get(apiUrl('modules/schedule/appDetailByDay'), () => HttpResponse.json({ code: 500, msg: '不存在', data: null })))],
+  ])('says that nothing was found for a link %s, with no spinner and no dead buttons', async (_what, query, answer) => {
+    answer()
+    const { app: w } = await openApp({ screens: ['pages/habit/habitDetail'], urls: [`/pages/habit/habitDetail${query}`] })
+    await rounds()
+    expect(page(w).text()).not.toContain('加载中')
+    expect(page(w).find('.detail__empty').text()).toBe('未找到该日程')
+    expect(page(w).find('.detail__footer').exists()).toBe(false)
+    expect(sent('schedule/appDetailByDay')).toHaveLength(query ? 1 : 0)
+  })
+
   it('opens the login page without a signed-in user', async () => {
     setStorageSync('user', '')
     await openDetail()
     expect(topRoute()).toBe('pages/login/login')
     expect(seen).toEqual([])
+  })
+})
+
+describe('the theme', () => {
+  afterEach(closeApp)
+
+  it('paints the page and the delete sheet in the theme\'s page colour', async () => {
+    setStorageSync('themeType', 'blue-theme')
+    setStorageSync('pageColor', '#D1E9FC')
+    const { screen } = await openApp({ screens: { 'pages/habit/habitDetail': HabitDetail }, urls: [`/pages/habit/habitDetail?id=302&date=${DAY}`] })
+    await rounds()
+    const root = screen().find('.detail')
+    expect(root.classes()).toEqual(expect.arrayContaining(['css-theme', 'blue-theme']))
+    expect(BLUE_PAGE).toContain((root.element as HTMLElement).style.background)
+    await screen().find('.quick__button--delete').trigger('click')
+    await rounds()
+    const sheet = screen().find('.delete-sheet').element as HTMLElement
+    expect(BLUE_PAGE).toContain(sheet.style.background)
   })
 })

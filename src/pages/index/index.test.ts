@@ -4,7 +4,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, setStorageSync, showToast, switchTab } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
-import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
+import { closeApp, openApp, settle, swipe, topRoute } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -260,6 +260,20 @@ describe('the day timeline', () => {
     expect(body(sent('schedule/appList')[2])).toEqual({ userId: 1, time: TODAY })
     expect(rowNames(w)).toEqual(['事项6'])
     expect(tabPage(w).find('.bar__today').exists()).toBe(false)
+  })
+
+  it('follows a swipe of the strip to the same weekday of the week before: highlight, title and list', async () => {
+    ownDays['2024-02-28'] = [item(28)]
+    ownDays[TODAY] = [item(6)]
+    const w = await openSignedIn()
+    await swipe(tabPage(w), 'right')
+    await until(() => sent('schedule/appList').length >= 2)
+    await settle()
+    expect(stripDay(w, '2024-02-28').classes()).toContain('m-week-month-calendar__day--selected')
+    expect(body(sent('schedule/appList')[1])).toEqual({ userId: 1, time: '2024-02-28' })
+    expect(rowNames(w)).toEqual(['事项28'])
+    expect(tabPage(w).find('.bar__title').text()).toBe('2024年 02月')
+    expect(tabPage(w).find('.bar__today').exists()).toBe(true)
   })
 
   it('does not paint a slow answer for a day that is no longer chosen', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { navigateBack, removeStorageSync, setNow, showToast } from '@/shell'
+import { navigateBack, reLaunch, removeStorageSync, setNow, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
 import todoAdd from './todoAdd.vue'
@@ -221,13 +221,15 @@ describe('the to-do editor', () => {
     expect(row(screen(), '清单分类').text()).toContain('生活')
   })
 
-  it('opened by its address alone, saves a new to-do and goes on to the to-do list', async () => {
-    const { screen } = await openApp({ entry: 'pages/index/todoAdd', screens: { 'pages/index/todoAdd': todoAdd } })
+  it('opened by its address alone, saves a new to-do and goes on to the Schedule tab', async () => {
+    // A reload on the editor: it is the one page of the stack.
+    const { screen } = await openApp({ screens: { 'pages/index/todoAdd': todoAdd } })
+    await reLaunch('/pages/index/todoAdd')
     await advance(40)
     await type(screen(), '待办内容', '洗衣服')
     await save(screen())
     expect(saves()).toMatchObject([{ userId: 1, name: '洗衣服', time: TODAY }])
-    expect(stack()).toEqual(['pages/index/todo'])
+    expect(stack()).toEqual(['pages/index/index'])
   })
 
   it('opens the login page without a stored user and asks for nothing', async () => {

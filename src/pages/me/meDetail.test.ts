@@ -18,6 +18,13 @@ import {
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
+import meDetail from './meDetail.vue'
+
+/** The profile opened alone, for the tests of its pickers. */
+const openScreen = openApp
+
+/** The blue theme's page colour as a style may read it back. */
+const BLUE_PAGE = ['#D1E9FC', 'rgb(209, 233, 252)']
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -366,5 +373,34 @@ describe('sign-out and deletion', () => {
     expect(getStorageSync('user')).toEqual(me)
     expect(dialog(screen()).isVisible()).toBe(true)
     expect(topRoute()).toBe('pages/me/meDetail')
+  })
+})
+
+describe('the pickers', () => {
+  afterEach(closeApp)
+
+  it.each([
+    ['生日', '选择生日'],
+    ['性别', '性别'],
+    ['职业', '职业'],
+  ])('paint the %s picker in the theme\'s page colour', async (label, title) => {
+    const opened = await openScreen({ screens: { 'pages/me/meDetail': meDetail }, urls: ['/pages/me/meDetail'] })
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    await tap(opened.screen(), label)
+    const popup = opened.screen().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === title)!
+    const style = (popup.element as HTMLElement).style
+    expect(BLUE_PAGE).toContain(style.background)
+    expect(style.getPropertyValue('--van-picker-background')).toBe('#D1E9FC')
+  })
+
+  it('offers birthdays from 1900 to 2100', async () => {
+    const opened = await openScreen({ screens: { 'pages/me/meDetail': meDetail }, urls: ['/pages/me/meDetail'] })
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    await tap(opened.screen(), '生日')
+    const popup = opened.screen().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === '选择生日')!
+    const years = popup.findAll('.van-picker-column')[0].findAll('.van-picker-column__item').map((o) => o.text())
+    expect([years[0], years.at(-1)]).toEqual(['1900', '2100'])
   })
 })

@@ -110,6 +110,18 @@ describe('the notice page', () => {
     expect(screen().text()).toContain('— 消息内容到此结束 —')
   })
 
+  it.each([
+    ['without an id', '', () => undefined],
+    ['whose notice the server does not have', '?id=404&userId=1', () => server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: null })))],
+  ])('says that nothing was found for a link %s', async (_what, query, answer) => {
+    answer()
+    const { screen } = await openScreens(`/pages/me/newsDetail${query}`)
+    await afterLoad()
+    expect(screen().find('.notice__missing').text()).toBe('未找到该消息')
+    expect(screen().text()).not.toContain('消息内容到此结束')
+    expect(seen).toHaveLength(query ? 1 : 0)
+  })
+
   it('shows no header for a notice without a title', async () => {
     server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: notice(3, { title: '' }) })))
     const { screen } = await openScreens('/pages/me/newsDetail?id=3&userId=1')
