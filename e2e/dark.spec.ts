@@ -60,7 +60,8 @@ async function installColours(page: Page): Promise<void> {
 /** The texts of the located elements whose contrast, as drawn (their opacity included), is below `least`. */
 async function belowContrast(located: Locator, least: number): Promise<{ text: string; ratio: number }[]> {
   // A sheet or dialog fades in: measure it as it stands once shown.
-  await located.page().evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
+  // An animation cancelled on the way (a sheet that re-renders) rejects its promise: that one has ended too.
+  await located.page().evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
   const all = await located.evaluateAll((els) =>
     els.map((el) => {
       let opacity = 1
