@@ -31,10 +31,11 @@ const { server, seen } = useMockServer()
 const sent = (path: string) => seen.filter((r) => r.path.startsWith(`modules/${path}`))
 const body = (r: SeenRequest): unknown => (r.body ? JSON.parse(r.body) : undefined)
 
-// The actions come in a chunk of their own with the first long press; here they are loaded once
-// up front, so no test waits on the module loader under its fake clock.
+// The board comes in a chunk of its own with the first visit of "待办", its actions with the first
+// long press; here they are loaded once up front, so no test waits on the module loader under its
+// fake clock.
 beforeAll(async () => {
-  await import('./parts/TodoActions.vue')
+  await Promise.all([import('./parts/TodoBoard.vue'), import('./parts/TodoActions.vue')])
 })
 
 beforeEach(() => {

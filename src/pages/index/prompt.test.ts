@@ -20,8 +20,9 @@ let info: Record<string, unknown>
 
 const { server, seen } = useMockServer()
 
+// The prompt comes in a chunk of its own with the first prompt; it is loaded once up front.
 beforeAll(async () => {
-  await import('@/components/SafeHtml.vue')
+  await import('./parts/UpdatePrompt.vue')
 })
 
 beforeEach(() => {

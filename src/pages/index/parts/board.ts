@@ -1,6 +1,9 @@
 // What the Schedule tab's to-do board shows of the to-dos: the open and the done ones, the four
 // quadrants, each to-do's colour and due day, and whether it can still be moved to today.
-import { BOARD_LEVEL_COLORS, dueDay, isDone, LEVEL_LABELS, levelOf, type Level, type Todo } from '@/features/todo'
+// The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
+import { BOARD_LEVEL_COLORS, LEVEL_LABELS, levelOf } from '@/features/todo/levels'
+import { dueDay, isDone } from '@/features/todo/rules'
+import type { Level, Todo } from '@/features/todo/types'
 
 /** The quadrants top left to bottom right: important and urgent first. */
 export const QUADRANTS: readonly { level: Level; title: string }[] = ([3, 2, 1, 0] as const).map((level) => ({ level, title: LEVEL_LABELS[level] }))

@@ -6,7 +6,10 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { outcome, isOk, showFailure } from '@/api'
 import { getStorageSync, setStorageSync, showModal } from '@/shell'
 import { latestOnly } from '@/common/latest'
-import { deleteTodo, isDone, listOtherTodo, listTodo, tickTodo, toTodos, type Todo } from '@/features/todo'
+// The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
+import { deleteTodo, listOtherTodo, listTodo, tickTodo } from '@/features/todo/api'
+import { isDone, toTodos } from '@/features/todo/rules'
+import type { Todo } from '@/features/todo/types'
 import { groupTodos, quadrantsOf } from './board'
 import type { ScheduleTab } from './useScheduleTab'
 

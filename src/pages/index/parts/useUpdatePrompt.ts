@@ -8,8 +8,8 @@ import { downloadFile, getStorageSync, getSystemInfoSync, openDocument, openURL,
 import { latestOnly } from '@/common/latest'
 import { isRecord } from '@/common/decode'
 import { singleTap } from '@/common/singleTap'
-import { ratingUrl } from '@/features/me'
-import { DEFAULT_UPDATE_CONTENT, isAllowedPackage, packageFileName, promptsUpdate, updateOffer } from '@/features/settings'
+// The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
+import { DEFAULT_UPDATE_CONTENT, isAllowedPackage, packageFileName, promptsUpdate, updateOffer } from '@/features/settings/update'
 import type { ScheduleTab } from './useScheduleTab'
 
 export interface PromptRecord {
@@ -105,6 +105,8 @@ export function useUpdatePrompt(tab: ScheduleTab) {
     modal_show.value = false
     const { platform } = getSystemInfoSync()
     if (platform === 'android') return download(downloadUrl.value)
+    // The store address is the Me tab's; it comes with the first tap rather than with the tab.
+    const { ratingUrl } = await import('@/features/me')
     await openURL(ratingUrl(platform)).catch((e: unknown) => console.warn('[update] the store page did not open', e))
   })
 
