@@ -13,6 +13,9 @@ export type ManagerItem = DayItem & {
   endDate?: unknown
 }
 
+/** The manager's accent in every theme, and the colour of an item that has none. */
+export const MANAGER_ACCENT = '#FFB6C1'
+
 export type ManagerFilter = 'all' | 'once' | 'daily' | 'weekly' | 'monthly'
 
 /** The filter tabs in the order they are shown; `repeatType` is the kind each keeps (none for all). */
