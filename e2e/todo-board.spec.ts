@@ -1,6 +1,8 @@
 // The to-do board's road for a user without a partner: a to-do added from the board, seen in the
 // quadrants, moved into today as a schedule item (which takes the to-do's place), and then the
-// schedule manager, which finds the item and deletes a weekly item with all its days.
+// schedule manager, which finds the item and deletes a weekly item with all its days. Beside it
+// the tab's update prompt, once the server publishes a newer version.
+import { readFileSync } from 'node:fs'
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect, seedStorage, activePage } from './fixtures'
 
@@ -90,4 +92,37 @@ test('a to-do added on the board is moved into today, and the manager finds the 
   await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
   await expect(items).toHaveText([/写周报/])
   expect((await sentTo(request, standInUrl, 'schedule/appDelete')).map((r) => r.params)).toEqual([{ type: 2, scheduleId: 3150, time: TODAY }])
+})
+
+test('the tab offers a newer version until the user postpones it, and a browser opens the store page', async ({ page, context, request, standInUrl }) => {
+  // The seed publishes the app's own version; this server publishes a newer one, with notes that carry script.
+  const seed = JSON.parse(readFileSync(new URL('../devserver/fixture.json', import.meta.url), 'utf8'))
+  seed.records.commonInfo[0] = { ...seed.records.commonInfo[0], info6: '<p>新增待办四象限<img src=x onerror="window.__ran = 1"></p>', info7: '1.2.0', info8: '1.2.0' }
+  await request.post(`${standInUrl}/__standin/reset`, { data: seed })
+  await context.route('https://apps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }))
+  await seedStorage(page, { user: SINGLE_USER, userOther: '' })
+  await page.goto('./')
+
+  const prompt = page.getByRole('dialog', { name: '发现新版本' })
+  await expect(prompt).toContainText('新增待办四象限')
+  await expect(prompt.locator('img')).toHaveCount(1)
+  expect(await prompt.locator('img').getAttribute('onerror')).toBeNull()
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+
+  // "立即更新" opens the app's store page and asks again on the next show.
+  const [store] = await Promise.all([context.waitForEvent('page'), prompt.getByRole('button', { name: '立即更新' }).click()])
+  expect(store.url()).toMatch(/^https:\/\/apps\.apple\.com\//)
+  await store.close()
+  await expect(prompt).toBeHidden()
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('tab', { name: '日程' }).click()
+  await expect(prompt).toBeVisible()
+
+  // "稍后再说" ends it on this phone.
+  await prompt.getByRole('button', { name: '稍后再说' }).click()
+  await expect(prompt).toBeHidden()
+  await page.reload()
+  await expect(activePage(page).locator('.bar__title')).toBeVisible()
+  await expect.poll(async () => (await (await request.get(`${standInUrl}/__standin/requests`)).json()).filter((r: { path: string }) => r.path === 'modules/commonInfo/appList').length).toBe(3)
+  await expect(prompt).toBeHidden()
 })
