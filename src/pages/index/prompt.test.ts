@@ -148,6 +148,7 @@ describe('"立即更新"', () => {
     ['the download gets no answer', () => Promise.reject({ errMsg: 'downloadFile:fail' }), ['下载失败']],
     ['the server answers another status', () => Promise.resolve({ statusCode: 404, data: new Blob([]), header: {} }), []],
   ])('on Android closes the progress when %s and keeps nothing', async (_, answer, said) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setPlatform('android')
     const save = vi.fn()
     setDocumentBridge({ save, open: vi.fn() })
