@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_CALENDAR_ACCOUNT?: string
   readonly VITE_ANDROID_PACKAGE_ID?: string
   readonly VITE_APP_STORE_ID?: string
+  /** The hosts an update package may be downloaded from, comma-separated; default: the server's host. */
+  readonly VITE_DOWNLOAD_HOSTS?: string
   /** "1" in the test build that carries the harness screens. */
   readonly VITE_HARNESS?: string
 }

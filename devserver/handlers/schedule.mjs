@@ -128,6 +128,11 @@ export function monthGridDays(day) {
 
 const periodList = (state, userId, days) => Object.fromEntries(days.map((d) => [d, dayList(state, userId, d)]))
 
+/** The server's day "YYYY-MM-DD" of a moment, by its local calendar. */
+export function serverDay(at = new Date()) {
+  return dayText(Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / 86400000)
+}
+
 function ownItem(state, session, id) {
   return table(state, 'schedule').find((r) => same(r.id, id) && same(r.userId, session.id)) ?? null
 }
@@ -137,6 +142,12 @@ export const scheduleHandlers = {
   'schedule/appList': ({ state, session, params }) => ok(dayList(state, session.id, params.time)),
   // The partner is found from the user, not from the body (which carries the user's own id).
   'schedule/appOtherList': ({ state, session, params }) => ok(session.bindUserId ? dayList(state, session.bindUserId, params.time) : []),
+  // Every item of the user whatever its days, in the stored order, each with the log of the
+  // server's today (null without one): the manager lists them all.
+  'schedule/appAll': ({ state, session }) => {
+    const day = serverDay()
+    return ok(table(state, 'schedule').filter((item) => same(item.userId, session.id)).map((item) => ({ ...stored(item), scheduleLog: logOf(state, item.id, day) })))
+  },
   'schedule/appWeekList': ({ state, session, params }) => ok(periodList(state, session.id, weekDays(params.time))),
   'schedule/appMonthList': ({ state, session, params }) => ok(periodList(state, session.id, monthGridDays(params.time))),
   'schedule/appDetailByDay': ({ state, session, params }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../server.mjs'
-import { fallsOn, monthDays, monthGridDays, weekDays } from './schedule.mjs'
+import { fallsOn, monthDays, monthGridDays, serverDay, weekDays } from './schedule.mjs'
 import { sessions, standInClient } from '../testing'
 
 const rule = (repeatType: number, repeatTime: string, startDate = '2024-03-01', endDate = '') => ({ repeatType, repeatTime, startDate, endDate })
@@ -184,6 +184,20 @@ describe('the schedule operations', () => {
     // Sunday 28 December 2025: the daily run only; Wednesday 31 December also the weekly workout.
     expect(names({ data: month.data['2025-12-28'] })).toEqual(['晨跑'])
     expect(names({ data: month.data['2025-12-31'] })).toEqual(['晨跑', '健身'])
+  })
+
+  it('lists every item of the user with the log of the server\'s today only', async () => {
+    const today = serverDay()
+    const yesterday = serverDay(new Date(Date.now() - 86400000))
+    const log = await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: today, status: 1 })
+    await post('scheduleLog/appChange', { scheduleId: 302, userId: 1, time: yesterday, status: 1 })
+    const all = await get('schedule/appAll', { userId: '1' })
+    const logs = Object.fromEntries(all.data.map((i: { id: number; scheduleLog: { id: number } | null }) => [i.id, i.scheduleLog?.id ?? null]))
+    expect(logs).toMatchObject({ 301: log.data.id, 302: null })
+    expect(all.data.every((i: { userId: number }) => i.userId === 1)).toBe(true)
+    expect(all.data[0]).not.toHaveProperty('skipDays')
+    // The user is the session's, whatever the query names.
+    expect((await get('schedule/appAll', { userId: '1' }, partner)).data.map((i: { name: string }) => i.name)).toEqual(['阅读', '买菜'])
   })
 
   it('answers a week as its seven days with that day\'s items', async () => {

@@ -25,3 +25,8 @@ export function editItemUrl(userId: Id, day: string, id: Id, copy = false): stri
 export function timerUrl(page: 'timeHaveBack' | 'timeRecord', item: unknown): string {
   return `/pages/time/${page}?item=${encodeURIComponent(JSON.stringify(item))}`
 }
+
+/** The editor for a new item on a day made from a to-do: its name comes along, and saving the item deletes the to-do. */
+export function todoItemUrl(userId: Id, day: string, todo: { id: Id; name: string }): string {
+  return `/pages/habit/addHabit?id=0&userId=${q(userId)}&time=${q(day)}&name=${q(todo.name)}&todoId=${q(todo.id)}`
+}

@@ -1,9 +1,16 @@
-// The to-do board's state as far as the tab's show and day loads need it: the board mode kept on
-// the phone and the user's and the partner's to-dos, each list replaced by its latest load.
-import { ref, shallowRef } from 'vue'
-import { api, isOk } from '@/api'
-import { getStorageSync } from '@/shell'
+// The to-do board's state: the board mode kept on the phone, the user's and the partner's to-dos
+// (each list replaced by its latest load), which board is shown, and the ticks and deletions. A
+// tick or a deletion shows once the lists have been loaded again, never before: the board always
+// shows the server's view.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { outcome, isOk, showFailure } from '@/api'
+import { getStorageSync, setStorageSync, showModal } from '@/shell'
 import { latestOnly } from '@/common/latest'
+// The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
+import { deleteTodo, listOtherTodo, listTodo, tickTodo } from '@/features/todo/api'
+import { isDone, toTodos } from '@/features/todo/rules'
+import type { Todo } from '@/features/todo/types'
+import { groupTodos, quadrantsOf } from './board'
 import type { ScheduleTab } from './useScheduleTab'
 
 export type TodoMode = 'list' | 'quadrant'
@@ -11,21 +18,40 @@ export type TodoMode = 'list' | 'quadrant'
 export function useTodoBoard(tab: ScheduleTab) {
   /** Stored under `todoMode`. */
   const todoMode = ref<TodoMode>('list')
-  const itemTodoList = shallowRef<unknown[]>([])
-  const otherTodoList = shallowRef<unknown[]>([])
+  /** Whether the list board's done group is open; not stored, so it starts closed with the tab. */
+  const completedVisible = ref(false)
+  const itemTodoList = shallowRef<Todo[]>([])
+  const otherTodoList = shallowRef<Todo[]>([])
+  /** Whether the user's to-dos have been read once: only then does an empty list mean none. */
+  const answered = ref(false)
   const ownTicket = latestOnly()
   const otherTicket = latestOnly()
+
+  const own = computed(() => groupTodos(itemTodoList.value))
+  const other = computed(() => groupTodos(otherTodoList.value))
+  const quadrants = computed(() => quadrantsOf(itemTodoList.value))
+  /** The couple board needs the mode and a partner; otherwise the board mode decides. */
+  const shownBoard = computed<'couple' | TodoMode>(() => (tab.coupleShown.value ? 'couple' : todoMode.value))
 
   function readStored(): void {
     const stored = getStorageSync('todoMode')
     if (stored === 'list' || stored === 'quadrant') todoMode.value = stored
   }
 
+  /** The menu's board toggle: the other mode, stored, and the menu closed. */
+  function toggleMode(): void {
+    todoMode.value = todoMode.value === 'list' ? 'quadrant' : 'list'
+    setStorageSync('todoMode', todoMode.value)
+    tab.showMenu.value = false
+  }
+
   /** The user's to-dos; the server knows the user by the session. */
   async function loadTodos(): Promise<void> {
     const current = ownTicket()
-    const env = await api.listTodo()
-    if (current() && isOk(env)) itemTodoList.value = Array.isArray(env.data) ? env.data : []
+    const env = await listTodo()
+    if (!current() || !isOk(env)) return
+    itemTodoList.value = toTodos(env.data)
+    answered.value = true
   }
 
   /** The partner's to-dos, only for a partner record with an id. */
@@ -33,9 +59,67 @@ export function useTodoBoard(tab: ScheduleTab) {
     const partner = tab.userOther.value
     if (!partner || partner.id === undefined || partner.id === null || partner.id === '') return
     const current = otherTicket()
-    const env = await api.listOtherTodo({ userId: partner.id })
-    if (current() && isOk(env)) otherTodoList.value = Array.isArray(env.data) ? env.data : []
+    const env = await listOtherTodo()
+    if (current() && isOk(env)) otherTodoList.value = toTodos(env.data)
   }
 
-  return { todoMode, itemTodoList, otherTodoList, readStored, loadTodos, loadPartnerTodos }
+  /** The load after a tick or a deletion: the user's to-dos, and the partner's in couple mode. */
+  function reload(): Promise<unknown> {
+    return Promise.all([loadTodos(), tab.coupleShown.value ? loadPartnerTodos() : undefined])
+  }
+
+  // A to-do's tick or deletion is in flight from the tap until the lists have been loaded again:
+  // a second tap before then would send the same change again.
+  const busy = reactive(new Set<string>())
+  const isBusy = (todo: Todo): boolean => busy.has(String(todo.id))
+
+  async function whileBusy(todo: Todo, act: () => Promise<void>): Promise<void> {
+    const key = String(todo.id)
+    if (busy.has(key)) return
+    busy.add(key)
+    try {
+      await act()
+    } finally {
+      busy.delete(key)
+    }
+  }
+
+  /** Ticks an open to-do, reopens a done one. */
+  const tick = (todo: Todo) =>
+    whileBusy(todo, async () => {
+      const result = await outcome(tickTodo(todo.id, isDone(todo) ? 0 : 1))
+      if (result.ok) await reload()
+      else showFailure(result, '保存失败', { duration: 2000 })
+    })
+
+  /** Asks first; a refused or failed deletion says so and keeps the to-do. */
+  const remove = (todo: Todo) =>
+    whileBusy(todo, async () => {
+      const { confirm } = await showModal({ title: '提示', content: '确定要删除该待办事项吗？' })
+      if (!confirm) return
+      const result = await outcome(deleteTodo(todo.id))
+      if (result.ok) await reload()
+      else showFailure(result, '删除失败')
+    })
+
+  return {
+    todoMode,
+    completedVisible,
+    itemTodoList,
+    otherTodoList,
+    answered,
+    own,
+    other,
+    quadrants,
+    shownBoard,
+    readStored,
+    toggleMode,
+    loadTodos,
+    loadPartnerTodos,
+    isBusy,
+    tick,
+    remove,
+  }
 }
+
+export type TodoBoard = ReturnType<typeof useTodoBoard>

@@ -1,8 +1,12 @@
 // What a row or card of a day item shows, read once per item from the item and its day log.
 import { clockText, controlFilled, durationText, isDone, shownEmoji, subTaskStates, type DayItem } from '@/features/schedule'
+import { avatarUrl, DEFAULT_AVATAR } from '@/features/account/session'
 
 /** The grey of a done item's node and of the partner's done sub-tasks. */
 export const DONE_GREY = '#D1D5DB'
+
+/** An avatar of the couple views: the refresh stores the app's own picture for an account without one, drawn as it is. */
+export const shownAvatar = (avatar: unknown): string => (avatar === DEFAULT_AVATAR ? avatar : avatarUrl(avatar))
 
 export function itemView(item: DayItem) {
   const done = isDone(item)

@@ -1,0 +1,86 @@
+// A press that lasts. A finger held still on a row for half a second acts on the row (its actions
+// open), and the click the browser sends when the finger lifts must then do nothing: a long press
+// never also counts as a tap. The browser's own long-press gesture (the context menu: a right
+// click, or a touch held on some phones) does the same, once.
+import { usePageTimer } from '@/shell'
+
+/** How long a finger is held before the press counts as long, in ms. */
+export const HOLD_MS = 500
+
+/** How far a finger may move while held, in px; further, it scrolls, and the press is no long one. */
+const STILL_PX = 10
+
+export interface LongPressOptions<T> {
+  /** What a long press does. */
+  hold: (target: T) => void
+  /** What a tap does. Default: nothing. */
+  tap?: (target: T) => void
+  /** Default HOLD_MS. */
+  ms?: number
+}
+
+/** The listeners of one pressable element, for `v-on="press(target)"`. */
+export interface PressListeners {
+  pointerdown: (e: PointerEvent) => void
+  pointermove: (e: PointerEvent) => void
+  pointerup: () => void
+  pointercancel: () => void
+  pointerleave: () => void
+  contextmenu: (e: Event) => void
+  click: () => void
+}
+
+/**
+ * Long presses and taps of a list's rows, one press at a time. Call it in a component's setup;
+ * a press still waiting ends with the page.
+ */
+export function useLongPress<T>(opts: LongPressOptions<T>): (target: T) => PressListeners {
+  const timer = usePageTimer()
+  const ms = opts.ms ?? HOLD_MS
+  let pending: ReturnType<typeof setTimeout> | null = null
+  let start: { x: number; y: number } | null = null
+  /** The press has acted as a long one: the click that ends it does nothing. */
+  let held = false
+
+  function cancel(): void {
+    if (pending !== null) timer.clear(pending)
+    pending = null
+    start = null
+  }
+
+  function holdOn(target: T): void {
+    cancel()
+    if (held) return
+    held = true
+    opts.hold(target)
+  }
+
+  return (target: T) => ({
+    pointerdown(e) {
+      cancel()
+      held = false
+      // A right button opens the context menu, which the browser reports on its own.
+      if (e.button > 0) return
+      start = { x: e.clientX ?? 0, y: e.clientY ?? 0 }
+      pending = timer.setTimeout(() => holdOn(target), ms)
+    },
+    pointermove(e) {
+      if (start && (Math.abs((e.clientX ?? 0) - start.x) > STILL_PX || Math.abs((e.clientY ?? 0) - start.y) > STILL_PX)) cancel()
+    },
+    pointerup: cancel,
+    pointercancel: cancel,
+    pointerleave: cancel,
+    contextmenu(e) {
+      e.preventDefault()
+      holdOn(target)
+    },
+    click() {
+      cancel()
+      if (held) {
+        held = false
+        return
+      }
+      opts.tap?.(target)
+    },
+  })
+}
