@@ -17,6 +17,7 @@ import { timeHandlers } from './handlers/time.mjs'
 import { clockHandlers } from './handlers/clock.mjs'
 import { todoHandlers } from './handlers/todo.mjs'
 import { goalHandlers } from './handlers/goal.mjs'
+import { thingHandlers } from './handlers/thing.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -102,6 +103,7 @@ export const handlers = {
   ...clockHandlers,
   ...todoHandlers,
   ...goalHandlers,
+  ...thingHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
