@@ -8,7 +8,7 @@ const STORED = toThing({ id: 3550, name: '跑步', type: 3560, icon: 9103, color
 
 describe('the kind editor', () => {
   it('starts a new kind in the route\u2019s category, or in none', () => {
-    expect(newThingForm('3560')).toMatchObject({ type: '3560', icon: 75, color: '#8FCC3A', quick: false, fields: [] })
+    expect(newThingForm('3560')).toMatchObject({ type: 3560, icon: 75, color: '#8FCC3A', quick: false, fields: [] })
     expect(newThingForm(undefined).type).toBe(0)
     expect(newThingForm('x').type).toBe(0)
   })

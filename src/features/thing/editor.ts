@@ -25,9 +25,9 @@ export interface ThingForm {
   fields: FieldConfig[]
 }
 
-/** A new kind, in the category the route names (none when it names none). */
+/** A new kind, in the category the route names (none when it names none); a route gives the id as digits. */
 export function newThingForm(type: unknown): ThingForm {
-  return { name: '', type: isRecordId(type) ? type : 0, icon: NEW_THING_ICON, picture: NEW_THING_PICTURE, color: NEW_THING_COLOR, quick: false, fields: [] }
+  return { name: '', type: isRecordId(type) ? Number(type) : 0, icon: NEW_THING_ICON, picture: NEW_THING_PICTURE, color: NEW_THING_COLOR, quick: false, fields: [] }
 }
 
 /** The form of a stored kind: its own values, and the default picture when it brings none. */
