@@ -12,7 +12,7 @@ const BADGES: Readonly<Record<number, FieldBadge>> = {
   2: { from: '#10B981', to: '#34D399', mark: 'T' },
   3: { from: '#F43F5E', to: '#FB7185', mark: '◉' },
   4: { from: '#0EA5E9', to: '#38BDF8', mark: '☑' },
-  5: { from: '#F59E0B', to: '#FBBF24', mark: '⏻' },
+  5: { from: '#F59E0B', to: '#FBBF24', mark: '◐' },
   6: { from: '#EC4899', to: '#F472B6', mark: '▣' },
   7: { from: '#EAB308', to: '#FDE047', mark: '★' },
 }
