@@ -24,6 +24,3 @@ export const deleteThingRecord = (id: Id): Reply => api.deleteThingRecord({}, id
 /** The event categories as the shared list answers them; the event list asks both ways at once. */
 export const listThingCategories = (userId: Id): Reply => api.listTypeCommonList({ userId, category: THING_CATEGORY })
 export const listThingTypes = (userId: Id): Reply => api.listType({ userId, category: THING_CATEGORY })
-
-/** The icon library's entries of one icon kind (1001 to 1008). */
-export const listThingIcons = (kind: number): Reply => api.listIcon({ type: kind })
