@@ -48,20 +48,23 @@ export function fieldOf(raw: Partial<FieldConfig> | JsonRecord): FieldConfig {
   }
 }
 
+/** The objects of a JSON text holding a list: none for anything else. */
+function objectsOf(json: unknown): JsonRecord[] {
+  if (typeof json !== 'string' || json === '') return []
+  let list: unknown
+  try {
+    list = JSON.parse(json)
+  } catch {
+    return []
+  }
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
 /**
  * The fields of a configuration text, in their order. Empty, absent, unreadable or anything but a
  * list counts as a kind without fields; elements that are not objects are dropped.
  */
-export function parseConfig(config: unknown): FieldConfig[] {
-  if (typeof config !== 'string' || config === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(config)
-  } catch {
-    return []
-  }
-  return Array.isArray(list) ? list.filter(isRecord).map(fieldOf) : []
-}
+export const parseConfig = (config: unknown): FieldConfig[] => objectsOf(config).map(fieldOf)
 
 /** The configuration text of a list of fields, without blanks. */
 export const configText = (fields: readonly FieldConfig[]): string => JSON.stringify(fields.map(fieldOf))
@@ -103,16 +106,7 @@ export function buildContent(fields: readonly FieldConfig[], values: FieldValues
 }
 
 /** The elements of a record's content; a content that cannot be read holds none. */
-export function parseContent(content: unknown): JsonRecord[] {
-  if (typeof content !== 'string' || content === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(content)
-  } catch {
-    return []
-  }
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
+export const parseContent = (content: unknown): JsonRecord[] => objectsOf(content)
 
 const own = (element: JsonRecord, key: string) => Object.prototype.hasOwnProperty.call(element, key)
 

@@ -199,7 +199,7 @@ describe('the kind editor', () => {
     const { screen } = await openEditor({ id: 0, type: 0 })
     await tap(screen(), '添加新属性')
     await tap(screen(), '文本')
-    expect(screen().find('.field-popup__title').text()).toBe('新建属性')
+    expect(screen().find('.field-popup .sheet-bar__title').text()).toBe('新建属性')
     await tap(screen().find('.field-popup'), '确定')
     expect(toasts()).toEqual(['请输入名称'])
     expect(screen().find('.field-popup input[aria-label="属性名称"]').isVisible()).toBe(true)
@@ -209,7 +209,7 @@ describe('the kind editor', () => {
   it('drops every change of a cancelled field popup, its options’ included', async () => {
     const { screen } = await openEditor({ item: KIND })
     await tap(screen(), '编辑属性心情')
-    expect(screen().find('.field-popup__title').text()).toBe('编辑属性')
+    expect(screen().find('.field-popup .sheet-bar__title').text()).toBe('编辑属性')
     await type(screen(), '属性名称', '感受')
     await tap(screen(), '删除选项坏')
     await tap(screen(), '添加选项')
@@ -259,7 +259,7 @@ describe('the kind editor', () => {
     const { screen } = await openEditor({ item: KIND })
     await tap(screen(), '删除属性心情')
     expect(screen().findAll('.kind-editor__field')).toHaveLength(0)
-    expect(screen().find('.field-popup__title').exists()).toBe(false)
+    expect(screen().find('.field-popup .sheet-bar__title').exists()).toBe(false)
   })
 
   it('shows a rating field’s scale starting at 3 and a field of an unknown type as “未知”', async () => {
