@@ -19,7 +19,7 @@ async function addField(page: Page, editor: Locator, typeName: string, fill: (po
   await editor.getByRole('button', { name: '添加新属性' }).click()
   await page.locator('.kind-editor__chooser').getByRole('button', { name: typeName }).click()
   const popup = page.locator('.field-popup').first()
-  await expect(popup.locator('.field-popup .sheet-bar__title')).toHaveText('新建属性')
+  await expect(popup.locator('.sheet-bar__title')).toHaveText('新建属性')
   await fill(popup)
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
