@@ -2,7 +2,7 @@
 // (the envelope, or null when the request failed), so `outcome()` can tell whether the HTTP
 // wrapper has already said why.
 import { api, type Reply } from '@/api'
-import { CATEGORY_KEYS } from '@/features/category'
+import { CATEGORY_KEYS, listTypeOfUser } from '@/features/category'
 import type { Id, QuickRecordBody, ThingBody } from './types'
 
 /** The key of the event categories among the user's shared categories. */
@@ -23,4 +23,4 @@ export const deleteThingRecord = (id: Id): Reply => api.deleteThingRecord({}, id
 
 /** The event categories as the shared list answers them; the event list asks both ways at once. */
 export const listThingCategories = (userId: Id): Reply => api.listTypeCommonList({ userId, category: THING_CATEGORY })
-export const listThingTypes = (userId: Id): Reply => api.listType({ userId, category: THING_CATEGORY })
+export const listThingTypes = (userId: Id): Reply => listTypeOfUser(userId, THING_CATEGORY)
