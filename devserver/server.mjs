@@ -19,6 +19,7 @@ import { clockHandlers } from './handlers/clock.mjs'
 import { todoHandlers } from './handlers/todo.mjs'
 import { goalHandlers } from './handlers/goal.mjs'
 import { habitHandlers } from './handlers/habit.mjs'
+import { thingHandlers } from './handlers/thing.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -105,6 +106,7 @@ export const handlers = {
   ...todoHandlers,
   ...goalHandlers,
   ...habitHandlers,
+  ...thingHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

@@ -1,0 +1,46 @@
+// Event kinds on the stand-in: the active list and the archive by `status` (a kind saved without
+// one is active), each kind with what the server adds to it: its icon's picture from the icon
+// library, the moment of its latest record and its streak of days. Kinds, records and the event
+// categories (`type` with `category` 804) are otherwise kept by the generic handlers.
+import { ok, same, table } from '../answers.mjs'
+import { momentText } from './goal.mjs'
+import { dayNumber } from './schedule.mjs'
+
+/** The latest `time` of a kind's records, or null without records. */
+export function latestTime(records) {
+  return records.reduce((latest, r) => (typeof r.time === 'string' && (latest === null || r.time > latest) ? r.time : latest), null)
+}
+
+/**
+ * The run of consecutive days with records that ends today, or yesterday when today has none yet;
+ * 0 when neither has one.
+ */
+export function streakOf(records, today) {
+  const days = new Set(records.map((r) => dayNumber(String(r.time ?? '').slice(0, 10))).filter((n) => n !== null))
+  let day = dayNumber(today)
+  if (!days.has(day)) day -= 1
+  let streak = 0
+  while (days.has(day)) {
+    streak += 1
+    day -= 1
+  }
+  return streak
+}
+
+export const thingHandlers = {
+  'thing/appList': ({ state, session, params }) => {
+    const status = Number(params.status) === 1 ? 1 : 0
+    const today = momentText(new Date()).slice(0, 10)
+    const icons = table(state, 'icon')
+    const records = table(state, 'thingRecord')
+    const kinds = table(state, 'thing').filter((k) => same(k.userId, session.id) && (Number(k.status) === 1 ? 1 : 0) === status)
+    return ok(
+      kinds
+        .sort((a, b) => a.id - b.id)
+        .map((kind) => {
+          const own = records.filter((r) => same(r.thingId, kind.id))
+          return { ...kind, iconUrl: icons.find((i) => same(i.id, kind.icon))?.url ?? '', preTime: latestTime(own), streak: streakOf(own, today) }
+        }),
+    )
+  },
+}

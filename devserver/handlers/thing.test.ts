@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../server.mjs'
+import { momentText } from './goal.mjs'
+import { latestTime, streakOf } from './thing.mjs'
+import { sessions, standInClient } from '../testing'
+
+const at = (day: string) => ({ time: `${day} 08:00:00` })
+
+describe('what the stand-in adds to a kind', () => {
+  it.each([
+    ['no records', [], 0],
+    ['today alone', [at('2024-05-10')], 1],
+    ['a run ending today', [at('2024-05-08'), at('2024-05-10'), at('2024-05-09'), at('2024-05-09')], 3],
+    ['a run ending yesterday, today not yet recorded', [at('2024-05-08'), at('2024-05-09')], 2],
+    ['a run that ended the day before yesterday', [at('2024-05-07'), at('2024-05-08')], 0],
+    ['a gap breaks the run', [at('2024-05-07'), at('2024-05-09'), at('2024-05-10')], 2],
+    ['a record on a later day is outside the run', [at('2024-05-11'), at('2024-05-10')], 1],
+  ])('counts the streak of %s', (_, records, streak) => {
+    expect(streakOf(records, '2024-05-10')).toBe(streak)
+  })
+
+  it('takes the latest record\u2019s time, null without records', () => {
+    expect(latestTime([{ time: '2024-05-09 21:30:00' }, { time: '2024-05-10 07:00:00' }, { time: '2024-05-10 06:59:59' }])).toBe('2024-05-10 07:00:00')
+    expect(latestTime([])).toBeNull()
+  })
+})
+
+describe('the event operations', () => {
+  let standIn: Awaited<ReturnType<typeof createStandIn>>
+  beforeAll(async () => {
+    standIn = await createStandIn()
+  })
+  afterAll(() => standIn.close())
+  beforeEach(() => standIn.reset())
+
+  const { post } = standInClient(() => standIn.url)
+  const names = (env: { data: { name: string }[] }) => env.data.map((k) => k.name)
+
+  it('lists the user\u2019s active kinds and the archive apart, a kind saved without status among the active ones', async () => {
+    await post('thing/appUpdate', { userId: 1, name: '散步', type: 0, icon: 75, color: '#8FCC3A', config: '[]', remark: 1 })
+    expect(names(await post('thing/appList', { userId: 1, status: 0 }))).toEqual(['喝水', '跑步', '读书', '散步'])
+    expect(names(await post('thing/appList', { userId: 1, status: 1 }))).toEqual(['冥想'])
+    expect(names(await post('thing/appList', { userId: 2, status: 0 }, sessions.partner))).toEqual([])
+  })
+
+  it('adds the icon\u2019s picture, the latest record and the streak, which a new record moves', async () => {
+    const before = (await post('thing/appList', { userId: 1, status: 0 })).data
+    expect(before.map((k: Record<string, unknown>) => [k.name, k.iconUrl, k.preTime, k.streak])).toEqual([
+      ['喝水', '/static/icon/icon1/1.png', null, 0],
+      ['跑步', '/static/icon/icon1/5.png', '2024-05-09 07:05:00', 0],
+      ['读书', '/static/icon/icon1/4.png', '2024-05-09 21:30:00', 0],
+    ])
+    const now = momentText(new Date())
+    await post('thingRecord/appUpdate', { thingId: 3552, time: now, note: '', content: '[{"杯数":"1"}]' })
+    const water = (await post('thing/appList', { userId: 1, status: 0 })).data[0]
+    expect([water.preTime, water.streak]).toEqual([now, 1])
+  })
+
+  it('gives a kind whose icon the library lacks no picture', async () => {
+    await post('thing/appUpdate', { userId: 1, name: '散步', type: 0, icon: 75, color: '#8FCC3A', config: '[]', remark: 1 })
+    expect((await post('thing/appList', { userId: 1, status: 0 })).data.at(-1).iconUrl).toBe('')
+  })
+
+  it('answers the event categories of the user through the generic list', async () => {
+    const body = { userId: 1, category: 804 }
+    expect(names(await post('type/appList', body))).toEqual(['运动', '学习'])
+    expect(names(await post('type/appList', { userId: 3, category: 804 }, sessions.single))).toEqual([])
+  })
+})

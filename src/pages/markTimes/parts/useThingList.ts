@@ -1,0 +1,131 @@
+// The event list's state and loads. At every show the categories are asked for twice at once (the
+// shared list and the user's list); the kinds follow the user's list's answer, and only the latest
+// kinds' answer is applied, so a reload started earlier never paints over a later one. A quick
+// record saves a record at once and reloads the kinds; every tap saves one more.
+import { computed, ref, shallowRef } from 'vue'
+import { getStorageSync, navigateTo, onShow, setStorageSync, usePageTimer } from '@/shell'
+import { isOk, outcome, showFailure } from '@/api'
+import { today } from '@/common/day'
+import { latestOnly } from '@/common/latest'
+import { formatDateTime } from '@/common/mytime'
+import { useSignedInShow } from '@/features/account/useSignedInShow'
+import type { User } from '@/features/account/session'
+import { toCategories, type Category } from '@/features/category'
+import {
+  buildContent,
+  isRecordedToday,
+  listThing,
+  listThingCategories,
+  listThingTypes,
+  parseConfig,
+  recordFormUrl,
+  startValues,
+  toThings,
+  updateThingRecord,
+  type Thing,
+} from '@/features/thing'
+
+/** The phone keeps the layout under this key: 0 grid, 1 list. */
+export const LAYOUT_KEY = 'markStatus'
+const BANNER_MS = 2000
+const REFRESH_END_MS = 500
+
+export function useThingList() {
+  const timer = usePageTimer()
+  const user = shallowRef<User | null>(null)
+  const things = shallowRef<Thing[]>([])
+  const categories = shallowRef<Category[]>([])
+  /** How the kinds stand: none asked for yet, asked, answered once, or failed before any answer. */
+  const state = ref<'loading' | 'done' | 'failed'>('loading')
+  const layout = ref<0 | 1>(0)
+  const refreshing = ref(false)
+  const banner = ref(false)
+  const day = ref(today())
+  let bannerTimer: ReturnType<typeof setTimeout> | null = null
+
+  const doneCount = computed(() => things.value.filter((t) => isRecordedToday(t, day.value)).length)
+
+  const thingTicket = latestOnly()
+  const categoryTicket = latestOnly()
+
+  /** Asks for the active kinds; resolves once the request has ended, answered or not. */
+  async function loadThings(): Promise<void> {
+    const signedIn = user.value
+    if (!signedIn) return
+    const current = thingTicket()
+    const env = await listThing(signedIn.id, 0)
+    if (!current()) return
+    if (isOk(env)) {
+      things.value = toThings(env.data)
+      state.value = 'done'
+    } else if (state.value !== 'done') state.value = 'failed'
+  }
+
+  function loadAll(signedIn: User): void {
+    const current = categoryTicket()
+    void listThingCategories(signedIn.id).then((env) => {
+      if (current() && isOk(env)) categories.value = toCategories(env.data)
+    })
+    void listThingTypes(signedIn.id).then((env) => {
+      if (isOk(env)) void loadThings()
+      else if (state.value !== 'done') state.value = 'failed'
+    })
+  }
+
+  const signedIn = useSignedInShow({ delay: 0, load: loadAll })
+
+  onShow(() => {
+    day.value = today()
+    // An absent key leaves the layout as it is.
+    const stored = getStorageSync(LAYOUT_KEY)
+    if (stored !== '') layout.value = stored === 1 ? 1 : 0
+    user.value = signedIn.show()
+  })
+
+  /** Tries again after a failed first load. */
+  function retry(): void {
+    if (!user.value) return
+    state.value = 'loading'
+    loadAll(user.value)
+  }
+
+  function toggleLayout(): void {
+    layout.value = layout.value === 0 ? 1 : 0
+    setStorageSync(LAYOUT_KEY, layout.value)
+  }
+
+  /** The pull-down: the kinds alone, the indicator off a while after the request has ended. */
+  async function refresh(): Promise<void> {
+    await loadThings()
+    timer.setTimeout(() => (refreshing.value = false), REFRESH_END_MS)
+  }
+
+  function showBanner(): void {
+    if (bannerTimer !== null) timer.clear(bannerTimer)
+    banner.value = true
+    bannerTimer = timer.setTimeout(() => {
+      banner.value = false
+      bannerTimer = null
+    }, BANNER_MS)
+  }
+
+  /** The record button: a quick-record kind is saved with its starting values, any other opens the form. */
+  async function record(thing: Thing): Promise<void> {
+    if (thing.remark !== 1) {
+      void navigateTo(recordFormUrl(thing)).catch(() => undefined)
+      return
+    }
+    const fields = parseConfig(thing.config)
+    const body = { thingId: thing.id, time: formatDateTime(), note: '', content: buildContent(fields, startValues(fields, 'quick')) }
+    const result = await outcome(updateThingRecord(body))
+    if (!result.ok) {
+      showFailure(result, '保存失败')
+      return
+    }
+    showBanner()
+    day.value = today()
+    void loadThings()
+  }
+
+  return { user, things, categories, state, layout, refreshing, banner, day, doneCount, retry, toggleLayout, refresh, record }
+}
