@@ -2,7 +2,7 @@
 // run to its end, and the timer opened for an item from its day detail. The browser's clock is
 // Playwright's, so minutes pass in an instant; the records are read from the stand-in's log.
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, decodedSound, sentTo, DEMO_USER } from './fixtures'
 
 // Wednesday 6 March 2024, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-06T10:00:00+08:00')
@@ -10,16 +10,6 @@ const WED = '2024-03-06'
 /** When a run starts: the clock is paused there, so each moment of the record is known. */
 const START = new Date('2024-03-06T10:01:00+08:00')
 const MIN = 60_000
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
 
 /** The records the stand-in keeps for the demo user on a day. */
 async function recordsOf(request: APIRequestContext, standInUrl: string, day: string) {
@@ -42,6 +32,8 @@ test('an item of today is timed by count-up for three minutes and its record is 
   const chooser = tab.getByRole('dialog', { name: '选择任务' })
   await chooser.getByRole('button', { name: '晨跑' }).click()
   await expect(tab.locator('.focus__task')).toContainText('点击切换任务')
+  // The sheet is gone before the clock stops, which would hold its closing animation.
+  await expect(chooser).toBeHidden()
 
   // The clock holds still at 10:01 and then moves only as the test says.
   await page.clock.pauseAt(START)
@@ -50,6 +42,8 @@ test('an item of today is timed by count-up for three minutes and its record is 
   await page.clock.runFor(3 * MIN)
   await expect(tab.locator('.m-count-up-timer')).toHaveText(/03\s*:\s*00/)
   await tab.getByRole('button', { name: '暂停' }).click()
+  // Half a second to the next button: the timer's buttons take one tap at a time.
+  await page.clock.runFor(500)
   await tab.getByRole('button', { name: '结束' }).click()
   await expect(page.getByText('记录成功')).toBeVisible()
   await expect(tab.locator('.m-count-up-timer')).toHaveText(/00\s*:\s*00/)
@@ -69,7 +63,9 @@ test('a five-minute tomato runs to its end and saves a "tomato" record of 5', as
   await expect(tab.locator('.focus__display').last()).toContainText('5 分钟专注')
 
   await tab.getByRole('button', { name: '请选择任务' }).click()
-  await tab.getByRole('dialog', { name: '选择任务' }).getByRole('button', { name: '健身' }).click()
+  const chooser = tab.getByRole('dialog', { name: '选择任务' })
+  await chooser.getByRole('button', { name: '健身' }).click()
+  await expect(chooser).toBeHidden()
   await page.clock.pauseAt(START)
   await tab.getByRole('button', { name: '🍅 开始番茄钟' }).click()
   await expect(tab.locator('.focus__time')).toHaveText('05:00')
@@ -127,12 +123,7 @@ test.describe('in dark mode', () => {
 
 test('the end-of-phase bell is a short tone the browser can play', async ({ page }) => {
   await page.goto('./')
-  const sound = await page.evaluate(async () => {
-    const bytes = await (await fetch('static/mp3/zhun.mp3')).arrayBuffer()
-    const audio = await new OfflineAudioContext(1, 48000, 48000).decodeAudioData(bytes)
-    const samples = audio.getChannelData(0)
-    return { seconds: audio.duration, peak: samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) }
-  })
+  const sound = await decodedSound(page, 'static/mp3/zhun.mp3')
   expect(sound.seconds).toBeGreaterThan(1)
   expect(sound.seconds).toBeLessThan(2)
   expect(sound.peak).toBeGreaterThan(0.1)

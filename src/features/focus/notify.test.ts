@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAudioBridge, showToast, vibration, type AudioBridge, type AudioListener, type AudioEvent } from '@/shell'
+import { setAudioBridge, showToast, vibration } from '@/shell'
+import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { createNotifier } from './notify'
 import { DEFAULT_SETTINGS } from './settings'
 
@@ -8,40 +9,14 @@ vi.mock('@/shell', async (importOriginal) => {
   return { ...shell, showToast: vi.fn(async () => undefined) }
 })
 
-/** Players of the app's files: only "zhun" is packaged, any other file fails to play. */
-let players: { src: string; calls: string[] }[]
-const fakeAudio: AudioBridge = {
-  createPlayer(src) {
-    const made = { src, calls: [] as string[] }
-    players.push(made)
-    const listeners: Partial<Record<AudioEvent, ((arg?: unknown) => void)[]>> = {}
-    return {
-      src,
-      currentTime: 0,
-      duration: 0,
-      paused: true,
-      volume: 1,
-      play: () => {
-        made.calls.push('play')
-        if (!src.endsWith('/zhun.mp3')) for (const l of listeners.error ?? []) l({ errMsg: 'audio:fail no file' })
-      },
-      pause: () => made.calls.push('pause'),
-      stop: () => made.calls.push('stop'),
-      seek: () => made.calls.push('seek'),
-      release: () => made.calls.push('release'),
-      on<E extends AudioEvent>(event: E, listener: AudioListener<E>) {
-        ;(listeners[event] ??= []).push(listener as (arg?: unknown) => void)
-        return () => undefined
-      },
-    }
-  },
-}
+let players: FakePlayer[]
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 beforeEach(() => {
-  players = []
-  setAudioBridge(fakeAudio)
+  const audio = fakeAudio(packagedSound)
+  players = audio.players
+  setAudioBridge(audio.bridge)
   vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })

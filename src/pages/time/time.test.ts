@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, removeStorageSync, setAudioBridge, setStorageSync, showModal, showToast, vibration, type AudioBridge, type AudioEvent, type AudioListener } from '@/shell'
+import { getStorageSync, removeStorageSync, setAudioBridge, setStorageSync, showModal, showToast, vibration } from '@/shell'
 import { timeOutbox } from '@/features/focus'
+import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 
@@ -26,34 +27,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 let saveReply: () => Response
 
 /** The sound players made, with what they were told; only "zhun" is a file of the app. */
-let players: { src: string; calls: string[] }[]
-const fakeAudio: AudioBridge = {
-  createPlayer(src) {
-    const made = { src, calls: [] as string[] }
-    players.push(made)
-    const errors: ((e: { errMsg: string }) => void)[] = []
-    const note = (name: string) => () => void made.calls.push(name)
-    return {
-      src,
-      currentTime: 0,
-      duration: 0,
-      paused: true,
-      volume: 1,
-      play: () => {
-        made.calls.push('play')
-        if (!src.endsWith('/zhun.mp3')) for (const l of errors) l({ errMsg: 'audio:fail no file' })
-      },
-      pause: note('pause'),
-      stop: note('stop'),
-      seek: note('seek'),
-      release: note('release'),
-      on<E extends AudioEvent>(event: E, listener: AudioListener<E>) {
-        if (event === 'error') errors.push(listener as (e: { errMsg: string }) => void)
-        return () => undefined
-      },
-    }
-  },
-}
+let players: FakePlayer[]
 
 /** The phone's wake lock: whether the screen is held on now. */
 let awake: boolean
@@ -65,8 +39,9 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: true, cancel: false }))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  players = []
-  setAudioBridge(fakeAudio)
+  const audio = fakeAudio(packagedSound)
+  players = audio.players
+  setAudioBridge(audio.bridge)
   vibrations = []
   vi.spyOn(vibration, 'long').mockImplementation(() => (vibrations.push('long'), true))
   vi.spyOn(vibration, 'short').mockImplementation(() => (vibrations.push('short'), true))
@@ -126,6 +101,16 @@ async function chooseTask(screen: () => ReturnType<Awaited<ReturnType<typeof ope
   await tap(screen(), name)
 }
 
+/** A count-up of `ms` on the task chosen: started, paused, then ended (a finger's half second apart). */
+async function countUp(screen: () => Screen, ms: number) {
+  await tap(screen(), '开始计时')
+  await pass(ms)
+  await tap(screen(), '暂停')
+  await pass(400)
+  await tap(screen(), '结束')
+  await settle()
+}
+
 type Screen = ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>
 const taskCard = (s: Screen) => s.find('.focus__task')
 /** The display of the mode on show: its time and the label under it. */
@@ -179,10 +164,7 @@ describe('the Focus tab', () => {
   it('records nothing for a count-up that shows 0:59', async () => {
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
-    await tap(screen(), '开始计时')
-    await pass(59_000)
-    await tap(screen(), '暂停')
-    await tap(screen(), '结束')
+    await countUp(screen, 59_000)
     expect(toasts()).toContain('小于1分钟不记录')
     expect(sent('time/appUpdate')).toEqual([])
     expect(shown(screen()).label).toBe('准备开始')
@@ -193,22 +175,15 @@ describe('the Focus tab', () => {
     saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
-    await tap(screen(), '开始计时')
-    await pass(2 * MIN)
-    await tap(screen(), '暂停')
-    await tap(screen(), '结束')
-    await settle()
+    await countUp(screen, 2 * MIN)
     expect(toasts()).toContain('保存失败')
     expect(toasts()).not.toContain('记录成功')
     expect(shown(screen()).label).toBe('准备开始')
     expect(awake).toBe(false)
 
     saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
-    await tap(screen(), '开始计时')
-    await pass(3 * MIN)
-    await tap(screen(), '暂停')
-    await tap(screen(), '结束')
-    await settle()
+    await pass(400)
+    await countUp(screen, 3 * MIN)
     expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2, 3])
     expect(timeOutbox.waiting).toEqual([])
   })
@@ -217,11 +192,7 @@ describe('the Focus tab', () => {
     saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
-    await tap(screen(), '开始计时')
-    await pass(2 * MIN)
-    await tap(screen(), '暂停')
-    await tap(screen(), '结束')
-    await settle()
+    await countUp(screen, 2 * MIN)
     saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
     await tap(screen(), '菜单')
     await tap(screen(), '时间记录')
@@ -244,10 +215,7 @@ describe('the Focus tab', () => {
     saveReply = () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ code: 200, msg: '', data: null })))) as unknown as Response
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
-    await tap(screen(), '开始计时')
-    await pass(2 * MIN)
-    await tap(screen(), '暂停')
-    await tap(screen(), '结束')
+    await countUp(screen, 2 * MIN)
     expect(screen().text()).toContain('保存中...')
     const startButton = screen().findAll('button').find((b) => b.text() === '开始计时')!
     expect(startButton.attributes('disabled')).toBeDefined()
@@ -257,6 +225,15 @@ describe('the Focus tab', () => {
     await settle()
     expect(sent('time/appUpdate')).toHaveLength(1)
     expect(screen().text()).not.toContain('保存中...')
+  })
+
+  it('takes a double tap on "开始计时" as one: the pause button in its place does not catch the second', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(150)
+    await tap(screen(), '暂停')
+    expect(shown(screen()).label).toBe('计时中...')
   })
 
   it('refuses a mode switch while the count-up is paused', async () => {
@@ -308,6 +285,7 @@ describe('tomato mode', () => {
     await away(4 * MIN)
     await tap(screen(), '开始休息')
     vi.mocked(showToast).mockClear()
+    await pass(400)
     await tap(screen(), '暂停')
     expect(toasts()).toEqual([])
     expect(shown(screen()).label).toBe('已暂停')
@@ -320,7 +298,9 @@ describe('tomato mode', () => {
     await tap(screen(), '番茄钟设置')
     await pass(200)
     expect(toasts()).toContain('请先结束当前番茄')
+    await pass(400)
     await tap(screen(), '暂停')
+    await pass(400)
     await tap(screen(), '放弃')
     await tap(screen(), '菜单')
     await tap(screen(), '番茄钟设置')
