@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import net from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 interface Servers {
   /** The built app's address, ending in "/". */
@@ -102,6 +102,22 @@ export async function seedStorage(page: Page, record: Record<string, unknown>): 
 /** The page of the stack that is shown. */
 export function activePage(page: Page) {
   return page.locator('.m-page--active')
+}
+
+/** The parameters of every request the stand-in logged to `modules/<path>`, oldest first. */
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
+  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+}
+
+/** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */
+export function decodedSound(page: Page, file: string): Promise<{ seconds: number; peak: number }> {
+  return page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer()
+    const audio = await new OfflineAudioContext(1, 48000, 48000).decodeAudioData(bytes)
+    const samples = audio.getChannelData(0)
+    return { seconds: audio.duration, peak: samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) }
+  }, file)
 }
 
 export { expect }

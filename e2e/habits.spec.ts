@@ -2,7 +2,7 @@
 // found on a weekday and not on Saturday, checked in twice (once with a note), undone once and
 // deleted from its sheet.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, decodedSound, DEMO_USER } from './fixtures'
 
 // Wednesday 6 March 2024, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-06T10:00:00+08:00')
@@ -129,12 +129,7 @@ test('a weekday habit is made, checked in twice, undone once and deleted', async
 
 test('the check-in sound is a short tone the browser can play', async ({ page }) => {
   await page.goto('./')
-  const sound = await page.evaluate(async () => {
-    const bytes = await (await fetch('static/mp3/success.mp3')).arrayBuffer()
-    const audio = await new OfflineAudioContext(1, 48000, 48000).decodeAudioData(bytes)
-    const samples = audio.getChannelData(0)
-    return { seconds: audio.duration, peak: samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) }
-  })
+  const sound = await decodedSound(page, 'static/mp3/success.mp3')
   expect(sound.seconds).toBeGreaterThan(0.3)
   expect(sound.seconds).toBeLessThan(1.5)
   expect(sound.peak).toBeGreaterThan(0.1)

@@ -1,4 +1,5 @@
-// Writes the app's own sound files: the check-in chime of the Habits tab.
+// Writes the app's own sound files: the check-in chime of the Habits tab and the bell that ends a
+// focus timer's phase.
 //   node scripts/make-sounds.mjs
 // The files are MPEG-1 Layer III (MP3) streams written bit by bit, so no encoder is needed. A
 // chime is a few pure tones, and a pure tone can be written straight into the format's spectrum:
@@ -102,11 +103,15 @@ function lineNear(hz) {
 
 /**
  * The granules of a chime: each note { hz, granules, gain, decayEvery } follows the one before;
- * its gain falls one step (1.5 dB) every `decayEvery` granules.
+ * its gain falls one step (1.5 dB) every `decayEvery` granules. A { rest } is that many silent granules.
  */
 function chime(notes, tail = 2) {
   const out = []
   for (const note of notes) {
+    if (note.rest) {
+      for (let i = 0; i < note.rest; i++) out.push(null)
+      continue
+    }
     const line = lineNear(note.hz)
     for (let i = 0; i < note.granules; i++) out.push({ line, gain: note.gain - Math.floor(i / note.decayEvery) })
   }
@@ -127,7 +132,16 @@ const success = chime([
   { hz: 1900, granules: 40, gain: 205, decayEvery: 2 },
 ])
 
-const file = join(root, 'public/static/mp3/success.mp3')
-mkdirSync(dirname(file), { recursive: true })
-writeFileSync(file, mp3(success))
-console.log(`wrote ${file} (${(success.length * 576) / SAMPLE_RATE} s)`)
+// Three strikes of one high bell, the last left to ring.
+const strike = (granules) => ({ hz: 1760, granules, gain: 205, decayEvery: 2 })
+const zhun = chime([strike(26), { rest: 6 }, strike(26), { rest: 6 }, strike(60)])
+
+for (const [name, granules] of [
+  ['success', success],
+  ['zhun', zhun],
+]) {
+  const file = join(root, `public/static/mp3/${name}.mp3`)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, mp3(granules))
+  console.log(`wrote ${file} (${(granules.length * 576) / SAMPLE_RATE} s)`)
+}

@@ -113,26 +113,74 @@ export async function getClipboardData(): Promise<string> {
 
 export const vibration = {
   isSupported: typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function',
-  long(): void {
-    navigator.vibrate?.(400)
+  /** A long vibration; false when the phone could not vibrate. */
+  long(): boolean {
+    return navigator.vibrate?.(400) ?? false
   },
-  short(): void {
-    navigator.vibrate?.(15)
+  /** A short vibration; false when the phone could not vibrate. */
+  short(): boolean {
+    return navigator.vibrate?.(15) ?? false
   },
 }
 
-let wakeLock: { release(): Promise<void> } | null = null
-/** Keeps the screen on while `on` is true (Wake Lock API where the browser has it). */
-export async function setKeepScreenOn(on: boolean): Promise<void> {
-  const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }).wakeLock
-  if (!wl) return
+type WakeLockSentinel = { release(): Promise<void>; addEventListener?(type: 'release', cb: () => void): void }
+let wakeLock: WakeLockSentinel | null = null
+let wantAwake = false
+let requesting = false
+let watchingVisibility = false
+
+async function applyKeepScreenOn(): Promise<void> {
+  const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<WakeLockSentinel> } }).wakeLock
+  if (!wl || requesting) return
+  requesting = true
   try {
-    if (on && !wakeLock) wakeLock = await wl.request('screen')
-    if (!on && wakeLock) {
-      await wakeLock.release()
-      wakeLock = null
+    // Each await may see the wish change; loop until the lock matches the latest one.
+    while (wantAwake !== (wakeLock !== null)) {
+      if (wantAwake) {
+        if (typeof document !== 'undefined' && document.visibilityState === 'hidden') break
+        const lock = await wl.request('screen')
+        wakeLock = lock
+        // The browser lets the lock go when the page is hidden; it is asked for again on return.
+        lock.addEventListener?.('release', () => {
+          if (wakeLock === lock) wakeLock = null
+        })
+      } else {
+        const lock = wakeLock
+        wakeLock = null
+        await lock?.release()
+      }
     }
   } catch (e) {
     console.warn('[shell] keep-screen-on refused', e)
+  } finally {
+    requesting = false
+  }
+}
+
+/** Keeps the screen on while `on` is true (Wake Lock API where the browser has it), also after the app was in the background. */
+export async function setKeepScreenOn(on: boolean): Promise<void> {
+  wantAwake = on
+  if (!watchingVisibility && typeof document !== 'undefined') {
+    watchingVisibility = true
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible' && wantAwake) void applyKeepScreenOn()
+    })
+  }
+  await applyKeepScreenOn()
+}
+
+const screenHolds = new Set<object>()
+
+/**
+ * Keeps the screen on until the returned release is called, counted with every other hold: one
+ * timer that ends does not turn the screen off under another that still runs. Release is
+ * idempotent.
+ */
+export function holdScreenOn(): () => void {
+  const hold = {}
+  screenHolds.add(hold)
+  if (screenHolds.size === 1) void setKeepScreenOn(true)
+  return () => {
+    if (screenHolds.delete(hold) && screenHolds.size === 0) void setKeepScreenOn(false)
   }
 }

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import type { Envelope } from '@/api'
+import { createOutbox } from './outbox'
+import type { TimerRecordBody } from './types'
+
+const record = (name: string, userId = 1): TimerRecordBody => ({
+  userId,
+  name,
+  startTime: '2024-03-06 10:00:00',
+  endTime: '2024-03-06 10:30:00',
+  duration: 30,
+  itemId: 301,
+  itemType: 'schedule',
+  time: '2024-03-06',
+})
+
+const OK: Envelope = { code: 200, msg: '', data: null }
+const REFUSED: Envelope = { code: 500, msg: '参数不正确', data: null }
+
+/** A server that answers each save in turn from `answers` (then "200"), noting what it was sent and how many were on their way at once. */
+function server(answers: (Envelope | null)[]) {
+  const sent: string[] = []
+  let inFlight = 0
+  let most = 0
+  const save = async (body: TimerRecordBody) => {
+    sent.push(body.name)
+    most = Math.max(most, ++inFlight)
+    await new Promise((r) => setTimeout(r, 5))
+    inFlight--
+    return answers.length ? answers.shift()! : OK
+  }
+  return { save, sent, most: () => most }
+}
+
+describe('the outbox of timer records', () => {
+  it('keeps a record the server did not take and sends it first with the next one', async () => {
+    const s = server([null])
+    const box = createOutbox(s.save)
+    expect(await box.send(record('A'))).toEqual({ ok: false, refused: false, told: false })
+    expect(box.waiting.map((b) => b.name)).toEqual(['A'])
+    expect((await box.send(record('B'))).ok).toBe(true)
+    expect(s.sent).toEqual(['A', 'A', 'B'])
+    expect(box.waiting).toEqual([])
+  })
+
+  it('goes on sending a refused record until it is taken, and reports the refusal with its text', async () => {
+    const s = server([REFUSED, REFUSED])
+    const box = createOutbox(s.save)
+    expect(await box.send(record('A'))).toMatchObject({ ok: false, refused: true, msg: '参数不正确' })
+    // A later record waits behind the one that still fails.
+    expect(await box.send(record('B'))).toMatchObject({ ok: false, refused: true })
+    expect(box.waiting.map((b) => b.name)).toEqual(['A', 'B'])
+    expect(await box.flush(1)).toBeNull()
+    expect(s.sent).toEqual(['A', 'A', 'A', 'B'])
+  })
+
+  it('has one record on its way at a time, however many sends and flushes overlap', async () => {
+    const s = server([null])
+    const box = createOutbox(s.save)
+    await box.send(record('A'))
+    await Promise.all([box.flush(1), box.send(record('B')), box.flush(1), box.send(record('C'))])
+    expect(s.most()).toBe(1)
+    expect(s.sent).toEqual(['A', 'A', 'B', 'C'])
+  })
+
+  it("sends only the signed-in user's records", async () => {
+    const s = server([null])
+    const box = createOutbox(s.save)
+    await box.send(record('A', 1))
+    await box.send(record('B', 2))
+    expect(box.waiting.map((b) => b.name)).toEqual(['A'])
+    expect(s.sent).toEqual(['A', 'B'])
+  })
+})

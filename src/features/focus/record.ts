@@ -1,0 +1,103 @@
+// What a time record holds and how a timer writes one, and the task a timer runs on.
+import { imageAddress, isAppPicture } from '@/api'
+import { isRecord, isRecordId, text } from '@/common/decode'
+import { dayPart } from '@/common/day'
+import { formatDateTime, readDate } from '@/common/mytime'
+import { isColorText } from '@/features/clock/editor'
+import type { FocusTask, ItemType, TimeRecord, TimerRecordBody } from './types'
+
+/** The accent of a task without a colour of its own. */
+export const DEFAULT_TASK_COLOR = '#7EB925'
+
+/**
+ * Whole minutes from one local moment text to another, any fraction dropped; 0 when either is no
+ * moment. A span over midnight counts as it lasted.
+ */
+export function minutesBetween(start: string, end: string): number {
+  const a = readDate(start)
+  const b = readDate(end)
+  if (!a || !b) return 0
+  return Math.trunc((b.getTime() - a.getTime()) / 60000)
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment on the shell's clock. */
+export const momentText = (ms: number): string => formatDateTime(ms)
+
+/** A timer's record: the task chosen when it is saved, the day of its start. */
+export function timerRecord(opts: {
+  userId: TimerRecordBody['userId']
+  task: FocusTask
+  itemType: ItemType
+  start: number
+  end: number
+  /** Given for a tomato (its focus length, or the minutes focused); else the minutes from start to end. */
+  duration?: number
+}): TimerRecordBody {
+  const startTime = momentText(opts.start)
+  const endTime = momentText(opts.end)
+  return {
+    userId: opts.userId,
+    name: opts.task.name,
+    startTime,
+    endTime,
+    duration: opts.duration ?? minutesBetween(startTime, endTime),
+    itemId: opts.task.id,
+    itemType: opts.itemType,
+    time: dayPart(startTime),
+  }
+}
+
+/** A record of a list or detail answer, or null for what is no record. */
+export function toTimeRecord(raw: unknown): TimeRecord | null {
+  if (!isRecord(raw)) return null
+  return {
+    id: isRecordId(raw.id) ? raw.id : undefined,
+    userId: isRecordId(raw.userId) ? raw.userId : undefined,
+    name: text(raw.name),
+    startTime: text(raw.startTime),
+    endTime: text(raw.endTime),
+    duration: raw.duration,
+    itemId: isRecordId(raw.itemId) ? raw.itemId : undefined,
+    itemType: text(raw.itemType),
+    time: text(raw.time),
+    remark: text(raw.remark),
+    color: text(raw.color),
+    icon: text(raw.icon),
+  }
+}
+
+/**
+ * The task a schedule item gives: its id, name, picture and colour. An item without an id or a
+ * name gives none, and a colour that is no "#RRGGBB" takes the default, since the screens add
+ * alpha digits to it.
+ */
+export function taskOf(item: unknown): FocusTask | null {
+  if (!isRecord(item) || !isRecordId(item.id)) return null
+  const name = text(item.name)
+  if (!name) return null
+  const color = text(item.color)
+  return { id: Number(item.id), name, icon: text(item.icon), color: isColorText(color) ? color : DEFAULT_TASK_COLOR }
+}
+
+/**
+ * The task of an address's `item` value: the JSON text of a schedule item, already decoded once
+ * by the page stack. A typed address may carry anything, so a text that does not parse gives no
+ * task, and a picture that is not the app's own is not loaded.
+ */
+export function taskFromQuery(value: unknown): FocusTask | null {
+  if (typeof value !== 'string' || !value) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(value)
+  } catch (e) {
+    console.warn('解析任务信息失败:', e)
+    return null
+  }
+  const task = taskOf(parsed)
+  if (!task) {
+    console.warn('解析任务信息失败:', 'the item has no id or name')
+    return null
+  }
+  if (task.icon && !isAppPicture(imageAddress(task.icon))) task.icon = ''
+  return task
+}

@@ -1,0 +1,448 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { getStorageSync, removeStorageSync, setAudioBridge, setStorageSync, showModal, showToast, vibration } from '@/shell'
+import { timeOutbox } from '@/features/focus'
+import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { advance, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
+})
+
+// Wednesday 6 March 2024, 10:00.
+const TODAY = '2024-03-06'
+const MIN = 60_000
+
+const ITEMS = [
+  { id: 301, userId: 1, name: '晨跑', color: '#84CDE0', icon: '/static/icon/icon1/7.png', startTime: '07:00:00', endTime: '07:30:00', scheduleLog: null },
+  { id: 302, userId: 1, name: '健身', color: '', icon: '', startTime: '19:00:00', endTime: '20:00:00', scheduleLog: null },
+]
+const ITEM = ITEMS[0]
+
+const { server, seen } = useMockServer()
+const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body) as Record<string, unknown>)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+let saveReply: () => Response
+
+/** The sound players made, with what they were told; only "zhun" is a file of the app. */
+let players: FakePlayer[]
+
+/** The phone's wake lock: whether the screen is held on now. */
+let awake: boolean
+let vibrations: string[]
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: true, cancel: false }))
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const audio = fakeAudio(packagedSound)
+  players = audio.players
+  setAudioBridge(audio.bridge)
+  vibrations = []
+  vi.spyOn(vibration, 'long').mockImplementation(() => (vibrations.push('long'), true))
+  vi.spyOn(vibration, 'short').mockImplementation(() => (vibrations.push('short'), true))
+  awake = false
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: {
+      request: async () => {
+        awake = true
+        return { release: async () => void (awake = false) }
+      },
+    },
+  })
+  removeStorageSync('tomato_settings')
+  removeStorageSync('tomato_today_count')
+  saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+  signIn()
+  server.use(
+    http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 200, msg: '', data: ITEMS })),
+    http.post(apiUrl('modules/time/appUpdate'), () => saveReply()),
+  )
+})
+
+afterEach(async () => {
+  closeApp()
+  // Records a test left unsent go now, so the next test starts with none waiting.
+  saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+  await timeOutbox.flush(1)
+  setAudioBridge(null)
+  delete (navigator as { wakeLock?: unknown }).wakeLock
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+async function openFocusTab(urls: string[] = []) {
+  const opened = await openApp({ entry: 'pages/time/time', screens: ['pages/time/time', 'pages/time/timeHaveBack'], urls })
+  await settle()
+  return opened.screen
+}
+
+const itemUrl = (value: string) => `/pages/time/timeHaveBack?item=${value}`
+
+async function pass(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+/** The clock moves on without a timer firing (the phone in the background), then one tick runs. */
+async function away(ms: number) {
+  vi.setSystemTime(Date.now() + ms - 100)
+  await pass(100)
+}
+
+async function chooseTask(screen: () => ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>, name: string) {
+  await tap(screen(), '请选择任务')
+  await settle()
+  await tap(screen(), name)
+}
+
+/** A count-up of `ms` on the task chosen: started, paused, then ended (a finger's half second apart). */
+async function countUp(screen: () => Screen, ms: number) {
+  await tap(screen(), '开始计时')
+  await pass(ms)
+  await tap(screen(), '暂停')
+  await pass(400)
+  await tap(screen(), '结束')
+  await settle()
+}
+
+type Screen = ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>
+const taskCard = (s: Screen) => s.find('.focus__task')
+/** The display of the mode on show: its time and the label under it. */
+const shown = (s: Screen) => {
+  const display = s.findAll('.focus__display').find((d) => d.isVisible())!
+  return { time: display.find('[role="timer"]').text().replace(/\s/g, ''), label: display.find('.focus__label').text(), phase: display.find('.focus__phase') }
+}
+
+describe('the Focus tab', () => {
+  it('asks for a task before a start, and opens the chooser with the day\'s items half a second later', async () => {
+    const screen = await openFocusTab()
+    expect(taskCard(screen()).text()).toContain('请选择任务')
+    expect(screen().text()).toContain('必选')
+    await tap(screen(), '开始计时')
+    expect(toasts()).toEqual(['请先选择任务'])
+    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ icon: 'none', duration: 2000 })
+    await pass(490)
+    expect(sent('schedule/appList')).toEqual([])
+    await pass(20)
+    expect(sent('schedule/appList')).toEqual([{ userId: 1, time: TODAY }])
+    expect(screen().find('[aria-label="选择任务"]').text()).toContain('健身')
+    // Nothing started.
+    expect(shown(screen()).label).toBe('准备开始')
+    await tap(screen(), '健身')
+    expect(taskCard(screen()).text()).toContain('健身')
+    // An item without a colour takes the default accent.
+    expect(taskCard(screen()).find('.focus__task-icon').attributes('style')).toContain('#7EB925')
+  })
+
+  it('saves a count-up with the eight keys, pauses included, and says "记录成功"', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    expect(awake).toBe(true)
+    await pass(5 * MIN)
+    await tap(screen(), '暂停')
+    expect(screen().text()).not.toContain('结束计时')
+    await pass(30 * MIN)
+    expect(awake).toBe(true)
+    await tap(screen(), '结束')
+    await settle()
+    expect(sent('time/appUpdate')).toEqual([
+      { userId: 1, name: '晨跑', startTime: '2024-03-06 10:00:00', endTime: '2024-03-06 10:35:00', duration: 35, itemId: 301, itemType: 'schedule', time: TODAY },
+    ])
+    expect(toasts()).toContain('记录成功')
+    expect(shown(screen()).label).toBe('准备开始')
+    expect(shown(screen()).time).toBe('00:00')
+    expect(awake).toBe(false)
+  })
+
+  it('records nothing for a count-up that shows 0:59', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await countUp(screen, 59_000)
+    expect(toasts()).toContain('小于1分钟不记录')
+    expect(sent('time/appUpdate')).toEqual([])
+    expect(shown(screen()).label).toBe('准备开始')
+    expect(awake).toBe(false)
+  })
+
+  it('keeps a record the server did not take, goes idle, and sends it again before the next one', async () => {
+    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await countUp(screen, 2 * MIN)
+    expect(toasts()).toContain('保存失败')
+    expect(toasts()).not.toContain('记录成功')
+    expect(shown(screen()).label).toBe('准备开始')
+    expect(awake).toBe(false)
+
+    saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+    await pass(400)
+    await countUp(screen, 3 * MIN)
+    expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2, 3])
+    expect(timeOutbox.waiting).toEqual([])
+  })
+
+  it('sends a record that failed again when the tab is shown again', async () => {
+    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await countUp(screen, 2 * MIN)
+    saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+    await tap(screen(), '菜单')
+    await tap(screen(), '时间记录')
+    expect(stack()).toEqual(['pages/time/time', 'pages/time/timeList'])
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await settle()
+    expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2])
+    expect(timeOutbox.waiting).toEqual([])
+  })
+
+  it('opens the login page when no account is stored', async () => {
+    removeStorageSync('user')
+    await openFocusTab()
+    expect(stack()).toEqual(['pages/time/time', 'pages/login/login'])
+  })
+
+  it('locks the buttons while a save waits for its answer, so one run makes one record', async () => {
+    let answer!: () => void
+    saveReply = () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ code: 200, msg: '', data: null })))) as unknown as Response
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await countUp(screen, 2 * MIN)
+    expect(screen().text()).toContain('保存中...')
+    const startButton = screen().findAll('button').find((b) => b.text() === '开始计时')!
+    expect(startButton.attributes('disabled')).toBeDefined()
+    await tap(screen(), '倒计时')
+    expect(toasts()).toContain('请先结束当前计时')
+    answer()
+    await settle()
+    expect(sent('time/appUpdate')).toHaveLength(1)
+    expect(screen().text()).not.toContain('保存中...')
+  })
+
+  it('takes a double tap on "开始计时" as one: the pause button in its place does not catch the second', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(150)
+    await tap(screen(), '暂停')
+    expect(shown(screen()).label).toBe('计时中...')
+  })
+
+  it('refuses a mode switch while the count-up is paused', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(MIN)
+    await tap(screen(), '暂停')
+    await tap(screen(), '倒计时')
+    expect(toasts()).toContain('请先结束当前计时')
+    expect(screen().find('[role="tab"][aria-selected="true"]').text()).toBe('正计时')
+  })
+
+  it('runs a countdown out with the notification, "倒计时结束" and the record', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '倒计时')
+    await tap(screen(), '开始倒计时')
+    expect(shown(screen()).time).toBe('25:00')
+    await away(10 * MIN)
+    await tap(screen(), '暂停')
+    await pass(5 * MIN)
+    await tap(screen(), '继续')
+    await away(15 * MIN)
+    await settle()
+    expect(vibrations).toEqual(['long'])
+    expect(players.map((p) => p.src)).toEqual(['/static/mp3/zhun.mp3'])
+    expect(toasts()).toEqual(expect.arrayContaining(['倒计时结束', '记录成功']))
+    expect(sent('time/appUpdate')).toEqual([expect.objectContaining({ startTime: '2024-03-06 10:00:00', endTime: '2024-03-06 10:30:00', duration: 30, itemType: 'schedule' })])
+  })
+})
+
+describe('tomato mode', () => {
+  async function tomatoTab(settings: Record<string, unknown> = {}) {
+    setStorageSync('tomato_settings', JSON.stringify(settings))
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '番茄钟')
+    return screen
+  }
+
+  it('refuses a pause in strict mode in the focus phase only', async () => {
+    const screen = await tomatoTab({ strictMode: true, workTime: 5, shortBreak: 1 })
+    await tap(screen(), '🍅 开始番茄钟')
+    await pass(MIN)
+    await tap(screen(), '暂停')
+    expect(toasts()).toContain('严格模式下不能暂停')
+    expect(shown(screen()).label).toBe('专注中...')
+    await away(4 * MIN)
+    await tap(screen(), '开始休息')
+    vi.mocked(showToast).mockClear()
+    await pass(400)
+    await tap(screen(), '暂停')
+    expect(toasts()).toEqual([])
+    expect(shown(screen()).label).toBe('已暂停')
+  })
+
+  it('opens its settings only while idle', async () => {
+    const screen = await tomatoTab()
+    await tap(screen(), '🍅 开始番茄钟')
+    await tap(screen(), '菜单')
+    await tap(screen(), '番茄钟设置')
+    await pass(200)
+    expect(toasts()).toContain('请先结束当前番茄')
+    await pass(400)
+    await tap(screen(), '暂停')
+    await pass(400)
+    await tap(screen(), '放弃')
+    await tap(screen(), '菜单')
+    await tap(screen(), '番茄钟设置')
+    await pass(190)
+    expect(screen().find('[aria-label="番茄钟设置"]').exists()).toBe(false)
+    await pass(20)
+    expect(screen().find('[aria-label="番茄钟设置"]').isVisible()).toBe(true)
+  })
+
+  it('with both automatic starts runs focus, break and focus without a dialog, one "tomato" record per focus', async () => {
+    const screen = await tomatoTab({ workTime: 5, shortBreak: 1, autoStartBreak: true, autoStartNext: true })
+    await tap(screen(), '🍅 开始番茄钟')
+    expect(shown(screen()).time).toBe('05:00')
+    await away(5 * MIN)
+    expect(shown(screen()).phase.text()).toBe('短休息')
+    await away(MIN)
+    expect(shown(screen()).phase.text()).toBe('专注时间')
+    await away(5 * MIN)
+    expect(screen().find('[role="dialog"][aria-label="太棒了！"]').exists()).toBe(false)
+    const records = sent('time/appUpdate')
+    expect(records.map((r) => [r.itemType, r.duration, r.startTime, r.endTime])).toEqual([
+      ['tomato', 5, '2024-03-06 10:00:00', '2024-03-06 10:05:00'],
+      ['tomato', 5, '2024-03-06 10:06:00', '2024-03-06 10:11:00'],
+    ])
+    expect(toasts()).not.toContain('记录成功')
+    expect(screen().find('.focus__today').text()).toContain('2 个')
+    expect(screen().find('.focus__today').text()).toContain('专注时长：10分钟')
+  })
+
+  it('says "保存失败" for a tomato the server did not take, and goes on with the cycle', async () => {
+    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    const screen = await tomatoTab({ workTime: 5 })
+    await tap(screen(), '🍅 开始番茄钟')
+    await away(5 * MIN)
+    expect(toasts()).toContain('保存失败')
+    expect(screen().find('[role="dialog"][aria-label="太棒了！"]').text()).toContain('休息 5 分钟吧~')
+    expect(timeOutbox.waiting.map((r) => r.itemType)).toEqual(['tomato'])
+  })
+
+  it('previews "木琴" with "🔔 时间到！" in place of its sound, and plays the classic bell', async () => {
+    const screen = await tomatoTab()
+    await tap(screen(), '菜单')
+    await tap(screen(), '番茄钟设置')
+    await pass(200)
+    await tap(screen(), '提示音选择')
+    await tap(screen(), '试听木琴')
+    expect(toasts()).toEqual(['🔔 时间到！'])
+    await tap(screen(), '试听经典铃声')
+    expect(toasts()).toEqual(['🔔 时间到！'])
+    expect(players.map((p) => [p.src, p.calls])).toEqual([
+      ['/static/mp3/xylophone.mp3', ['play', 'release']],
+      ['/static/mp3/zhun.mp3', ['play']],
+    ])
+  })
+
+  it('shows a new focus length at once, and keeps it for the next load', async () => {
+    const screen = await tomatoTab()
+    await tap(screen(), '菜单')
+    await tap(screen(), '番茄钟设置')
+    await pass(200)
+    await tap(screen(), '专注时长')
+    const picker = screen().find('.van-picker')
+    await picker.findAll('.van-picker-column__item').find((o) => o.text() === '30 分钟')!.trigger('click')
+    await pass(400)
+    await tap(screen(), '确定')
+    expect(shown(screen()).time).toBe('30:00')
+    expect(shown(screen()).label).toBe('30 分钟专注')
+    expect(JSON.parse(getStorageSync<string>('tomato_settings') as string)).toMatchObject({ workTime: 30 })
+  })
+})
+
+describe('the timer opened for a schedule item', () => {
+  const encoded = encodeURIComponent(JSON.stringify({ ...ITEM, name: '100% 晨跑' }))
+
+  it.each([
+    ['URI-encoded', encoded, '100% 晨跑'],
+    ['not encoded', JSON.stringify(ITEM), '晨跑'],
+  ])('takes an item %s as its task and starts at once', async (_, value, name) => {
+    const screen = await openFocusTab([itemUrl(value)])
+    expect(stack()).toEqual(['pages/time/time', 'pages/time/timeHaveBack'])
+    expect(taskCard(screen()).text()).toContain(name)
+    await tap(screen(), '开始计时')
+    expect(toasts()).toEqual([])
+    expect(shown(screen()).label).toBe('计时中...')
+  })
+
+  it('opens with no task for an item that does not parse', async () => {
+    const screen = await openFocusTab([itemUrl(encodeURIComponent('{"id":301,"name":'))])
+    expect(taskCard(screen()).text()).toContain('请选择任务')
+    expect(console.warn).toHaveBeenCalledWith('解析任务信息失败:', expect.anything())
+  })
+
+  it('goes back at once during a run: no dialog, no record, its timers and its share of the wake lock gone', async () => {
+    const screen = await openFocusTab([itemUrl(encoded)])
+    await tap(screen(), '开始计时')
+    await pass(3 * MIN)
+    expect(awake).toBe(true)
+    await tap(screen(), '返回')
+    await settle()
+    expect(stack()).toEqual(['pages/time/time'])
+    expect(showModal).not.toHaveBeenCalled()
+    expect(awake).toBe(false)
+    await pass(30 * MIN)
+    expect(sent('time/appUpdate')).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('does not turn the screen off under a run on the other page', async () => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '健身')
+    await tap(screen(), '开始计时')
+    const { navigateTo } = await import('@/shell')
+    await navigateTo(itemUrl(encoded))
+    await settle()
+    await tap(screen(), '开始计时')
+    await pass(2 * MIN)
+    await tap(screen(), '返回')
+    await settle()
+    expect(awake).toBe(true)
+  })
+
+  it("adds to today's tomatoes counted on the other page, not over them", async () => {
+    setStorageSync('tomato_settings', JSON.stringify({ workTime: 5 }))
+    const screen = await openFocusTab()
+    await chooseTask(screen, '健身')
+    await tap(screen(), '番茄钟')
+    const { navigateTo } = await import('@/shell')
+    await navigateTo(itemUrl(encoded))
+    await settle()
+    await tap(screen(), '番茄钟')
+    await tap(screen(), '🍅 开始番茄钟')
+    await away(5 * MIN)
+    await tap(screen(), '跳过休息')
+    expect(screen().find('.focus__today').text()).toContain('1 个')
+    await tap(screen(), '返回')
+    await settle()
+    // Back on the Focus tab, loaded before that tomato: its count is read again.
+    expect(screen().find('.focus__today').text()).toContain('1 个')
+    await tap(screen(), '🍅 开始番茄钟')
+    await away(5 * MIN)
+    expect(screen().find('.focus__today').text()).toContain('2 个')
+    expect(JSON.parse(getStorageSync<string>('tomato_today_count') as string)).toEqual({ date: TODAY, count: 2 })
+    await advance()
+  })
+})
