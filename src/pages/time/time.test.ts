@@ -36,6 +36,8 @@ let vibrations: string[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
+  // The monotonic clock runs with the faked one, also through the time the phone spends away.
+  vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: true, cancel: false }))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
