@@ -101,6 +101,8 @@ export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
 
 /** State of the one action sheet, drawn by the shell's root. */
 export const actionSheet = reactive({
+  /** Whether a sheet was ever asked for: the shell makes the sheet then. */
+  used: false,
   show: false,
   items: [] as string[],
   itemColor: '#000000',
@@ -116,6 +118,7 @@ export function showActionSheet(args: { itemList: string[]; itemColor?: string }
     actionSheet.itemColor = args.itemColor ?? '#000000'
     actionSheet.resolve = (i) => resolve({ tapIndex: i })
     actionSheet.reject = reject
+    actionSheet.used = true
     actionSheet.show = true
   })
 }
