@@ -11,6 +11,8 @@ import { chunkPackages, firstScreenPreload } from './build/startup.ts'
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
 
 export default defineConfig(() => {
+  // The entry page of app.config.ts: its chunks load beside the entry.
+  const firstScreen = firstScreenPreload('src/pages/index/index.vue')
   const proxy = { '/prod-api': { target: standIn, changeOrigin: false } }
   return {
     base: './',
@@ -22,14 +24,13 @@ export default defineConfig(() => {
       // components and would shrink them.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST || process.env.MIVRA_NO_DTS ? false : 'src/components.d.ts', dirs: [] }),
       kitIconFont(),
-      // The entry page of app.config.ts: its chunk loads beside the entry.
-      firstScreenPreload('src/pages/index/index.vue'),
+      firstScreen.plugin,
       chunkPackages(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { proxy },
     preview: { proxy },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { resolveDependencies: firstScreen.resolveDependencies } },
   }
 })

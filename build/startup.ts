@@ -12,8 +12,6 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 interface ChunkLike {
   type: 'chunk'
-  fileName: string
-  facadeModuleId: string | null
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -33,29 +31,36 @@ export function screenFiles(bundle: Record<string, { type: string }>, screenChun
   return { js, css: [...css] }
 }
 
-/** `screen` is the first screen's source file, relative to the project root. */
-export function firstScreenPreload(screen: string): Plugin {
+/**
+ * `screen` is the first screen's source file, relative to the project root. Returns the plugin and
+ * the `build.modulePreload.resolveDependencies` that goes with it: the page names the first
+ * screen's chunks already, so the entry's import of the screen does not look them up again.
+ */
+export function firstScreenPreload(screen: string) {
   let root = ''
   let base = './'
-  return {
+  let screenFile: string | null = null
+  const plugin: Plugin = {
     name: 'mivra-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root
       base = config.base
     },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId && relative(root, c.facadeModuleId).split('\\').join('/') === screen)
+        screenFile = chunk?.fileName ?? null
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return
-        const chunk = Object.values(bundle).find(
-          (c): c is typeof c & ChunkLike => c.type === 'chunk' && !!c.facadeModuleId && relative(root, c.facadeModuleId).split('\\').join('/') === screen,
-        )
         // A page without that screen (the bench's pages) preloads nothing; the size check fails an
         // app build whose first screen is not preloaded.
-        if (!chunk) return
-        const { js, css } = screenFiles(bundle, chunk.fileName)
+        if (!ctx.bundle || !screenFile) return
+        const { js, css } = screenFiles(ctx.bundle, screenFile)
         // The entry and what it imports are in the page already.
         const named = (file: string) => html.includes(`${base}${file}"`)
         const tags: HtmlTagDescriptor[] = [
@@ -66,6 +71,8 @@ export function firstScreenPreload(screen: string): Plugin {
       },
     },
   }
+  const resolveDependencies = (file: string, deps: string[], ctx: { hostType: 'html' | 'js' }): string[] => (ctx.hostType === 'js' && file === screenFile ? [] : deps)
+  return { plugin, resolveDependencies }
 }
 
 /** The package a module id belongs to ("vant", "@vant/use"), or null for the app's own code. */
