@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, settle, testConfig, unmountShell } from './testing'
-import { showActionSheet } from './feedback'
+import { hideLoading, hideToast, isLoadingShown, showActionSheet, showLoading, showToast } from './feedback'
 
 const config = testConfig([{ path: 'pages/index/index', style: {}, meta: { isTabBar: true } }])
 
@@ -12,9 +12,9 @@ describe('the action sheet', () => {
     expect(shell.find('.van-action-sheet').exists()).toBe(false)
 
     const picked = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await settle()
+    // The kit's sheet loads with its first use.
+    await vi.waitFor(() => expect(shell.findAll('.van-action-sheet__item').map((i) => i.text())).toEqual(['拍照', '从相册选择']))
     const items = shell.findAll('.van-action-sheet__item')
-    expect(items.map((i) => i.text())).toEqual(['拍照', '从相册选择'])
     await items[1].trigger('click')
     await expect(picked).resolves.toEqual({ tapIndex: 1 })
 
@@ -22,5 +22,16 @@ describe('the action sheet', () => {
     await settle()
     await shell.find('.van-action-sheet__cancel').trigger('click')
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})
+
+describe('toasts and the loading indicator', () => {
+  it('follow the order they were asked in, also while the kit is still loading', async () => {
+    void showLoading({ title: '加载中...' })
+    hideLoading()
+    void showToast({ title: '保存成功', icon: 'none', duration: 0 })
+    expect(isLoadingShown()).toBe(false)
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toBe('保存成功'))
+    hideToast()
   })
 })

@@ -2,9 +2,20 @@
 // overlay, as on a phone: a toast replaces the loading indicator and hideLoading closes only a
 // loading indicator, never a toast shown after it.
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastOptions } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { ToastOptions } from 'vant'
+
+type Kit = typeof import('./feedbackKit')
+let kit: Promise<Kit> | null = null
+
+/** The kit's widgets, loaded once; calls made before they arrive run in the order they were made. */
+export function feedbackKit(): Promise<Kit> {
+  kit ??= import('./feedbackKit')
+  return kit
+}
+
+function withKit(run: (k: Kit) => void): void {
+  void feedbackKit().then(run, (e: unknown) => console.error('[shell] the feedback widgets failed to load', e))
+}
 
 export const FRAME_SELECTOR = '.m-shell'
 
@@ -28,13 +39,8 @@ export function showToast(args: ToastArgs): Promise<void> {
   const type: ToastOptions['type'] = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail'
   current = 'toast'
   if (toastTimer) clearTimeout(toastTimer)
-  vantToast({
-    message: String(args.title ?? ''),
-    type,
-    forbidClick: Boolean(args.mask),
-    duration,
-    teleport: teleportTarget(),
-  })
+  const options: ToastOptions = { message: String(args.title ?? ''), type, forbidClick: Boolean(args.mask), duration, teleport: teleportTarget() }
+  withKit((k) => k.showToast(options))
   toastTimer = setTimeout(() => {
     if (current === 'toast') current = null
   }, duration)
@@ -43,20 +49,21 @@ export function showToast(args: ToastArgs): Promise<void> {
 
 export function hideToast(): void {
   if (current === 'toast') {
-    closeToast()
+    withKit((k) => k.closeToast())
     current = null
   }
 }
 
 export function showLoading(args: { title?: string; mask?: boolean } = {}): Promise<void> {
   current = 'loading'
-  showLoadingToast({ message: args.title ?? '', forbidClick: Boolean(args.mask), duration: 0, teleport: teleportTarget() })
+  const options: ToastOptions = { message: args.title ?? '', forbidClick: Boolean(args.mask), duration: 0, teleport: teleportTarget() }
+  withKit((k) => k.showLoadingToast(options))
   return Promise.resolve()
 }
 
 export function hideLoading(): void {
   if (current === 'loading') {
-    closeToast()
+    withKit((k) => k.closeToast())
     current = null
   }
 }
@@ -84,19 +91,24 @@ export interface ModalResult {
 /** A modal dialog; resolves with which button was pressed. */
 export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
   const showCancel = args.showCancel ?? true
-  return showDialog({
-    title: args.title ?? '',
-    message: args.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: args.cancelText ?? '取消',
-    cancelButtonColor: args.cancelColor ?? '#000000',
-    confirmButtonText: args.confirmText ?? '确定',
-    confirmButtonColor: args.confirmColor ?? '#576B95',
-    teleport: teleportTarget(),
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  const teleport = teleportTarget()
+  return feedbackKit()
+    .then((k) =>
+      k.showDialog({
+        title: args.title ?? '',
+        message: args.content ?? '',
+        showCancelButton: showCancel,
+        cancelButtonText: args.cancelText ?? '取消',
+        cancelButtonColor: args.cancelColor ?? '#000000',
+        confirmButtonText: args.confirmText ?? '确定',
+        confirmButtonColor: args.confirmColor ?? '#576B95',
+        teleport,
+      }),
+    )
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
 }
 
 /** State of the one action sheet, drawn by the shell's root. */

@@ -5,6 +5,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { NavError, Query, RouteConfig, ShellConfig, WindowStyle } from './types'
 import EmptyPage from './EmptyPage.vue'
+import { feedbackKit } from './feedback'
 
 export type HookName =
   | 'load'
@@ -217,6 +218,12 @@ export function loadComponent(route: string): Promise<Component> {
   return p
 }
 
+/** Fetches the code of a page (a path as navigateTo takes it) without opening it. */
+export function preloadPage(path: string): void {
+  const route = resolvePath(path)
+  if (routes.has(route)) void loadComponent(route)
+}
+
 function createEntry(route: string, rawQuery: string): PageEntry {
   const rc = routes.get(route)!
   const style: WindowStyle = { ...shellConfig().globalStyle, ...rc.style }
@@ -311,8 +318,9 @@ export function pageMounted(entry: PageEntry): void {
 
 let tabsPreloaded = false
 /**
- * Once the first screen is up, the other tabs' code is fetched while the phone is idle, so the first
- * switch to a tab does not wait for the network. Nothing is mounted before the tab is opened.
+ * Once the first screen is up, the other tabs' code and the kit's message widgets are fetched while
+ * the phone is idle, so the first switch to a tab or the first toast does not wait for the network.
+ * Nothing is mounted before the tab is opened.
  */
 function preloadTabs(): void {
   if (tabsPreloaded || typeof window === 'undefined') return
@@ -321,6 +329,7 @@ function preloadTabs(): void {
     typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
   idle(() => {
     for (const r of routes.values()) if (r.meta?.isTabBar) void loadComponent(r.path)
+    void feedbackKit()
   })
 }
 
