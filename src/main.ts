@@ -4,7 +4,7 @@ import '@vant/touch-emulator'
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import ShellRoot from './shell/ShellRoot.vue'
-import { startShell, createEventBus, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages } from './shell'
+import { startShell, createEventBus, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, preloadPage } from './shell'
 import { appConfig } from './app.config'
 import { api } from './api'
 import { $operate } from './common/operate'
@@ -12,6 +12,8 @@ import { $routr } from './common/routr'
 import { installTheme } from './theme/plugin'
 import { installKitTable } from './api/kitTable'
 import { App } from './App'
+import { readUser } from './features/account/session'
+import { LOGIN_PAGE } from './features/account/guard'
 
 export const $eventBus = createEventBus()
 
@@ -45,6 +47,9 @@ export function createMivra() {
 if (!import.meta.env.VITEST) {
   void App
   startShell(createMivra(), appConfig)
+  // Without a signed-in account the start ends on the login page, where the first screen sends
+  // it: that page's code is fetched now, beside the first screen's, not once the screen has asked.
+  if (!readUser()) preloadPage(LOGIN_PAGE)
   // A read-only handle on the page stack for the browser's console and the end-to-end tests.
   Object.defineProperty(window, '__mivraShell', {
     value: Object.freeze({ navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages }),
