@@ -7,14 +7,21 @@ import type { ToastOptions } from 'vant'
 type Kit = typeof import('./feedbackKit')
 let kit: Promise<Kit> | null = null
 
-/** The kit's widgets, loaded once; calls made before they arrive run in the order they were made. */
+/**
+ * The kit's widgets, loaded once; calls made before they arrive run in the order they were made. A
+ * load that fails (no network) is tried again by the next call.
+ */
 export function feedbackKit(): Promise<Kit> {
-  kit ??= import('./feedbackKit')
+  kit ??= import('./feedbackKit').catch((e: unknown) => {
+    console.error('[shell] the message widgets failed to load', e)
+    kit = null
+    throw e
+  })
   return kit
 }
 
 function withKit(run: (k: Kit) => void): void {
-  void feedbackKit().then(run, (e: unknown) => console.error('[shell] the feedback widgets failed to load', e))
+  feedbackKit().then(run, () => undefined)
 }
 
 export const FRAME_SELECTOR = '.m-shell'

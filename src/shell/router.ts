@@ -329,7 +329,7 @@ function preloadTabs(): void {
     typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
   idle(() => {
     for (const r of routes.values()) if (r.meta?.isTabBar) void loadComponent(r.path)
-    void feedbackKit()
+    feedbackKit().catch(() => undefined)
   })
 }
 
