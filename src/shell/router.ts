@@ -289,6 +289,9 @@ function show(entry: PageEntry): void {
     entry.state.readied = true
     void nextTick(() => fireHook(entry, 'ready'))
   }
+  // Only a tab that is still on top after its show handlers (which may send a signed-out start to
+  // the login page) leads to the other tabs.
+  if (entry.isTab && topPage() === entry) preloadTabs()
 }
 
 function hide(entry: PageEntry | undefined): void {
@@ -313,14 +316,14 @@ export function pageMounted(entry: PageEntry): void {
   entry.state.loaded = true
   fireHook(entry, 'load', { ...entry.query })
   if (topPage() === entry) show(entry)
-  preloadTabs()
 }
 
 let tabsPreloaded = false
 /**
- * Once the first screen is up, the other tabs' code and the kit's message widgets are fetched while
- * the phone is idle, so the first switch to a tab or the first toast does not wait for the network.
- * Nothing is mounted before the tab is opened.
+ * Once a tab is shown, the other tabs' code and the kit's message widgets are fetched while the
+ * phone is idle, so the first switch to a tab or the first toast does not wait for the network.
+ * Nothing is mounted before the tab is opened. A start that ends on another page (the login page)
+ * fetches nothing ahead: on a slow network that would hold up the page being shown.
  */
 function preloadTabs(): void {
   if (tabsPreloaded || typeof window === 'undefined') return
