@@ -330,10 +330,17 @@ function preloadTabs(): void {
   tabsPreloaded = true
   const idle: (cb: () => void) => void =
     typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
-  idle(() => {
-    for (const r of routes.values()) if (r.meta?.isTabBar) void loadComponent(r.path)
-    feedbackKit().catch(() => undefined)
-  })
+  const pieces: (() => void)[] = [...routes.values()]
+    .filter((r) => r.meta?.isTabBar && !componentCache.has(r.path))
+    .map((r) => () => void loadComponent(r.path))
+  pieces.push(() => void feedbackKit().catch(() => undefined))
+  // One piece per idle moment: each adds its chunks and styles to the page, and all of them at once
+  // would make a long task that holds up the shown page's own timers and answers.
+  const next = () => {
+    pieces.shift()?.()
+    if (pieces.length) idle(next)
+  }
+  idle(next)
 }
 
 /** Page visibility of the app: the top page is hidden and shown with the app, as on a phone. */
