@@ -5,14 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
-import { chunkPackages, firstScreenPreload } from './build/startup.ts'
+import { chunkPackages } from './build/chunkPackages.ts'
 
 // The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
 
 export default defineConfig(() => {
-  // The entry page of app.config.ts: its chunks load beside the entry.
-  const firstScreen = firstScreenPreload('src/pages/index/index.vue')
   const proxy = { '/prod-api': { target: standIn, changeOrigin: false } }
   return {
     base: './',
@@ -24,13 +22,12 @@ export default defineConfig(() => {
       // components and would shrink them.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST || process.env.MIVRA_NO_DTS ? false : 'src/components.d.ts', dirs: [] }),
       kitIconFont(),
-      firstScreen.plugin,
       chunkPackages(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },
     server: { proxy },
     preview: { proxy },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { resolveDependencies: firstScreen.resolveDependencies } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
   }
 })

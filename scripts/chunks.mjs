@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-/** The entry page's screen (app.config.ts), whose chunk loads beside the entry. */
+/** The entry page's screen (app.config.ts). */
 export const FIRST_ROUTE = 'src/pages/index/index.vue'
 
 export function gz(dir, file) {
@@ -41,7 +41,7 @@ export function firstScreenChunk(dir = 'dist') {
   return manifestOf(dir)[FIRST_ROUTE]?.file ?? null
 }
 
-/** Package names per chunk file, as the build wrote them (build/startup.ts). */
+/** Package names per chunk file, as the build wrote them (build/chunkPackages.ts). */
 export function chunkPackages(dir = 'dist') {
   const file = join(dir, '.vite/packages.json')
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null

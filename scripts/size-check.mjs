@@ -1,8 +1,6 @@
 // The budget of the start: the entry's JavaScript and CSS and the first screen's chunk with what it
-// imports stay under 100 KB gzip, every one of those files is named in index.html (so none waits for
-// the entry to run before it is fetched), and no heavy library is part of them. Sizes don't vary
-// between runs, so this is checked in CI.
-import { readFileSync } from 'node:fs'
+// imports stay under 100 KB gzip, and no heavy library is part of them. Sizes don't vary between
+// runs, so this is checked in CI.
 import { chunkPackages, firstScreenChunk, gz, startupFiles } from './chunks.mjs'
 
 const BUDGET = 100 * 1024
@@ -18,11 +16,9 @@ console.log(`startup: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 10
 if (total > BUDGET) failures.push(`the startup is over its budget of ${BUDGET / 1024} KB gzip`)
 
 if (!firstScreenChunk('dist')) failures.push('the first screen has no chunk of its own in the manifest (scripts/chunks.mjs FIRST_ROUTE)')
-const html = readFileSync('dist/index.html', 'utf8')
-for (const f of files) if (!html.includes(`${f}"`)) failures.push(`${f} is part of the startup but index.html does not name it`)
 
 const packages = chunkPackages('dist')
-if (!packages) failures.push('dist/.vite/packages.json is missing (written by the build, build/startup.ts)')
+if (!packages) failures.push('dist/.vite/packages.json is missing (written by the build, build/chunkPackages.ts)')
 else
   for (const f of files) {
     const heavy = (packages[f] ?? []).filter((p) => HEAVY.includes(p))

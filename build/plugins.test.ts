@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { externaliseIconFont } from './kitIconFont'
-import { packageOf, screenFiles } from './startup'
+import { packageOf } from './chunkPackages'
 
 describe("the kit's icon font", () => {
   it('leaves the stylesheet as a face that names a font file, with the font decoded from it', () => {
@@ -20,20 +20,6 @@ describe("the kit's icon font", () => {
     ['a face without an inlined font', '@font-face{font-family:vant-icon;src:url(./icon.woff2) format("woff2")}'],
   ])('leaves a stylesheet with %s alone', (_case, css) => {
     expect(externaliseIconFont(css)).toBeNull()
-  })
-})
-
-describe('the files a screen loads first', () => {
-  const chunk = (imports: string[], css: string[] = []) => ({ type: 'chunk', imports, viteMetadata: { importedCss: new Set(css) } })
-  it('are its chunk, the chunks it imports, each once, and all their stylesheets', () => {
-    const bundle = {
-      'a.js': chunk(['b.js', 'c.js'], ['a.css']),
-      'b.js': chunk(['c.js'], ['b.css']),
-      'c.js': chunk(['a.js'], ['b.css']),
-      'd.js': chunk([], ['d.css']),
-      'a.css': { type: 'asset' },
-    }
-    expect(screenFiles(bundle, 'a.js')).toEqual({ js: ['a.js', 'b.js', 'c.js'], css: ['a.css', 'b.css'] })
   })
 })
 
