@@ -79,6 +79,7 @@ export async function audit(url, storage = {}) {
   } finally {
     proc.kill()
     await new Promise((r) => (proc.exitCode === null ? proc.once('exit', r) : r()))
-    rmSync(profile, { recursive: true, force: true })
+    // The browser's helpers may still be writing into the profile for a moment after it quits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
   }
 }
