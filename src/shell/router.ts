@@ -333,15 +333,19 @@ function preloadTabs(): void {
   const pieces: (() => void)[] = [...routes.values()]
     .filter((r) => r.meta?.isTabBar && !componentCache.has(r.path))
     .map((r) => () => void loadComponent(r.path))
-  pieces.push(() => void feedbackKit().catch(() => undefined))
   // One piece per idle moment: each adds its chunks and styles to the page, and all of them at once
   // would make a long task that holds up the shown page's own timers and answers.
   const next = () => {
     pieces.shift()?.()
     if (pieces.length) idle(next)
+    // The message widgets come a while later: their code and styles are the largest, and restyling
+    // the page while its first answers arrive would hold those up.
+    else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
   }
   idle(next)
 }
+
+const KIT_DELAY = 2000
 
 /** Page visibility of the app: the top page is hidden and shown with the app, as on a phone. */
 export function appVisibility(visible: boolean): void {
