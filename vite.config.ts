@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { themeCssPlugin } from './build/themeCss.ts'
+import { kitIconFont } from './build/kitIconFont.ts'
+import { chunkPackages } from './build/chunkPackages.ts'
 
 // The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
@@ -14,11 +16,15 @@ export default defineConfig(() => {
   return {
     base: './',
     plugins: [
-      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+      // Every widget here and in the kit is written with setup functions: without the options API
+      // the framework is smaller and makes each widget with less work.
+      vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } }, features: { optionsAPI: false } }),
       themeCssPlugin(),
       // The declarations are written by the app's builds only: a test run or a bench page sees a few
       // components and would shrink them.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST || process.env.MIVRA_NO_DTS ? false : 'src/components.d.ts', dirs: [] }),
+      kitIconFont(),
+      chunkPackages(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },

@@ -1,15 +1,19 @@
 // `npm run bench`: builds the app and a bare Vue + kit page in the same run, prints the gzip size of
-// every chunk, then measures both in headless chromium with the CPU slowed 4×: first contentful
-// paint, time to the first screen's content, and a tab switch. Times are printed as medians and as
-// ratios against the bare page; nothing here asserts a time.
+// every chunk and of the startup, then measures both in headless chromium with the CPU slowed 4×:
+// first contentful paint, time to the first screen's content, and a tab switch, as medians and as
+// ratios against the bare page; then the month calendar against a plain grid, and a page-speed audit
+// (lighthouse, mobile preset) of the first visit and of the signed-in Schedule tab. Nothing here
+// asserts a time: the goals are printed beside the figures.
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
-import { allChunks, initialFiles, gz } from '../scripts/chunks.mjs'
+import { allChunks, startupFiles, gz } from '../scripts/chunks.mjs'
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs'
 import { createStandIn } from '../devserver/server.mjs'
+import { audit } from './audit.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SLOWDOWN = 4
+const USER = { id: 1, name: '小满', accessToken: 'demo-token-1' }
 
 await build({ logLevel: 'warn' })
 await build({ configFile: 'bench/bare/vite.config.ts' })
@@ -18,8 +22,8 @@ await build({ configFile: 'bench/calendar/vite.config.ts' })
 
 console.log('\nchunks (gzip):')
 for (const c of allChunks('dist').slice(0, 25)) console.log(`${(c.gzip / 1024).toFixed(1).padStart(8)} KB  ${c.file}`)
-const initial = initialFiles('dist').reduce((s, f) => s + gz('dist', f), 0)
-console.log(`initial JavaScript of the first screen: ${(initial / 1024).toFixed(1)} KB gzip`)
+const startup = startupFiles('dist').reduce((s, f) => s + gz('dist', f), 0)
+console.log(`startup (entry JS and CSS, first screen's chunks): ${(startup / 1024).toFixed(1)} KB gzip (budget 100 KB)`)
 
 const standIn = await createStandIn({ port: 0 })
 process.env.MIVRA_STANDIN = standIn.url
@@ -28,42 +32,59 @@ const bare = await preview({ configFile: 'bench/bare/vite.config.ts', preview: {
 const calendar = await preview({ configFile: 'bench/calendar/vite.config.ts', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const urlOf = (s) => s.resolvedUrls.local[0]
 
-// What counts as "the first screen's content" and as "the other tab is shown", per page.
+// What counts as "the first screen's content" and as "the other tab is shown", per page. Both tab
+// bars are reached the same way, by the item's class and text.
 const subjects = {
   mivra: {
     url: urlOf(app),
     firstContent: '.m-page--active[data-route="pages/index/index"] .schedule-timeline__row',
-    clickTab: (page) => page.getByRole('tab', { name: '我的' }).click(),
+    tab: (page) => page.locator('.m-tabbar__item', { hasText: '我的' }),
     tabShown: '.m-page--active[data-route="pages/nav/me"]',
   },
   bare: {
     url: urlOf(bare),
     firstContent: '.bare__content[data-tab="0"]',
-    clickTab: (page) => page.locator('.van-tabbar-item').nth(4).click(),
+    tab: (page) => page.locator('.van-tabbar-item', { hasText: '我的' }),
     tabShown: '.bare__content[data-tab="4"]',
   },
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 
+/**
+ * The page's clock when `selector` first matches a laid-out element, checked on every frame (a
+ * waitForSelector would back off to one look every half second and report that instead).
+ */
+async function shownAt(page, selector) {
+  const at = await page.waitForFunction(
+    (sel) => {
+      const box = document.querySelector(sel)?.getBoundingClientRect()
+      return box && box.width > 0 && box.height > 0 ? performance.now() : false
+    },
+    selector,
+    { polling: 'raf' },
+  )
+  return at.jsonValue()
+}
+
 async function measure(s) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript(() => window.localStorage.setItem('user', JSON.stringify({ id: 1, name: '小满', accessToken: 'demo-token-1' })))
+  await context.addInitScript((user) => window.localStorage.setItem('user', JSON.stringify(user)), USER)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   await page.goto(s.url)
-  await page.waitForSelector(s.firstContent)
-  const start = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-    return { fcp, content: performance.now() }
-  })
+  const content = await shownAt(page, s.firstContent)
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+  // The switch is measured on a page that has finished starting, as a user's tap would find it.
+  await page.waitForLoadState('networkidle')
+  const tab = s.tab(page)
+  await tab.waitFor()
   const t0 = await page.evaluate(() => performance.now())
-  await s.clickTab(page)
-  await page.waitForSelector(s.tabShown)
-  const t1 = await page.evaluate(() => performance.now())
+  await tab.click()
+  const t1 = await shownAt(page, s.tabShown)
   await context.close()
-  return { fcp: start.fcp, content: start.content, tab: t1 - t0 }
+  return { fcp, content, tab: t1 - t0 }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -86,19 +107,29 @@ const cal = { ring: [], plain: [] }
 for (let i = 0; i < RUNS; i++) for (const kind of ['plain', 'ring']) cal[kind].push(await measureCalendar(kind))
 
 await browser.close()
+
+// The page-speed audits: a first visit (nobody signed in, so the login screen), the Schedule tab of a
+// signed-in user, and the bare page as the yardstick.
+const audits = [
+  ['first visit (login screen)', await audit(urlOf(app))],
+  ['signed-in Schedule tab', await audit(urlOf(app), { user: JSON.stringify(USER) })],
+  ['bare page', await audit(urlOf(bare))],
+]
+
 await Promise.all([app.close(), bare.close(), calendar.close(), standIn.close()])
 
 console.log(`\nheadless chromium, CPU ${SLOWDOWN}× slower, median of ${RUNS} cold starts:`)
-console.log('metric                        mivra      bare     ratio')
-for (const [key, label] of [
-  ['fcp', 'first contentful paint'],
-  ['content', "first screen's content"],
-  ['tab', 'tab switch'],
+console.log('metric                        mivra      bare     ratio    goal')
+for (const [key, label, goal] of [
+  ['fcp', 'first contentful paint', 1.2],
+  ['content', "first screen's content", 1.7],
+  ['tab', 'tab switch', 1.5],
 ]) {
   const m = median(results.mivra.map((r) => r[key]))
   const b = median(results.bare.map((r) => r[key]))
-  console.log(`${label.padEnd(28)} ${m.toFixed(0).padStart(6)} ms ${b.toFixed(0).padStart(6)} ms ${(m / b).toFixed(2).padStart(8)}`)
+  console.log(`${label.padEnd(28)} ${m.toFixed(0).padStart(6)} ms ${b.toFixed(0).padStart(6)} ms ${(m / b).toFixed(2).padStart(8)}  ≤ ${goal.toFixed(2)}`)
 }
+console.log(`${'startup, gzip'.padEnd(28)} ${(startup / 1024).toFixed(1).padStart(6)} KB                     ≤ 100 KB`)
 
 console.log('\nmonth calendar (ring of three pages) against a plain 42-cell grid:')
 console.log('metric                         ring     plain     ratio')
@@ -109,4 +140,11 @@ for (const [key, label] of [
   const m = median(cal.ring.map((r) => r[key]))
   const b = median(cal.plain.map((r) => r[key]))
   console.log(`${label.padEnd(28)} ${m.toFixed(1).padStart(6)} ms ${b.toFixed(1).padStart(6)} ms ${(m / b).toFixed(2).padStart(8)}`)
+}
+
+console.log('\npage-speed audit (lighthouse, mobile preset: slow 4G, CPU 4× slower), goal score ≥ 95:')
+console.log('page                          score      FCP      LCP      TBT     CLS')
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`.padStart(8)
+for (const [label, r] of audits) {
+  console.log(`${label.padEnd(28)} ${String(r.score).padStart(6)} ${s(r.fcp)} ${s(r.lcp)} ${`${r.tbt.toFixed(0)} ms`.padStart(8)} ${r.cls.toFixed(3).padStart(7)}`)
 }

@@ -1,18 +1,19 @@
 // Start-up: the global objects are installed in a fixed order, then the app is mounted and the
 // shell opens the entry page.
 import '@vant/touch-emulator'
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import ShellRoot from './shell/ShellRoot.vue'
-import { startShell, createEventBus, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages } from './shell'
+import { startShell, createEventBus, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, preloadPage } from './shell'
 import { appConfig } from './app.config'
 import { api } from './api'
 import { $operate } from './common/operate'
 import { $routr } from './common/routr'
-import CustomTabNavigator from './components/CustomTabNavigator.vue'
 import { installTheme } from './theme/plugin'
 import { installKitTable } from './api/kitTable'
 import { App } from './App'
+import { readUser } from './features/account/session'
+import { LOGIN_PAGE } from './features/account/guard'
 
 export const $eventBus = createEventBus()
 
@@ -20,15 +21,19 @@ export function createMivra() {
   // 1. Language polyfills: the browser has what the app needs (Intl, Promise, fetch).
   // 2. Widgets written with setup functions are native to the framework.
   const app = createApp(ShellRoot)
-  // 3. The custom tab navigator, placeable by any screen without declaring it.
-  app.component('CustomTabNavigator', CustomTabNavigator)
+  // 3. The custom tab navigator, placeable by any screen without declaring it. Its code loads with
+  // the first screen that places one, not with the start.
+  app.component(
+    'CustomTabNavigator',
+    defineAsyncComponent(() => import('./components/CustomTabNavigator.vue')),
+  )
   // 4.–7. The global objects.
   app.config.globalProperties.$eventBus = $eventBus
   app.config.globalProperties.$api = api
   app.config.globalProperties.$operate = $operate
   app.config.globalProperties.$routr = $routr
-  // 8.–9. The control kit is imported per component; its global mixin adds nothing.
-  app.mixin({})
+  // 8.–9. The control kit is imported per component. Its global mixin would add nothing, so none
+  // is installed: the framework runs without its options API (vite.config.ts), where mixins are not.
   // 11. The store (created before the theme needs it), with its `theme` module.
   app.use(createPinia())
   // 10. The theme: every screen and widget applies the stored theme whenever it is shown.
@@ -42,6 +47,9 @@ export function createMivra() {
 if (!import.meta.env.VITEST) {
   void App
   startShell(createMivra(), appConfig)
+  // Without a signed-in account the start ends on the login page, where the first screen sends
+  // it: that page's code is fetched now, beside the first screen's, not once the screen has asked.
+  if (!readUser()) preloadPage(LOGIN_PAGE)
   // A read-only handle on the page stack for the browser's console and the end-to-end tests.
   Object.defineProperty(window, '__mivraShell', {
     value: Object.freeze({ navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages }),

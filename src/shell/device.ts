@@ -50,7 +50,11 @@ export function getSystemInfoSync(): SystemInfo {
   return {
     platform,
     statusBarHeight,
-    windowWidth: frameWidth(),
+    // Read when asked for: the frame's width makes the browser lay the page out, which a caller
+    // after the status bar height (every page's first show) must not pay for.
+    get windowWidth() {
+      return frameWidth()
+    },
     windowHeight: w?.innerHeight ?? 667,
     screenWidth: w?.screen?.width ?? 375,
     screenHeight: w?.screen?.height ?? 667,

@@ -2,10 +2,28 @@
 // overlay, as on a phone: a toast replaces the loading indicator and hideLoading closes only a
 // loading indicator, never a toast shown after it.
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastOptions } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { ToastOptions } from 'vant'
 import { isDarkMode } from './device'
+
+type Kit = typeof import('./feedbackKit')
+let kit: Promise<Kit> | null = null
+
+/**
+ * The kit's widgets, loaded once; calls made before they arrive run in the order they were made. A
+ * load that fails (no network) is tried again by the next call.
+ */
+export function feedbackKit(): Promise<Kit> {
+  kit ??= import('./feedbackKit').catch((e: unknown) => {
+    console.error('[shell] the message widgets failed to load', e)
+    kit = null
+    throw e
+  })
+  return kit
+}
+
+function withKit(run: (k: Kit) => void): void {
+  feedbackKit().then(run, () => undefined)
+}
 
 export const FRAME_SELECTOR = '.m-shell'
 
@@ -29,13 +47,8 @@ export function showToast(args: ToastArgs): Promise<void> {
   const type: ToastOptions['type'] = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail'
   current = 'toast'
   if (toastTimer) clearTimeout(toastTimer)
-  vantToast({
-    message: String(args.title ?? ''),
-    type,
-    forbidClick: Boolean(args.mask),
-    duration,
-    teleport: teleportTarget(),
-  })
+  const options: ToastOptions = { message: String(args.title ?? ''), type, forbidClick: Boolean(args.mask), duration, teleport: teleportTarget() }
+  withKit((k) => k.showToast(options))
   toastTimer = setTimeout(() => {
     if (current === 'toast') current = null
   }, duration)
@@ -44,20 +57,21 @@ export function showToast(args: ToastArgs): Promise<void> {
 
 export function hideToast(): void {
   if (current === 'toast') {
-    closeToast()
+    withKit((k) => k.closeToast())
     current = null
   }
 }
 
 export function showLoading(args: { title?: string; mask?: boolean } = {}): Promise<void> {
   current = 'loading'
-  showLoadingToast({ message: args.title ?? '', forbidClick: Boolean(args.mask), duration: 0, teleport: teleportTarget() })
+  const options: ToastOptions = { message: args.title ?? '', forbidClick: Boolean(args.mask), duration: 0, teleport: teleportTarget() }
+  withKit((k) => k.showLoadingToast(options))
   return Promise.resolve()
 }
 
 export function hideLoading(): void {
   if (current === 'loading') {
-    closeToast()
+    withKit((k) => k.closeToast())
     current = null
   }
 }
@@ -96,23 +110,30 @@ function surfaceText(colour: string): string | undefined {
 /** A modal dialog; resolves with which button was pressed. */
 export function showModal(args: ModalArgs = {}): Promise<ModalResult> {
   const showCancel = args.showCancel ?? true
-  return showDialog({
-    title: args.title ?? '',
-    message: args.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: args.cancelText ?? '取消',
-    cancelButtonColor: surfaceText(args.cancelColor ?? '#000000'),
-    confirmButtonText: args.confirmText ?? '确定',
-    confirmButtonColor: surfaceText(args.confirmColor ?? '#576B95'),
-    teleport: teleportTarget(),
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  const teleport = teleportTarget()
+  return feedbackKit()
+    .then((k) =>
+      k.showDialog({
+        title: args.title ?? '',
+        message: args.content ?? '',
+        showCancelButton: showCancel,
+        cancelButtonText: args.cancelText ?? '取消',
+        cancelButtonColor: surfaceText(args.cancelColor ?? '#000000'),
+        confirmButtonText: args.confirmText ?? '确定',
+        confirmButtonColor: surfaceText(args.confirmColor ?? '#576B95'),
+        teleport,
+      }),
+    )
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
 }
 
 /** State of the one action sheet, drawn by the shell's root. */
 export const actionSheet = reactive({
+  /** Whether a sheet was ever asked for: the shell makes the sheet then. */
+  used: false,
   show: false,
   items: [] as string[],
   /** The items' text colour; undefined: the kit's own. */
@@ -129,6 +150,7 @@ export function showActionSheet(args: { itemList: string[]; itemColor?: string }
     actionSheet.itemColor = surfaceText(args.itemColor ?? '#000000')
     actionSheet.resolve = (i) => resolve({ tapIndex: i })
     actionSheet.reject = reject
+    actionSheet.used = true
     actionSheet.show = true
   })
 }

@@ -24,6 +24,7 @@ export {
   routeConfig,
   isTabRoute,
   topPage,
+  preloadPage,
   type PageEntry,
   type NavMethod,
   type Interceptor,

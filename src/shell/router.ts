@@ -5,6 +5,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { NavError, Query, RouteConfig, ShellConfig, WindowStyle } from './types'
 import EmptyPage from './EmptyPage.vue'
+import { feedbackKit } from './feedback'
 
 export type HookName =
   | 'load'
@@ -221,6 +222,12 @@ export function loadComponent(route: string): Promise<Component> {
   return p
 }
 
+/** Fetches the code of a page (a path as navigateTo takes it) without opening it. */
+export function preloadPage(path: string): void {
+  const route = resolvePath(path)
+  if (routes.has(route)) void loadComponent(route)
+}
+
 function createEntry(route: string, rawQuery: string): PageEntry {
   const rc = routes.get(route)!
   const style: WindowStyle = { ...shellConfig().globalStyle, ...rc.style }
@@ -287,6 +294,9 @@ function show(entry: PageEntry): void {
     entry.state.readied = true
     void nextTick(() => fireHook(entry, 'ready'))
   }
+  // Only a tab that is still on top after its show handlers (which may send a signed-out start to
+  // the login page) leads to the other tabs.
+  if (entry.isTab && topPage() === entry) preloadTabs()
 }
 
 function hide(entry: PageEntry | undefined): void {
@@ -311,23 +321,36 @@ export function pageMounted(entry: PageEntry): void {
   entry.state.loaded = true
   fireHook(entry, 'load', { ...entry.query })
   if (topPage() === entry) show(entry)
-  preloadTabs()
 }
 
 let tabsPreloaded = false
 /**
- * Once the first screen is up, the other tabs' code is fetched while the phone is idle, so the first
- * switch to a tab does not wait for the network. Nothing is mounted before the tab is opened.
+ * Once a tab is shown, the other tabs' code and the kit's message widgets are fetched while the
+ * phone is idle, so the first switch to a tab or the first toast does not wait for the network.
+ * Nothing is mounted before the tab is opened. A start that ends on another page (the login page)
+ * fetches nothing ahead: on a slow network that would hold up the page being shown.
  */
 function preloadTabs(): void {
   if (tabsPreloaded || typeof window === 'undefined') return
   tabsPreloaded = true
   const idle: (cb: () => void) => void =
     typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
-  idle(() => {
-    for (const r of routes.values()) if (r.meta?.isTabBar) void loadComponent(r.path)
-  })
+  const pieces: (() => void)[] = [...routes.values()]
+    .filter((r) => r.meta?.isTabBar && !componentCache.has(r.path))
+    .map((r) => () => void loadComponent(r.path))
+  // One piece per idle moment: each adds its chunks and styles to the page, and all of them at once
+  // would make a long task that holds up the shown page's own timers and answers.
+  const next = () => {
+    pieces.shift()?.()
+    if (pieces.length) idle(next)
+    // The message widgets come a while later: their code and styles are the largest, and restyling
+    // the page while its first answers arrive would hold those up.
+    else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
+  }
+  idle(next)
 }
+
+const KIT_DELAY = 2000
 
 /** Page visibility of the app: the top page is hidden and shown with the app, as on a phone. */
 export function appVisibility(visible: boolean): void {
