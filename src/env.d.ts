@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_CALENDAR_ACCOUNT?: string
   readonly VITE_ANDROID_PACKAGE_ID?: string
   readonly VITE_APP_STORE_ID?: string
+  /** The six meditation tracks' cover pictures, comma-separated in track order (HTTPS or the app's origin). */
+  readonly VITE_MEDITATION_COVERS?: string
+  /** The six meditation tracks' MP3 files, comma-separated in track order (HTTPS or the app's origin). */
+  readonly VITE_MEDITATION_AUDIO?: string
   /** "1" in the test build that carries the harness screens. */
   readonly VITE_HARNESS?: string
 }
