@@ -306,7 +306,7 @@ const fileAnswers = {
 }
 
 const STATIC_ROOT = new URL('../public/', import.meta.url)
-const STATIC_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml' }
+const STATIC_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg' }
 
 async function sendStatic(res, rest) {
   const path = normalize(rest)
