@@ -176,10 +176,14 @@ export function owedSeconds(startedAt: number, applied: number, nowMs: number): 
   return Math.max(0, Math.floor((nowMs - startedAt) / 1000) - applied)
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
+/**
+ * Seconds as minutes, ":" and two-digit seconds, the minutes with at least `minuteDigits` digits:
+ * 65 → "1:05", or "01:05" with two.
+ */
+export function minutesAndSeconds(seconds: number, minuteDigits = 1): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${String(Math.floor(s / 60)).padStart(minuteDigits, '0')}:${String(s % 60).padStart(2, '0')}`
+}
 
 /** Running seconds as minutes and seconds, each at least two digits: 65 → "01:05". */
-export function runningText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return `${two(Math.floor(s / 60))}:${two(s % 60)}`
-}
+export const runningText = (seconds: number): string => minutesAndSeconds(seconds, 2)

@@ -3,6 +3,7 @@
 import { appendQuery } from '@/shell'
 import { isRecord } from '@/common/decode'
 import { globalData } from '@/common/globals'
+import { minutesAndSeconds } from './breath'
 
 export type MeditationCategory = 'focus' | 'sleep' | 'stress' | 'breath'
 
@@ -147,8 +148,5 @@ export const skipBack = (position: number): number | null => (position > 0 ? Mat
 /** "+15s": the new position, at most the end. */
 export const skipForward = (position: number, total: number): number => Math.min(total, position + 15)
 
-/** Seconds as minutes, ":" and two-digit seconds: 290 → "4:50". */
-export function positionText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`
-}
+/** The player's position and length: 290 → "4:50". */
+export const positionText = (seconds: number): string => minutesAndSeconds(seconds)
