@@ -10,6 +10,7 @@ vi.mock('@/shell', async (importOriginal) => {
 
 /** A player of the fake bridge: what it was told, and its events fired by the test. */
 interface FakePlayer extends AudioPlayer {
+  paused: boolean
   calls: string[]
   at: number
   emit(event: AudioEvent): void
