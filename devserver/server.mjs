@@ -313,7 +313,7 @@ const HERE = dirname(fileURLToPath(import.meta.url))
 const STATIC_ROOT = join(HERE, '..', 'public')
 // The server's own pictures that the app names by their server path, such as the editor's default icon.
 const FILES_ROOT = join(HERE, 'files')
-const STATIC_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml' }
+const STATIC_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg' }
 
 async function sendStatic(res, rest, root = STATIC_ROOT) {
   const path = normalize(rest)

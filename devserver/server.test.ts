@@ -310,6 +310,8 @@ describe('the app\'s own pictures', () => {
       const picture = await fetch(`${standIn.url}/prod-api//static/tarbar/dakah.png`)
       expect(picture.status).toBe(200)
       expect(picture.headers.get('content-type')).toBe('image/png')
+      const track = await fetch(`${standIn.url}/prod-api/static/meditation/4.mp3`)
+      expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg'])
       expect((await fetch(`${standIn.url}/prod-api/static/../package.json`)).status).toBe(404)
       expect((await fetch(`${standIn.url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
       expect((await fetch(`${standIn.url}/prod-api/profile/%2e%2e/%2e%2e/package.json`)).status).toBe(404)

@@ -1,5 +1,6 @@
-// Writes the app's own sound files: the check-in chime of the Habits tab and the bell that ends a
-// focus timer's phase.
+// Writes the app's own sound files: the check-in chime of the Habits tab, the bell that ends a focus
+// timer's phase (also the breathing exercise's pause cue), the breathing exercise's other cues and
+// the meditation tracks' stand-in recordings.
 //   node scripts/make-sounds.mjs
 // The files are MPEG-1 Layer III (MP3) streams written bit by bit, so no encoder is needed. A
 // chime is a few pure tones, and a pure tone can be written straight into the format's spectrum:
@@ -144,4 +145,59 @@ for (const [name, granules] of [
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, mp3(granules))
   console.log(`wrote ${file} (${(granules.length * 576) / SAMPLE_RATE} s)`)
+}
+
+// ---- the calm tools --------------------------------------------------------------------------
+
+/**
+ * The granules of a soft swelling tone per note { hz, seconds }: each note rises by `depth` gain
+ * steps over its first third and falls back over the rest, so a track breathes in slow waves.
+ */
+function swell(notes, top = 200, depth = 24) {
+  const out = []
+  for (const note of notes) {
+    const line = lineNear(note.hz)
+    const n = Math.round((note.seconds * SAMPLE_RATE) / 576)
+    for (let i = 0; i < n; i++) {
+      const t = i / n
+      const level = t < 1 / 3 ? t * 3 : (1 - t) * 1.5
+      out.push({ line, gain: top - Math.round(depth * (1 - level)) })
+    }
+  }
+  if (out.length % 2) out.push(null)
+  return out
+}
+
+// The breathing exercise's four cues, and the meditation tracks' short stand-in recordings that
+// `npm start` and the end-to-end tests play (a release points the tracks at its own files).
+const calmSounds = [
+  // inhale: three notes rising; exhale: the same falling
+  ['public/static/mp3/xi.mp3', chime([
+    { hz: 523, granules: 10, gain: 204, decayEvery: 4 },
+    { hz: 659, granules: 10, gain: 204, decayEvery: 4 },
+    { hz: 784, granules: 30, gain: 204, decayEvery: 3 },
+  ])],
+  ['public/static/mp3/hu.mp3', chime([
+    { hz: 784, granules: 10, gain: 204, decayEvery: 4 },
+    { hz: 659, granules: 10, gain: 204, decayEvery: 4 },
+    { hz: 523, granules: 30, gain: 204, decayEvery: 3 },
+  ])],
+  // a hold begins: one bright ding
+  ['public/static/mp3/bing.mp3', chime([{ hz: 1568, granules: 45, gain: 205, decayEvery: 2 }])],
+  // a pause begins: the focus timer's bell (zhun.mp3, above)
+  ...[
+    [[262, 1.5], [330, 1.5]],
+    [[220, 1.5], [196, 1.5]],
+    [[294, 1.5], [349, 1.5]],
+    [[262, 1], [392, 1.5]],
+    [[392, 1.5], [523, 1.5]],
+    [[196, 1.5], [165, 1.5]],
+  ].map((notes, i) => [`public/static/meditation/${i + 1}.mp3`, swell(notes.map(([hz, seconds]) => ({ hz, seconds })))]),
+]
+
+for (const [path, granules] of calmSounds) {
+  const out = join(root, path)
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, mp3(granules))
+  console.log(`wrote ${out} (${((granules.length * 576) / SAMPLE_RATE).toFixed(2)} s)`)
 }

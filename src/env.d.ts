@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string
   /** The hosts an update package may be downloaded from, comma-separated; default: the server's host. */
   readonly VITE_DOWNLOAD_HOSTS?: string
+  /** The six meditation tracks' cover pictures, comma-separated in track order (HTTPS or the app's origin). */
+  readonly VITE_MEDITATION_COVERS?: string
+  /** The six meditation tracks' MP3 files, comma-separated in track order (HTTPS or the app's origin). */
+  readonly VITE_MEDITATION_AUDIO?: string
   /** "1" in the test build that carries the harness screens. */
   readonly VITE_HARNESS?: string
 }

@@ -1,0 +1,3 @@
+// The calm tools: the breathing exercise and the guided meditations.
+export * from './breath'
+export * from './meditation'
