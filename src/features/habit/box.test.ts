@@ -83,7 +83,8 @@ describe('the sections of the archive box and the sort page', () => {
 
 describe('the address of a habit detail', () => {
   it.each([
-    [{ id: '7', userId: '1' }, { id: '7', userId: '1' }],
+    [{ id: '7', userId: '1' }, { id: 7, userId: 1 }],
+    [{ id: '99999999999999999999', userId: '1' }, null],
     [{ id: '0', userId: '1' }, null],
     [{ id: '7' }, null],
     [{ id: '7&id=8', userId: '1' }, null],
@@ -99,6 +100,6 @@ describe('the address of a habit detail', () => {
     expect(url.startsWith('/pages/habitTarbar/countDetail?')).toBe(true)
     const query = parseQuery(url.slice(url.indexOf('?') + 1))
     expect(query).toMatchObject({ id: '7', userId: '1', name: '读&书#1?%', remark: '"引号" 🎉', checkedIconImage: '/static/icon/a b.png', resultDays: '0', status: '1' })
-    expect(detailRoute(query)).toEqual({ id: '7', userId: '1' })
+    expect(detailRoute(query)).toEqual({ id: 7, userId: 1 })
   })
 })

@@ -99,7 +99,8 @@ export const toggledStatus = (habit: { status?: unknown }): 0 | 1 => (isArchived
  * The habit a detail address names: its `id` and `userId`, both whole numbers; null for anything
  * else, so a crafted address loads nothing.
  */
-export function detailRoute(query: Record<string, string | undefined>): { id: string; userId: string } | null {
-  const { id, userId } = query
-  return isRecordId(id) && isRecordId(userId) ? { id, userId } : null
+export function detailRoute(query: Record<string, string | undefined>): { id: number; userId: number } | null {
+  const id = Number(query.id)
+  const userId = Number(query.userId)
+  return isRecordId(query.id) && isRecordId(query.userId) && Number.isSafeInteger(id) && Number.isSafeInteger(userId) ? { id, userId } : null
 }
