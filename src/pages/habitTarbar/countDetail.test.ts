@@ -168,6 +168,18 @@ describe('opening the detail', () => {
     expect(screen().find('.detail__tag').text()).toBe('目标: 1次/天')
   })
 
+  it('offers to try again when the habit cannot be loaded, and shows it once it comes', async () => {
+    let fail = true
+    server.use(http.get(apiUrl('modules/habit/getAppHabitDetail'), () => (fail ? new HttpResponse(null, { status: 502 }) : HttpResponse.json({ code: 200, msg: '', data: habit() }))))
+    const { screen } = await openDetail()
+    expect(screen().find('.detail__name').exists()).toBe(false)
+    fail = false
+    await tap(screen(), '加载失败，点击重试')
+    await advance()
+    expect(screen().find('.detail__name').text()).toBe('冥想')
+    expect(screen().find('.detail__retry').exists()).toBe(false)
+  })
+
   it.each(['id=abc&userId=1', 'id=7&userId=me', 'id=0&userId=1', 'id=7%26id%3D8&userId=1', 'userId=1'])('loads nothing for the address "%s" and says nothing', async (query) => {
     await openDetail(query, 400)
     expect(seen).toEqual([])
