@@ -41,12 +41,42 @@ const logsOf = (state, habit) => table(state, 'habitLog').filter((l) => same(l.h
 const byOrder = (a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id
 const ownHabit = (state, session, id) => table(state, 'habit').find((h) => same(h.id, id) && same(h.userId, session.id)) ?? null
 
-/** The active habits of a user due on a day, in the user's order, each with its picture and that day's check-ins. */
+/** The active habits of a user due on a day, in the user's order, each with its picture, its totals and that day's check-ins. */
 export function dayList(state, userId, day) {
   return table(state, 'habit')
     .filter((h) => same(h.userId, userId) && Number(h.status ?? 0) === 0 && dueOn(h, day))
     .sort(byOrder)
-    .map((h) => ({ ...h, iconUrl: iconUrlOf(state, h), habitLogs: logsOf(state, h).filter((l) => l.time === day) }))
+    .map((h) => ({ ...h, iconUrl: iconUrlOf(state, h), ...totalsOf(state, h), habitLogs: logsOf(state, h).filter((l) => l.time === day) }))
+}
+
+/** The section a stored `type` files a habit under: 1 to 3, anything else 0 (全天). */
+const sectionOf = (type) => ([1, 2, 3].includes(Number(type)) ? Number(type) : 0)
+
+/**
+ * A user's habits of one status by section: `data` indexed 0 to 3, the asked section filled in the
+ * user's order (each habit with its picture and totals), the others empty.
+ */
+export function bySection(state, userId, section, status) {
+  const data = [[], [], [], []]
+  data[section] = table(state, 'habit')
+    .filter((h) => same(h.userId, userId) && Number(h.status ?? 0) === status && sectionOf(h.type) === section)
+    .sort(byOrder)
+    .map((h) => ({ ...h, iconUrl: iconUrlOf(state, h), ...totalsOf(state, h) }))
+  return data
+}
+
+/** A habit's check-ins of a month "YYYY-MM" by day: every day of the month, each with its check-ins in the order they were made. */
+export function monthMap(state, habit, month) {
+  const m = /^(\d{4})-(\d{2})$/.exec(String(month ?? ''))
+  if (!m) return null
+  const days = new Date(Date.UTC(Number(m[1]), Number(m[2]), 0)).getUTCDate()
+  const logs = logsOf(state, habit).sort((a, b) => String(a.createTime).localeCompare(String(b.createTime)) || a.id - b.id)
+  const map = {}
+  for (let d = 1; d <= days; d++) {
+    const day = `${month}-${pad(d)}`
+    map[day] = logs.filter((l) => l.time === day)
+  }
+  return map
 }
 
 /** Days on which the habit reached its daily target, and all its check-ins. */
@@ -84,6 +114,40 @@ export const habitHandlers = {
     const habit = { id: state.nextId++, userId: session.id, status: 0, createTime: momentText(), ...fields }
     table(state, 'habit').push(habit)
     return ok(habit)
+  },
+
+  // The archive box (status 1) and the sort page (status 0) list one section at a time.
+  'habit/appCountByType': ({ state, session, params }) => {
+    const status = Number(params.status)
+    if (status !== 0 && status !== 1) return refuse('参数不正确')
+    return ok(bySection(state, session.id, sectionOf(params.type), status))
+  },
+
+  // Archiving and restoring are the only ways the status changes.
+  'habit/appUpdateStatus': ({ state, session, params }) => {
+    const habit = ownHabit(state, session, params.id)
+    if (!habit) return refuse('数据不存在')
+    const status = Number(params.status)
+    if (status !== 0 && status !== 1) return refuse('参数不正确')
+    habit.status = status
+    return ok()
+  },
+
+  // The order of one section: the listed habits take their places in it; the other sections keep theirs.
+  'habit/appSort': ({ state, session, params }) => {
+    if (!Array.isArray(params)) return refuse('排序数据不正确')
+    const habits = params.map((entry) => ownHabit(state, session, entry && typeof entry === 'object' ? entry.id : entry))
+    if (habits.some((h) => !h)) return refuse('数据不存在')
+    habits.forEach((h, i) => (h.sort = i))
+    return ok()
+  },
+
+  // The month calendar of one habit.
+  'habit/appCountByTime': ({ state, session, params }) => {
+    const habit = ownHabit(state, session, params.id)
+    if (!habit) return refuse('数据不存在')
+    const map = monthMap(state, habit, params.queryTime)
+    return map ? ok(map) : refuse('参数不正确')
   },
 
   // A check-in counts for the day it names and is stamped with the moment it was recorded.

@@ -87,6 +87,54 @@ describe('the habit operations', () => {
     expect(await get('habit/getAppHabitDetail', { id: '2704' })).toMatchObject({ code: 500 })
   })
 
+  type Sectioned = { id: number; name: string; iconUrl: string; resultDays: number; resultNums: number }[][]
+  const section = async (type: number, status: number, session = sessions.demo) => (await post('habit/appCountByType', { userId: 1, type, status }, session)).data as Sectioned
+
+  it('lists one section of the archived or the active habits, in the stored order, with pictures and totals', async () => {
+    const archived = await section(0, 1)
+    expect(archived.map((s) => s.length)).toEqual([1, 0, 0, 0])
+    // 冥想 needs two a day: of its four check-ins only 2 March reaches that.
+    expect(archived[0][0]).toMatchObject({ id: 2800, name: '冥想', iconUrl: '/static/icon/icon1/2.png', resultDays: 1, resultNums: 4 })
+    expect((await section(1, 0))[1].map((h) => h.name)).toEqual(['早起'])
+    expect((await section(3, 0))[3].map((h) => h.name)).toEqual(['读书'])
+    expect((await section(0, 0))[0].map((h) => h.name)).toEqual(['喝水'])
+    expect((await section(1, 0, partner))[1].map((h) => h.name)).toEqual(['跑步'])
+    expect(await post('habit/appCountByType', { userId: 1, type: 0 })).toMatchObject({ code: 500 })
+  })
+
+  it('archives and restores only the user\'s own habits, and the lists follow', async () => {
+    expect(await post('habit/appUpdateStatus', { id: 2800, status: 0 })).toMatchObject({ code: 200 })
+    expect((await section(0, 1))[0]).toEqual([])
+    expect((await section(0, 0))[0].map((h) => h.name)).toEqual(['冥想', '喝水'])
+    expect(await post('habit/appUpdateStatus', { id: 2704, status: 1 })).toMatchObject({ code: 500 })
+    expect(await post('habit/appUpdateStatus', { id: 2701, status: 3 })).toMatchObject({ code: 500 })
+  })
+
+  it('keeps the order of one section and leaves the others as they were', async () => {
+    await post('habit/appUpdateStatus', { id: 2800, status: 0 })
+    expect(await post('habit/appSort', [{ id: 2800 }, { id: 2702 }])).toMatchObject({ code: 200 })
+    expect((await section(0, 0))[0].map((h) => h.id)).toEqual([2800, 2702])
+    expect((await section(3, 0))[3].map((h) => h.id)).toEqual([2703])
+    // Another user's habit in the list changes nothing.
+    expect(await post('habit/appSort', [{ id: 2702 }, { id: 2704 }])).toMatchObject({ code: 500 })
+    expect((await section(0, 0))[0].map((h) => h.id)).toEqual([2800, 2702])
+    expect(await post('habit/appSort', { id: 2702 })).toMatchObject({ code: 500 })
+  })
+
+  it('answers a habit\'s month with every day, each day\'s check-ins in the order they were made', async () => {
+    await post('habitLog/appUpdate', { habitId: 2800, userId: 1, remark: '', time: '2024-03-01', status: 1 })
+    const map = (await post('habit/appCountByTime', { userId: 1, queryTime: '2024-03', id: 2800 })).data as Record<string, { id: number }[]>
+    expect(Object.keys(map)).toHaveLength(31)
+    expect(Object.keys(map)[0]).toBe('2024-03-01')
+    expect(map['2024-03-01'].map((l) => l.id)).toEqual([2802, expect.any(Number)])
+    expect(map['2024-03-02'].map((l) => l.id)).toEqual([2803, 2804])
+    expect(map['2024-03-03']).toEqual([])
+    const february = (await post('habit/appCountByTime', { userId: 1, queryTime: '2024-02', id: 2800 })).data as Record<string, unknown[]>
+    expect([Object.keys(february).length, february['2024-02-20'].length]).toEqual([29, 1])
+    expect(await post('habit/appCountByTime', { userId: 1, queryTime: '2024-03', id: 2704 })).toMatchObject({ code: 500 })
+    expect(await post('habit/appCountByTime', { userId: 1, queryTime: '2024-3', id: 2800 })).toMatchObject({ code: 500 })
+  })
+
   it('answers the icon library by several kinds, by one, and the about page\'s version row', async () => {
     const ids = async (params: Record<string, unknown>) => ((await post('icon/appList', params)).data as { id: number }[]).map((i) => i.id)
     expect(await ids({ types: '1001,1002,1003,1004,1005,1006,1007,1008' })).toEqual([383, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109, 9110])

@@ -37,3 +37,38 @@ export function editHabitUrl(habit: Habit, userId: Id): string {
 
 /** The archive box. */
 export const archiveUrl = (userId: Id): string => appendQuery('/pages/habitTarbar/archiveHabit', { id: 0, userId })
+
+/**
+ * The habit detail. It reads only `id` and `userId`; the habit's other fields and the picture of
+ * its icon ride along as the archive box has always sent them.
+ */
+export function habitDetailUrl(habit: Habit, userId: Id, iconPicture: string): string {
+  return appendQuery('/pages/habitTarbar/countDetail', {
+    id: habit.id,
+    userId,
+    name: habit.name,
+    checkedIconImage: iconPicture,
+    background: habit.background,
+    remark: habit.remark,
+    resultDays: habit.resultDays ?? 0,
+    repeatTime: habit.repeatTime,
+    warnTime: habit.warnTime,
+    isLog: habit.isLog,
+    checkedIcon: habit.checkedIcon,
+    type: habit.type,
+    event_ids: habit.eventIds,
+    status: habit.status,
+  })
+}
+
+/** A habit's year statistics; `totalDays` rides along unread. */
+export function yearStatsUrl(habit: Habit, userId: Id): string {
+  return appendQuery('/pages/habitTarbar/countYearDetail', {
+    id: habit.id,
+    userId,
+    name: habit.name,
+    checkedIcon: habit.checkedIcon,
+    background: habit.background,
+    totalDays: habit.resultDays ?? 0,
+  })
+}
