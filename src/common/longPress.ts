@@ -13,8 +13,8 @@ const STILL_PX = 10
 export interface LongPressOptions<T> {
   /** What a long press does. */
   hold: (target: T) => void
-  /** What a tap does. Default: nothing. */
-  tap?: (target: T) => void
+  /** What a tap does, given the click (where it touched). Default: nothing. */
+  tap?: (target: T, e: MouseEvent) => void
   /** Default HOLD_MS. */
   ms?: number
 }
@@ -27,7 +27,7 @@ export interface PressListeners {
   pointercancel: () => void
   pointerleave: () => void
   contextmenu: (e: Event) => void
-  click: () => void
+  click: (e: MouseEvent) => void
 }
 
 /**
@@ -74,13 +74,13 @@ export function useLongPress<T>(opts: LongPressOptions<T>): (target: T) => Press
       e.preventDefault()
       holdOn(target)
     },
-    click() {
+    click(e) {
       cancel()
       if (held) {
         held = false
         return
       }
-      opts.tap?.(target)
+      opts.tap?.(target, e)
     },
   })
 }
