@@ -10,7 +10,7 @@ const ticked = (w: VueWrapper) => rows(w).map((r) => r.attributes('aria-checked'
 const message = (w: VueWrapper) => page(w).find('.not-todo__message')
 const confirmButton = () => document.querySelector<HTMLButtonElement>('.entry-dialog__button--confirm')!
 const dialogTitle = () => document.querySelector('.entry-dialog .entry-dialog__title')?.textContent
-const stored = () => getStorageSync<{ text: string; completed: boolean; updatedAt: string | null }[]>('notToDoList')
+const stored = () => getStorageSync('notToDoList') as { text: string; completed: boolean; updatedAt: string | null }[]
 
 async function open(): Promise<VueWrapper> {
   const { app } = await openApp({ screens: ['pages/index/notTodo'], entry: 'pages/index/notTodo' })
@@ -158,6 +158,7 @@ describe('the not-to-do list', () => {
   it('leaves a stored list it cannot read as it is, and writes nothing until a read succeeds', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const corrupt = '[{"id":1,"text":"熬夜","completed":true},'
+    // eslint-disable-next-line no-restricted-properties -- a corrupt value can only be written past the storage
     window.localStorage.setItem('notToDoList', corrupt)
     const w = await open()
     expect(page(w).text()).toContain('清单读取失败')
@@ -166,10 +167,12 @@ describe('the not-to-do list', () => {
     expect(message(w).text()).toBe('清单读取失败，暂时不能添加')
     await tap(page(w), '更多')
     await tap(page(w), '清除已完成项')
+    // eslint-disable-next-line no-restricted-properties -- the stored text itself, byte for byte
     expect(window.localStorage.getItem('notToDoList')).toBe(corrupt)
     expect(getStorageSync('lastResetDate')).toBe('')
 
     // Repaired meanwhile: the next read takes it, and the day's check runs on it.
+    // eslint-disable-next-line no-restricted-properties -- repaired by hand, past the storage
     window.localStorage.setItem('notToDoList', '[{"id":1,"text":"熬夜","completed":true,"updatedAt":"2024-3-4"}]')
     await tap(page(w), '重新读取')
     expect(rowTexts(w)).toEqual(['熬夜'])
