@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import net from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 interface Servers {
   /** The built app's address, ending in "/". */
@@ -97,6 +97,12 @@ export async function seedStorage(page: Page, record: Record<string, unknown>): 
     window.sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of entries) window.localStorage.setItem(k, JSON.stringify(v))
   }, Object.entries(record))
+}
+
+/** What the stand-in received at `modules/<path>` (its logged parameters), oldest first. */
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
+  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
 }
 
 /** The page of the stack that is shown. */

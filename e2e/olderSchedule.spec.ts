@@ -1,19 +1,8 @@
 // The older schedule page's road: opened by its address (the hub page that opens it may come
 // later), the demo user ticks the daily item and opens the time comparison from the menu.
-import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 const PARTNER = { id: 2, name: '阿远', nickName: '阿远', avatar: '' }
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
 
 test('the daily item is ticked beside the partner\'s day, and the menu opens the time comparison', async ({ page, request, standInUrl }) => {
   await seedStorage(page, { user: DEMO_USER, userOther: PARTNER })

@@ -1,20 +1,9 @@
 // The reminder road: the signed-in demo user turns the mood diary's daily reminder on at 21:30,
 // saves, and finds the event in the browser's calendar and its id in the saved setting.
-import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 // Tuesday 5 March 2024, 9:05 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-05T09:05:00+08:00')
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function savesOf(request: APIRequestContext, standInUrl: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === 'modules/warn/appUpdate').map((r) => r.params)
-}
 
 test('a daily reminder saved at 21:30 is one daily event in the calendar, named by the setting', async ({ page, request, standInUrl }) => {
   await page.clock.setFixedTime(NOW)
@@ -51,7 +40,7 @@ test('a daily reminder saved at 21:30 is one daily event in the calendar, named 
     dtend: String(new Date('2024-03-05T22:30:00+08:00').getTime()),
     rrule: 'FREQ=DAILY;INTERVAL=1',
   })
-  expect(await savesOf(request, standInUrl)).toEqual([{ userId: 1, remark: '21:30', isWarn: 1, businessId: event._id, type: 2 }])
+  expect(await sentTo(request, standInUrl, 'warn/appUpdate')).toEqual([{ userId: 1, remark: '21:30', isWarn: 1, businessId: event._id, type: 2 }])
 
   // Opened again, the page shows what was saved.
   await page.reload()

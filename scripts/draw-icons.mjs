@@ -77,8 +77,8 @@ function polyline(points, w) {
   }
 }
 
-/** Outline of a rounded rectangle. */
-function roundRect(x0, y0, x1, y1, r, w) {
+/** A filled rounded rectangle. */
+function roundBox(x0, y0, x1, y1, r) {
   const cx = (x0 + x1) / 2
   const cy = (y0 + y1) / 2
   const hx = (x1 - x0) / 2 - r
@@ -86,9 +86,14 @@ function roundRect(x0, y0, x1, y1, r, w) {
   return (x, y) => {
     const qx = Math.abs(x - cx) - hx
     const qy = Math.abs(y - cy) - hy
-    const d = len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-    return Math.abs(d) - w / 2
+    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
   }
+}
+
+/** Outline of a rounded rectangle. */
+function roundRect(x0, y0, x1, y1, r, w) {
+  const box = roundBox(x0, y0, x1, y1, r)
+  return (x, y) => Math.abs(box(x, y)) - w / 2
 }
 
 /** A stroked arc from angle a0 to a1 (radians, y pointing down, a0 < a1). */
@@ -262,19 +267,6 @@ const moods = [
 moods.forEach((layers, i) => save(`public/static/icon/icon1/${i + 1}.png`, paint(120, layers)))
 
 // ---- activity pictures of the review list (96 × 96) -------------------------------------------
-
-/** A filled rounded rectangle. */
-function roundBox(x0, y0, x1, y1, r) {
-  const cx = (x0 + x1) / 2
-  const cy = (y0 + y1) / 2
-  const hx = (x1 - x0) / 2 - r
-  const hy = (y1 - y0) / 2 - r
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hx
-    const qy = Math.abs(y - cy) - hy
-    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-  }
-}
 
 const A = 5 // glyph stroke
 const WHITE = hex('#FFFFFF')

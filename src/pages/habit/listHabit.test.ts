@@ -282,6 +282,29 @@ describe('actions', () => {
     expect(sent('schedule/appList')).toHaveLength(2)
   })
 
+  it('checks a grid cell on a tap and opens its actions on a long press', async () => {
+    ownDays[TODAY] = [item(5), item(6)]
+    const w = await open()
+    await tap(page(w), '设置')
+    await tap(page(w), '矩阵')
+    const cell = () => page(w).find('.matrix__cell[data-item="6"]')
+    await cell().trigger('pointerdown', { button: 0, clientX: 5, clientY: 5 })
+    await vi.advanceTimersByTimeAsync(400)
+    await cell().trigger('pointerup')
+    await cell().trigger('click')
+    await answered()
+    expect(sent('scheduleLog/appChange')).toEqual([])
+    expect(popupShown()).toBe(true)
+    popupButton('编辑').click()
+    await settle()
+    expect(topRoute()).toBe('pages/habit/addHabit')
+    await navigateBack()
+    await settle()
+    await cell().trigger('click')
+    await answered()
+    expect(sent('scheduleLog/appChange')).toEqual([{ scheduleId: 6, userId: 1, time: TODAY, status: 1 }])
+  })
+
   it('says 删除失败 for a failed deletion', async () => {
     ownDays[TODAY] = [item(5)]
     deleteReply = () => HttpResponse.json({ code: 500, msg: '' })
