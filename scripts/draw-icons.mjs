@@ -1,4 +1,5 @@
-// Draws the app's own pictures: the fifteen tab icons and the twelve mood faces.
+// Draws the app's own pictures: the fifteen tab icons, the twelve mood faces, the review list's ten
+// activities and the older schedule page's settings gear.
 //   node scripts/draw-icons.mjs
 // Shapes are signed distance functions (negative inside, in pixels), painted in order with
 // anti-aliased edges, and written as RGBA PNG files with zlib. No image library is needed.
@@ -76,8 +77,8 @@ function polyline(points, w) {
   }
 }
 
-/** Outline of a rounded rectangle. */
-function roundRect(x0, y0, x1, y1, r, w) {
+/** A filled rounded rectangle. */
+function roundBox(x0, y0, x1, y1, r) {
   const cx = (x0 + x1) / 2
   const cy = (y0 + y1) / 2
   const hx = (x1 - x0) / 2 - r
@@ -85,9 +86,14 @@ function roundRect(x0, y0, x1, y1, r, w) {
   return (x, y) => {
     const qx = Math.abs(x - cx) - hx
     const qy = Math.abs(y - cy) - hy
-    const d = len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-    return Math.abs(d) - w / 2
+    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
   }
+}
+
+/** Outline of a rounded rectangle. */
+function roundRect(x0, y0, x1, y1, r, w) {
+  const box = roundBox(x0, y0, x1, y1, r)
+  return (x, y) => Math.abs(box(x, y)) - w / 2
 }
 
 /** A stroked arc from angle a0 to a1 (radians, y pointing down, a0 < a1). */
@@ -259,3 +265,49 @@ const moods = [
 ]
 
 moods.forEach((layers, i) => save(`public/static/icon/icon1/${i + 1}.png`, paint(120, layers)))
+
+// ---- activity pictures of the review list (96 × 96) -------------------------------------------
+
+const A = 5 // glyph stroke
+const WHITE = hex('#FFFFFF')
+const tile = (colour) => [roundBox(0, 0, 96, 96, 24), hex(colour)]
+
+const activities = {
+  // a clapperboard with a play mark
+  movie: ['#F2774B', [union(roundRect(20, 34, 76, 74, 6, A), line(20, 34, 74, 24, A), line(36, 31, 40, 40, A), line(52, 28, 56, 37, A)), WHITE], [polygon([[42, 46], [42, 64], [57, 55]]), WHITE]],
+  // a game pad
+  game: ['#727EC8', [roundRect(14, 32, 82, 68, 18, A), WHITE], [union(line(28, 50, 42, 50, A), line(35, 43, 35, 57, A)), WHITE], [union(disc(60, 46, 4), disc(68, 54, 4)), WHITE]],
+  // a speech bubble with a star
+  comment: ['#FBB03B', [union(roundRect(18, 20, 78, 64, 12, A), polyline([[34, 64], [30, 78], [46, 64]], A)), WHITE], [polygon(Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5
+    const r = i % 2 ? 6 : 13
+    return [48 + r * Math.cos(a), 42 + r * Math.sin(a)]
+  })), WHITE]],
+  // a bowl with chopsticks
+  food: ['#E69C9B', [intersect(disc(48, 50, 28), below(50)), WHITE], [union(line(40, 18, 56, 46, A), line(52, 16, 62, 44, A)), WHITE], [line(30, 80, 66, 80, A), WHITE]],
+  // a shower head with drops
+  shower: ['#5E98BD', [union(arc(48, 40, 18, Math.PI, 2 * Math.PI, A), line(28, 40, 68, 40, A), line(48, 22, 48, 14, A)), WHITE], [union(drop(36, 62, 3.5), drop(48, 66, 3.5), drop(60, 62, 3.5), drop(42, 80, 3.5), drop(54, 80, 3.5)), WHITE]],
+  // a briefcase
+  sidejob: ['#69B0AC', [union(roundRect(16, 34, 80, 76, 8, A), roundRect(36, 22, 60, 34, 4, A), line(16, 52, 80, 52, A)), WHITE], [roundBox(44, 48, 52, 58, 2), WHITE]],
+  // a runner
+  run: ['#83CA7A', [disc(56, 20, 7), WHITE], [union(polyline([[52, 30], [44, 52], [56, 64], [54, 80]], A), polyline([[44, 52], [34, 66], [22, 68]], A), polyline([[49, 38], [36, 44], [30, 38]], A), polyline([[49, 38], [60, 46], [70, 42]], A)), WHITE]],
+  // code brackets
+  dev: ['#4A6FA5', [union(polyline([[34, 30], [18, 48], [34, 66]], A), polyline([[62, 30], [78, 48], [62, 66]], A), line(54, 24, 42, 72, A)), WHITE]],
+  // a bed with a pillow
+  bed: ['#AA9ACF', [union(line(16, 30, 16, 74, A), line(16, 62, 80, 62, A), line(80, 50, 80, 74, A), roundRect(30, 48, 80, 62, 5, A)), WHITE], [roundBox(21, 42, 36, 56, 5), WHITE]],
+  // a lotus of three leaves
+  massage: ['#D3A4C8', [union(ellipse(48, 48, 10, 22), ellipse(30, 58, 8, 16), ellipse(66, 58, 8, 16)), WHITE], [line(22, 76, 74, 76, A), WHITE]],
+}
+
+for (const [name, [colour, ...glyph]] of Object.entries(activities)) {
+  save(`public/static/icons/${name}.png`, paint(96, [tile(colour), ...glyph]))
+}
+
+// ---- the settings gear of the older schedule page (44 × 44) ----------------------------------
+
+const GEAR = hex('#5B5B5B')
+const teeth = union(...Array.from({ length: 8 }, (_, i) => {
+  const a = (i * Math.PI) / 4
+  return line(22 + 12 * Math.cos(a), 22 + 12 * Math.sin(a), 22 + 17 * Math.cos(a), 22 + 17 * Math.sin(a), 5.5)
+}))
+save('public/static/new/sysetting.png', paint(44, [[union(ring(22, 22, 10, 4.5), teeth), GEAR], [ring(22, 22, 4, 3), GEAR]]))

@@ -2,6 +2,7 @@
 // open), and the click the browser sends when the finger lifts must then do nothing: a long press
 // never also counts as a tap. The browser's own long-press gesture (the context menu: a right
 // click, or a touch held on some phones) does the same, once.
+import { shallowRef, type ShallowRef } from 'vue'
 import { usePageTimer } from '@/shell'
 
 /** How long a finger is held before the press counts as long, in ms. */
@@ -30,22 +31,27 @@ export interface PressListeners {
   click: (e: MouseEvent) => void
 }
 
+/** The listeners of each target, and which target a finger is on (for a pressed look), if any. */
+export type LongPress<T> = ((target: T) => PressListeners) & { held: ShallowRef<T | null> }
+
 /**
  * Long presses and taps of a list's rows, one press at a time. Call it in a component's setup;
  * a press still waiting ends with the page.
  */
-export function useLongPress<T>(opts: LongPressOptions<T>): (target: T) => PressListeners {
+export function useLongPress<T>(opts: LongPressOptions<T>): LongPress<T> {
   const timer = usePageTimer()
   const ms = opts.ms ?? HOLD_MS
   let pending: ReturnType<typeof setTimeout> | null = null
   let start: { x: number; y: number } | null = null
   /** The press has acted as a long one: the click that ends it does nothing. */
   let held = false
+  const pressed = shallowRef<T | null>(null)
 
   function cancel(): void {
     if (pending !== null) timer.clear(pending)
     pending = null
     start = null
+    pressed.value = null
   }
 
   function holdOn(target: T): void {
@@ -55,13 +61,14 @@ export function useLongPress<T>(opts: LongPressOptions<T>): (target: T) => Press
     opts.hold(target)
   }
 
-  return (target: T) => ({
+  const press = (target: T): PressListeners => ({
     pointerdown(e) {
       cancel()
       held = false
       // A right button opens the context menu, which the browser reports on its own.
       if (e.button > 0) return
       start = { x: e.clientX ?? 0, y: e.clientY ?? 0 }
+      pressed.value = target
       pending = timer.setTimeout(() => holdOn(target), ms)
     },
     pointermove(e) {
@@ -83,4 +90,5 @@ export function useLongPress<T>(opts: LongPressOptions<T>): (target: T) => Press
       opts.tap?.(target, e)
     },
   })
+  return Object.assign(press, { held: pressed })
 }

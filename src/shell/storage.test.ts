@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorage, getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { getStorage, getStorageSync, readStorageSync, removeStorageSync, setStorageSync } from './storage'
 
 describe('storage', () => {
   it('keeps each key under its own name as JSON text', () => {
@@ -29,5 +29,22 @@ describe('storage', () => {
     await expect(getStorage('nothing')).rejects.toHaveProperty('errMsg')
     removeStorageSync('userOther')
     await expect(getStorage('userOther')).rejects.toHaveProperty('errMsg')
+  })
+
+  it('tells an absent key, a corrupt value and a store that fails apart in the careful read', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setStorageSync('list', [{ id: 1 }])
+    expect(readStorageSync('list')).toEqual({ status: 'found', value: [{ id: 1 }] })
+    setStorageSync('list', '')
+    expect(readStorageSync('list')).toEqual({ status: 'found', value: '' })
+    removeStorageSync('list')
+    expect(readStorageSync('list')).toEqual({ status: 'absent' })
+    window.localStorage.setItem('list', '[{"id":1},')
+    expect(readStorageSync('list')).toEqual({ status: 'unreadable' })
+    const failing = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('the store is locked')
+    })
+    expect(readStorageSync('list')).toEqual({ status: 'unreadable' })
+    failing.mockRestore()
   })
 })

@@ -2,28 +2,48 @@
 // A value that does not parse reads as absent and is reported on the console, never thrown.
 
 const MISSING = Symbol('missing')
+const UNREADABLE = Symbol('unreadable')
 
-function read(key: string): unknown {
+function readRaw(key: string): unknown {
   let text: string | null
   try {
     text = window.localStorage.getItem(key)
   } catch (e) {
     console.warn('[storage] read failed', key, e)
-    return MISSING
+    return UNREADABLE
   }
   if (text === null) return MISSING
   try {
     return JSON.parse(text) as unknown
   } catch {
     console.warn(`[storage] "${key}" holds a value that is not JSON; reading it as absent`)
-    return MISSING
+    return UNREADABLE
   }
+}
+
+function read(key: string): unknown {
+  const v = readRaw(key)
+  return v === UNREADABLE ? MISSING : v
 }
 
 /** The stored value, or "" when the key is absent or its value is corrupt. */
 export function getStorageSync<T = unknown>(key: string): T | '' {
   const v = read(key)
   return v === MISSING ? '' : (v as T)
+}
+
+/** What a key holds: its value, nothing, or something that cannot be read (not JSON, or the store failed). */
+export type StorageRead<T = unknown> = { status: 'found'; value: T } | { status: 'absent' } | { status: 'unreadable' }
+
+/**
+ * A read that tells an absent key from one whose value cannot be read, for a screen that must not
+ * write its defaults over data it failed to read.
+ */
+export function readStorageSync<T = unknown>(key: string): StorageRead<T> {
+  const v = readRaw(key)
+  if (v === MISSING) return { status: 'absent' }
+  if (v === UNREADABLE) return { status: 'unreadable' }
+  return { status: 'found', value: v as T }
 }
 
 export function setStorageSync(key: string, value: unknown): void {

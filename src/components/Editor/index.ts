@@ -1,0 +1,5 @@
+export { default } from './Editor.vue'
+export { default as Editor } from './Editor.vue'
+export { default as EditorToolbar } from './EditorToolbar.vue'
+export { TOOL_BUTTONS, TEXT_BLUE, TEXT_COLOURS, dateText, nextFormat, type EditorFormats, type FormatValue, type ToolAction, type ToolButton } from './toolbar'
+export { useKeyboardHeight } from './useKeyboardHeight'
