@@ -97,13 +97,14 @@ test('a crafted link files the item under the signed-in user and deletes nobody 
   await expect(editor).toHaveAttribute('data-route', 'pages/habit/addHabit')
   await editor.getByRole('button', { name: '保存' }).click()
   await expect.poll(async () => (await sentTo(request, standInUrl, 'schedule/appAdd')).length).toBe(1)
+  // The to-do is looked up among the user's own once the item exists.
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'todo/appList')).length).toBe(1)
 
   const [added] = await sentTo(request, standInUrl, 'schedule/appAdd')
   expect(added).toMatchObject({ userId: 1, name: '偷偷', startDate: WED })
   expect(added).not.toHaveProperty('time')
   const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
   expect(log.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
-  expect(log.map((r) => r.path)).toContain('modules/todo/appList')
   // The stand-in, like the server, files a save only under the caller or the caller's partner.
   const refused = await request.post(`${standInUrl}/prod-api/modules/schedule/appAdd`, {
     headers: { token: 'demo-token-1', userId: '1' },
