@@ -1,21 +1,11 @@
 // The roads of an archived habit and of the habit order: from the Habits tab into the archive box,
 // the seeded archived habit's detail, a check-in on a past day of the month and its deletion, the
 // habit restored and back on the tab; and two habits put in a new order that outlives a reload.
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 // Wednesday 6 March 2024, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-06T10:00:00+08:00')
-
-interface LoggedRequest {
-  path: string
-  params: unknown
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
 
 async function openHabitsTab(page: Page) {
   await page.clock.setFixedTime(NOW)

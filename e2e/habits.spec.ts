@@ -1,22 +1,12 @@
 // The road of one habit on the Habits tab: made for Monday to Friday with two check-ins a day,
 // found on a weekday and not on Saturday, checked in twice (once with a note), undone once and
 // deleted from its sheet.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, decodedSound, DEMO_USER } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, decodedSound, DEMO_USER, sentTo } from './fixtures'
 
 // Wednesday 6 March 2024, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-06T10:00:00+08:00')
 const WED = '2024-03-06'
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
 
 /** Drags the day ring one page as a finger does: "left" shows the next day, "right" the one before. */
 async function swipe(page: Page, on: Locator, direction: 'left' | 'right') {

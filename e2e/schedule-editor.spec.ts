@@ -1,7 +1,6 @@
 // The road of one schedule item: made weekly from the Schedule tab, found on its weekdays, completed
 // on its day detail, renamed for one day only, and deleted from that day on.
-import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 // Wednesday 6 March 2024, in the day wherever the browser's clock stands; the item falls on Wednesdays and Fridays.
 const NOW = new Date(2024, 2, 6, 10, 0)
@@ -12,11 +11,6 @@ const FRI = '2024-03-08'
 interface LoggedRequest {
   path: string
   params: Record<string, unknown>
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
 }
 
 test('a weekly item is made, completed, renamed for one day and deleted from that day on', async ({ page, request, standInUrl }) => {
