@@ -1,7 +1,8 @@
 // Event kinds on the stand-in: the active list and the archive by `status` (a kind saved without
 // one is active), each kind with what the server adds to it: its icon's picture from the icon
 // library, the moment of its latest record and its streak of days. Kinds, records and the event
-// categories (`type` with `category` 804) are otherwise kept by the generic handlers.
+// categories (`type` with `category` 804) are otherwise kept by the generic handlers; a kind's
+// records are listed by month or by a range of days.
 import { ok, same, table } from '../answers.mjs'
 import { momentText } from './goal.mjs'
 import { dayNumber } from './schedule.mjs'
@@ -27,7 +28,27 @@ export function streakOf(records, today) {
   return streak
 }
 
+/**
+ * Whether a record's day lies in what a record list asks for: the days `startTime` to `endTime`
+ * when both are given, else the month that holds `queryTime`; everything without either.
+ */
+export function inAskedDays(time, { queryTime, startTime, endTime }) {
+  const day = String(time ?? '').slice(0, 10)
+  const start = String(startTime ?? '').slice(0, 10)
+  const end = String(endTime ?? '').slice(0, 10)
+  if (start && end) return day >= start && day <= end
+  const month = String(queryTime ?? '').slice(0, 7)
+  return month ? day.slice(0, 7) === month : true
+}
+
 export const thingHandlers = {
+  // The signed-in user's records of one kind, in time order.
+  'thingRecord/appList': ({ state, session, params }) => {
+    const own = (r) => r.userId === undefined || same(r.userId, session.id)
+    const records = table(state, 'thingRecord').filter((r) => own(r) && same(r.thingId, params.thingId) && inAskedDays(r.time, params))
+    return ok(records.sort((a, b) => String(a.time).localeCompare(String(b.time)) || a.id - b.id))
+  },
+
   'thing/appList': ({ state, session, params }) => {
     const status = Number(params.status) === 1 ? 1 : 0
     const today = momentText(new Date()).slice(0, 10)

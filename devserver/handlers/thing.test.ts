@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../server.mjs'
 import { momentText } from './goal.mjs'
-import { latestTime, streakOf } from './thing.mjs'
+import { inAskedDays, latestTime, streakOf } from './thing.mjs'
 import { sessions, standInClient } from '../testing'
 
 const at = (day: string) => ({ time: `${day} 08:00:00` })
@@ -18,6 +18,16 @@ describe('what the stand-in adds to a kind', () => {
     ['a record on a later day is outside the run', [at('2024-05-11'), at('2024-05-10')], 1],
   ])('counts the streak of %s', (_, records, streak) => {
     expect(streakOf(records, '2024-05-10')).toBe(streak)
+  })
+
+  it.each([
+    ['a day of the range', '2024-05-10 23:59:59', { thingId: 1, queryTime: '2024-05-10', startTime: '2024-05-10', endTime: '2024-05-10' }, true],
+    ['the day after the range', '2024-05-11 00:00:00', { queryTime: '2024-05-10', startTime: '2024-05-10', endTime: '2024-05-10' }, false],
+    ['another day of the month, asked for one day', '2024-05-09 08:00:00', { queryTime: '2024-05-10', startTime: '2024-05-10', endTime: '2024-05-10' }, false],
+    ['another day of the month, asked for the month', '2024-05-01 08:00:00', { queryTime: '2024-05-10' }, true],
+    ['the month before', '2024-04-30 23:00:00', { queryTime: '2024-05-10' }, false],
+  ])('lists a record on %s: %s', (_, time, params, listed) => {
+    expect(inAskedDays(time, params)).toBe(listed)
   })
 
   it('takes the latest record\u2019s time, null without records', () => {
@@ -55,6 +65,14 @@ describe('the event operations', () => {
     await post('thingRecord/appUpdate', { thingId: 3552, time: now, note: '', content: '[{"杯数":"1"}]' })
     const water = (await post('thing/appList', { userId: 1, status: 0 })).data[0]
     expect([water.preTime, water.streak]).toEqual([now, 1])
+  })
+
+  it('lists a kind\u2019s records of one day or of the month of a day, the caller\u2019s own only', async () => {
+    const times = (env: { data: { time: string }[] }) => env.data.map((r) => r.time)
+    expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-09', startTime: '2024-05-09', endTime: '2024-05-09' }))).toEqual(['2024-05-09 07:05:00'])
+    expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-20' }))).toEqual(['2024-05-08 07:10:00', '2024-05-09 07:05:00'])
+    expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-04-20' }))).toEqual([])
+    expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-09' }, sessions.single))).toEqual([])
   })
 
   it('gives a kind whose icon the library lacks no picture', async () => {

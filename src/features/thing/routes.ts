@@ -3,7 +3,7 @@
 import { appendQuery } from '@/shell'
 import { CATEGORY_KEYS, categoryListUrl } from '@/features/category'
 import { THING_CATEGORY } from './api'
-import type { Id, Thing } from './types'
+import type { Id, Thing, ThingRecord } from './types'
 
 export const THING_LIST_URL = '/pages/markTimes/listMarkTimes'
 export const THING_TRENDS_URL = '/pages/markTimes/trendMarkTimes'
@@ -22,6 +22,9 @@ export const thingDetailUrl = (thing: Thing, achive: 0 | 1): string =>
 
 /** The record form for a new record of a kind. */
 export const recordFormUrl = (thing: Thing): string => appendQuery('/pages/markTimes/checkTimes', { item: thing })
+
+/** The record form changing one of a kind's records, handed on whole. */
+export const editRecordUrl = (thing: Thing, record: ThingRecord): string => appendQuery('/pages/markTimes/checkTimes', { item: thing, itemRecordCheck: record })
 
 /** The shared category list of the event categories. */
 export const thingCategoriesUrl = (): string => categoryListUrl(CATEGORY_KEYS.eventRecord.screen, THING_CATEGORY)

@@ -40,10 +40,15 @@ export const toThings = (data: unknown): Thing[] => listOf(data, toThing)
  * The kind a route hands on as JSON text in `item` (the shell has decoded the query once), or
  * null when the text does not read back as a kind.
  */
-export function thingOfItem(item: unknown): Thing | null {
+export const thingOfItem = (item: unknown): Thing | null => ofItem(item, toThing)
+
+/** The record a route hands on as JSON text in `itemRecordCheck`, or null when it does not read back as one. */
+export const recordOfItem = (item: unknown): ThingRecord | null => ofItem(item, toThingRecord)
+
+function ofItem<T>(item: unknown, read: (raw: unknown) => T | null): T | null {
   if (typeof item !== 'string' || item === '') return null
   try {
-    return toThing(JSON.parse(item))
+    return read(JSON.parse(item))
   } catch {
     return null
   }
