@@ -116,7 +116,7 @@ describe('the manual time entry', () => {
     expect(saved()).toEqual([])
     await tap(screen(), '选择任务')
     const sheet = app.find('[aria-label="选择任务"][role="dialog"]')
-    expect(sheet.text()).toContain('健身19:00 - 20:00')
+    expect(sheet.text()).toContain('健身19:00:00 - 20:00:00')
     await tap(sheet, '健身')
     expect(taskCard(screen())).toContain('健身')
     await save(screen())
