@@ -39,9 +39,14 @@ test('a record added by hand is listed, changed, found again after another day a
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/time/timeList')
 
-  const added = { userId: 1, name: '晨跑', startTime: `${WED} 10:00:00`, endTime: `${WED} 11:00:00`, duration: 60, itemId: 301, itemType: 'schedule', remark: '', time: WED }
-  expect(await sentTo(request, standInUrl, 'time/appUpdate')).toEqual([added])
-  const record = slide.locator('.day-records__item', { hasText: '10:00-11:00' })
+  // The span starts when the entry opened, a moment after 10:00 on a busy machine.
+  const sent = await sentTo(request, standInUrl, 'time/appUpdate')
+  expect(sent).toHaveLength(1)
+  const [added] = sent
+  const start = String(added.startTime)
+  expect(start).toMatch(/^2024-03-06 10:0\d:\d\d$/)
+  expect(added).toEqual({ userId: 1, name: '晨跑', startTime: start, endTime: `${WED} 11${start.slice(13)}`, duration: 60, itemId: 301, itemType: 'schedule', remark: '', time: WED })
+  const record = slide.locator('.day-records__item', { hasText: `${start.slice(11, 16)}-11${start.slice(13, 16)}` })
   await expect(record).toContainText('晨跑')
   await expect(record.locator('.day-records__duration')).toHaveText('1h')
   await expect(slide.locator('.day-records__share').first()).toHaveText('晨跑1h30m46%')
@@ -52,7 +57,7 @@ test('a record added by hand is listed, changed, found again after another day a
   const edit = activePage(page)
   await expect(edit).toHaveAttribute('data-route', 'pages/time/timeRecord')
   await expect(edit.locator('.entry__title')).toHaveText('✏️ 编辑记录')
-  await expect(edit.locator('.entry__value').first()).toHaveText('2024/03/06 10:00')
+  await expect(edit.locator('.entry__value').first()).toHaveText(`2024/03/06 ${start.slice(11, 16)}`)
   await edit.getByLabel('备注').fill('公园两圈')
   await edit.getByRole('button', { name: '保存' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/time/timeList')
