@@ -1,4 +1,5 @@
-// Time records and the focus timer: records, operations, the timer core, settings and the end notification.
+// Time records and the focus timer: records, operations, the timer core, settings, the end
+// notification, and what the record list and the manual entry show and send.
 export * from './types'
 export * from './record'
 export { timeApi } from './api'
@@ -7,3 +8,5 @@ export * from './settings'
 export * from './notify'
 export { createOutbox, timeOutbox, type Outbox } from './outbox'
 export * from './routes'
+export * from './timeStats'
+export * from './entry'

@@ -68,15 +68,15 @@ export function toTimeRecord(raw: unknown): TimeRecord | null {
 
 /**
  * The task a schedule item gives: its id, name, picture and colour. An item without an id or a
- * name gives none, and a colour that is no "#RRGGBB" takes the default, since the screens add
- * alpha digits to it.
+ * name gives none, and a colour that is no "#RRGGBB" takes the screen's default (`fallback`),
+ * since the screens add alpha digits to it.
  */
-export function taskOf(item: unknown): FocusTask | null {
+export function taskOf(item: unknown, fallback: string = DEFAULT_TASK_COLOR): FocusTask | null {
   if (!isRecord(item) || !isRecordId(item.id)) return null
   const name = text(item.name)
   if (!name) return null
   const color = text(item.color)
-  return { id: Number(item.id), name, icon: text(item.icon), color: isColorText(color) ? color : DEFAULT_TASK_COLOR }
+  return { id: Number(item.id), name, icon: text(item.icon), color: isColorText(color) ? color : fallback }
 }
 
 /**
@@ -84,7 +84,7 @@ export function taskOf(item: unknown): FocusTask | null {
  * by the page stack. A typed address may carry anything, so a text that does not parse gives no
  * task, and a picture that is not the app's own is not loaded.
  */
-export function taskFromQuery(value: unknown): FocusTask | null {
+export function taskFromQuery(value: unknown, fallback: string = DEFAULT_TASK_COLOR): FocusTask | null {
   if (typeof value !== 'string' || !value) return null
   let parsed: unknown
   try {
@@ -93,7 +93,7 @@ export function taskFromQuery(value: unknown): FocusTask | null {
     console.warn('解析任务信息失败:', e)
     return null
   }
-  const task = taskOf(parsed)
+  const task = taskOf(parsed, fallback)
   if (!task) {
     console.warn('解析任务信息失败:', 'the item has no id or name')
     return null

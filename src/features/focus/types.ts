@@ -21,6 +21,17 @@ export interface TimerRecordBody {
   time: string
 }
 
+/**
+ * What the manual entry sends: the eight keys, the remark, and the id of a record it changes. A
+ * changed record keeps the kind it was written as, and a record stored without an item keeps none.
+ */
+export interface ManualRecordBody extends Omit<TimerRecordBody, 'itemId' | 'itemType'> {
+  id?: RecordId
+  itemId: RecordId | undefined
+  itemType: string
+  remark: string
+}
+
 /** A record as the list and detail queries answer it. */
 export interface TimeRecord {
   id?: RecordId

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { navigateBack, navigateTo, showToast } from '@/shell'
+import { timerUrl } from '@/features/schedule'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  return { ...shell, showToast: vi.fn(shell.showToast) }
+})
+
+// Wednesday 6 March 2024, 10:00.
+const TODAY = '2024-03-06'
+
+type Fields = Record<string, unknown>
+const ITEM = { id: 301, userId: 1, name: '100% 晨跑 & 🏃', color: '#84CDE0', icon: '', startTime: '07:00:00', endTime: '07:30:00', scheduleLog: null }
+const ITEMS = [ITEM, { id: 302, userId: 1, name: '健身', color: '#F19280', icon: '', startTime: '19:00:00', endTime: '20:00:00', scheduleLog: null }]
+const TOMATO = { id: 2551, userId: 1, name: '健身', startTime: `${TODAY} 08:00:00`, endTime: `${TODAY} 08:35:00`, duration: 25, itemId: 302, itemType: 'tomato', time: TODAY, remark: '' }
+
+let items: Fields[]
+let details: Record<string, Fields>
+let detailHeld: Promise<void> | undefined
+let saveReply: () => Response
+
+const { server, seen } = useMockServer()
+const saved = () => seen.filter((r) => r.path === 'modules/time/appUpdate').map((r) => JSON.parse(r.body) as Fields)
+const detailsAsked = () => seen.filter((r) => r.path === 'modules/time/appDetail').map((r) => r.query)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
+  vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
+  vi.mocked(showToast).mockClear()
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  items = ITEMS
+  details = { 2551: TOMATO }
+  detailHeld = undefined
+  saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+  signIn()
+  server.use(
+    http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 200, msg: '', data: items })),
+    http.get(apiUrl('modules/time/appDetail'), async ({ request }) => {
+      await detailHeld
+      const id = new URL(request.url).searchParams.get('id') ?? ''
+      return details[id] ? HttpResponse.json({ code: 200, msg: '', data: details[id] }) : HttpResponse.json({ code: 500, msg: '记录不存在', data: null })
+    }),
+    http.post(apiUrl('modules/time/appUpdate'), () => saveReply()),
+  )
+})
+
+afterEach(() => {
+  closeApp()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+async function openEntry(url: string) {
+  const opened = await openApp({ entry: 'pages/time/timeList', screens: ['pages/time/timeRecord'], urls: [url] })
+  await advance()
+  await settle()
+  return opened
+}
+
+type Screen = ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>
+const title = (s: Screen) => s.find('.entry__title').text()
+const taskCard = (s: Screen) => s.find('.entry__task').text()
+const moments = (s: Screen) => s.findAll('.entry__value').map((v) => v.text())
+const spent = (s: Screen) => [s.find('.entry__duration').text(), s.find('.entry__share').text()]
+
+/** Taps "保存" as a finger does, apart from any tap before it. */
+async function save(s: Screen) {
+  await advance(400)
+  await tap(s, '保存')
+  await advance()
+}
+
+describe('the manual time entry', () => {
+  it.each([
+    ['encoded, as the day detail opens it', timerUrl('timeRecord', ITEM)],
+    ['unencoded, as an address typed by hand', `/pages/time/timeRecord?item=${JSON.stringify(ITEM).replace(' & ', ' ')}`],
+  ])('saves a fifteen-minute record of today for an item given %s, then goes back', async (_, url) => {
+    const name = url.includes('%20%26%20') ? ITEM.name : '100% 晨跑 🏃'
+    const { screen } = await openEntry(url)
+    expect(title(screen())).toBe('📝 添加记录')
+    expect(taskCard(screen())).toContain(name)
+    expect(moments(screen())).toEqual(['2024/03/06 10:00', '2024/03/06 10:15'])
+    expect(spent(screen())).toEqual(['15分钟', '占全天 1%'])
+    await save(screen())
+    expect(saved()).toEqual([
+      { userId: 1, name, startTime: `${TODAY} 10:00:00`, endTime: `${TODAY} 10:15:00`, duration: 15, itemId: 301, itemType: 'schedule', remark: '', time: TODAY },
+    ])
+    expect(toasts()).toEqual(['保存成功'])
+    expect(stack().at(-1)).toBe('pages/time/timeRecord')
+    await advance(1500)
+    expect(stack()).toEqual(['pages/time/timeList'])
+  })
+
+  it('sets the duration and the end from a chip, and shows its text and day share', async () => {
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    await tap(screen(), '1.5小时')
+    expect(spent(screen())).toEqual(['1小时30分钟', '占全天 6%'])
+    expect(moments(screen())[1]).toBe('2024/03/06 11:30')
+    expect(screen().find('[aria-pressed="true"].entry__chip').text()).toBe('1.5小时')
+    await tap(screen(), '4小时')
+    expect(spent(screen())).toEqual(['4小时', '占全天 17%'])
+    await save(screen())
+    expect(saved()[0]).toMatchObject({ endTime: `${TODAY} 14:00:00`, duration: 240 })
+  })
+
+  it('asks for a task before saving without one, and takes the one chosen from today\'s items', async () => {
+    const { screen, app } = await openEntry('/pages/time/timeRecord?id=0')
+    expect(taskCard(screen())).toContain('选选择任务')
+    await save(screen())
+    expect(toasts()).toEqual(['请选择任务'])
+    expect(saved()).toEqual([])
+    await tap(screen(), '选择任务')
+    const sheet = app.find('[aria-label="选择任务"][role="dialog"]')
+    expect(sheet.text()).toContain('健身19:00:00 - 20:00:00')
+    await tap(sheet, '健身')
+    expect(taskCard(screen())).toContain('健身')
+    await save(screen())
+    expect(saved()[0]).toMatchObject({ name: '健身', itemId: 302, itemType: 'schedule' })
+  })
+
+  it('shows the empty sheet when today has no items', async () => {
+    items = []
+    const { screen, app } = await openEntry('/pages/time/timeRecord?id=0')
+    await tap(screen(), '选择任务')
+    expect(app.find('[aria-label="选择任务"][role="dialog"]').text()).toBe('选择任务📭今日暂无日程请先添加日程任务')
+  })
+
+  it('keeps a tomato record\'s kind and minutes when it is saved unchanged', async () => {
+    const { screen } = await openEntry('/pages/time/timeRecord?id=2551')
+    expect(title(screen())).toBe('✏️ 编辑记录')
+    expect(detailsAsked()).toEqual([{ id: '2551' }])
+    expect(moments(screen())).toEqual(['2024/03/06 08:00', '2024/03/06 08:35'])
+    expect(spent(screen())[0]).toBe('25分钟')
+    // Today's item of the record's id lends its colour.
+    expect((screen().find('.entry__task-icon').element as HTMLElement).style.background).toBe('#F19280')
+    await save(screen())
+    expect(saved()).toEqual([
+      { id: 2551, userId: 1, name: '健身', startTime: `${TODAY} 08:00:00`, endTime: `${TODAY} 08:35:00`, duration: 25, itemId: 302, itemType: 'tomato', remark: '', time: TODAY },
+    ])
+  })
+
+  it('keeps the item and name of a record of another day when no task is picked', async () => {
+    details = { 2552: { ...TOMATO, id: 2552, name: '旧项目', itemId: 999, itemType: '', startTime: '2024/03/04 21:00:00', endTime: '2024-03-04 22:00:00', duration: '60', remark: '收尾' } }
+    const { screen } = await openEntry('/pages/time/timeRecord?id=2552')
+    expect(taskCard(screen())).toContain('旧旧项目')
+    await save(screen())
+    expect(saved()).toEqual([
+      { id: 2552, userId: 1, name: '旧项目', startTime: '2024-03-04 21:00:00', endTime: '2024-03-04 22:00:00', duration: 60, itemId: 999, itemType: 'schedule', remark: '收尾', time: '2024-03-04' },
+    ])
+  })
+
+  it('fills the form from the record once per opening, so what was typed survives a return to the screen', async () => {
+    const { screen } = await openEntry('/pages/time/timeRecord?id=2551')
+    await type(screen(), '备注', '练腿')
+    await navigateTo('/pages/me/about')
+    await advance()
+    await navigateBack()
+    await advance()
+    expect((screen().find('textarea').element as HTMLTextAreaElement).value).toBe('练腿')
+    expect(detailsAsked()).toHaveLength(1)
+    expect(seen.filter((r) => r.path === 'modules/schedule/appList')).toHaveLength(2)
+    await save(screen())
+    expect(saved()[0]).toMatchObject({ id: 2551, remark: '练腿', itemType: 'tomato' })
+  })
+
+  it('cannot save a record before it has loaded, and says so when its load fails', async () => {
+    const slow = deferred<void>()
+    detailHeld = slow.promise
+    details = {}
+    const { screen } = await openEntry('/pages/time/timeRecord?id=2553')
+    expect(screen().find('.entry__save').attributes('disabled')).toBeDefined()
+    slow.resolve()
+    await advance()
+    expect(screen().find('[role="alert"]').text()).toContain('记录加载失败')
+    await save(screen())
+    expect(saved()).toEqual([])
+    details = { 2553: { ...TOMATO, id: 2553 } }
+    await tap(screen(), '重新加载')
+    await advance()
+    await save(screen())
+    expect(saved()).toHaveLength(1)
+  })
+
+  it.each([['3.5'], ['-1'], ['abc']])('treats id %s as a new record and never sends it', async (id) => {
+    const { screen } = await openEntry(`/pages/time/timeRecord?id=${id}&item=${encodeURIComponent(JSON.stringify(ITEM))}`)
+    expect(title(screen())).toBe('📝 添加记录')
+    await save(screen())
+    expect(detailsAsked()).toEqual([])
+    expect(saved()[0]).not.toHaveProperty('id')
+  })
+
+  it('sends one record for a double tap on "保存"', async () => {
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    const button = screen().find('.entry__save')
+    await button.trigger('click')
+    await button.trigger('click')
+    await advance()
+    await advance(2000)
+    expect(saved()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null })],
+    ['a failed request', () => new HttpResponse(null, { status: 502 })],
+  ])('says "保存失败" once after %s and keeps the form to save again', async (_, reply) => {
+    saveReply = reply
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    await tap(screen(), '1小时')
+    await type(screen(), '备注', '雨天')
+    await save(screen())
+    expect(toasts()).toEqual(['保存失败'])
+    await advance(2000)
+    expect(stack().at(-1)).toBe('pages/time/timeRecord')
+    expect(spent(screen())[0]).toBe('1小时')
+    expect((screen().find('textarea').element as HTMLTextAreaElement).value).toBe('雨天')
+    saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+    await save(screen())
+    expect(saved()).toHaveLength(2)
+    expect(saved()[1]).toMatchObject({ duration: 60, remark: '雨天' })
+  })
+
+  it('keeps a remark to 200 characters', async () => {
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    await type(screen(), '备注', '字'.repeat(230))
+    expect(screen().find('.entry__counter').text()).toBe('200/200')
+  })
+})
