@@ -1,7 +1,7 @@
 // Runs in two time zones (npm run test:unit in Asia/Shanghai, npm run test:tz in America/New_York):
 // month lengths, leap years and today's cell are calendar days and must not move with either.
 import { describe, expect, it } from 'vitest'
-import { buildYearGrid, completionRate, heatRows, longestStreak, monthLengths, monthPercent, monthRings } from '.'
+import { buildYearGrid, completionRate, heatRows, longestStreak, monthLengths, monthPercent, monthRings, yearRoute } from '.'
 
 type Logs = { id: number }[] | null
 
@@ -111,5 +111,18 @@ describe('the heat map', () => {
     ['the same day of another month', 2024, '2024-04-06'],
   ])('outlines no cell on %s', (_, year, today) => {
     expect(heatRows(year, 3, [], today).flat().some((c) => c.isToday)).toBe(false)
+  })
+})
+
+describe('the address of the year statistics', () => {
+  it.each([
+    ['a habit with its colour', { id: '7', userId: '1', name: '冥想', checkedIcon: '9102', background: '#A0CD7A' }, { id: 7, name: '冥想', checkedIcon: '9102', colour: '#A0CD7A' }],
+    ['a habit without a colour', { id: '7', name: 'x&id=8' }, { id: 7, name: 'x&id=8', checkedIcon: '', colour: '#9FC59F' }],
+    ['a colour that is no "#RRGGBB"', { id: '7', background: 'red;background:url(x)' }, { id: 7, name: '', checkedIcon: '', colour: '#9FC59F' }],
+    ['no values', {}, { id: null, name: '', checkedIcon: '', colour: '#9FC59F' }],
+    ['the id 0', { id: '0' }, { id: null, name: '', checkedIcon: '', colour: '#9FC59F' }],
+    ['an id that is no number', { id: '7 or 1' }, { id: null, name: '', checkedIcon: '', colour: '#9FC59F' }],
+  ])('reads %s', (_, query, route) => {
+    expect(yearRoute(query)).toEqual(route)
   })
 })

@@ -2,8 +2,29 @@
 // (a day's first check-in's id, or 0), the days with a check-in and their share of 365, the longest
 // run of such days, the heat map's two rows a month and each month's ring.
 import { daysInMonth, dayParts } from '@/common/day'
-import { isRecord } from '@/common/decode'
-import { wholePercent } from './review'
+import { isRecord, isRecordId } from '@/common/decode'
+import { habitColour, wholePercent } from './review'
+
+/** What the year statistics take from their address. */
+export interface YearRoute {
+  /** The habit, or null for an address that names none (no id, 0, or no whole number). */
+  id: number | null
+  name: string
+  checkedIcon: string
+  /** "#RRGGBB", else the default colour. */
+  colour: string
+}
+
+/** The habit an address names; the shell has decoded the values once already. */
+export function yearRoute(query: Record<string, string | undefined>): YearRoute {
+  const id = Number(query.id)
+  return {
+    id: isRecordId(query.id) && Number.isSafeInteger(id) && id > 0 ? id : null,
+    name: query.name ?? '',
+    checkedIcon: query.checkedIcon ?? '',
+    colour: habitColour(query.background),
+  }
+}
 
 /** The earliest year the year arrows go back to. */
 export const FIRST_YEAR = 1900
