@@ -145,6 +145,16 @@ describe('opening the review', () => {
     expect(week(page).find('.week-card__habit[data-habit="早起"] img').attributes('src')).toContain('/static/icon/icon1/1.png')
   })
 
+  it('says it is loading only on the page whose answer is out', async () => {
+    const release = hold('1 2024-03-06')
+    const { page } = await openReview()
+    await advance(260)
+    expect(week(page).text()).toContain('加载中...')
+    expect(month(page).text()).not.toContain('加载中')
+    await release()
+    expect(week(page).text()).not.toContain('加载中')
+  })
+
   it('shows the empty text of a week without habits', async () => {
     replies['1 2024-03-06'] = []
     const { page } = await openLoaded()

@@ -24,7 +24,8 @@ export function useHabitReview() {
   const user = shallowRef<User | null>(null)
 
   const lists = reactive<Record<ReviewTab, { period: string; habits: ReviewHabit[] } | null>>({ 0: null, 1: null })
-  /** Whether each tab's latest request failed. */
+  /** Whether each tab's latest request is out, and whether it failed. */
+  const loading = reactive<Record<ReviewTab, boolean>>({ 0: false, 1: false })
   const failed = reactive<Record<ReviewTab, boolean>>({ 0: false, 1: false })
   const tickets: Record<ReviewTab, () => () => boolean> = { 0: latestOnly(), 1: latestOnly() }
 
@@ -45,9 +46,11 @@ export function useHabitReview() {
     if (!u) return
     const day = nowDate.value
     const isLatest = tickets[tab]()
+    loading[tab] = true
     failed[tab] = false
     const env = await habitApi.review(u.id, tab === 0 ? 1 : 2, day)
     if (!isLatest()) return
+    loading[tab] = false
     // A failed load leaves the list as it was; the request layer has said why where it could.
     if (isOk(env)) lists[tab] = { period: periodOf(tab, day), habits: toReviewHabits(env.data) }
     else failed[tab] = true
@@ -71,5 +74,5 @@ export function useHabitReview() {
     void load(active.value)
   }
 
-  return { active, nowDate, period, weekDates, failed, shown, start, choose, move, reload: () => void load(active.value) }
+  return { active, nowDate, period, weekDates, loading, failed, shown, start, choose, move, reload: () => void load(active.value) }
 }
