@@ -318,6 +318,20 @@ describe('the export', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 
+  it.each([
+    ['in a browser, at once', 'web', []],
+    ['on Android, once the storage permission is granted', 'android', ['WRITE_EXTERNAL_STORAGE']],
+  ] as const)('captures %s', async (_, platform, permissions) => {
+    setPlatform(platform)
+    const asked: string[] = []
+    setPermissionBridge({ request: (id) => (asked.push(id), Promise.resolve('granted')) })
+    renderJpeg.mockReturnValue(deferred<string>().promise)
+    const { page } = await openLoaded()
+    await press(page, '导出图片')
+    expect(asked).toEqual(permissions)
+    expect(renderJpeg).toHaveBeenCalledTimes(1)
+  })
+
   it('hides "正在生成..." and says "保存失败" when the capture never answers', async () => {
     renderJpeg.mockReturnValue(deferred<string>().promise)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
