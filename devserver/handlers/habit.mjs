@@ -1,9 +1,10 @@
 // Habits and their check-ins on the stand-in: which habits are due on a day, the day list with
-// each habit's picture and that day's check-ins, the detail with its totals, the moments the server
-// stamps, and the icon library asked for by several kinds at once. The app never decides a due day;
-// this is where they come from when it runs on the stand-in.
+// each habit's picture and that day's check-ins, the detail with its totals, the week and month
+// review, a habit's year, the moments the server stamps, and the icon library asked for by several
+// kinds at once. The app never decides a due day; this is where they come from when it runs on the
+// stand-in.
 import { ok, refuse, same, table } from '../answers.mjs'
-import { dayNumber, listed } from './schedule.mjs'
+import { dayNumber, listed, monthDays, weekDays } from './schedule.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 
@@ -79,6 +80,46 @@ export function monthMap(state, habit, month) {
   return map
 }
 
+/**
+ * The review of a user's active habits over the week (`queryType` 1, Monday to Sunday) or the
+ * month (2) that holds a day: each habit with one entry per day, `status` 1 with the day's
+ * check-ins in `dayNum` when it has any, 2 on a day it is not due, else 0. Null for a query that
+ * names no such period.
+ */
+export function review(state, userId, queryType, day) {
+  const type = Number(queryType)
+  const days = type === 1 ? weekDays(day) : type === 2 ? monthDays(day) : []
+  if (!days.length) return null
+  return table(state, 'habit')
+    .filter((h) => same(h.userId, userId) && Number(h.status ?? 0) === 0)
+    .sort(byOrder)
+    .map((h) => {
+      const logs = logsOf(state, h)
+      const habitLogs = days.map((d) => {
+        const dayNum = logs.filter((l) => l.time === d).length
+        return { time: d, status: dayNum ? 1 : dueOn(h, d) ? 0 : 2, dayNum }
+      })
+      return { ...h, iconUrl: iconUrlOf(state, h), habitLogs }
+    })
+}
+
+/** A habit's year: months "1" to "12", each day of the month keyed "YYYY-MM-DD" with its check-ins in the order they were made, or null. */
+export function yearMap(state, habit, year) {
+  const y = Number(year)
+  if (!Number.isInteger(y) || y < 1 || y > 9999) return null
+  const logs = logsOf(state, habit).sort((a, b) => String(a.createTime).localeCompare(String(b.createTime)) || a.id - b.id)
+  const data = {}
+  for (let m = 1; m <= 12; m++) {
+    const month = {}
+    for (const d of monthDays(`${String(y).padStart(4, '0')}-${pad(m)}-01`)) {
+      const own = logs.filter((l) => l.time === d)
+      month[d] = own.length ? own : null
+    }
+    data[String(m)] = month
+  }
+  return data
+}
+
 /** Days on which the habit reached its daily target, and all its check-ins. */
 export function totalsOf(state, habit) {
   const logs = logsOf(state, habit)
@@ -148,6 +189,20 @@ export const habitHandlers = {
     if (!habit) return refuse('数据不存在')
     const map = monthMap(state, habit, params.queryTime)
     return map ? ok(map) : refuse('参数不正确')
+  },
+
+  // The week and month review of all active habits.
+  'habit/appWeekAndMonthList': ({ state, session, params }) => {
+    const data = review(state, session.id, params.queryType, params.reviewTime)
+    return data ? ok(data) : refuse('参数不正确')
+  },
+
+  // One habit's year statistics.
+  'habit/appCountByYear': ({ state, session, params }) => {
+    const habit = ownHabit(state, session, params.id)
+    if (!habit) return refuse('数据不存在')
+    const data = yearMap(state, habit, params.queryTime)
+    return data ? ok(data) : refuse('参数不正确')
   },
 
   // A check-in counts for the day it names and is stamped with the moment it was recorded.

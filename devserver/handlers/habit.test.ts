@@ -135,6 +135,51 @@ describe('the habit operations', () => {
     expect(await post('habit/appCountByTime', { userId: 1, queryTime: '2024-3', id: 2800 })).toMatchObject({ code: 500 })
   })
 
+  type Reviewed = { name: string; repeatNum: number; checkedIcon: number; habitLogs: { time: string; status: number; dayNum: number }[] }[]
+  const reviewOf = async (queryType: unknown, reviewTime: string, session = sessions.demo) =>
+    (await post('habit/appWeekAndMonthList', { userId: 1, queryType, reviewTime }, session)).data as Reviewed
+
+  it('reviews the week from Monday to Sunday: check-ins with their count, days not due, the rest open', async () => {
+    // Wednesday 6 March 2024; 读书 is due Monday to Friday, the archived 冥想 is left out.
+    const week = await reviewOf(1, '2024-03-06')
+    expect(week.map((h) => [h.name, h.repeatNum, h.checkedIcon])).toEqual([['早起', 1, 9101], ['喝水', 8, 383], ['读书', 1, 9104]])
+    expect(week[0].habitLogs.map((d) => d.time)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
+    expect(week.map((h) => h.habitLogs.map((d) => `${d.status}:${d.dayNum}`))).toEqual([
+      ['1:1', '0:0', '0:0', '0:0', '0:0', '0:0', '0:0'],
+      ['1:2', '0:0', '0:0', '0:0', '0:0', '0:0', '0:0'],
+      ['0:0', '0:0', '0:0', '0:0', '0:0', '2:0', '2:0'],
+    ])
+    // A Sunday ends its week.
+    expect((await reviewOf('1', '2024-03-10'))[0].habitLogs[0].time).toBe('2024-03-04')
+  })
+
+  it('reviews the month from the 1st, counts a check-in on a day not due, and only the user\'s own habits', async () => {
+    await post('habitLog/appUpdate', { habitId: 2703, userId: 1, remark: '', time: '2024-02-03', status: 1 })
+    const february = await reviewOf(2, '2024-02-15')
+    expect(february[2].habitLogs).toHaveLength(29)
+    // Saturday 3 February: not due for 读书, but checked in; Sunday the 4th is not due.
+    expect(february[2].habitLogs.slice(0, 5).map((d) => d.status)).toEqual([0, 0, 1, 2, 0])
+    expect((await reviewOf(2, '2024-03-01', partner)).map((h) => h.name)).toEqual(['跑步'])
+    expect(await post('habit/appWeekAndMonthList', { userId: 1, queryType: 3, reviewTime: '2024-03-01' })).toMatchObject({ code: 500 })
+    expect(await post('habit/appWeekAndMonthList', { userId: 1, queryType: 1, reviewTime: '2024-3-1' })).toMatchObject({ code: 500 })
+  })
+
+  it('answers a habit\'s year by month and day, each day\'s check-ins in the order made or null', async () => {
+    type Year = Record<string, Record<string, { id: number }[] | null>>
+    const year = (await post('habit/appCountByYear', { userId: 1, queryTime: 2024, id: 2800 })).data as Year
+    expect(Object.keys(year)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
+    expect(Object.keys(year['2'])).toHaveLength(29)
+    expect(Object.keys(year['3'])[0]).toBe('2024-03-01')
+    expect(year['2']['2024-02-20']?.map((l) => l.id)).toEqual([2801])
+    expect(year['3']['2024-03-02']?.map((l) => l.id)).toEqual([2803, 2804])
+    expect(year['3']['2024-03-03']).toBeNull()
+    const before = (await post('habit/appCountByYear', { userId: 1, queryTime: '2023', id: 2800 })).data as Year
+    expect(Object.values(before).flatMap((m) => Object.values(m)).every((d) => d === null)).toBe(true)
+    expect(Object.keys(before['2'])).toHaveLength(28)
+    expect(await post('habit/appCountByYear', { userId: 1, queryTime: 2024, id: 2704 })).toMatchObject({ code: 500 })
+    expect(await post('habit/appCountByYear', { userId: 1, queryTime: 'last', id: 2800 })).toMatchObject({ code: 500 })
+  })
+
   it('answers the icon library by several kinds, by one, and the about page\'s version row', async () => {
     const ids = async (params: Record<string, unknown>) => ((await post('icon/appList', params)).data as { id: number }[]).map((i) => i.id)
     expect(await ids({ types: '1001,1002,1003,1004,1005,1006,1007,1008' })).toEqual([383, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109, 9110])

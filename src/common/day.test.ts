@@ -15,6 +15,7 @@ import {
   parseDay,
   shiftDay,
   shiftMonth,
+  shiftMonthClamped,
   today,
   weekdayName,
   weekdayOf,
@@ -110,6 +111,16 @@ describe('steps', () => {
     ['2024-01', -13, '2022-12'],
   ])('%s and %i months is %s', (month, n, to) => {
     expect(shiftMonth(month, n)).toBe(to)
+  })
+
+  it.each([
+    ['2024-01-31', 1, '2024-02-29'],
+    ['2023-01-31', 1, '2023-02-28'],
+    ['2024-03-31', -1, '2024-02-29'],
+    ['2024-12-15', 1, '2025-01-15'],
+    ['2024-05-31', -2, '2024-03-31'],
+  ])('%s and %i months on the same day, or the month\'s last, is %s', (day, n, to) => {
+    expect(shiftMonthClamped(day, n)).toBe(to)
   })
 
   it.each([

@@ -167,6 +167,15 @@ export function shiftMonth(month: string, n: number): string {
   return `${String(Math.floor(k / 12)).padStart(4, '0')}-${pad2((((k % 12) + 12) % 12) + 1)}`
 }
 
+/**
+ * The day n calendar months after (n < 0: before) a day, on the same day of the month, or on the
+ * target month's last day where that month is shorter (31 January + 1 → 29 February 2024).
+ */
+export function shiftMonthClamped(day: string, n: number): string {
+  const month = shiftMonth(monthOf(day), n)
+  return `${month}-${pad2(Math.min(dayParts(day)[2], daysInMonth(...parseMonth(month))))}`
+}
+
 /** The first day of the month of a month or day text. */
 export function firstOfMonth(month: string): string {
   return `${monthOf(month)}-01`

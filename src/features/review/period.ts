@@ -1,7 +1,7 @@
 // The period a statistics page shows: one reference day, and the day, the Monday-to-Sunday week or
 // the calendar month that holds it. Every label and request of such a page is derived from that
 // day again after each move, so a move never leaves a label of the period before.
-import { dayParts, daysInMonth, mondayOf, monthOf, parseMonth, shiftDay, shiftMonth } from '@/common/day'
+import { dayParts, daysInMonth, mondayOf, monthOf, shiftDay, shiftMonthClamped } from '@/common/day'
 
 /** 0 day, 1 week, 2 month: the tabs of the statistics pages and the `queryType` of the time summary. */
 export type Mode = 0 | 1 | 2
@@ -41,10 +41,7 @@ export function periodState(day: string): PeriodState {
 export function stepDate(mode: Mode, day: string, step: -1 | 1): string {
   if (mode === 0) return shiftDay(day, step)
   if (mode === 1) return shiftDay(day, 7 * step)
-  const month = shiftMonth(monthOf(day), step)
-  const last = daysInMonth(...parseMonth(month))
-  const d = Math.min(dayParts(day)[2], last)
-  return `${month}-${String(d).padStart(2, '0')}`
+  return shiftMonthClamped(day, step)
 }
 
 /** The date bar's text of the period: the day, the week as "MM/DD - MM/DD", or the month "YYYY-MM". */
