@@ -311,3 +311,72 @@ const teeth = union(...Array.from({ length: 8 }, (_, i) => {
   return line(22 + 12 * Math.cos(a), 22 + 12 * Math.sin(a), 22 + 17 * Math.cos(a), 22 + 17 * Math.sin(a), 5.5)
 }))
 save('public/static/new/sysetting.png', paint(44, [[union(ring(22, 22, 10, 4.5), teeth), GEAR], [ring(22, 22, 4, 3), GEAR]]))
+
+// ---- empty states, the study room and the older wish pictures ---------------------------------
+
+// An open, empty box (200 × 200): the empty state of the lists.
+const BOX = hex('#C9D3DD')
+const BOX_DARK = hex('#A9B6C4')
+save('public/static/images/empty.png', paint(200, [
+  [ellipse(100, 172, 70, 10), hex('#E9EEF3')],
+  [polygon([[40, 88], [160, 88], [150, 160], [50, 160]]), BOX],
+  [polygon([[40, 88], [100, 104], [160, 88], [100, 74]]), BOX_DARK],
+  [polygon([[40, 88], [22, 64], [82, 52], [100, 74]]), hex('#DCE3EA')],
+  [polygon([[160, 88], [178, 64], [118, 52], [100, 74]]), hex('#DCE3EA')],
+  [line(100, 104, 100, 160, 3), hex('#B5C1CD')],
+]))
+
+// The study room's seats (120 × 120): a desk with a lamp, a desk with a book, a reader.
+const DESK = hex('#C89B6D')
+const DESK_EDGE = hex('#A87A4F')
+const deskLayers = [
+  [roundBox(14, 70, 106, 80, 4), DESK],
+  [union(line(24, 80, 24, 108, 6), line(96, 80, 96, 108, 6)), DESK_EDGE],
+]
+save('public/static/zhuozi.png', paint(120, [
+  ...deskLayers,
+  [union(line(34, 70, 34, 44, 4), line(34, 44, 52, 34, 4)), hex('#5B5B5B')],
+  [intersect(disc(56, 40, 12), below(38)), hex('#FBD37B')],
+]))
+save('public/static/zhuozi1.png', paint(120, [
+  ...deskLayers,
+  [polygon([[40, 68], [60, 60], [60, 52], [40, 60]]), hex('#84CDE0')],
+  [polygon([[80, 68], [60, 60], [60, 52], [80, 60]]), hex('#AA9ACF')],
+  [roundBox(74, 50, 90, 68, 3), hex('#F19280')],
+]))
+save('public/static/zixi.png', paint(120, [
+  [disc(60, 34, 14), hex('#F2C8A0')],
+  [intersect(disc(60, 34, 15), (_x, y) => y - 30), hex('#5B3A1E')],
+  [roundBox(40, 50, 80, 86, 14), hex('#7EB925')],
+  ...deskLayers,
+  [polygon([[44, 70], [60, 62], [76, 70]]), hex('#FFFFFF')],
+]))
+
+// Soft page backgrounds (240 × 240, stretched over the screen): the study room list's and the
+// room and check-in pages'.
+function wash(top, bottom, blobs) {
+  const px = Buffer.alloc(240 * 240 * 4)
+  const [r0, g0, b0] = hex(top)
+  const [r1, g1, b1] = hex(bottom)
+  for (let y = 0; y < 240; y++) {
+    const t = y / 239
+    for (let x = 0; x < 240; x++) {
+      let c = [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t]
+      for (const [cx, cy, r, colour, a] of blobs) {
+        const k = Math.max(0, 1 - len(x - cx, y - cy) / r) * a
+        c = c.map((v, i) => v + (colour[i] - v) * k)
+      }
+      px.set([...c.map(Math.round), 255], (y * 240 + x) * 4)
+    }
+  }
+  return encodePng(240, 240, px)
+}
+save('public/static/new/countdownDay/beijing1.png', wash('#E8F5E0', '#FFFFFF', [[40, 30, 120, hex('#CDEBB8'), 0.6], [220, 90, 100, hex('#FDE2C8'), 0.5]]))
+save('public/static/new/habit/beijing2.png', wash('#FDEFF3', '#FFFFFF', [[200, 30, 120, hex('#F9D3DD'), 0.6], [20, 120, 90, hex('#DDEBFB'), 0.5]]))
+
+// A picture frame with a plus (96 × 96): where a picture is still to be added.
+save('public/static/new/wish/imageadd.png', paint(96, [
+  [roundBox(8, 8, 88, 88, 16), hex('#F1F3F6')],
+  [roundRect(8, 8, 88, 88, 16, 3), hex('#C9D3DD')],
+  [union(line(48, 30, 48, 66, 6), line(30, 48, 66, 48, 6)), hex('#A9B6C4')],
+]))

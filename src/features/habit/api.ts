@@ -30,3 +30,18 @@ export const habitApi = {
   checkIn: (body: CheckInBody): Reply => api.updateHabitLogTarbar({ ...body }),
   removeLog: (id: Id): Reply => api.deleteHabitLogTarbar({ id }),
 }
+
+/**
+ * The older habit pages' operations. Deleting a habit here sends its id as the last path segment
+ * with an empty body.
+ */
+export const olderHabitApi = {
+  countByType: (userId: Id, type: Section, status: 0 | 1): Reply => api.countByTypeHabit({ userId, type, status }),
+  sort: (ids: readonly Id[]): Reply => api.sortHabit(ids.map((id) => ({ id }))),
+  remove: (id: Id): Reply => api.deleteHabit({}, id),
+  /** 1 archives, 0 restores. */
+  setStatus: (id: Id, status: 0 | 1): Reply => api.updateHabitStatus({ id, status }),
+  countByYear: (userId: Id, year: number, id: Id): Reply => api.countByYearHabit({ userId, queryTime: year, id }),
+  /** The habits of one day; the older detail keeps a loader over it that nothing calls. */
+  listDay: (userId: Id, date: string): Reply => api.listHabit({ userId, date }),
+}

@@ -2,13 +2,16 @@
 // the latest request is applied, and a step to another year clears the grid before asking, so the
 // year's label never stands over another year's figures, whether the answer is slow or fails.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { isOk } from '@/api'
+import { isOk, type Reply } from '@/api'
 import { dayParts, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import type { User } from '@/features/account/session'
-import { buildYearGrid, completionRate, EMPTY_YEAR, FIRST_YEAR, habitApi, longestStreak, monthLengths, monthRings, type YearGrid } from '@/features/habit'
+import { buildYearGrid, completionRate, EMPTY_YEAR, FIRST_YEAR, habitApi, longestStreak, monthLengths, monthRings, type Id, type YearGrid } from '@/features/habit'
 
-export function useHabitYear(habitId: Ref<number | null>) {
+/** The year request: the Habits tab's operation, or the older year view's one of the same answer. */
+type YearAsk = (userId: Id, year: number, id: Id) => Reply
+
+export function useHabitYear(habitId: Ref<number | null>, ask: YearAsk = habitApi.countByYear) {
   const nowYear = ref(dayParts(today())[0])
   const lengths = computed(() => monthLengths(nowYear.value))
   const grid = shallowRef<YearGrid>(EMPTY_YEAR)
@@ -33,7 +36,7 @@ export function useHabitYear(habitId: Ref<number | null>) {
     const isLatest = ticket()
     loading.value = true
     failed.value = false
-    const env = await habitApi.countByYear(u.id, nowYear.value, id)
+    const env = await ask(u.id, nowYear.value, id)
     if (!isLatest()) return
     loading.value = false
     // A failed reload of the same year keeps its figures; the request layer has said why where it could.
