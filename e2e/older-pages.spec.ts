@@ -47,3 +47,21 @@ test('an archived habit with two reminders is deleted from the older archive box
   expect(events).toEqual(['20'])
   expect(await sentTo(request, standInUrl, 'habit/appDelete/2800')).toEqual([{}])
 })
+
+test('a study room is added from the room list and listed there', async ({ page, request, standInUrl }) => {
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./#/pages/studyRoom/listStudyRoom')
+  const list = activePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/studyRoom/listStudyRoom')
+  await expect(list.getByText('空空如也')).toBeVisible()
+
+  await list.getByRole('button', { name: '添加自习室' }).click()
+  const editor = activePage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/studyRoom/addStudyRoom')
+  await editor.getByLabel('房间名').fill('晨读 & 自习')
+  await editor.getByRole('button', { name: '保存' }).click()
+
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/studyRoom/listStudyRoom')
+  await expect(list.locator('.rooms__card', { hasText: '晨读 & 自习' })).toContainText('剩余20个空位')
+  expect(await sentTo(request, standInUrl, 'day/appUpdate')).toEqual([{ userId: 1, name: '晨读 & 自习', type: 0 }])
+})

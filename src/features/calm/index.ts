@@ -1,3 +1,4 @@
-// The calm tools: the breathing exercise and the guided meditations.
+// The calm tools: the breathing exercise, the guided meditations and the study rooms.
 export * from './breath'
 export * from './meditation'
+export * from './studyRoom'
