@@ -20,6 +20,8 @@ import { todoHandlers } from './handlers/todo.mjs'
 import { goalHandlers } from './handlers/goal.mjs'
 import { habitHandlers } from './handlers/habit.mjs'
 import { thingHandlers } from './handlers/thing.mjs'
+import { pointsHandlers } from './handlers/points.mjs'
+import { wishHandlers } from './handlers/wish.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -107,6 +109,8 @@ export const handlers = {
   ...goalHandlers,
   ...habitHandlers,
   ...thingHandlers,
+  ...pointsHandlers,
+  ...wishHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

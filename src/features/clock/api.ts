@@ -23,3 +23,22 @@ export const clockApi = {
   tick: (body: { clockDetailId: Id; time: string }): Reply => api.updateClockDetailLog({ clockDetailId: body.clockDetailId, time: body.time }),
   untick: (id: Id): Reply => api.deleteClockDetailLog({}, id),
 }
+
+/**
+ * What the unfinished check-in pages ask: the wish list and wish categories (the book list), a
+ * points activity's score records and totals (the record list), the about records (the detail),
+ * and the default points activity with its week of tasks beside the time summaries (the task
+ * statistics).
+ */
+export const unfinishedApi = {
+  wishes: (): Reply => api.listWish({}),
+  wishTypes: (): Reply => api.listType({ category: 'wish', dataType: 1 }),
+  scoreRecords: (userId: Id, eventsId: Id): Reply => api.appExchangeList({ userId, eventsId, type: 0 }),
+  scoreTotals: (userId: Id, eventsId: Id): Reply => api.eventsAppPointsCount({ userId, eventsId }),
+  about: (userId: Id): Reply => api.listMeAbout({ userId }),
+  defaultActivity: (userId: Id): Reply => api.listEventsAppByCheck({ userId }),
+  /** The activity's tasks of the week that holds `queryDay`. */
+  activityTasks: (eventsId: Id, queryDay: string): Reply => api.listEventsAppPointsList({ eventsId, queryDay }),
+  /** 0 the day, 1 the week, 2 the month that holds `queryDay`. */
+  timeSummary: (userId: Id, queryDay: string, queryType: 0 | 1 | 2): Reply => api.listTimeAppCount({ userId, queryDay, queryType }),
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../server.mjs'
+import { weekOf } from './points.mjs'
+import { standInClient } from '../testing'
+
+describe('the week of a day', () => {
+  it.each([
+    ['2024-03-06', ['2024-03-04', '2024-03-11']],
+    ['2024-03-04', ['2024-03-04', '2024-03-11']],
+    ['2024-03-10', ['2024-03-04', '2024-03-11']],
+    ['2024-12-31', ['2024-12-30', '2025-01-06']],
+    ['x', null],
+  ])('%s lies in %j', (day, week) => {
+    expect(weekOf(day)).toEqual(week)
+  })
+})
+
+describe('the points and wish operations', () => {
+  let standIn: Awaited<ReturnType<typeof createStandIn>>
+  beforeAll(async () => {
+    standIn = await createStandIn()
+  })
+  afterAll(() => standIn.close())
+  beforeEach(() => standIn.reset())
+
+  const { post, get } = standInClient(() => standIn.url)
+
+  it('answers the current activity and its tasks with the scores of the asked week', async () => {
+    const activity = await get('pointsEvents/appByCheck', { userId: '1' })
+    expect(activity.data).toMatchObject({ id: 3700 })
+    const tasks = await post('pointsEvents/appPointsList', { eventsId: 3700, queryDay: '2024-03-06' })
+    expect(tasks.data.map((t: { name: string; pointsRecords: unknown[] }) => [t.name, t.pointsRecords.length])).toEqual([
+      ['洗碗', 2],
+      ['拖地', 0],
+    ])
+  })
+
+  it('answers the score records with their task, newest first, and the totals less the exchanges', async () => {
+    const records = await post('pointsRecord/appList', { userId: 1, eventsId: 3700, type: 0 })
+    expect(records.data.map((r: { id: number; points: { name: string } }) => [r.id, r.points.name])).toEqual([
+      [3721, '洗碗'],
+      [3720, '洗碗'],
+      [3722, '拖地'],
+    ])
+    expect((await post('pointsEvents/appPointsCount', { userId: 1, eventsId: 3700 })).data).toEqual({ total: 7, residueScore: 3 })
+  })
+
+  it('answers the wishes with their number and how many are done', async () => {
+    expect((await post('wish/appList', {})).data).toMatchObject({ allCount: 2, count: 1, list: [{ name: '去看海' }, { name: '学会弹琴' }] })
+  })
+})
