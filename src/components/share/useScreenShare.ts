@@ -3,7 +3,9 @@
 // random number below 10000 and "a.jpg", which becomes the sheet's picture. A snapshot that fails
 // is only logged: the sheet stays open without a picture. The last file is released with the page.
 import { onUnmounted, reactive, ref, type Ref } from 'vue'
-import { asksPermissionFirst, dataUrlToFile, keepTempFile, releaseTempFile, usePageTimer } from '@/shell'
+import { asksPermissionFirst, usePageTimer } from '@/shell'
+import { dataUrlToFile } from '@/shell/share'
+import { keepTempFile, releaseTempFile } from '@/shell/image'
 import { renderJpeg } from '@/components/DomSnapshotRender/render'
 import type { ShareRecord } from './targets'
 
