@@ -4,7 +4,7 @@
 // the older pages open.
 import { appendQuery } from '@/shell'
 import { isRecord, isRecordId, text } from '@/common/decode'
-import { EDITOR_PAGE } from './routes'
+import { EDITOR_PAGE, habitInQuery } from './routes'
 import type { Habit, Id } from './types'
 
 export const OLDER_DETAIL_PAGE = '/pages/habit/countDetail'
@@ -64,21 +64,7 @@ export function olderEditUrl(habit: { id: Id; eventIds: string }, userId: Id): s
 
 /** The older detail for a habit of the older archive box: the habit rides in the query, without `status`. */
 export function olderDetailUrl(habit: Habit, userId: Id, iconPicture: string): string {
-  return appendQuery(OLDER_DETAIL_PAGE, {
-    id: habit.id,
-    userId,
-    name: habit.name,
-    checkedIconImage: iconPicture,
-    background: habit.background,
-    remark: habit.remark,
-    resultDays: habit.resultDays ?? 0,
-    repeatTime: habit.repeatTime,
-    warnTime: habit.warnTime,
-    isLog: habit.isLog,
-    checkedIcon: habit.checkedIcon,
-    type: habit.type,
-    event_ids: habit.eventIds,
-  })
+  return appendQuery(OLDER_DETAIL_PAGE, habitInQuery(habit, userId, iconPicture))
 }
 
 /** The habit the older detail reads from its address; every value a text, ids whole numbers. */

@@ -38,12 +38,9 @@ export function editHabitUrl(habit: Habit, userId: Id): string {
 /** The archive box. */
 export const archiveUrl = (userId: Id): string => appendQuery('/pages/habitTarbar/archiveHabit', { id: 0, userId })
 
-/**
- * The habit detail. It reads only `id` and `userId`; the habit's other fields and the picture of
- * its icon ride along as the archive box has always sent them.
- */
-export function habitDetailUrl(habit: Habit, userId: Id, iconPicture: string): string {
-  return appendQuery('/pages/habitTarbar/countDetail', {
+/** The habit as the detail pages' addresses carry it, with the picture of its icon. */
+export function habitInQuery(habit: Habit, userId: Id, iconPicture: string): Record<string, unknown> {
+  return {
     id: habit.id,
     userId,
     name: habit.name,
@@ -57,8 +54,15 @@ export function habitDetailUrl(habit: Habit, userId: Id, iconPicture: string): s
     checkedIcon: habit.checkedIcon,
     type: habit.type,
     event_ids: habit.eventIds,
-    status: habit.status,
-  })
+  }
+}
+
+/**
+ * The habit detail. It reads only `id` and `userId`; the habit's other fields and the picture of
+ * its icon ride along as the archive box has always sent them.
+ */
+export function habitDetailUrl(habit: Habit, userId: Id, iconPicture: string): string {
+  return appendQuery('/pages/habitTarbar/countDetail', { ...habitInQuery(habit, userId, iconPicture), status: habit.status })
 }
 
 /** A habit's year statistics; `totalDays` rides along unread. */

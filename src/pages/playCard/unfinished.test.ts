@@ -135,6 +135,15 @@ describe('the unfinished task statistics', () => {
     ])
   })
 
+  it('shows a confirmed date on the right and asks for that day\'s statistics', async () => {
+    const { app, screen } = await open('/pages/playCard/taskCount')
+    await tap(screen(), '选择日期')
+    app.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2024', '02', '29'] })
+    await advance()
+    expect(screen().find('.task-count__date').text()).toBe('2024/02/29')
+    expect(sent('time/appCount')).toEqual([{ userId: 1, queryDay: '2024-02-29', queryType: 0 }])
+  })
+
   it('puts the login page in its own place without a stored user', async () => {
     removeStorageSync('user')
     await open('/pages/playCard/taskCount')
