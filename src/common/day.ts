@@ -129,18 +129,6 @@ export function weekdayName(day: unknown): string {
   return isDay(day) ? WEEKDAY_NAMES[weekdayOf(day)] : ''
 }
 
-/**
- * The week of its month that holds a day, from 1, weeks counted from Monday: week 1 runs from the
- * 1st to the first Sunday, and each Monday after it starts the next. ceil((w + d − 1) / 7) with w the
- * 1st's weekday (Monday 1 … Sunday 7) and d the day of the month, so a month whose 1st is a Sunday
- * has that Sunday in week 1 and Monday the 2nd in week 2, never a week 0.
- */
-export function mondayWeekOfMonth(day: string): number {
-  const [y, m, d] = dayParts(day)
-  const w = ((weekdayOf(dayFrom(y, m, 1)) + 6) % 7) + 1
-  return Math.ceil((w + d - 1) / 7)
-}
-
 // ---- Steps -------------------------------------------------------------------------------------
 
 /** The day n days after (n < 0: before) a day. */

@@ -1,12 +1,20 @@
 // What the check-in statistics page and the combined statistics page read of a day: the week of its
 // month, the month and the year it lies in, and how they read and paint a day log of the check-in
 // summary (both read the statuses alike, unlike the review page).
-import { dayParts, mondayWeekOfMonth } from '@/common/day'
+import { dayFrom, dayParts, weekdayOf } from '@/common/day'
 import type { CountQuery } from '@/features/schedule'
 import type { SquarePalette, StatusRule } from './checkin'
 
-/** The week of its month that holds `day`, from 1, weeks counted from Monday (see `mondayWeekOfMonth`). */
-export const weekIndex = mondayWeekOfMonth
+/**
+ * The week of its month that holds `day`, from 1: week 1 is the Monday-to-Sunday week that holds the
+ * 1st, and each Monday after it starts the next. Counted from Monday, so a month whose 1st is a
+ * Sunday has that Sunday in week 1 and Monday the 2nd in week 2, never a week 0.
+ */
+export function weekIndex(day: string): number {
+  const [y, m, d] = dayParts(day)
+  const firstFromMonday = (weekdayOf(dayFrom(y, m, 1)) + 6) % 7
+  return Math.ceil((firstFromMonday + d) / 7)
+}
 
 /** Everything the check-in statistics page shows of its reference day. */
 export interface StatisticsPeriod {

@@ -1,7 +1,8 @@
 // What the event trends show: the week or month that holds one reference day, its label, the
 // steps of the arrows, and each active kind of the answer as a row of dots and a count.
-import { dayParts, mondayWeekOfMonth, shiftDay, shiftMonthClamped } from '@/common/day'
+import { dayParts, shiftDay, shiftMonthClamped } from '@/common/day'
 import { isRecord, listOf, text } from '@/common/decode'
+import { weekIndex } from '@/features/review'
 import type { Id } from './types'
 
 /** 0 the week ("周统计"), 1 the month ("月统计"). */
@@ -15,10 +16,11 @@ export const TREND_COLOR = '#7EB925'
 export const EMPTY_DOT = '#f3f4f6'
 
 /**
- * The week of the month that holds a day, counted from Monday: Monday 1 … Sunday 7 is the 1st's
- * weekday w, and the week is ceil((w + d − 1) / 7). (The habit review numbers its weeks from Sunday.)
+ * The week of the month that holds a day, counted from Monday as the check-in statistics count it:
+ * with w the 1st's weekday (Monday 1 … Sunday 7) and d the day, ceil((w + d − 1) / 7). (The habit
+ * review numbers its weeks from Sunday.)
  */
-export const trendWeekNumber = mondayWeekOfMonth
+export const trendWeekNumber = weekIndex
 
 /** The `queryType` of a mode's count: 1 the week, 2 the month. */
 export const trendQueryType = (mode: TrendMode): 1 | 2 => (mode === 0 ? 1 : 2)
