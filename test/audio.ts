@@ -1,6 +1,6 @@
 // A stand-in for the phone's audio: every player a test's code makes, with what it was told, and
 // a failure to play for the files a test says are missing (as a missing packaged file fails).
-import type { AudioBridge, AudioEvent, AudioListener } from '@/shell'
+import type { AudioBridge, AudioEvent, AudioListener } from '@/shell/audio'
 
 export interface FakePlayer {
   src: string

@@ -12,8 +12,6 @@ export { failureText, outcome, outcomeOf, showFailure, type FailureTexts, type O
 export { hasCode, isOk, toEnvelope, type Envelope } from './envelope'
 export { operations, supplementaryOperations, type Operation, type OperationName, type SupplementaryName, type Unavailable } from './operations'
 export { bareRequest, type BareRequestOptions } from './bare'
-export * from './upload'
-export * from './download'
 
 /** A record id: a non-negative integer or its digit text; it becomes the last path segment. */
 export type RecordId = number | string

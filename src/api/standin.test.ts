@@ -3,7 +3,9 @@ import { request, setStorageSync } from '@/shell'
 import { $operate } from '@/common/operate'
 import { createStandIn } from '../../devserver/server.mjs'
 import { DEFAULT_ICON } from '@/features/schedule/editor'
-import { api, clockExportUrl, downloadExcel, imageAddress, isOk, replyReference, uploadPicture } from './index'
+import { api, isOk } from './index'
+import { clockExportUrl, downloadExcel } from './download'
+import { imageAddress, replyReference, uploadPicture } from './upload'
 
 let standIn: Awaited<ReturnType<typeof createStandIn>>
 beforeAll(async () => {

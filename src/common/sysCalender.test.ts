@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  CALENDARS_URI,
-  EVENTS_URI,
-  REMINDERS_URI,
-  browserCalendarProvider as phone,
-  setCalendarPermission,
-  setCalendarProvider,
-  type CalendarProvider,
-} from '@/shell'
+import { CALENDARS_URI, EVENTS_URI, REMINDERS_URI, browserCalendarProvider as phone, setCalendarPermission, setCalendarProvider, type CalendarProvider } from '@/shell/calendar'
 import { addEvent, deleteEvent, getCalendarJurisdiction, matterRrules, queryEvent, type EventRequest } from './sysCalender'
 
 const START = Date.UTC(2024, 4, 5, 1, 30)

@@ -50,14 +50,10 @@ export function startShell(app: App, config: ShellConfig, opts: { mountOn?: stri
   launch({ useHash: opts.useHash })
   app.mount(opts.mountOn ?? '#app')
 }
-export * from './share'
 export * from './permission'
-export * from './calendar'
 export { saveDataUrlToAlbum, savePictureToAlbum, setAlbumBridge, webAlbum, type AlbumBridge, type AlbumError, type AlbumStep } from './album'
 export * from './transfer'
 export * from './document'
 export * from './signin'
-export * from './image'
 export * from './openUrl'
 export * from './notify'
-export * from './audio'

@@ -4,7 +4,7 @@
 import { computed, toValue, ref, watch, type MaybeRefOrGetter } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { showToast } from '@/shell'
-import { imageAddress, imageField, referenceOf, replyReference, splitReferences, uploadPicture } from '@/api'
+import { imageAddress, imageField, referenceOf, replyReference, splitReferences, uploadPicture } from '@/api/upload'
 
 /** The texts a screen shows for the control's three failures. */
 export interface ImageUploadMessages {

@@ -17,7 +17,7 @@ import StudyMonthCalendar from './StudyMonthCalendar.vue'
 import MonthPage from './MonthPage.vue'
 
 const { api } = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }))
-vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk, imageAddress: (await import('@/api/upload')).imageAddress }))
+vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk }))
 vi.mock('@/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

@@ -16,7 +16,7 @@ import HabitMonthCalendar from './HabitMonthCalendar.vue'
 import StudyMonthCalendar from './StudyMonthCalendar.vue'
 
 const { api } = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }))
-vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk, imageAddress: (await import('@/api/upload')).imageAddress }))
+vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk }))
 vi.mock('@/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell')>()),
   navigateTo: vi.fn(() => Promise.resolve()),

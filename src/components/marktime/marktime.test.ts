@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { chooseImage, compressImage, keepTempFile, showToast } from '@/shell'
+import { showToast } from '@/shell'
+import { chooseImage, compressImage, keepTempFile } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { deferred } from '../../../test/screen'
 import marktime from './marktime.vue'
@@ -10,8 +11,9 @@ import type { MarktimeField, MarktimeRules } from './types'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), chooseImage: vi.fn(), compressImage: vi.fn() }
+  return { ...shell, showToast: vi.fn(shell.showToast) }
 })
+vi.mock('@/shell/image', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell/image')>()), chooseImage: vi.fn(), compressImage: vi.fn() }))
 
 const { server, seen } = useMockServer()
 

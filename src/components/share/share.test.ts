@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { removeStorageSync, setShareBridge, setStorageSync, type ShareChannel, type ShareRequest } from '@/shell'
+import { removeStorageSync, setStorageSync } from '@/shell'
+import { setShareBridge, type ShareChannel, type ShareRequest } from '@/shell/share'
 import { globalData } from '@/common/globals'
 import share from './share.vue'
 

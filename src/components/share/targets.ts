@@ -1,6 +1,6 @@
 // The share targets of both sheets and the texts that go with them.
 import { globalData } from '@/common/globals'
-import type { ShareChannel, ShareScene } from '@/shell'
+import type { ShareChannel, ShareScene } from '@/shell/share'
 
 export interface ShareTarget {
   key: string

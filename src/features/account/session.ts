@@ -6,7 +6,8 @@
 import { removeStorageSync, safeDecode, setStorageSync } from '@/shell'
 import { isRecord, isRecordId } from '@/common/decode'
 import { PARTNER_KEY, readUser, USER_KEY, type User } from '@/common/session'
-import { imageAddress, isOk, type Envelope } from '@/api'
+import { isOk, type Envelope } from '@/api'
+import { imageAddress } from '@/api/upload'
 
 export { PARTNER_KEY, readPartner, readUser, USER_KEY, type Partner, type User } from '@/common/session'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockExportUrl } from '@/api'
+import { clockExportUrl } from '@/api/download'
 import { parseQuery } from '@/shell'
 import {
   bookBody,

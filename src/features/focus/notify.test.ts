@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setAudioBridge, showToast, vibration } from '@/shell'
+import { showToast, vibration } from '@/shell'
+import { setAudioBridge } from '@/shell/audio'
 import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { createNotifier } from './notify'
 import { DEFAULT_SETTINGS } from './settings'

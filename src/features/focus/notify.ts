@@ -1,7 +1,8 @@
 // The end of a timed phase announced: a long vibration (a short one where the long one fails),
 // then the chosen sound. Each timer page holds one sound player at a time and lets it go when the
 // page is unloaded.
-import { createAudioPlayer, showToast, vibration, type AudioPlayer } from '@/shell'
+import { showToast, vibration } from '@/shell'
+import { createAudioPlayer, type AudioPlayer } from '@/shell/audio'
 import { soundFile, type TomatoSettings } from './settings'
 
 /** Shown in place of a sound that cannot be played (only "zhun" is a file of the app). */

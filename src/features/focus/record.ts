@@ -1,5 +1,5 @@
 // What a time record holds and how a timer writes one, and the task a timer runs on.
-import { imageAddress, isAppPicture } from '@/api'
+import { imageAddress, isAppPicture } from '@/api/upload'
 import { isRecord, isRecordId, text } from '@/common/decode'
 import { dayPart } from '@/common/day'
 import { formatDateTime, readDate } from '@/common/mytime'

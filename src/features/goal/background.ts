@@ -2,8 +2,9 @@
 // starts yet. The picker keeps its choice on the screen only: the goal's `background` field holds
 // the goal's mode (0 steps, 1 sub-goals), and a picture path written there would turn a goal's
 // mode into nonsense for every other screen.
-import { chooseImage, compressImage, getStorageSync, getSystemInfoSync, now, releaseTempFile, setStorageSync, tempFile } from '@/shell'
-import { uploadPicture } from '@/api'
+import { getStorageSync, getSystemInfoSync, now, setStorageSync } from '@/shell'
+import { chooseImage, compressImage, releaseTempFile, tempFile } from '@/shell/image'
+import { uploadPicture } from '@/api/upload'
 import { text } from '@/common/decode'
 
 /** The app's own pictures, in the order the picker offers them. */

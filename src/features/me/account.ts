@@ -1,5 +1,6 @@
 // The account's server calls of the profile screens, each resolving with what the screen shows.
-import { api, failureText, isOk, outcome, uploadSinglePicture, uploadPicture, imageField, replyReference, type FailureTexts, type Outcome } from '@/api'
+import { api, failureText, isOk, outcome, type FailureTexts, type Outcome } from '@/api'
+import { uploadSinglePicture, uploadPicture, imageField, replyReference } from '@/api/upload'
 import { clearSession } from '@/features/account/session'
 import { reportIssue } from './rules'
 

@@ -2,7 +2,7 @@
 // for it and the values it starts with, the body of its save, and how the detail's cards show the
 // stored values. A record keeps the fields it was made with (its snapshot in `remark`), so the
 // form and the cards read a record by its own fields, never by the kind's later ones.
-import { imageAddress, splitReferences } from '@/api'
+import { imageAddress, splitReferences } from '@/api/upload'
 import { dayDiff, dayPart, dayParts } from '@/common/day'
 import { $operate } from '@/common/operate'
 import type { JsonRecord } from '@/common/decode'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, setAudioBridge, type AudioBridge, type AudioPlayer } from '@/shell'
+import { navigateBack } from '@/shell'
+import { setAudioBridge, type AudioBridge, type AudioPlayer } from '@/shell/audio'
 import { advance, closeApp, openApp, settle, tap } from '../../../test/screen'
 
 /** Every player the screen makes, with what it was told. */

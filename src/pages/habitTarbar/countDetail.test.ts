@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, setPermissionBridge, setPlatform, showModal, showToast, tempFile } from '@/shell'
+import { getCurrentPages, setPermissionBridge, setPlatform, showModal, showToast } from '@/shell'
+import { tempFile } from '@/shell/image'
 import { askingPhone } from '@/components/authpup/testing'
 import { monthCells } from '@/components/calendar/grid'
 import sharebtn from '@/components/share/sharebtn.vue'

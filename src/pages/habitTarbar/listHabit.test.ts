@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, getStorageSync, removeStorageSync, setAudioBridge, setStorageSync, showModal, showToast, type AudioBridge, type AudioPlayer } from '@/shell'
+import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showModal, showToast } from '@/shell'
+import { setAudioBridge, type AudioBridge, type AudioPlayer } from '@/shell/audio'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, signIn, stack, swipe, settle } from '../../../test/screen'
 import ListHabit from './listHabit.vue'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, removeStorageSync, setShareBridge, setStorageSync, showToast, type ShareRequest } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/shell'
+import { setShareBridge, type ShareRequest } from '@/shell/share'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'

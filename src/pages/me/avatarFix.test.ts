@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, keepTempFile, navigateBack, navigateTo, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast } from '@/shell'
+import { keepTempFile } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
 

@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import {
-  getCurrentPages,
-  getStorageSync,
-  navigateBack,
-  navigateTo,
-  setImageBridge,
-  setPermissionBridge,
-  setPlatform,
-  setStorageSync,
-  showActionSheet,
-  showModal,
-  showToast,
-  type ImageBridge,
-} from '@/shell'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo, setPermissionBridge, setPlatform, setStorageSync, showActionSheet, showModal, showToast } from '@/shell'
+import { setImageBridge, type ImageBridge } from '@/shell/image'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'

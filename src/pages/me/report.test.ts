@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, keepTempFile, setImageBridge, setStorageSync, showToast, type ImageBridge } from '@/shell'
+import { getCurrentPages, setStorageSync, showToast } from '@/shell'
+import { keepTempFile, setImageBridge, type ImageBridge } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, tap } from '../../../test/screen'
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, setAudioBridge, showToast, type AudioBridge, type AudioEvent, type AudioPlayer } from '@/shell'
+import { navigateBack, navigateTo, showToast } from '@/shell'
+import { setAudioBridge, type AudioBridge, type AudioEvent, type AudioPlayer } from '@/shell/audio'
 import { playUrl, trackById } from '@/features/calm'
 import { advance, closeApp, openApp, settle, stack, tap } from '../../../test/screen'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast } from '@/shell'
-import { clockExportUrl, downloadExcel } from '@/api'
+import { clockExportUrl, downloadExcel } from '@/api/download'
 import { daysInMonth, firstOfMonth, parseMonth, shiftDay } from '@/common/day'
 import { weekDays } from '@/features/clock'
 import { apiUrl, useMockServer } from '../../../test/server'
@@ -13,9 +13,9 @@ vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
   return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal) }
 })
-vi.mock('@/api', async (importOriginal) => {
-  const api = await importOriginal<typeof import('@/api')>()
-  return { ...api, downloadExcel: vi.fn(() => Promise.resolve('/saved.xlsx')) }
+vi.mock('@/api/download', async (importOriginal) => {
+  const download = await importOriginal<typeof import('@/api/download')>()
+  return { ...download, downloadExcel: vi.fn(() => Promise.resolve('/saved.xlsx')) }
 })
 
 type Rec = Record<string, unknown>

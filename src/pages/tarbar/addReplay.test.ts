@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { keepTempFile, navigateBack, setImageBridge, showToast, tempFile } from '@/shell'
+import { navigateBack, showToast } from '@/shell'
+import { keepTempFile, setImageBridge, tempFile } from '@/shell/image'
 import { closeApp, openApp, settle } from '../../../test/screen'
 
 vi.mock('@/shell', async (importOriginal) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, removeStorageSync, setAudioBridge, setStorageSync, showModal, showToast, vibration } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast, vibration } from '@/shell'
+import { setAudioBridge } from '@/shell/audio'
 import { timeOutbox } from '@/features/focus'
 import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { apiUrl, useMockServer } from '../../../test/server'

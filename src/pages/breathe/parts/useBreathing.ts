@@ -1,7 +1,8 @@
 // The breathing screen's state: one engine state driven by the controls and by whole seconds on
 // the wall clock, the four cue sounds and the screen's own two-second messages.
 import { ref, shallowRef } from 'vue'
-import { createAudioPlayer, now, onUnload, usePageTimer, type AudioPlayer } from '@/shell'
+import { now, onUnload, usePageTimer } from '@/shell'
+import { createAudioPlayer, type AudioPlayer } from '@/shell/audio'
 import {
   adjust,
   applyRhythm,

@@ -2,19 +2,8 @@
 // progress check (the sleep timer and the nominal end), the ripples while it plays, skips, the
 // sleep timer, the heart, and completion, which goes back after 2 s.
 import { ref, shallowRef } from 'vue'
-import {
-  createAudioPlayer,
-  navigateBack,
-  onHide,
-  onLoad,
-  onShow,
-  onUnload,
-  showToast,
-  topPage,
-  usePage,
-  usePageTimer,
-  type AudioPlayer,
-} from '@/shell'
+import { navigateBack, onHide, onLoad, onShow, onUnload, showToast, topPage, usePage, usePageTimer } from '@/shell'
+import { createAudioPlayer, type AudioPlayer } from '@/shell/audio'
 import { isComplete, nextSleepTimer, skipBack, skipForward, sleepTimerToast, trackFromRoute, type Track } from '@/features/calm'
 
 const PROGRESS_MS = 500

@@ -8,7 +8,8 @@
 // arrived, so repeated taps never make two ticks.
 import { reactive, ref, shallowRef } from 'vue'
 import { getStorageSync, setStorageSync, showModal } from '@/shell'
-import { clockExportUrl, downloadExcel, isOk, outcome, showFailure } from '@/api'
+import { isOk, outcome, showFailure } from '@/api'
+import { clockExportUrl, downloadExcel } from '@/api/download'
 import { latestOnly } from '@/common/latest'
 import { monthOf, today } from '@/common/day'
 import { useSignedInShow } from '@/features/account/useSignedInShow'
