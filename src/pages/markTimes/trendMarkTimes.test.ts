@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { hideLoading, setAlbumBridge, setNow, showLoading, showToast } from '@/shell'
 import { CAPTURE_LIMIT_MS } from '@/components/DomSnapshotRender'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { headOf, JPEG, pictureDownloads, pictureSaved, PNG_SIGNATURE } from '../../../test/picture'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
 import trendMarkTimes from './trendMarkTimes.vue'
 import listMarkTimes from './listMarkTimes.vue'
@@ -16,8 +17,6 @@ vi.mock('@/shell', async (importOriginal) => {
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQ=='
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 const ROUTE = 'pages/markTimes/trendMarkTimes'
 
 type Json = Record<string, unknown>
@@ -205,35 +204,6 @@ describe('the event trends', () => {
 })
 
 describe('the export', () => {
-  /** The picture a browser makes of the capture, and the downloads it is asked for, with their bytes. */
-  function browser() {
-    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(600)
-    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(400)
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as unknown as CanvasRenderingContext2D)
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation((type?: string) => (type === 'image/png' ? PNG : JPEG))
-    const blobs = new Map<string, Blob>()
-    let n = 0
-    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
-      const href = `blob:test/${++n}`
-      blobs.set(href, b as Blob)
-      return href
-    })
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
-    const downloads: { name: string; blob: Blob | undefined }[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      downloads.push({ name: this.download, blob: blobs.get(this.getAttribute('href') ?? '') })
-    })
-    return downloads
-  }
-
-  /** Lets the picture load and the album answer: the browser's image loading answers on later turns. */
-  async function finish() {
-    for (let i = 0; i < 5; i++) {
-      await advance(20)
-      await settle()
-    }
-  }
-
   const exportSheetOpen = () => [...document.querySelectorAll<HTMLElement>('.option-sheet')].some((s) => s.style.display !== 'none')
 
   async function chooseExport(screen: Screen, times = 1) {
@@ -245,18 +215,17 @@ describe('the export', () => {
   }
 
   it('on the month tab saves a PNG of the month area as "qrcode_id_" and the time, closes the popup and says so', async () => {
-    const downloads = browser()
+    const downloads = pictureDownloads()
     renderJpeg.mockResolvedValue(JPEG)
     const { screen } = await openTrends()
     await press(screen, '月统计')
     await chooseExport(screen, 2)
-    await finish()
+    await pictureSaved()
     expect(renderJpeg.mock.calls.map(([el]) => el.id)).toEqual(['render-sub1'])
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['宝子，稍等下'])
     expect(exportSheetOpen()).toBe(false)
     expect(downloads.map((d) => d.name)).toEqual([expect.stringMatching(/^qrcode_id_\d+\.png$/)])
-    const bytes = new Uint8Array(await downloads[0].blob!.arrayBuffer())
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    expect(await headOf(downloads[0].blob)).toEqual(PNG_SIGNATURE)
     expect(toasts()).toEqual([['图片保存成功，请到手机相册查看', 'none']])
     expect(hideLoading).toHaveBeenCalled()
   })
@@ -277,13 +246,13 @@ describe('the export', () => {
   })
 
   it('says "图片保存失败" when the file cannot be written', async () => {
-    browser()
+    pictureDownloads()
     renderJpeg.mockResolvedValue(JPEG)
     setAlbumBridge({ saveDataUrl: () => Promise.reject({ errMsg: 'saveDataUrl:fail disk full', step: 'write' }) })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await openTrends()
     await chooseExport(screen)
-    await finish()
+    await pictureSaved()
     expect(toasts()).toEqual([['图片保存失败', 'none']])
     expect(hideLoading).toHaveBeenCalled()
   })
