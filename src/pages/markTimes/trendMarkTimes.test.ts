@@ -165,6 +165,15 @@ describe('the event trends', () => {
     expect(names(screen, 1)).toEqual(['读书'])
   })
 
+  it('offer to try again after a first load that fails, and show the answer of the try', async () => {
+    replies['1 2025-06-04'] = 'fail'
+    const { screen } = await openTrends()
+    expect(area(screen, 0).text()).not.toContain('本周暂无习惯数据')
+    replies['1 2025-06-04'] = [kind('跑步', [null])]
+    await press(screen, '加载失败，点击重试')
+    expect(names(screen, 0)).toEqual(['跑步'])
+  })
+
   it('step a week back from Monday 3 March to 24 February, week 5 of February', async () => {
     setNow(new Date(2025, 2, 3, 9, 0))
     const { screen } = await openTrends()
