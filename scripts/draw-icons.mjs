@@ -1,5 +1,6 @@
 // Draws the app's own pictures: the fifteen tab icons, the twelve mood faces, the review list's ten
-// activities and the older schedule page's settings gear.
+// activities, the older schedule page's settings gear, the poster sheet's save target, the lists'
+// empty box, the study room's seats and the older pages' backgrounds.
 //   node scripts/draw-icons.mjs
 // Shapes are signed distance functions (negative inside, in pixels), painted in order with
 // anti-aliased edges, and written as RGBA PNG files with zlib. No image library is needed.
@@ -311,6 +312,19 @@ const teeth = union(...Array.from({ length: 8 }, (_, i) => {
   return line(22 + 12 * Math.cos(a), 22 + 12 * Math.sin(a), 22 + 17 * Math.cos(a), 22 + 17 * Math.sin(a), 5.5)
 }))
 save('public/static/new/sysetting.png', paint(44, [[union(ring(22, 22, 10, 4.5), teeth), GEAR], [ring(22, 22, 4, 3), GEAR]]))
+
+// ---- the poster sheet's "保存" target: a phone with an arrow into it (96 × 96) -------------------
+
+const PHONE = hex('#4A5568')
+const P = 6
+save(
+  'public/static/images/shouji.png',
+  paint(96, [
+    [union(roundRect(26, 8, 70, 88, 10, P), line(42, 18, 54, 18, P * 0.7)), PHONE],
+    [disc(48, 78, 3.5), PHONE],
+    [union(line(48, 30, 48, 60, P), polyline([[36, 48], [48, 60], [60, 48]], P)), hex('#27B77A')],
+  ]),
+)
 
 // ---- empty states, the study room and the older wish pictures ---------------------------------
 

@@ -75,6 +75,30 @@ describe('the event operations', () => {
     expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-09' }, sessions.single))).toEqual([])
   })
 
+  it('counts each active kind\u2019s records of the week or the month of a day, with the first record of each day or null', async () => {
+    await post('thingRecord/appUpdate', { thingId: 3553, time: '2024-05-09 06:00:00', note: '', content: '[]' })
+    const week = (await post('thing/appCount', { userId: 1, queryType: 1, queryTime: '2024-05-12', status: 0 })).data
+    expect(week.map((k: Record<string, unknown>) => [k.name, k.recordsNum])).toEqual([['喝水', 0], ['跑步', 3], ['读书', 1]])
+    const run = week[1].thingRecords as ({ time: string } | null)[]
+    expect(run.map((r) => r?.time ?? null)).toEqual([null, null, '2024-05-08 07:10:00', '2024-05-09 06:00:00', null, null, null])
+
+    const month = (await post('thing/appCount', { userId: 1, queryType: 2, queryTime: '2024-05-20', status: 0 })).data
+    expect(month.map((k: Record<string, unknown>) => [k.name, k.recordsNum, (k.thingRecords as unknown[]).length])).toEqual([['喝水', 0, 31], ['跑步', 3, 31], ['读书', 2, 31]])
+    expect((month[2].thingRecords as unknown[]).flatMap((r, i) => (r ? [i + 1] : []))).toEqual([1, 9])
+
+    // A Sunday belongs to the week that began the Monday before.
+    const before = (await post('thing/appCount', { userId: 1, queryType: 1, queryTime: '2024-05-05', status: 0 })).data
+    expect(before.map((k: Record<string, unknown>) => k.recordsNum)).toEqual([0, 0, 1])
+    expect((await post('thing/appCount', { userId: 3, queryType: 1, queryTime: '2024-05-12', status: 0 }, sessions.single)).data).toEqual([])
+  })
+
+  it.each([
+    ['no period', { queryType: 3, queryTime: '2024-05-12' }],
+    ['no day', { queryType: 1, queryTime: '2024-05' }],
+  ])('refuses a count of %s', async (_, query) => {
+    expect((await post('thing/appCount', { userId: 1, status: 0, ...query })).code).toBe(500)
+  })
+
   it('gives a kind whose icon the library lacks no picture', async () => {
     await post('thing/appUpdate', { userId: 1, name: '散步', type: 0, icon: 75, color: '#8FCC3A', config: '[]', remark: 1 })
     expect((await post('thing/appList', { userId: 1, status: 0 })).data.at(-1).iconUrl).toBe('')

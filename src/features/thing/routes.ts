@@ -16,9 +16,12 @@ export const newThingUrl = (type: Id = 0): string => appendQuery(EDITOR, { id: 0
 /** The kind editor for a stored kind: the kind alone, without `id`. */
 export const editThingUrl = (thing: Thing): string => appendQuery(EDITOR, { item: thing })
 
-/** A kind's detail with its calendar; `achive` 1 when it is opened from the archive. */
-export const thingDetailUrl = (thing: Thing, achive: 0 | 1): string =>
-  appendQuery('/pages/markTimes/countMarkTimes', { achive, item: thing, checkedIconImage: thing.iconUrl })
+/**
+ * A kind's detail with its calendar; `achive` 1 when it is opened from the archive, which names the
+ * icon's picture from its own icon list.
+ */
+export const thingDetailUrl = (thing: Thing, achive: 0 | 1, iconPicture: string = thing.iconUrl): string =>
+  appendQuery('/pages/markTimes/countMarkTimes', { achive, item: thing, checkedIconImage: iconPicture })
 
 /** The record form for a new record of a kind. */
 export const recordFormUrl = (thing: Thing): string => appendQuery('/pages/markTimes/checkTimes', { item: thing })

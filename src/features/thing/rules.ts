@@ -65,17 +65,30 @@ export const toThingRecords = (data: unknown): ThingRecord[] => listOf(data, toT
 /** Whether a kind's latest record is dated today; only its date counts, so a later hour today counts too. */
 export const isRecordedToday = (thing: Pick<Thing, 'preTime'>, today: string): boolean => dayPart(thing.preTime) === today
 
-/** How long ago a kind was last recorded, from the date of `preTime` to today. */
-export function relDaysList(preTime: unknown, today: string): string {
-  const day = dayPart(preTime)
-  if (!day) return '未打卡'
-  const d = dayDiff(day, today)
+/**
+ * N days as the event screens word a span: today, yesterday, days, weeks, then months of 30 days
+ * (with the archive's years of 365 days from 365 on). A latest record on a later day gives a
+ * negative N, written as it is ("-3天前").
+ */
+function daysAgo(d: number, monthWord: string, years: boolean): string {
   if (d === 0) return '今天'
   if (d === 1) return '昨天'
-  // A latest record on a later day gives a negative count, written as it is ("-3天前").
   if (d < 7) return `${d}天前`
   if (d < 30) return `${Math.floor(d / 7)}周前`
-  return `${Math.floor(d / 30)}月前`
+  if (!years || d < 365) return `${Math.floor(d / 30)}${monthWord}`
+  return `${Math.floor(d / 365)}年前`
+}
+
+/** How long ago a kind was last recorded, from the date of `preTime` to today; "未打卡" without a record. */
+export function relDaysList(preTime: unknown, today: string): string {
+  const day = dayPart(preTime)
+  return day ? daysAgo(dayDiff(day, today), '月前', false) : '未打卡'
+}
+
+/** The archive's line for a kind's latest record: as the list words it, but "个月前" and years; "" without a record. */
+export function relDaysArchive(preTime: unknown, today: string): string {
+  const day = dayPart(preTime)
+  return day ? daysAgo(dayDiff(day, today), '个月前', true) : ''
 }
 
 /** Today's share of kinds recorded, in whole percent (halves up); 0 without kinds. */

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { hideLoading, navigateBack, navigateTo, setPermissionBridge, setPlatform, showLoading, showToast } from '@/shell'
 import { CAPTURE_LIMIT_MS } from '@/components/DomSnapshotRender'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { headOf, JPEG, pictureDownloads, pictureSaved, PNG_SIGNATURE } from '../../../test/picture'
 import { advance, closeApp, deferred, openApp, settle, signIn, swipe, tap, topRoute } from '../../../test/screen'
 import CountNum from './countNum.vue'
 import ListHabit from './listHabit.vue'
@@ -15,9 +16,6 @@ vi.mock('@/shell', async (importOriginal) => {
 // The renderer's drawing is exercised in Chromium end to end; here it names the area it was given.
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
-
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQ=='
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 type Json = Record<string, unknown>
 const day = (status: number, dayNum = 0) => ({ status, dayNum })
@@ -271,49 +269,19 @@ describe('the arrows', () => {
 })
 
 describe('the export', () => {
-  /** The picture a browser makes of the capture, and the downloads it is asked for, with their bytes. */
-  function browser() {
-    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(600)
-    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(400)
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as unknown as CanvasRenderingContext2D)
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation((type?: string) => (type === 'image/png' ? PNG : JPEG))
-    const blobs = new Map<string, Blob>()
-    let n = 0
-    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
-      const href = `blob:test/${++n}`
-      blobs.set(href, b as Blob)
-      return href
-    })
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
-    const downloads: { name: string; blob: Blob | undefined }[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      downloads.push({ name: this.download, blob: blobs.get(this.getAttribute('href') ?? '') })
-    })
-    return downloads
-  }
-
-  /** Lets the picture load and the album answer: the browser's image loading answers on later turns. */
-  async function finish() {
-    for (let i = 0; i < 5; i++) {
-      await advance(20)
-      await settle()
-    }
-  }
-
   const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])
 
   it('on the month tab saves a PNG of the month page as "review_" and the time, and says so', async () => {
-    const downloads = browser()
+    const downloads = pictureDownloads()
     renderJpeg.mockResolvedValue(JPEG)
     const { page } = await openLoaded()
     await press(page, '月复盘')
     await press(page, '导出图片')
-    await finish()
+    await pictureSaved()
     expect(renderJpeg.mock.calls.map(([el]) => el.id)).toEqual(['render-sub1'])
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['正在生成...'])
     expect(downloads.map((d) => d.name)).toEqual([expect.stringMatching(/^review_\d+\.png$/)])
-    const bytes = new Uint8Array(await downloads[0].blob!.arrayBuffer())
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    expect(await headOf(downloads[0].blob)).toEqual(PNG_SIGNATURE)
     expect(toasts()).toEqual([['已保存到相册', 'success']])
     expect(hideLoading).toHaveBeenCalled()
   })
@@ -346,7 +314,7 @@ describe('the export', () => {
   })
 
   it('hides "正在生成..." and says "保存失败" when the album refuses the picture', async () => {
-    browser()
+    pictureDownloads()
     vi.mocked(HTMLAnchorElement.prototype.click).mockImplementation(() => {
       throw new Error('downloads are blocked')
     })
@@ -354,7 +322,7 @@ describe('the export', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { page } = await openLoaded()
     await press(page, '导出图片')
-    await finish()
+    await pictureSaved()
     expect(hideLoading).toHaveBeenCalled()
     expect(toasts()).toEqual([['保存失败', 'none']])
   })
