@@ -7,6 +7,7 @@ import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { themeCssPlugin } from './build/themeCss.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
 import { chunkPackages } from './build/chunkPackages.ts'
+import { firstScreenChunk } from './build/firstScreenChunk.ts'
 
 // The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
@@ -25,6 +26,7 @@ export default defineConfig(() => {
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST || process.env.MIVRA_NO_DTS ? false : 'src/components.d.ts', dirs: [] }),
       kitIconFont(),
       chunkPackages(),
+      firstScreenChunk({ screen: /src[\\/]pages[\\/]index[\\/]index\.vue$/, name: 'first' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },

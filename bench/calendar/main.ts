@@ -3,7 +3,8 @@
 // ring gets the next month (and the active day moves), then the browser lays the result out.
 import { createApp, defineComponent, h, nextTick, reactive, type App } from 'vue'
 import MonthRing from '@/components/calendar/MonthRing.vue'
-import { monthCells, shiftMonth } from '@/components/calendar/grid'
+import { monthCells } from '@/components/calendar/grid'
+import { shiftMonth } from '@/common/day'
 
 const START = '2027-01'
 

@@ -225,12 +225,19 @@ export async function loadLibraryEngine(): Promise<LunarEngine> {
 
 // ---- the module's answers ----------------------------------------------------------------------
 
-let engine: LunarEngine | null = intlLunarEngine()
+// The browser's calendar is looked at on the first ask, not when the module loads: making its
+// formatter costs a screen that shows no lunar date a long task.
+let engine: LunarEngine | null | undefined
 let loading: Promise<void> | null = null
 
 /** Resolves once lunar dates can be asked synchronously (at once where the browser has the calendar). */
+function current(): LunarEngine | null {
+  if (engine === undefined) engine = intlLunarEngine()
+  return engine
+}
+
 export function lunarReady(): Promise<void> {
-  if (engine) return Promise.resolve()
+  if (current()) return Promise.resolve()
   loading ??= loadLibraryEngine().then(
     (e) => {
       engine = e
@@ -245,7 +252,7 @@ export function lunarReady(): Promise<void> {
 
 /** Whether lunar dates can be asked now. */
 export function isLunarReady(): boolean {
-  return engine !== null
+  return current() !== null
 }
 
 /** Test hook: answer through the browser's calendar ("intl") or through the library ("library"). */
@@ -262,7 +269,7 @@ const NONE: LunarDay = { monthName: '', dayName: '', leap: false, month: 0, day:
  */
 export function lunarOf(year: number, month: number, day: number): LunarDay {
   try {
-    return engine?.lunarOf(year, month, day) ?? { ...NONE }
+    return current()?.lunarOf(year, month, day) ?? { ...NONE }
   } catch (e) {
     console.warn('[lunar] no lunar date for', year, month, day, e)
     return { ...NONE }
@@ -272,7 +279,7 @@ export function lunarOf(year: number, month: number, day: number): LunarDay {
 /** The solar day of a lunar date, or null when there is no such lunar date (or lunar dates are not ready). */
 export function solarOfLunar(lunarYear: number, lunarMonth: number, lunarDay: number, leap = false): SolarDay | null {
   try {
-    return engine?.solarOfLunar(lunarYear, lunarMonth, lunarDay, leap) ?? null
+    return current()?.solarOfLunar(lunarYear, lunarMonth, lunarDay, leap) ?? null
   } catch (e) {
     console.warn('[lunar] no solar day for', lunarYear, lunarMonth, lunarDay, leap, e)
     return null

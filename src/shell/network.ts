@@ -45,7 +45,43 @@ function contentTypeOf(header: Record<string, string>): string | undefined {
   return k ? header[k] : undefined
 }
 
+// Requests on their way, and who waits for a request to start or for the answers (whenAnswered).
+let inFlight = 0
+const startWaiters: (() => void)[] = []
+const answerWaiters: (() => void)[] = []
+
+function take(list: (() => void)[]): (() => void)[] {
+  return list.splice(0, list.length)
+}
+
+/**
+ * Resolves once the next requests have been sent and all answered (or failed), so work that can
+ * wait does not compete with a screen's first answers; at the latest after `maxWait` ms, for a
+ * screen that sends nothing.
+ */
+export function whenAnswered(maxWait: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, maxWait)
+    function finish() {
+      clearTimeout(timer)
+      resolve()
+    }
+    startWaiters.push(() => answerWaiters.push(finish))
+  })
+}
+
 export async function request(opts: RequestOptions): Promise<RequestResult> {
+  inFlight++
+  for (const w of take(startWaiters)) w()
+  try {
+    return await send(opts)
+  } finally {
+    inFlight--
+    if (inFlight === 0) for (const w of take(answerWaiters)) w()
+  }
+}
+
+async function send(opts: RequestOptions): Promise<RequestResult> {
   const method = opts.method ?? 'GET'
   const header: Record<string, string> = { ...(opts.header ?? {}) }
   let url = opts.url

@@ -6,6 +6,7 @@ import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { NavError, Query, RouteConfig, ShellConfig, WindowStyle } from './types'
 import EmptyPage from './EmptyPage.vue'
 import { feedbackKit } from './feedback'
+import { whenAnswered } from './network'
 
 export type HookName =
   | 'load'
@@ -325,10 +326,12 @@ export function pageMounted(entry: PageEntry): void {
 
 let tabsPreloaded = false
 /**
- * Once a tab is shown, the other tabs' code and the kit's message widgets are fetched while the
- * phone is idle, so the first switch to a tab or the first toast does not wait for the network.
- * Nothing is mounted before the tab is opened. A start that ends on another page (the login page)
- * fetches nothing ahead: on a slow network that would hold up the page being shown.
+ * Once a tab is shown and its first answers are in, the other tabs' code and the kit's message
+ * widgets are fetched while the phone is idle, so the first switch to a tab or the first toast does
+ * not wait for the network. Before the answers, their parsing and styles would hold up the shown
+ * tab's own wait and its list. Nothing is mounted before the tab is opened. A start that ends on
+ * another page (the login page) fetches nothing ahead: on a slow network that would hold up the
+ * page being shown.
  */
 function preloadTabs(): void {
   if (tabsPreloaded || typeof window === 'undefined') return
@@ -347,10 +350,12 @@ function preloadTabs(): void {
     // the page while its first answers arrive would hold those up.
     else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
   }
-  idle(next)
+  void whenAnswered(ANSWER_WAIT).then(() => idle(next))
 }
 
 const KIT_DELAY = 2000
+/** The longest the other tabs wait for the shown tab's answers. */
+const ANSWER_WAIT = 3000
 
 /** Page visibility of the app: the top page is hidden and shown with the app, as on a phone. */
 export function appVisibility(visible: boolean): void {
