@@ -8,6 +8,7 @@ import { themeCssPlugin } from './build/themeCss.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
 import { chunkPackages } from './build/chunkPackages.ts'
 import { firstScreenChunk } from './build/firstScreenChunk.ts'
+import { jsonTablesPlugin } from './build/jsonTables.ts'
 
 // The stand-in server's address for the dev and preview proxies (devserver/start.mjs sets it).
 const standIn = process.env.MIVRA_STANDIN ?? 'http://127.0.0.1:3721'
@@ -27,6 +28,7 @@ export default defineConfig(() => {
       kitIconFont(),
       chunkPackages(),
       firstScreenChunk({ screen: /src[\\/]pages[\\/]index[\\/]index\.vue$/, name: 'first' }),
+      jsonTablesPlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss] } },

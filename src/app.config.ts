@@ -15,11 +15,9 @@ export const packageInfo = {
   iosMinimumVersion: '10.0',
 } as const
 
-const TAB = { isTabBar: true, isQuit: true }
-
 /** Every route of the app, entry page first. */
 export const pages: RouteConfig[] = [
-  { path: 'pages/index/index', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: TAB },
+  { path: 'pages/index/index', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: { isTabBar: true, isQuit: true } },
   { path: 'pages/index/todo', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: 'pages/index/todoAdd', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: 'pages/index/notTodo', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
@@ -31,9 +29,9 @@ export const pages: RouteConfig[] = [
   { path: 'pages/login/forgetpwd', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/login/setBaseInfo', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/login/userGetHalf', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
-  { path: 'pages/nav/view', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: TAB },
+  { path: 'pages/nav/view', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: { isTabBar: true, isQuit: true } },
   { path: 'pages/nav/replay', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: 'pages/nav/me', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: TAB },
+  { path: 'pages/nav/me', style: { navigationBarTitleText: '', navigationStyle: 'custom' }, meta: { isTabBar: true, isQuit: true } },
   { path: 'pages/nav/class', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: 'pages/nav/matter', style: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: 'pages/countdownDay/addCountdownDay', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
@@ -166,7 +164,7 @@ export const pages: RouteConfig[] = [
   { path: 'pages/studyRoom/joinStudyRoom', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/studyRoom/countStudyRoom', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/studyRoom/listStudyRoom', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
-  { path: 'pages/time/time', style: { navigationBarTitleText: '计时', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' }, meta: TAB },
+  { path: 'pages/time/time', style: { navigationBarTitleText: '计时', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' }, meta: { isTabBar: true, isQuit: true } },
   { path: 'pages/time/timeHaveBack', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/time/timeRecord', style: { navigationBarTitleText: '手动计时', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/time/timeList', style: { navigationBarTitleText: '计时列表', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
@@ -238,7 +236,7 @@ export const pages: RouteConfig[] = [
   { path: 'pages/read/bookDetail', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/habitTarbar/addHabit', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/habitTarbar/archiveHabit', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
-  { path: 'pages/habitTarbar/listHabit', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' }, meta: TAB },
+  { path: 'pages/habitTarbar/listHabit', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' }, meta: { isTabBar: true, isQuit: true } },
   { path: 'pages/habitTarbar/count', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/habitTarbar/countDetail', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
   { path: 'pages/habitTarbar/countYearDetail', style: { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#ffffff' } },
