@@ -86,9 +86,15 @@ export function jsonTablesPlugin(min = JSON_TABLE_MIN): Plugin {
   return {
     name: 'mivra-json-tables',
     apply: 'build',
-    renderChunk(code) {
-      const s = jsonTables(code, min)
-      return s && { code: s.toString(), map: s.generateMap({ hires: true }) }
+    // On the finished chunks: the minifier would write the JSON text back as a template string,
+    // which the browser reads no faster than the table as script.
+    generateBundle(_options, bundle) {
+      for (const c of Object.values(bundle)) {
+        // A chunk with a source map keeps its tables as script: the map would no longer fit.
+        if (c.type !== 'chunk' || c.map) continue
+        const s = jsonTables(c.code, min)
+        if (s) c.code = s.toString()
+      }
     },
   }
 }
