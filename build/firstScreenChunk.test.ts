@@ -6,7 +6,7 @@ import { linksOf, usedModules, type ModuleLinks } from './firstScreenChunk'
 async function graph(files: Record<string, string>, pure: string[] = []) {
   const links = new Map<string, ModuleLinks>()
   for (const [id, code] of Object.entries(files)) {
-    const l = await linksOf(parseAst(code) as never, async (spec) => (spec in files ? spec : null))
+    const l = await linksOf(parseAst(code) as never, async (source) => (source in files ? source : null))
     links.set(id, { ...l, pure: pure.includes(id) })
   }
   const exportsOf = (id: string) => [...(files[id].matchAll(/export (?:const|function) (\w+)/g) ?? [])].map((m) => m[1])

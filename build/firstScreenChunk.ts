@@ -129,7 +129,7 @@ function inert(n: Node | null | undefined): boolean {
 }
 
 /** The links of a module from its code (plain JavaScript by then). */
-export async function linksOf(program: { body: Node[] }, resolve: (spec: string) => Promise<string | null>): Promise<ModuleLinks> {
+export async function linksOf(program: { body: Node[] }, resolve: (source: string) => Promise<string | null>): Promise<ModuleLinks> {
   const out: ModuleLinks = { imports: [], own: new Map(), named: [], star: [], effects: false }
   /** Imported bindings: local name → where from. */
   const bindings = new Map<string, { from: string; name: string }>()
@@ -275,7 +275,7 @@ export function firstScreenChunk(opts: { screen: RegExp; name: string }): Plugin
           const pure = this.getModuleInfo(id)?.moduleSideEffects === false
           p = !code || ASSET.test(id)
             ? Promise.resolve(null)
-            : linksOf(this.parse(code) as unknown as { body: Node[] }, async (spec) => (await this.resolve(spec, id))?.id ?? null).then((l) => ({ ...l, pure, whole: !NODE_MODULES.test(id) }))
+            : linksOf(this.parse(code) as unknown as { body: Node[] }, async (source) => (await this.resolve(source, id))?.id ?? null).then((l) => ({ ...l, pure, whole: !NODE_MODULES.test(id) }))
           cache.set(id, p)
         }
         return p
