@@ -1,4 +1,4 @@
-import { test, expect, activePage, seedStorage } from './fixtures'
+import { test, expect, activePage, seedStorage, sentTo } from './fixtures'
 
 type ShellHandle = { navigateTo(url: string): Promise<void>; getCurrentPages(): { route: string }[] }
 declare global {
@@ -35,6 +35,20 @@ test('each tab switches, and the page below a navigation comes back as it was', 
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(schedule).toHaveAttribute('data-shows', String(showsBefore + 1))
   expect(await page.locator('.m-page').count()).toBeGreaterThanOrEqual(1)
+})
+
+test('the other tabs are built while the phone is idle, ask nothing before they are opened, and then show at once', async ({ page, request, standInUrl }) => {
+  await page.goto('./')
+  const me = page.locator('.m-page[data-route="pages/nav/me"]')
+  await expect(me).toHaveClass(/m-page--parked/, { timeout: 10_000 })
+  await expect(me.getByRole('heading', { name: '我的' })).toBeHidden()
+  expect(await sentTo(request, standInUrl, 'day/appTop')).toEqual([])
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/nav/me')
+  await expect(me.getByRole('heading', { name: '我的' })).toBeVisible()
+  await expect(me.locator('.me__card')).toContainText('小满')
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'day/appTop')).length).toBe(1)
+  await expect(me).not.toHaveClass(/m-page--prepared/)
 })
 
 test('a page with the system bar shows its title and goes back from its arrow', async ({ page }) => {

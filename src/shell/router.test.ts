@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle, testConfig, unmountShell } from './testing'
@@ -266,5 +266,60 @@ describe('empty pages', () => {
     await settle()
     expect(w.find('.m-page--active').attributes('data-route')).toBe('pages/empty/tab')
     expect(bar(w).exists()).toBe(false)
+  })
+})
+
+describe('tabs built ahead', () => {
+  // The other tabs are built once the shown tab's answers are in (here: its wait runs out, as it
+  // sends nothing) and the phone is idle.
+  async function startAndIdle() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0))
+    const w = await start()
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(3000)
+      await settle()
+    }
+    return w
+  }
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+  const meOf = (w: VueWrapper) => w.find('.m-page[data-route="pages/nav/me"]')
+
+  it('builds the other tab unseen, with no load or show, and shows that same page on the switch', async () => {
+    const w = await startAndIdle()
+    expect(meOf(w).exists()).toBe(true)
+    expect(meOf(w).classes()).toContain('m-page--prepared')
+    expect(log).toEqual([])
+    const built = meOf(w).element
+    await switchTab('/pages/nav/me')
+    await vi.advanceTimersByTimeAsync(0)
+    await settle()
+    expect(log).toEqual(['index/index:hide', 'nav/me:load', 'nav/me:show', 'nav/me:ready'])
+    expect(meOf(w).element).toBe(built)
+    expect(meOf(w).classes()).toEqual(expect.arrayContaining(['m-page--active']))
+    expect(meOf(w).classes()).not.toContain('m-page--prepared')
+    expect(routesOf()).toEqual(['nav/me'])
+  })
+
+  it('drops a tab built ahead on a relaunch without unloading what never loaded', async () => {
+    const w = await startAndIdle()
+    expect(meOf(w).exists()).toBe(true)
+    await reLaunch('/pages/login/login')
+    await settle()
+    expect(log).toEqual(['index/index:unload', 'login/login:load', 'login/login:show', 'login/login:ready'])
+    expect(meOf(w).exists()).toBe(false)
+  })
+
+  it('builds nothing ahead while the start is on a page that is no tab', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0))
+    window.history.replaceState(null, '', '#/pages/a/a')
+    const w = await mountShell(config, { useHash: true })
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(w.findAll('.m-page').map((p) => p.attributes('data-route'))).toEqual(['pages/a/a'])
   })
 })

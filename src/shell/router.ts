@@ -48,6 +48,8 @@ export interface PageEntry {
     shows: number
     /** The page's screen is empty: the shell gives it the system bar, so it is never a dead end. */
     empty: boolean
+    /** A tab built ahead while the phone was idle and not opened yet: laid out unseen, its load and show wait for its opening. */
+    prepared: boolean
   }
 }
 
@@ -84,6 +86,8 @@ let nextId = 1
 export const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages opened so far, kept alive whether or not they are on the stack. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
+/** Tab pages built ahead and not opened yet. */
+const preparedTabs = shallowReactive(new Map<string, PageEntry>())
 
 const interceptors: Record<NavMethod, Set<Interceptor>> = {
   navigateTo: new Set(),
@@ -117,9 +121,9 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
-/** Every mounted page: the kept tab pages and the stack, in the order they were opened. */
+/** Every mounted page: the kept tab pages, the stack and the tabs built ahead, in the order they were made. */
 export function alivePages(): PageEntry[] {
-  const all = new Set<PageEntry>([...tabPages.values(), ...stack])
+  const all = new Set<PageEntry>([...tabPages.values(), ...stack, ...preparedTabs.values()])
   return [...all].sort((a, b) => a.id - b.id)
 }
 
@@ -264,6 +268,7 @@ function createEntry(route: string, rawQuery: string): PageEntry {
       scrollEl: null,
       shows: 0,
       empty: false,
+      prepared: false,
     }),
   }
   return markRaw(entry)
@@ -306,7 +311,7 @@ function hide(entry: PageEntry | undefined): void {
 
 function unload(entry: PageEntry): void {
   if (!entry.state.alive) return
-  if (entry.state.mounted) fireHook(entry, 'unload')
+  if (entry.state.loaded) fireHook(entry, 'unload')
   entry.state.alive = false
   if (entry.isTab && tabPages.get(entry.route) === entry) tabPages.delete(entry.route)
 }
@@ -319,17 +324,29 @@ export function setPageState(entry: PageEntry, patch: Partial<Pick<PageEntry['st
 export function pageMounted(entry: PageEntry): void {
   if (entry.state.mounted || !entry.state.alive) return
   entry.state.mounted = true
+  if (!entry.state.prepared) start(entry)
+}
+
+/** The page's first load, then its show when it is on top. */
+function start(entry: PageEntry): void {
   entry.state.loaded = true
   fireHook(entry, 'load', { ...entry.query })
   if (topPage() === entry) show(entry)
+}
+
+/** Drops the tabs built ahead and not opened. */
+function dropPrepared(): void {
+  for (const e of preparedTabs.values()) e.state.alive = false
+  preparedTabs.clear()
 }
 
 let tabsPreloaded = false
 /**
  * Once a tab is shown and its first answers are in, the other tabs' code and the kit's message
  * widgets are fetched while the phone is idle, so the first switch to a tab or the first toast does
- * not wait for the network. Before the answers, their parsing and styles would hold up the shown
- * tab's own wait and its list. Nothing is mounted before the tab is opened. A start that ends on
+ * not wait for the network; then each is built unseen (`prepareTab`), so that the first switch to
+ * it only shows it. Before the answers, their parsing and styles would hold up the shown tab's own
+ * wait and its list. No tab's load or show runs before it is opened. A start that ends on
  * another page (the login page) fetches nothing ahead: on a slow network that would hold up the
  * page being shown.
  */
@@ -338,11 +355,13 @@ function preloadTabs(): void {
   tabsPreloaded = true
   const idle: (cb: () => void) => void =
     typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
-  const pieces: (() => void)[] = [...routes.values()]
-    .filter((r) => r.meta?.isTabBar && !componentCache.has(r.path))
-    .map((r) => () => void loadComponent(r.path))
-  // One piece per idle moment: each adds its chunks and styles to the page, and all of them at once
-  // would make a long task that holds up the shown page's own timers and answers.
+  const tabs = [...routes.values()].filter((r) => r.meta?.isTabBar).map((r) => r.path)
+  const pieces: (() => void)[] = [
+    ...tabs.filter((path) => !componentCache.has(path)).map((path) => () => void loadComponent(path)),
+    ...tabs.map((path) => () => prepareTab(path)),
+  ]
+  // One piece per idle moment: each adds its chunks and styles to the page, or builds one tab, and
+  // all of them at once would make a long task that holds up the shown page's own timers and answers.
   const next = () => {
     pieces.shift()?.()
     if (pieces.length) idle(next)
@@ -351,6 +370,19 @@ function preloadTabs(): void {
     else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
   }
   void whenAnswered(ANSWER_WAIT).then(() => idle(next))
+}
+
+/**
+ * Builds a tab that has not been opened yet, unseen, so that its first opening only shows it: its
+ * screen is set up, rendered and laid out now, while its load and show handlers (and so its
+ * requests and timers) wait for the opening. A tab already open, or one whose code is not in yet,
+ * is left alone.
+ */
+function prepareTab(path: string): void {
+  if (tabPages.has(path) || preparedTabs.has(path) || !componentCache.has(path) || !topPage()?.isTab) return
+  const entry = createEntry(path, '')
+  entry.state.prepared = true
+  preparedTabs.set(path, entry)
 }
 
 const KIT_DELAY = 2000
@@ -446,6 +478,7 @@ export function reLaunch(arg: string | NavOptions): Promise<void> {
   for (const e of [...tabPages.values()]) unload(e)
   stack.splice(0, stack.length)
   tabPages.clear()
+  dropPrepared()
   const entry = createEntry(t.route, t.rawQuery)
   if (entry.isTab) tabPages.set(entry.route, entry)
   stack.push(entry)
@@ -465,7 +498,14 @@ export function switchTab(arg: string | NavOptions): Promise<void> {
   hide(from)
   for (const e of [...stack].reverse()) if (!e.isTab) unload(e)
   stack.splice(0, stack.length)
-  if (!entry) {
+  const prepared = entry ? undefined : preparedTabs.get(t.route)
+  if (prepared) {
+    preparedTabs.delete(t.route)
+    prepared.state.prepared = false
+    tabPages.set(t.route, prepared)
+    stack.push(prepared)
+    if (prepared.state.mounted) start(prepared)
+  } else if (!entry) {
     entry = createEntry(t.route, '')
     tabPages.set(t.route, entry)
     stack.push(entry)
@@ -585,6 +625,7 @@ export function resetRouter(): void {
   for (const e of [...stack, ...tabPages.values()]) e.state.alive = false
   stack.splice(0, stack.length)
   tabPages.clear()
+  dropPrepared()
   for (const s of Object.values(interceptors)) s.clear()
   routeListeners.clear()
   showListeners.clear()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showModal, showToast } from '@/shell'
+import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showModal, showToast, switchTab } from '@/shell'
 import { setAudioBridge, type AudioBridge, type AudioPlayer } from '@/shell/audio'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, signIn, stack, swipe, settle } from '../../../test/screen'
@@ -155,6 +155,20 @@ describe('showing the day', () => {
     const { screen } = await openTab()
     expect(page(screen()).find('.habits__empty').text()).toContain('还没有习惯哦')
     expect(page(screen()).find('.habits__hint').exists()).toBe(false)
+  })
+
+  it('opens on the day it is opened, when the tab was built ahead the day before', async () => {
+    vi.setSystemTime(new Date(2024, 2, 5, 23, 58))
+    const { app, screen } = await openApp({ screens: { 'pages/habitTarbar/listHabit': ListHabit } })
+    await advance(8000)
+    await settle()
+    expect(app.find('.m-page--prepared[data-route="pages/habitTarbar/listHabit"]').exists()).toBe(true)
+    vi.setSystemTime(new Date(2024, 2, 6, 0, 1))
+    await switchTab('/pages/habitTarbar/listHabit')
+    await advance(220)
+    await settle()
+    expect(page(screen()).attributes('data-day')).toBe(TODAY)
+    expect(listed()).toEqual([TODAY])
   })
 
   it('goes on counting back day by day as the ring is swiped back, with the title of the day\'s year', async () => {
