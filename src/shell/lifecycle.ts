@@ -1,8 +1,10 @@
 // Page lifecycle composables. A screen (or a widget inside it) registers handlers during setup;
-// the shell fires them: load(query) → show → ready on the first show, hide when covered, show
-// again when it comes back to the top, unload when it leaves the stack.
+// the shell fires them: load(query) → show before the screen is first drawn, ready once it is,
+// hide when covered, show again when it comes back to the top, unload when it leaves the stack. A
+// widget inside the screen is set up while the screen is drawn: its first load and show come once
+// the screen has mounted.
 import { getCurrentInstance, inject, onScopeDispose, onUnmounted, type InjectionKey } from 'vue'
-import { fireHook, topPage, type HookName, type PageEntry } from './router'
+import { fireHook, missedFirst, topPage, type HookName, type PageEntry } from './router'
 import type { Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('mivra-page')
@@ -20,6 +22,7 @@ function register<A>(name: HookName, cb: (arg: A) => unknown): void {
   }
   const hook = cb as (arg?: never) => unknown
   entry.hooks[name].add(hook)
+  if ((name === 'load' || name === 'show') && missedFirst(entry)) entry.late[name].push(hook)
   onUnmounted(() => entry.hooks[name].delete(hook))
 }
 

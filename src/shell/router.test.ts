@@ -323,3 +323,36 @@ describe('tabs built ahead', () => {
     expect(w.findAll('.m-page').map((p) => p.attributes('data-route'))).toEqual(['pages/a/a'])
   })
 })
+
+describe('the first load and show', () => {
+  const drawn = () => (document.querySelector('.drawn') ? 'drawn' : 'not drawn')
+  const Widget = defineComponent({
+    setup() {
+      onLoad(() => log.push(`widget:load ${drawn()}`))
+      onShow(() => log.push(`widget:show ${drawn()}`))
+      return () => h('i')
+    },
+  })
+  const Screen = defineComponent({
+    setup() {
+      onLoad(() => log.push(`screen:load ${drawn()}`))
+      onShow(() => log.push(`screen:show ${drawn()}`))
+      onReady(() => log.push(`screen:ready ${drawn()}`))
+      return () => h('div', { class: 'drawn' }, [h(Widget)])
+    },
+  })
+  const withWidget = testConfig([...pages, { path: 'pages/w/w', style: {} }], { ...screens, 'pages/w/w': Screen })
+
+  it('come before the screen is drawn, its widgets\' once it is mounted, and ready after both', async () => {
+    await mountShell(withWidget)
+    log = []
+    await navigateTo('/pages/w/w')
+    await settle()
+    expect(log).toEqual(['index/index:hide', 'screen:load not drawn', 'screen:show not drawn', 'widget:load drawn', 'widget:show drawn', 'screen:ready drawn'])
+    log = []
+    await navigateTo('/pages/a/b')
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => !l.startsWith('a/b'))).toEqual(['screen:show drawn', 'widget:show drawn'])
+  })
+})

@@ -36,6 +36,12 @@ export interface PageEntry {
   style: WindowStyle
   isTab: boolean
   hooks: Record<HookName, Set<Hook>>
+  /**
+   * Load and show handlers registered after the page's first load and show ran and before its
+   * screen finished mounting (the widgets inside it): they get their first load and show once the
+   * screen is mounted.
+   */
+  late: { load: Hook[]; show: Hook[] }
   state: {
     mounted: boolean
     loaded: boolean
@@ -254,6 +260,7 @@ function createEntry(route: string, rawQuery: string): PageEntry {
       reachBottom: new Set(),
       pageScroll: new Set(),
     },
+    late: { load: [], show: [] },
     state: shallowReactive({
       mounted: false,
       loaded: false,
@@ -275,12 +282,14 @@ function createEntry(route: string, rawQuery: string): PageEntry {
 }
 
 export function fireHook(entry: PageEntry, name: HookName, arg?: unknown): void {
-  for (const h of [...entry.hooks[name]]) {
-    try {
-      ;(h as (a: unknown) => unknown)(arg)
-    } catch (e) {
-      console.error(`[shell] ${name} handler of ${entry.route} failed`, e)
-    }
+  for (const h of [...entry.hooks[name]]) call(entry, name, h, arg)
+}
+
+function call(entry: PageEntry, name: HookName, h: Hook, arg?: unknown): void {
+  try {
+    ;(h as (a: unknown) => unknown)(arg)
+  } catch (e) {
+    console.error(`[shell] ${name} handler of ${entry.route} failed`, e)
   }
 }
 
@@ -292,7 +301,7 @@ export function onAnyPageShow(listener: (e: PageEntry) => void): () => void {
 }
 
 function show(entry: PageEntry): void {
-  if (!entry.state.mounted || !entry.state.alive) return
+  if (!entry.state.loaded || !entry.state.alive) return
   entry.state.shows++
   for (const l of showListeners) l(entry)
   fireHook(entry, 'show')
@@ -306,7 +315,7 @@ function show(entry: PageEntry): void {
 }
 
 function hide(entry: PageEntry | undefined): void {
-  if (entry && entry.state.mounted && entry.state.alive) fireHook(entry, 'hide')
+  if (entry && entry.state.loaded && entry.state.alive) fireHook(entry, 'hide')
 }
 
 function unload(entry: PageEntry): void {
@@ -320,11 +329,32 @@ export function setPageState(entry: PageEntry, patch: Partial<Pick<PageEntry['st
   Object.assign(entry.state, patch)
 }
 
+/**
+ * Called by the page host once the screen's component is set up, before it is drawn: as on a phone
+ * platform, the page's load and show come before its first drawing (so a show's wait starts at
+ * once, and what load sets is drawn the first time). Its ready comes after.
+ */
+export function pageSetUp(entry: PageEntry): void {
+  if (entry.state.loaded || entry.state.prepared || !entry.state.alive) return
+  start(entry)
+}
+
 /** Called by the page host once the screen's component has mounted. */
 export function pageMounted(entry: PageEntry): void {
   if (entry.state.mounted || !entry.state.alive) return
   entry.state.mounted = true
-  if (!entry.state.prepared) start(entry)
+  if (entry.state.prepared) return
+  if (!entry.state.loaded) start(entry)
+  const { load, show: shown } = entry.late
+  entry.late = { load: [], show: [] }
+  const query = { ...entry.query }
+  for (const h of load) call(entry, 'load', h, query)
+  if (topPage() === entry && entry.state.shows > 0) for (const h of shown) call(entry, 'show', h)
+}
+
+/** Whether a load or show handler registered now has missed the page's first one. */
+export function missedFirst(entry: PageEntry): boolean {
+  return entry.state.loaded && !entry.state.mounted && !entry.state.prepared
 }
 
 /** The page's first load, then its show when it is on top. */
@@ -356,18 +386,20 @@ function preloadTabs(): void {
   const idle: (cb: () => void) => void =
     typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
   const tabs = [...routes.values()].filter((r) => r.meta?.isTabBar).map((r) => r.path)
-  const pieces: (() => void)[] = [
+  // A tab is built once its code is in; the fetches themselves are not waited for one by one.
+  const pieces: (() => Promise<void> | void)[] = [
     ...tabs.filter((path) => !componentCache.has(path)).map((path) => () => void loadComponent(path)),
-    ...tabs.map((path) => () => prepareTab(path)),
+    ...tabs.map((path) => () => loadComponent(path).then(() => prepareTab(path))),
   ]
   // One piece per idle moment: each adds its chunks and styles to the page, or builds one tab, and
   // all of them at once would make a long task that holds up the shown page's own timers and answers.
   const next = () => {
-    pieces.shift()?.()
-    if (pieces.length) idle(next)
-    // The message widgets come a while later: their code and styles are the largest, and restyling
-    // the page while its first answers arrive would hold those up.
-    else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
+    void Promise.resolve(pieces.shift()?.()).then(() => {
+      if (pieces.length) idle(next)
+      // The message widgets come a while later: their code and styles are the largest, and
+      // restyling the page while its first answers arrive would hold those up.
+      else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
+    })
   }
   void whenAnswered(ANSWER_WAIT).then(() => idle(next))
 }
@@ -375,8 +407,7 @@ function preloadTabs(): void {
 /**
  * Builds a tab that has not been opened yet, unseen, so that its first opening only shows it: its
  * screen is set up, rendered and laid out now, while its load and show handlers (and so its
- * requests and timers) wait for the opening. A tab already open, or one whose code is not in yet,
- * is left alone.
+ * requests and timers) wait for the opening. A tab already open is left alone.
  */
 function prepareTab(path: string): void {
   if (tabPages.has(path) || preparedTabs.has(path) || !componentCache.has(path) || !topPage()?.isTab) return
