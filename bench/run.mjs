@@ -76,10 +76,11 @@ async function measure(s) {
   await page.goto(s.url)
   const content = await shownAt(page, s.firstContent)
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
-  // The switch is measured on a page that has finished starting, as a user's tap would find it.
+  // The switch is measured on a page that has finished starting, as a user's tap would find it. The
+  // tab is found before the clock starts: looking it up again inside the click would time the test
+  // tool's walk over the whole page, not the app.
   await page.waitForLoadState('networkidle')
-  const tab = s.tab(page)
-  await tab.waitFor()
+  const tab = await s.tab(page).elementHandle()
   const t0 = await page.evaluate(() => performance.now())
   await tab.click()
   const t1 = await shownAt(page, s.tabShown)
