@@ -230,12 +230,12 @@ export async function loadLibraryEngine(): Promise<LunarEngine> {
 let engine: LunarEngine | null | undefined
 let loading: Promise<void> | null = null
 
-/** Resolves once lunar dates can be asked synchronously (at once where the browser has the calendar). */
 function current(): LunarEngine | null {
   if (engine === undefined) engine = intlLunarEngine()
   return engine
 }
 
+/** Resolves once lunar dates can be asked synchronously (at once where the browser has the calendar). */
 export function lunarReady(): Promise<void> {
   if (current()) return Promise.resolve()
   loading ??= loadLibraryEngine().then(
