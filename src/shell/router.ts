@@ -410,7 +410,7 @@ function preloadTabs(): void {
  * requests and timers) wait for the opening. A tab already open is left alone.
  */
 function prepareTab(path: string): void {
-  if (tabPages.has(path) || preparedTabs.has(path) || !componentCache.has(path) || !topPage()?.isTab) return
+  if (tabPages.has(path) || preparedTabs.has(path) || !topPage()?.isTab) return
   const entry = createEntry(path, '')
   entry.state.prepared = true
   preparedTabs.set(path, entry)
