@@ -1,12 +1,31 @@
 // The year statistics' state: the shown year and the grid of its last answer. Only the answer to
 // the latest request is applied, and a step to another year clears the grid before asking, so the
 // year's label never stands over another year's figures, whether the answer is slow or fails.
+// `useYearPage` is the whole year page's side: the habit of its address, the icon library, and
+// every show loading the shown year again, 200 ms after it has found the signed-in account.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { onLoad, onShow } from '@/shell'
 import { isOk, type Reply } from '@/api'
 import { dayParts, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import type { User } from '@/features/account/session'
-import { buildYearGrid, completionRate, EMPTY_YEAR, FIRST_YEAR, habitApi, longestStreak, monthLengths, monthRings, type Id, type YearGrid } from '@/features/habit'
+import { useSignedInShow } from '@/features/account/useSignedInShow'
+import {
+  buildYearGrid,
+  completionRate,
+  DEFAULT_HABIT_COLOUR,
+  EMPTY_YEAR,
+  FIRST_YEAR,
+  habitApi,
+  longestStreak,
+  monthLengths,
+  monthRings,
+  yearRoute,
+  type Id,
+  type YearGrid,
+  type YearRoute,
+} from '@/features/habit'
+import { useHabitIcons } from './useHabitIcons'
 
 /** The year request: the Habits tab's operation, or the older year view's one of the same answer. */
 type YearAsk = (userId: Id, year: number, id: Id) => Reply
@@ -59,4 +78,28 @@ export function useHabitYear(habitId: Ref<number | null>, ask: YearAsk = habitAp
   }
 
   return { nowYear, lengths, grid, loading, failed, figures, rings, start, step, reload: () => void load() }
+}
+
+/** A year page: the habit its address names, its year, and the pictures of the icon library. */
+export function useYearPage(ask?: YearAsk) {
+  const route = ref<YearRoute>({ id: null, name: '', checkedIcon: '', colour: DEFAULT_HABIT_COLOUR })
+  const year = useHabitYear(computed(() => route.value.id), ask)
+  const { pictureOf, ensure: ensureIcons } = useHabitIcons()
+
+  onLoad((query) => {
+    route.value = yearRoute(query)
+  })
+
+  const signedInShow = useSignedInShow({
+    delay: 200,
+    load: (user) => {
+      ensureIcons()
+      year.start(user)
+    },
+  })
+  onShow(() => {
+    signedInShow.show()
+  })
+
+  return { route, year, pictureOf }
 }
