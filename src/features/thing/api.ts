@@ -3,7 +3,6 @@
 // wrapper has already said why.
 import { api, type Reply } from '@/api'
 import { CATEGORY_KEYS, listTypeOfUser } from '@/features/category'
-import { HABIT_ICON_KINDS } from '@/features/habit'
 import type { Id, QuickRecordBody, ThingBody } from './types'
 
 /** The key of the event categories among the user's shared categories. */
@@ -21,9 +20,6 @@ export const listThingRecord = (query: { thingId: Id; queryTime: string; startTi
 /** A record: the form's body (`id` only when changing, then `remark`), or a quick one without either. */
 export const updateThingRecord = (body: QuickRecordBody | Record<string, unknown>): Reply => api.updateThingRecord({ ...body })
 export const deleteThingRecord = (id: Id): Reply => api.deleteThingRecord({}, id)
-
-/** The icon library of the eight icon categories, where a kind's `icon` is found. */
-export const listThingIcons = (): Reply => api.listHabitIcon({ types: HABIT_ICON_KINDS })
 
 /** The event categories as the shared list answers them; the event list asks both ways at once. */
 export const listThingCategories = (userId: Id): Reply => api.listTypeCommonList({ userId, category: THING_CATEGORY })

@@ -1,8 +1,8 @@
 // What the event trends show: the week or month that holds one reference day, its label, the
 // steps of the arrows, and each active kind of the answer as a row of dots and a count.
-import { dayParts, shiftDay, shiftMonthClamped } from '@/common/day'
+import { dayParts } from '@/common/day'
 import { isRecord, listOf, text } from '@/common/decode'
-import { weekIndex } from '@/features/review'
+import { stepDate, weekIndex } from '@/features/review'
 import type { Id } from './types'
 
 /** 0 the week ("周统计"), 1 the month ("月统计"). */
@@ -30,7 +30,7 @@ export const trendQueryType = (mode: TrendMode): 1 | 2 => (mode === 0 ? 1 : 2)
  * month in month mode, on the same day of the month or the new month's last day when it is shorter.
  */
 export function trendStep(mode: TrendMode, day: string, step: -1 | 1): string {
-  return mode === 0 ? shiftDay(day, 7 * step) : shiftMonthClamped(day, step)
+  return stepDate(trendQueryType(mode), day, step)
 }
 
 /** The period selector's label: "2月第5周" in week mode, "2月" in month mode. */
