@@ -1,18 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../server.mjs'
-import { weekOf } from './points.mjs'
+import { weekDays } from './schedule.mjs'
 import { standInClient } from '../testing'
 
-describe('the week of a day', () => {
+describe('the week a task\'s scores count in', () => {
   it.each([
-    ['2024-03-06', ['2024-03-04', '2024-03-11']],
-    ['2024-03-04', ['2024-03-04', '2024-03-11']],
-    ['2024-03-10', ['2024-03-04', '2024-03-11']],
-    ['2024-12-31', ['2024-12-30', '2025-01-06']],
-    ['x', null],
-  ])('%s lies in %j', (day, week) => {
-    expect(weekOf(day)).toEqual(week)
+    ['2024-03-06', ['2024-03-04', '2024-03-10']],
+    ['2024-03-04', ['2024-03-04', '2024-03-10']],
+    ['2024-03-10', ['2024-03-04', '2024-03-10']],
+    ['2024-12-31', ['2024-12-30', '2025-01-05']],
+  ])('of %s runs from Monday to Sunday, %j', (day, [first, last]) => {
+    const week = weekDays(day)
+    expect([week[0], week.at(-1), week.length]).toEqual([first, last, 7])
+  })
+
+  it('is no week for anything but a day', () => {
+    expect(weekDays('x')).toEqual([])
   })
 })
 

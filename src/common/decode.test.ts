@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, isRecord, isRecordId, listOf, pathId, text } from './decode'
+import { anyText, isRecord, isRecordId, listOf, pathId, recordIdOf, text } from './decode'
 
 describe('what counts as a record', () => {
   it.each([
@@ -55,6 +55,19 @@ describe('the two id rules', () => {
   ])('%j: a stored record\'s id %s, in a path %j', (v, recordId, segment) => {
     expect(isRecordId(v)).toBe(recordId)
     expect(pathId(v)).toBe(segment)
+  })
+
+  it.each([
+    [7, 7],
+    ['41', 41],
+    ['007', 7],
+    [0, null],
+    ['0', null],
+    ['9007199254740993', null],
+    ['7a', null],
+    [undefined, null],
+  ])('%j names the stored record %j', (v, id) => {
+    expect(recordIdOf(v)).toBe(id)
   })
 })
 

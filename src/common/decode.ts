@@ -34,6 +34,11 @@ export function isRecordId(v: unknown): v is number | string {
   return typeof v === 'string' && /^\d+$/.test(v) && Number(v) > 0
 }
 
+/** The id of a stored record as a number (a route value gives it as digits), or null when it is none or too large to hold exactly. */
+export function recordIdOf(v: unknown): number | null {
+  return isRecordId(v) && Number.isSafeInteger(Number(v)) ? Number(v) : null
+}
+
 /**
  * An id as the last segment of a request path, or null when it is none: a non-negative integer or
  * its digits. Only digits pass: an id such as "3/../7" or "3?all=1" would reach another path or add

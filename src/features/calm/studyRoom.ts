@@ -4,7 +4,7 @@
 // name and no date.
 import { appendQuery } from '@/shell'
 import { api, type Reply } from '@/api'
-import { isRecord, isRecordId, listOf, text, type JsonRecord } from '@/common/decode'
+import { isRecord, isRecordId, listOf, recordIdOf, text, type JsonRecord } from '@/common/decode'
 
 export const ROOM_EDITOR = '/pages/studyRoom/addStudyRoom'
 /** The longest room name, in characters. */
@@ -47,7 +47,7 @@ export interface RoomRoute {
 }
 
 export function roomRoute(query: Record<string, string | undefined>): RoomRoute {
-  const id = isRecordId(query.id) && Number.isSafeInteger(Number(query.id)) ? Number(query.id) : null
+  const id = recordIdOf(query.id)
   if (id === null) return { id, name: '', kept: {} }
   const kept: RoomRoute['kept'] = {}
   for (const k of KEPT_FIELDS) if (query[k] !== undefined) kept[k] = query[k]
