@@ -5,9 +5,10 @@ import { onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell'
 import { isOk, type Envelope } from '@/api'
 import { latestOnly } from '@/common/latest'
+import type { LoadState } from '@/common/loadState'
 
 /** Where the latest request stands: not sent yet, on its way, answered, or failed. */
-export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+export type ListStatus = LoadState
 
 /** What a list screen shows when its list is empty (drawn by `ListState`). */
 export interface EmptyState {

@@ -1,0 +1,2 @@
+export { default as SegmentTabs } from './SegmentTabs.vue'
+export { indexTabs, type Tab } from './tab'
