@@ -1,5 +1,7 @@
 // How the stand-in's tests talk to it: requests below the base URL as the app sends them (JSON
 // posts, form posts, queries), with the session headers of a seeded account.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createStandIn, type StandIn } from './server.mjs'
 
 /** The session headers of the seeded accounts: the demo user, its bound partner, and one unbound. */
 export const sessions = {
@@ -58,4 +60,22 @@ export function standInClient(url: () => string) {
       return (await res.json()).data
     },
   }
+}
+
+/**
+ * A stand-in for the tests of a file: started before them, closed after them, and set back to its
+ * fixture before each test. `standIn()` is the running server; the client's calls go to it.
+ */
+export function useStandIn(options: Parameters<typeof createStandIn>[0] = {}) {
+  let running: StandIn | null = null
+  beforeAll(async () => {
+    running = await createStandIn(options)
+  })
+  afterAll(() => running?.close())
+  beforeEach(() => running?.reset())
+  const standIn = (): StandIn => {
+    if (!running) throw new Error('the stand-in is not running: useStandIn() belongs at the top of a describe or file')
+    return running
+  }
+  return { standIn, ...standInClient(() => standIn().url) }
 }

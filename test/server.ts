@@ -22,6 +22,24 @@ export function apiUrl(path: string): string {
   return globalData.url + path
 }
 
+/** What a request carried: the JSON body parsed, a form's fields, or the query of a request without a body. */
+export function bodyOf<T = Record<string, unknown>>(r: SeenRequest): T {
+  if (!r.body) return r.query as T
+  const type = r.headers['content-type'] ?? ''
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(r.body)) as T
+  try {
+    return JSON.parse(r.body) as T
+  } catch {
+    return r.body as T
+  }
+}
+
+/** Whether a request went to `modules/<action>`, with or without an id after it. */
+export function isTo(r: SeenRequest, action: string): boolean {
+  const path = `modules/${action}`
+  return r.path === path || r.path.startsWith(`${path}/`)
+}
+
 /**
  * Starts a mock server for the tests of the file; requests that no handler answers fail the test.
  * `seen` holds the requests of the current test; handlers added with `server.use` end with it.
@@ -46,5 +64,9 @@ export function useMockServer(...handlers: RequestHandler[]) {
     seen.length = 0
   })
   afterAll(() => server.close())
-  return { server, seen }
+  /** The requests of this test to `modules/<action>` (an id after it included). */
+  const requests = (action: string) => seen.filter((r) => isTo(r, action))
+  /** What the requests of this test to `modules/<action>` carried (`bodyOf`), in order. */
+  const sent = <T = Record<string, unknown>>(action: string): T[] => requests(action).map((r) => bodyOf<T>(r))
+  return { server, seen, requests, sent }
 }

@@ -1,6 +1,30 @@
-import { afterEach } from 'vitest'
+import { afterEach, vi, type Mock } from 'vitest'
+
+// Every test sees the shell's feedback as spies that still show it, so a test reads the toasts and
+// dialogs of its screen (`toasts()` of test/kit.ts) without a mock of its own; each test starts with
+// none recorded and with the real behaviour, whatever the test before set. A file that needs other
+// shell stand-ins mocks `@/shell` itself, which replaces these (and they are then left to it).
+const spies = vi.hoisted(() => [] as Mock[])
+
+vi.mock('@/shell', async (importOriginal) => {
+  const shell = await importOriginal<typeof import('@/shell')>()
+  const spy = <F extends (...args: never[]) => unknown>(f: F) => {
+    const s = vi.fn(f)
+    spies.push(s as unknown as Mock)
+    return s
+  }
+  return {
+    ...shell,
+    showToast: spy(shell.showToast),
+    showModal: spy(shell.showModal),
+    showActionSheet: spy(shell.showActionSheet),
+    showLoading: spy(shell.showLoading),
+    hideLoading: spy(shell.hideLoading),
+  }
+})
 
 afterEach(() => {
+  for (const s of spies) s.mockReset()
   // Tests of the stand-in server run in Node, without a window.
   if (typeof window !== 'undefined') window.localStorage.clear()
 })

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { progressAfter } from './goal.mjs'
-import { sessions, standInClient } from '../testing'
+import { sessions, useStandIn } from '../testing'
 
 describe('the amount an entry leaves a goal at', () => {
   it.each([
@@ -17,14 +16,7 @@ describe('the amount an entry leaves a goal at', () => {
 })
 
 describe('the goal operations', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { post, get } = standInClient(() => standIn.url)
+  const { post, get } = useStandIn()
   const names = (env: { data: { name: string }[] }) => env.data.map((g) => g.name)
 
   it('lists the user’s active goals and the archive apart, a goal saved without status among the active ones', async () => {

@@ -2,21 +2,16 @@
 // jsdom, as the manual and the agreements go through the sanitiser, which happy-dom cannot run.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, isLoadingShown, removeStorageSync, showToast } from '@/shell'
+import { getCurrentPages, isLoadingShown, removeStorageSync } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toasts } from '../../../test/kit'
 
 const { server, seen } = useMockServer()
 
 /** The Me tab with the manual list, a manual or an agreement opened over it. */
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/userManualList', 'pages/me/userManual', 'pages/me/agreement'], urls })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 const feature = (id: number, status: number, name = `功能${id}`) => ({ id, name, status, image: `upload/f${id}.png`, icon: 'tn-icon-star', userFeature: null })
 
@@ -26,7 +21,6 @@ function catalogueServer(list: unknown[]) {
 
 beforeEach(() => {
   signIn()
-  vi.mocked(showToast).mockClear()
 })
 afterEach(closeApp)
 

@@ -1,0 +1,69 @@
+// What screen tests read and do the same way everywhere: the toasts shown, the requests sent, a wait
+// for the screen to get somewhere, presses that are not plain taps, and the kit's dialog buttons.
+import { vi } from 'vitest'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { showModal, showToast, type ToastArgs } from '@/shell'
+import { advance, settle } from './screen'
+
+type Root = DOMWrapper<Element> | VueWrapper
+
+/** The toasts shown in this test, each as all it was shown with. */
+export function toastCalls(): ToastArgs[] {
+  return vi.mocked(showToast).mock.calls.map(([args]) => args)
+}
+
+/** The texts of the toasts shown in this test, in order. */
+export function toasts(): string[] {
+  return toastCalls().map((t) => String(t.title ?? ''))
+}
+
+/** The text of the last toast shown in this test, or undefined. */
+export function lastToast(): string | undefined {
+  return toasts().at(-1)
+}
+
+/** The texts of the dialogs asked in this test (their `content`). */
+export function asked(): string[] {
+  return vi.mocked(showModal).mock.calls.map(([a]) => String(a?.content ?? ''))
+}
+
+/** Lets the screen settle until `done` holds, at most `rounds` times. */
+export async function until(done: () => boolean, rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds && !done(); i++) await settle()
+}
+
+/**
+ * Holds a finger on `el` for `ms` (fake timers), then lifts it; `click` adds the click a browser
+ * sends after the lift. Default 400 ms, past the app's long-press time.
+ */
+export async function longPress(el: Root, { ms = 400, click = false }: { ms?: number; click?: boolean } = {}): Promise<void> {
+  await el.trigger('pointerdown', { clientX: 100, clientY: 300, button: 0 })
+  await advance(ms)
+  await el.trigger('pointerup')
+  if (click) await el.trigger('click')
+  await settle()
+}
+
+/** A long press by the mouse's context menu, as a desktop user does one. */
+export async function contextPress(el: Root): Promise<void> {
+  await el.trigger('contextmenu')
+  await settle()
+}
+
+/** The texts of the kit's open dialog. */
+export function dialogText(): string {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+    .filter((d) => d.style.display !== 'none')
+    .map((d) => d.textContent?.trim() ?? '')
+    .join(' | ')
+}
+
+/** Taps a button of the kit's open dialog by its text (the real dialog, not a mocked one). */
+export async function answerDialog(text: string): Promise<void> {
+  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find(
+    (b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none',
+  )
+  if (!button) throw new Error(`no dialog button ${text}: ${dialogText()}`)
+  button.click()
+  await settle()
+}
