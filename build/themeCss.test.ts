@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { THEME_STYLES, themeList } from '../src/theme/themes'
+import { ACCENTS, THEME_STYLES, themeList } from '../src/theme/themes'
 import { THEME_CSS_MODULE, themeCss, themeCssPlugin } from './themeCss'
 
 // The sheet is read back through the document's own cascade, so a selector, a variable or a
@@ -25,7 +25,7 @@ function element(className: string, parent: HTMLElement = document.body): HTMLEl
   return el
 }
 
-const OWN = ['--m-theme-page', '--m-theme-text', '--m-theme-bg', '--m-theme-border', '--m-theme-card', '--m-theme-field', '--m-theme-field-edge']
+const OWN = ['--m-theme-page', '--m-theme-text', '--m-theme-bg', '--m-theme-border', '--m-theme-card', '--m-theme-field', '--m-theme-field-edge', '--m-theme-text-2', '--m-theme-text-3', '--m-theme-line', '--m-theme-fill']
 const KIT = ['--van-background', '--van-text-color', '--van-background-2', '--van-border-color']
 
 const valuesOf = (el: HTMLElement, names: readonly string[]) => names.map((name) => getComputedStyle(el).getPropertyValue(name))
@@ -40,9 +40,16 @@ function frameAndArea(name: string): HTMLElement[] {
 }
 
 describe('the themes sheet', () => {
+  // Set on the document, so every area inherits them whatever its theme.
+  it.each(rows)('names every accent on the document under %s', (name) => {
+    document.documentElement.dataset.mTheme = name
+    const root = getComputedStyle(document.documentElement)
+    expect(Object.keys(ACCENTS).map((accent) => root.getPropertyValue(`--m-accent-${accent}`))).toEqual(Object.values(ACCENTS))
+  })
+
   it.each(rows)('%s gives its themed areas and the app frame the page, text, background, border, card and field colours of its row', (name, theme, style) => {
     for (const el of frameAndArea(name)) {
-      expect(valuesOf(el, OWN)).toEqual([theme.navBgApp, style.text, style.background, style.border, style.card, style.field, style.fieldEdge])
+      expect(valuesOf(el, OWN)).toEqual([theme.navBgApp, style.text, style.background, style.border, style.card, style.field, style.fieldEdge, style.text2, style.text3, style.line, style.fill])
     }
   })
 

@@ -5,7 +5,7 @@
 // (--van-*), so kit controls follow the theme too. Written at build time rather than at start-up, it
 // costs the first paint no script and arrives with the entry's other CSS.
 import type { Plugin } from 'vite'
-import { THEME_STYLES, themeList, type Theme, type ThemeStyle } from '../src/theme/themes.ts'
+import { ACCENTS, THEME_STYLES, themeList, type Theme, type ThemeStyle } from '../src/theme/themes.ts'
 
 /** The module the theme code imports for the sheet. */
 export const THEME_CSS_MODULE = 'virtual:mivra-themes.css'
@@ -21,6 +21,10 @@ export function themeVariables(theme: Theme, style: ThemeStyle): Record<string, 
     '--m-theme-card': style.card,
     '--m-theme-field': style.field,
     '--m-theme-field-edge': style.fieldEdge,
+    '--m-theme-text-2': style.text2,
+    '--m-theme-text-3': style.text3,
+    '--m-theme-line': style.line,
+    '--m-theme-fill': style.fill,
     '--van-text-color': style.text,
     '--van-background': theme.navBgApp,
     '--van-background-2': style.background,
@@ -30,6 +34,12 @@ export function themeVariables(theme: Theme, style: ThemeStyle): Record<string, 
 }
 
 const areaOf = (name: string) => `.css-theme.${name}`
+
+/** The accents' variables, the same in every theme. */
+export function accentCss(accents: Readonly<Record<string, string>> = ACCENTS): string {
+  const lines = Object.entries(accents).map(([name, colour]) => `  --m-accent-${name}: ${colour};`)
+  return `html {\n${lines.join('\n')}\n}\n`
+}
 
 /** The sheet for the given themes (every theme of the table by default). */
 export function themeCss(themes: readonly Theme[] = themeList(), styles: Readonly<Record<string, ThemeStyle>> = THEME_STYLES): string {
@@ -42,7 +52,7 @@ export function themeCss(themes: readonly Theme[] = themeList(), styles: Readonl
   const areas = themes.map((t) => areaOf(t.name)).join(',\n')
   // The text colour of a themed area overrides the area's own.
   const paint = `${areas} {\n  color: var(--m-theme-text) !important;\n  background-color: var(--m-theme-bg);\n  border-color: var(--m-theme-border);\n}\n`
-  return [...blocks, paint].join('\n')
+  return [accentCss(), ...blocks, paint].join('\n')
 }
 
 /** Serves the sheet as `virtual:mivra-themes.css`. */

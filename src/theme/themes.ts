@@ -30,6 +30,14 @@ export interface ThemeStyle {
   field: string
   /** The outline of such a field; on black the fill stays faint and the outline shows the edge. */
   fieldEdge: string
+  /** Secondary text: a subtitle, a note under a value. */
+  text2: string
+  /** Faint text: a hint, a placeholder, a caption, a disabled choice. */
+  text3: string
+  /** A hairline between rows or around a card. */
+  line: string
+  /** A solid light fill on the themed background: a chip, a track, a cell that is off. */
+  fill: string
   /** Further colours of the control kit, by variable name after `--van-`; the kit's own serve the rest. */
   kit?: Readonly<Record<string, string>>
 }
@@ -50,8 +58,8 @@ const THEMES = [
 type ThemeName = (typeof THEMES)[number]['name']
 
 const LIGHT_CARD = 'rgba(255, 255, 255, 0.85)'
-/** A light theme's fields: a faint grey fill and a hairline. */
-const LIGHT_FIELD = { field: 'rgba(0, 0, 0, 0.04)', fieldEdge: 'rgba(0, 0, 0, 0.08)' }
+/** A light theme's fields (a faint grey fill and a hairline) and its greys of text, lines and fills. */
+const LIGHT_FIELD = { field: 'rgba(0, 0, 0, 0.04)', fieldEdge: 'rgba(0, 0, 0, 0.08)', text2: '#666', text3: '#999', line: '#eee', fill: '#f5f5f5' }
 
 /**
  * The areas' colours of every theme. Only the build reads them (the app carries them as CSS), so
@@ -67,6 +75,11 @@ export const THEME_STYLES: Readonly<Record<ThemeName, ThemeStyle>> = {
     // A fill on black stays faint, so the outline draws the edge (at least 3:1 against black).
     field: 'rgba(255, 255, 255, 0.08)',
     fieldEdge: 'rgba(255, 255, 255, 0.38)',
+    // The greys of the light themes turned for black: text at 4.5:1 or more, lines and fills that show.
+    text2: '#aeaeb2',
+    text3: '#8e8e93',
+    line: '#38383a',
+    fill: '#2c2c2e',
     kit: {
       'text-color-2': '#8e8e93',
       'text-color-3': '#636366',
@@ -82,6 +95,32 @@ export const THEME_STYLES: Readonly<Record<ThemeName, ThemeStyle>> = {
   'yellow-theme': { text: '#333', background: '#fff', border: '#ffe451', card: LIGHT_CARD, ...LIGHT_FIELD },
   'green-theme': { text: '#333', background: '#fff', border: '#dfecd3', card: LIGHT_CARD, ...LIGHT_FIELD },
   'purple-theme': { text: '#333', background: '#fff', border: '#efe2eb', card: LIGHT_CARD, ...LIGHT_FIELD },
+}
+
+/**
+ * The accents the screens share in every theme, as `--m-accent-<name>` on the document: the colours a
+ * screen's own design fixes (a brand pink, a done green, a delete red) named once, so a screen says
+ * which accent it means instead of writing its value again. A colour only one screen uses stays there.
+ */
+export const ACCENTS: Readonly<Record<string, string>> = {
+  /** The app's pink: the selected tab, the Schedule tab's marks. */
+  pink: '#f9bac9',
+  'pink-deep': '#f28ca5',
+  'pink-soft': '#ffb6c1',
+  /** The green of the pickers' "确定" and of done marks. */
+  green: '#7ab746',
+  'green-bright': '#7eb925',
+  success: '#52c41a',
+  'ios-green': '#34c759',
+  indigo: '#6366f1',
+  violet: '#8b5cf6',
+  blue: '#5a9cfa',
+  /** Deletes and warnings. */
+  red: '#ef4444',
+  'red-kit': '#ff4d4f',
+  'ios-red': '#ff3b30',
+  /** Text and marks on an accent fill. */
+  'on-accent': '#ffffff',
 }
 
 /** The seven themes in table order, as a copy the caller may change. */
