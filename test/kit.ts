@@ -67,3 +67,5 @@ export async function answerDialog(text: string): Promise<void> {
   button.click()
   await settle()
 }
+
+export { logged } from './console'

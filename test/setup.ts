@@ -1,4 +1,5 @@
-import { afterEach, vi, type Mock } from 'vitest'
+import { afterEach, beforeEach, vi, type Mock } from 'vitest'
+import { clearLogged, record, unclaimed, type LogKind } from './console'
 
 // Every test sees the shell's feedback as spies that still show it, so a test reads the toasts and
 // dialogs of its screen (`toasts()` of test/kit.ts) without a mock of its own; each test starts with
@@ -23,8 +24,21 @@ vi.mock('@/shell', async (importOriginal) => {
   }
 })
 
-afterEach(() => {
+// The console of the code under test is caught (test/console.ts); what no test claimed is printed
+// after the test that wrote it.
+const KINDS: readonly LogKind[] = ['log', 'info', 'warn', 'error']
+const print = console.error.bind(console)
+
+beforeEach(() => {
+  clearLogged()
+  for (const kind of KINDS) vi.spyOn(console, kind).mockImplementation((...args: unknown[]) => record(kind, args))
+})
+
+afterEach((context) => {
   for (const s of spies) s.mockReset()
+  const loose = unclaimed()
+  if (loose.length) print(`[console of "${context.task.name}"]\n${loose.map((l) => `  ${l.kind}: ${l.text}`).join('\n')}`)
+  clearLogged()
   // Tests of the stand-in server run in Node, without a window.
   if (typeof window !== 'undefined') window.localStorage.clear()
 })
