@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 
 // Platform facilities are reached only through src/shell/.
 const shellOnly = {
@@ -42,14 +43,37 @@ const importOf = (names, { up = false } = {}) => `^(?:${up ? '' : '@/|'}(?:\\.\\
 const noTools = { regex: importOf(TOOLS, { up: true }), message: 'Shipped code imports nothing of the tools beside src/.' }
 const noTop = { regex: importOf(['app\\.config', 'main', 'App']), message: 'Only start-up imports the app configuration and the app.' }
 
-function layerRule(layer) {
+/** What the files of a layer may not import. */
+function layerPatterns(layer) {
   const allowed = MAY_IMPORT[layer]
   const barred = Object.keys(MAY_IMPORT).filter((f) => f !== layer && !allowed.includes(f))
   const message = `src/${layer} may import ${allowed.length ? `${allowed.join(', ')} and itself` : 'nothing of ours'} (see src/${layer}/README.md).`
+  return [{ regex: importOf(barred), message }, noTop, noTools]
+}
+
+function layerRule(layer) {
   return {
     files: [`src/${layer}/**/*.{ts,vue}`],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: importOf(barred), message }, noTop, noTools] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(layer) }] },
+  }
+}
+
+// A route folder's parts/ belong to its own screens: a part that screens of two folders use is
+// shared (a widget in components/, a composable or a rule in its feature), so no file of a route
+// folder reaches into another folder's parts/. One rule per folder, since only the folder tells its
+// own parts from the others'; each repeats the pages layer's patterns, which it replaces there.
+const ROUTE_FOLDERS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+
+function ownPartsRule(folder) {
+  const regex = `^(?:@/pages/|(?:\\.\\./)+(?:pages/)?)(?!${folder}/)[\\w-]+/parts(?:/|$)`
+  const message = `A route folder's parts/ are its own screens'; a part that two folders use is shared (see src/pages/README.md).`
+  return {
+    files: [`src/pages/${folder}/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerPatterns('pages'), { regex, message }] }] },
   }
 }
 
@@ -90,6 +114,7 @@ export default tseslint.config(
   // Tests and bench pages declare small screens of their own beside each other.
   { files: ['**/*.test.ts', 'src/shell/testing.ts', 'bench/**'], rules: { 'vue/one-component-per-file': 'off' } },
   ...Object.keys(MAY_IMPORT).map(layerRule),
+  ...ROUTE_FOLDERS.map(ownPartsRule),
   { files: ['src/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [noTools] }] } },
   // The build reads the theme table, which imports nothing; the stand-in, the end-to-end tests and
   // the scripts run in Node beside the app and read none of it.

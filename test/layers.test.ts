@@ -40,6 +40,11 @@ describe('the layer rule', () => {
     ['the build', 'build/themeCss.ts', '../src/common/day', 'build/ may import Node and src/theme/themes.ts only'],
     ['the stand-in', 'devserver/handlers/todo.mjs', '../../src/common/day', 'The stand-in imports nothing'],
     ['an end-to-end test', 'e2e/todo.spec.ts', '@/common/day', 'End-to-end tests drive the built app'],
+    ['a screen', 'src/pages/habit/count.vue', '@/pages/habitTarbar/parts/useSectionHabits', "A route folder's parts/ are its own screens'"],
+    ['a screen', 'src/pages/habitTarbar/count.vue', '@/pages/habit/parts/SectionSwiper.vue', "A route folder's parts/ are its own screens'"],
+    ['a screen', 'src/pages/me/news.vue', '../nav/parts/glyphs', "A route folder's parts/ are its own screens'"],
+    ['a part', 'src/pages/habit/parts/listhabit/useOlderDay.ts', '../../../index/parts/useDayTimeline', "A route folder's parts/ are its own screens'"],
+    ['a part', 'src/pages/habit/parts/listhabit/useOlderDay.ts', '../../../../pages/index/parts', "A route folder's parts/ are its own screens'"],
   ])('refuses %s (%s) an import of %s', async (_, path, from, message) => {
     const said = await refusals(path, from)
     expect(said).toHaveLength(1)
@@ -47,7 +52,9 @@ describe('the layer rule', () => {
   })
 
   it.each([
-    ['src/pages/me/news.vue', ['@/components/list', '@/features/account/session', '@/api', '@/common/day', '@/theme', '@/shell', '../nav/parts/glyphs', './parts/FeatureSortList.vue']],
+    ['src/pages/me/news.vue', ['@/components/list', '@/features/account/session', '@/api', '@/common/day', '@/theme', '@/shell', '../nav/view.vue', './parts/FeatureSortList.vue', '@/pages/me/parts/FeatureSortList.vue']],
+    ['src/pages/habit/parts/listhabit/useOlderDay.ts', ['./sampleWeek', '../SectionSwiper.vue', '../../parts/StyleSheet.vue', '@/pages/habit/parts/StyleSheet.vue', '@/features/schedule/useDayTimeline']],
+    ['src/pages/habit/count.test.ts', ['@/pages/habitTarbar/parts/useSectionHabits']],
     ['src/features/todo/rules.ts', ['@/api', '@/common/day', '@/theme', '@/shell', '../account/session', './types']],
     ['src/components/list/ListRow.vue', ['@/api', '@/common/decode', '@/theme', '@/shell', '../calendar/grid']],
     ['src/api/http.ts', ['@/common/session', '@/shell', './envelope']],

@@ -3,7 +3,7 @@
 // record, or a record the signed-in user may not change leave the save off for good, so a failed
 // load can never turn an edit into a second record or a change of someone else's.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { outcome, showFailure, type Reply } from '@/api'
+import { outcome, showFailure, type FailureTexts, type Reply } from '@/api'
 import type { LoadState } from '@/common/loadState'
 import { say } from './say'
 
@@ -14,8 +14,8 @@ export interface RecordLoad<T> {
   decode: (data: unknown) => T | null
   /** Whether the signed-in user may change the record. Default: yes. */
   mayChange?: (record: T) => boolean
-  /** Said when the load failed or gave no record. Default "加载失败". */
-  failure?: string
+  /** Said when the load failed or gave no record (a refusal says the server's `msg` unless the texts turn it off). Default "加载失败". */
+  failure?: FailureTexts
   /** Said when the record is not the user's to change. Default "无权修改该记录". */
   refused?: string
   /** How long the failure's toast stays, in ms. Default the shell's. */
@@ -46,7 +46,7 @@ export function useRecordLoad<T>(): RecordLoader<T> {
     if (!found) {
       state.value = 'error'
       const failure = options.failure ?? '加载失败'
-      if (result.ok) say(failure, options.duration)
+      if (result.ok) say(typeof failure === 'string' ? failure : failure.text, options.duration)
       else showFailure(result, failure, options.duration === undefined ? {} : { duration: options.duration })
       return null
     }

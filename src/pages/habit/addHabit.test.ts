@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { setStorageSync, showToast } from '@/shell'
+import { SERVER_BUSY } from '@/api/http'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
 
@@ -225,6 +226,26 @@ describe('editing', () => {
     await save(w)
     expect(button.disabled).toBe(true)
     expect(seen.filter((r) => /appAdd|appUpdate/.test(r.path))).toEqual([])
+  })
+
+  it.each([
+    ['a refusal, in the editor\'s own words', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['日程加载失败']],
+    ['an answer without the item', () => HttpResponse.json({ code: 200, msg: '', data: null }), ['日程加载失败']],
+    ['a status the request layer leaves unsaid', () => new HttpResponse(null, { status: 502 }), ['日程加载失败']],
+    ['a status the request layer has said', () => new HttpResponse(null, { status: 500 }), [SERVER_BUSY]],
+  ])('says a failed load once, for %s, and keeps 保存 off', async (_, reply, said) => {
+    detailReply = reply
+    const w = await openEditor('id=302&userId=1&time=2024-03-06')
+    expect(toasts()).toEqual(said)
+    expect(editor(w).find('[role="alert"]').text()).toBe('日程加载失败，无法保存')
+    expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it.each(['0', '-302', '30.2', '3e2', '9007199254740993', '302abc'])('opens a new item for the address id %s and loads nothing', async (id) => {
+    const w = await openEditor(`id=${id}&userId=1&time=2024-03-06`)
+    expect(sent('schedule/appDetail')).toEqual([])
+    expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
+    expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(false)
   })
 
   it.each([

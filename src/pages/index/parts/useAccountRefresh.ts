@@ -3,7 +3,7 @@
 import { api } from '@/api'
 import { applyAccountDetail, DEFAULT_AVATAR, readPartner, readUser } from '@/features/account/session'
 import { latestOnly } from '@/common/latest'
-import type { ScheduleTab } from './useScheduleTab'
+import type { ScheduleTab } from '@/features/schedule/useScheduleTab'
 
 export interface AccountRefreshHooks {
   /** Runs when the refresh finds a partner while couple mode is on. */

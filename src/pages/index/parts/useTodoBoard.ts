@@ -11,7 +11,7 @@ import { deleteTodo, listOtherTodo, listTodo, tickTodo } from '@/features/todo/a
 import { isDone, toTodos } from '@/features/todo/rules'
 import type { Todo } from '@/features/todo/types'
 import { groupTodos, quadrantsOf } from './board'
-import type { ScheduleTab } from './useScheduleTab'
+import type { ScheduleTab } from '@/features/schedule/useScheduleTab'
 
 export type TodoMode = 'list' | 'quadrant'
 

@@ -10,7 +10,7 @@ import { isRecord } from '@/common/decode'
 import { singleTap } from '@/common/singleTap'
 // The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
 import { DEFAULT_UPDATE_CONTENT, isAllowedPackage, packageFileName, promptsUpdate, updateOffer } from '@/features/settings/update'
-import type { ScheduleTab } from './useScheduleTab'
+import type { ScheduleTab } from '@/features/schedule/useScheduleTab'
 
 export interface PromptRecord {
   /** 0 while prompts are allowed, 1 once the user has postponed. */

@@ -6,8 +6,8 @@
 import { computed, ref } from 'vue'
 import { outcome, showFailure } from '@/api'
 import { deleteBody, scheduleApi, type DayItem, type DeleteScope } from '@/features/schedule'
-import { useScheduleTab } from '@/pages/index/parts/useScheduleTab'
-import { useDayTimeline } from '@/pages/index/parts/useDayTimeline'
+import { useScheduleTab } from '@/features/schedule/useScheduleTab'
+import { useDayTimeline } from '@/features/schedule/useDayTimeline'
 
 export function useOlderDay() {
   const tab = useScheduleTab()

@@ -1,11 +1,14 @@
 // The day's items of the user and, in couple mode, of the partner, and the changes of their
 // completion. After a change the day is loaded again rather than patched, so the screen always
-// shows the server's view of the day.
+// shows the server's view of the day. The Schedule tab and the older schedule page load their day
+// lists through it.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { isOk, outcome, showFailure } from '@/api'
 import { readPartner, type Partner } from '@/features/account/session'
 import { latestOnly } from '@/common/latest'
-import { checkBody, doneCount, scheduleApi, subTaskBody, toDayItems, type ChangeBody, type DayItem } from '@/features/schedule'
+import { scheduleApi } from './api'
+import { checkBody, doneCount, subTaskBody, toDayItems } from './rules'
+import type { ChangeBody, DayItem } from './types'
 import type { ScheduleTab } from './useScheduleTab'
 
 /** Where a day list stands: its answer on its way, in, or failed for the chosen day. */

@@ -10,21 +10,21 @@ import { dayParts, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import type { User } from '@/features/account/session'
 import { useSignedInShow } from '@/features/account/useSignedInShow'
+import { habitApi } from './api'
+import { DEFAULT_HABIT_COLOUR } from './review'
+import type { Id } from './types'
 import {
   buildYearGrid,
   completionRate,
-  DEFAULT_HABIT_COLOUR,
   EMPTY_YEAR,
   FIRST_YEAR,
-  habitApi,
   longestStreak,
   monthLengths,
   monthRings,
   yearRoute,
-  type Id,
   type YearGrid,
   type YearRoute,
-} from '@/features/habit'
+} from './year'
 import { useHabitIcons } from './useHabitIcons'
 
 /** The year request: the Habits tab's operation, or the older year view's one of the same answer. */

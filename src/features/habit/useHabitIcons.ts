@@ -3,7 +3,10 @@
 import { shallowRef } from 'vue'
 import { onLoad } from '@/shell'
 import { isOk } from '@/api'
-import { habitApi, iconPicture, toHabitIcons, type HabitIcon } from '@/features/habit'
+import { habitApi } from './api'
+import { iconPicture } from './review'
+import { toHabitIcons } from './rules'
+import type { HabitIcon } from './types'
 
 export function useHabitIcons() {
   const icons = shallowRef<HabitIcon[]>([])

@@ -1,6 +1,7 @@
 // What a row or card of a day item shows, read once per item from the item and its day log.
-import { clockText, controlFilled, durationText, isDone, shownEmoji, subTaskStates, type DayItem } from '@/features/schedule'
 import { avatarUrl, DEFAULT_AVATAR } from '@/features/account/session'
+import { clockText, controlFilled, durationText, isDone, shownEmoji, subTaskStates } from './rules'
+import type { DayItem } from './types'
 
 /** The grey of a done item's node and of the partner's done sub-tasks. */
 export const DONE_GREY = '#D1D5DB'

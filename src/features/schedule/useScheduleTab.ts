@@ -1,11 +1,12 @@
 // The Schedule tab's own state: the inner tab, the view mode, the chosen day with its title, and
 // the account and partner it shows. The to-do board and the update prompt keep their state beside
-// it (useTodoBoard, useUpdatePrompt); the screen wires the three together on show.
+// it (useTodoBoard, useUpdatePrompt); the screen wires the three together on show. The older
+// schedule page keeps its chosen day and account in the same state.
 import { computed, ref, shallowRef } from 'vue'
 import { getStorageSync, setStorageSync } from '@/shell'
 import { today } from '@/common/day'
 import type { Partner, User } from '@/features/account/session'
-import { storedChoice, titleOf } from '@/features/schedule'
+import { storedChoice, titleOf } from './rules'
 
 export function useScheduleTab() {
   /** 0 "日程", 1 "待办"; stored under `mainTabIndex`. */
