@@ -34,6 +34,12 @@ export interface PeriodLoader<K, T> {
   reload(): Promise<boolean>
   /** The same as `reload`, after a failure. */
   retry(): Promise<boolean>
+  /**
+   * Shows `value` for the shown key in place of the latest answer: a change the screen has made
+   * itself (rows dragged into a new order). An answer still on its way is dropped, so it never
+   * paints the old state back over the change.
+   */
+  set(value: T): void
 }
 
 function sameKey<K>(a: K, b: K): boolean {
@@ -81,6 +87,13 @@ export function usePeriodLoader<K, T>(options: PeriodLoad<K, T>): PeriodLoader<K
   // An answer that comes after the screen has gone is dropped.
   onScopeDispose(() => void latest())
 
+  function set(next: T): void {
+    latest()
+    value.value = next
+    answered.value = true
+    status.value = 'done'
+  }
+
   const empty = computed(() => value.value !== null && isEmpty(value.value))
-  return { status, key, value, answered, empty, load, reload, retry: reload }
+  return { status, key, value, answered, empty, load, reload, retry: reload, set }
 }

@@ -20,6 +20,8 @@ export interface RecordLoad<T> {
   refused?: string
   /** How long the failure's toast stays, in ms. Default the shell's. */
   duration?: number
+  /** How long the toast of a request that failed stays, when an editor gives it its own time. Default `duration`. */
+  failureDuration?: number
 }
 
 export interface RecordLoader<T> {
@@ -47,7 +49,10 @@ export function useRecordLoad<T>(): RecordLoader<T> {
       state.value = 'error'
       const failure = options.failure ?? '加载失败'
       if (result.ok) say(typeof failure === 'string' ? failure : failure.text, options.duration)
-      else showFailure(result, failure, options.duration === undefined ? {} : { duration: options.duration })
+      else {
+        const duration = options.failureDuration ?? options.duration
+        showFailure(result, failure, duration === undefined ? {} : { duration })
+      }
       return null
     }
     if (options.mayChange && !options.mayChange(found)) {

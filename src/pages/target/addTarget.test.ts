@@ -114,8 +114,8 @@ describe('the goal editor', () => {
     expect(saves()).toEqual([])
   })
 
-  it('never turns a link with an id that names no goal into a new goal', async () => {
-    const app = await openEditor('abc')
+  it.each(['abc', '12345678901234567890'])('never turns a link with the id %s, which names no goal, into a new goal', async (id) => {
+    const app = await openEditor(id)
     expect(saveButton(app).attributes('disabled')).toBeDefined()
     expect(seen.filter((r) => r.path === 'modules/target/appDetail')).toEqual([])
   })

@@ -6,12 +6,14 @@
 // answer counts only when it is the latest and still matches the book, mode and reference day in
 // view. A cell whose tap is under way takes no second tap until a grid that shows the change has
 // arrived, so repeated taps never make two ticks.
-import { reactive, ref, shallowRef } from 'vue'
-import { getStorageSync, setStorageSync, showModal } from '@/shell'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { getStorageSync, setStorageSync } from '@/shell'
 import { isOk, outcome, showFailure } from '@/api'
 import { clockExportUrl, downloadExcel } from '@/api/download'
 import { latestOnly } from '@/common/latest'
 import { monthOf, today } from '@/common/day'
+import { usePeriodLoader } from '@/components/list'
+import { useConfirmDelete } from '@/components/steps'
 import { useSignedInShow } from '@/features/account/useSignedInShow'
 import type { User } from '@/features/account/session'
 import { cellKey, clockApi, currentBook, tickRequest, toClocks, toGridRows, type Clock, type ClockMode, type GridCell, type GridRow, type Id } from '@/features/clock'
@@ -22,6 +24,14 @@ export const MODE_KEY = 'playModeStatus'
 
 type GridLoad = 'applied' | 'stale' | 'failed'
 
+/** What a grid answer is for: the user, the book, the mode and the reference day in view. */
+interface GridKey {
+  userId: Id
+  clockId: Id
+  mode: ClockMode
+  day: string
+}
+
 export function useClockBook() {
   const user = shallowRef<User | null>(null)
   const books = shallowRef<Clock[]>([])
@@ -31,19 +41,22 @@ export function useClockBook() {
   const rows = reactive<Record<ClockMode, GridRow[]>>({ 0: [], 1: [] })
   /** The modes whose grid has been answered at least once, so no rows mean no tasks. */
   const answered = reactive(new Set<ClockMode>())
-  const gridLoading = ref(false)
   /** The export month, "YYYY-MM". */
   const exportMonth = ref(monthOf(today()))
 
+  const grid = usePeriodLoader({
+    request: (k: GridKey) => clockApi.grid({ userId: k.userId, clockId: k.clockId, queryDay: k.day, queryType: k.mode === 0 ? 1 : 2 }),
+    decode: toGridRows,
+  })
+  const gridLoading = computed(() => grid.status.value === 'loading')
+  const removal = useConfirmDelete()
   const listTicket = latestOnly()
-  const gridTicket = latestOnly()
   /** Grid loads sent so far; each load's number orders it. */
   let loads = 0
   let creating = false
   let switching = false
 
-  const keyOf = (bookId: Id, mode: ClockMode, day: string) => `${String(bookId)}|${mode}|${day}`
-  const keyNow = () => (book.value ? keyOf(book.value.id, view.value.mode, view.value.day) : '')
+  const inView = (k: GridKey) => book.value !== null && String(k.clockId) === String(book.value.id) && k.mode === view.value.mode && k.day === view.value.day
 
   // ---- the grid ------------------------------------------------------------------------------
 
@@ -55,23 +68,23 @@ export function useClockBook() {
     for (const [key, first] of busy) if (first <= load) busy.delete(key)
   }
 
-  /** Asks for the grid of the current book in the mode and for the reference day in view. */
+  /**
+   * Asks for the grid of the current book in the mode and for the reference day in view. The grid
+   * of a mode keeps the last rows it was answered with until the next answer for it comes, so a
+   * swipe never blanks the table while the next week is on its way.
+   */
   async function loadGrid(): Promise<GridLoad> {
     const u = user.value
     const b = book.value
     if (!u || !b) return 'stale'
-    const { mode, day } = view.value
-    const key = keyOf(b.id, mode, day)
-    const latest = gridTicket()
+    const key: GridKey = { userId: u.id, clockId: b.id, mode: view.value.mode, day: view.value.day }
     const load = ++loads
-    gridLoading.value = true
-    const env = await clockApi.grid({ userId: u.id, clockId: b.id, queryDay: day, queryType: mode === 0 ? 1 : 2 })
-    if (!latest()) return 'stale'
-    gridLoading.value = false
-    if (key !== keyNow()) return 'stale'
-    if (!isOk(env)) return 'failed'
-    rows[mode] = toGridRows(env.data)
-    answered.add(mode)
+    const applied = await grid.load(key)
+    // Overtaken by a later load, or answered for a view the screen has left.
+    if (grid.key.value !== key || !inView(key)) return 'stale'
+    if (!applied) return 'failed'
+    rows[key.mode] = grid.value.value ?? []
+    answered.add(key.mode)
     release(load)
     return 'applied'
   }
@@ -137,11 +150,7 @@ export function useClockBook() {
 
   /** Deletes a book once the user confirms (the dialog's second button). */
   async function deleteBook(target: Clock): Promise<void> {
-    const answer = await showModal({ title: '提示', content: `确定删除打卡本“${target.name}”吗？` })
-    if (!answer.confirm) return
-    const result = await outcome(clockApi.remove(target.id))
-    if (result.ok) await listBooks()
-    else showFailure(result, '删除失败')
+    await removal.run(() => clockApi.remove(target.id), { ask: { title: '提示', content: `确定删除打卡本“${target.name}”吗？` }, then: listBooks })
   }
 
   // ---- the view ------------------------------------------------------------------------------

@@ -3,9 +3,9 @@
 // way from the confirm until the goal has been loaded again; a tap on its sub-goals before then
 // would build the next tick from the list as it was before the first, and undo the first.
 import { reactive, ref } from 'vue'
-import { showToast } from '@/shell'
 import { isOk, outcome, showFailure } from '@/api'
 import { today } from '@/common/day'
+import { say } from '@/components/steps'
 import type { User } from '@/features/account/session'
 import { addGoalLog, increaseRefusal, progressEntry, saveGoal, tickBody, tickEntry, type Goal } from '@/features/goal'
 
@@ -34,7 +34,7 @@ export function useGoalActions(user: () => User | null, hooks: GoalActionHooks) 
   function openProgress(goal: Goal, kind: 0 | 1): void {
     const refusal = kind === 1 ? increaseRefusal(goal) : null
     if (refusal) {
-      void showToast({ title: refusal, icon: 'none' })
+      say(refusal)
       return
     }
     Object.assign(progress, { show: true, goal, kind, amount: goal.step, note: '' })
