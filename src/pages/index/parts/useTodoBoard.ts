@@ -4,8 +4,9 @@
 // shows the server's view.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { outcome, isOk, showFailure } from '@/api'
-import { getStorageSync, setStorageSync, showModal } from '@/shell'
+import { getStorageSync, setStorageSync } from '@/shell'
 import { latestOnly } from '@/common/latest'
+import { useConfirmDelete } from '@/components/steps/useConfirmDelete'
 // The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
 import { deleteTodo, listOtherTodo, listTodo, tickTodo } from '@/features/todo/api'
 import { isDone, toTodos } from '@/features/todo/rules'
@@ -92,14 +93,11 @@ export function useTodoBoard(tab: ScheduleTab) {
       else showFailure(result, '保存失败', { duration: 2000 })
     })
 
+  const remover = useConfirmDelete()
   /** Asks first; a refused or failed deletion says so and keeps the to-do. */
   const remove = (todo: Todo) =>
     whileBusy(todo, async () => {
-      const { confirm } = await showModal({ title: '提示', content: '确定要删除该待办事项吗？' })
-      if (!confirm) return
-      const result = await outcome(deleteTodo(todo.id))
-      if (result.ok) await reload()
-      else showFailure(result, '删除失败')
+      await remover.run(() => deleteTodo(todo.id), { ask: { title: '提示', content: '确定要删除该待办事项吗？' }, then: reload })
     })
 
   return {
