@@ -290,6 +290,28 @@ describe('the day timeline', () => {
     expect(rowNames(w)).toEqual(['事项8'])
   })
 
+  it('drops a picked day\'s answer that comes after a show has put today back, so its items never stand under today', async () => {
+    ownDays['2024-03-08'] = [item(8)]
+    ownDays[TODAY] = [item(6)]
+    let release = () => {}
+    const w = await openSignedIn()
+    held['2024-03-08'] = new Promise((r) => (release = r))
+    await stripDay(w, '2024-03-08').trigger('click')
+    await until(() => sent('schedule/appList').length >= 2)
+    await switchTab('/pages/nav/me')
+    await settle()
+    await switchTab('/pages/index/index')
+    await settle()
+    release()
+    await until(() => false)
+    expect(rowNames(w)).toEqual([])
+    expect(tabPage(w).find('.schedule-tab__day').text()).toContain('加载中...')
+    await vi.advanceTimersByTimeAsync(200)
+    await until(() => rowNames(w).length > 0)
+    expect(rowNames(w)).toEqual(['事项6'])
+    expect(body(sent('schedule/appList').at(-1)!)).toEqual({ userId: 1, time: TODAY })
+  })
+
   it('opens the day detail of a tapped row for the chosen day', async () => {
     ownDays[TODAY] = [item(5)]
     const w = await openSignedIn()
