@@ -107,6 +107,16 @@ const rows = (w: VueWrapper) => tabPage(w).findAll('.schedule-timeline__row')
 const rowNames = (w: VueWrapper) => rows(w).map((r) => r.find('.content__title').text())
 const stripDay = (w: VueWrapper, day: string) => tabPage(w).find(`.m-week-month-calendar__day[data-date="${day}"]`)
 
+/** Picks a day in the strip (its load sent), then shows another tab and this one again. */
+async function pickThenShowAgain(w: VueWrapper, day: string): Promise<void> {
+  await stripDay(w, day).trigger('click')
+  await until(() => sent('schedule/appList').length >= 2)
+  await switchTab('/pages/nav/me')
+  await settle()
+  await switchTab('/pages/index/index')
+  await settle()
+}
+
 describe('signed out', () => {
   it('puts the login page in the tab\'s place and sends nothing', async () => {
     await open()
@@ -174,12 +184,7 @@ describe('each show', () => {
   it('goes back to today with one day load when the tab is shown again', async () => {
     ownDays[TODAY] = [item(1)]
     const w = await openSignedIn()
-    await stripDay(w, '2024-03-08').trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
-    await switchTab('/pages/nav/me')
-    await settle()
-    await switchTab('/pages/index/index')
-    await settle()
+    await pickThenShowAgain(w, '2024-03-08')
     seen.length = 0
     await vi.advanceTimersByTimeAsync(200)
     await until(() => seen.length >= 4)
@@ -296,12 +301,7 @@ describe('the day timeline', () => {
     let release = () => {}
     const w = await openSignedIn()
     held['2024-03-08'] = new Promise((r) => (release = r))
-    await stripDay(w, '2024-03-08').trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
-    await switchTab('/pages/nav/me')
-    await settle()
-    await switchTab('/pages/index/index')
-    await settle()
+    await pickThenShowAgain(w, '2024-03-08')
     release()
     await until(() => false)
     expect(rowNames(w)).toEqual([])
