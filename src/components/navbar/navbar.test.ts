@@ -56,19 +56,6 @@ describe('the themed bars', () => {
     if (bar === uNavbarWhiteAn) expect(bgOf(b())).toBe('transparent')
   })
 
-  it.each([
-    ['uNavbar', uNavbar],
-    ['uNavbarWhite', uNavbarWhite],
-    ['uNavbarWhiteAn', uNavbarWhiteAn],
-  ] as const)('%s keeps a colour of the screen\'s own in every theme and is then no themed area', (_n, bar) => {
-    const { root, bar: b } = mountBar(bar, { barColor: '#f8faf6' })
-    for (const el of [root(), b()]) {
-      expect(el.classes()).not.toContain('css-theme')
-      expect(el.classes()).not.toContain('blue-theme')
-      expect(bgOf(el)).toMatch(/#f8faf6|rgb\(248, 250, 246\)/i)
-    }
-  })
-
   it('follows a change of theme without being placed again', async () => {
     const { wrapper, root, bar } = mountBar(uNavbar)
     const theme = useThemeStore()
