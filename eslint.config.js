@@ -21,7 +21,8 @@ const shellOnly = {
   ],
 }
 
-// The layers of src/, top down: pages (and the test build's harness screens) → components and
+// The layers of src/, top down: pages (and the test build's harness screens) → composables (the
+// screens' shared state, which joins a feature's records to the kit's loaders) → components and
 // features → api, common and theme → shell. Each folder's README says what it may import ("May
 // import"); a file imports its own folder and those, nothing else of ours. app.config.ts, main.ts
 // and App.ts sit on top: only start-up imports them. No shipped file imports the tools beside src/.
@@ -33,8 +34,9 @@ const MAY_IMPORT = {
   api: ['common', 'shell'],
   features: ['api', 'common', 'theme', 'shell'],
   components: ['api', 'common', 'theme', 'shell'],
-  pages: ['components', 'features', 'api', 'common', 'theme', 'shell'],
-  harness: ['components', 'features', 'api', 'common', 'theme', 'shell'],
+  composables: ['components', 'features', 'api', 'common', 'theme', 'shell'],
+  pages: ['composables', 'components', 'features', 'api', 'common', 'theme', 'shell'],
+  harness: ['composables', 'components', 'features', 'api', 'common', 'theme', 'shell'],
 }
 const TOOLS = ['test', 'e2e', 'devserver', 'bench', 'build', 'scripts']
 

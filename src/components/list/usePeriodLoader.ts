@@ -16,6 +16,12 @@ export interface PeriodLoad<K, T> {
   same?: (a: K, b: K) => boolean
   /** Whether a value counts as empty, for `ListState`'s empty state. Default: an empty array. */
   isEmpty?: (value: T) => boolean
+  /**
+   * Whether an answer for `key` may still paint when it comes: false once the screen shows another
+   * period whose load has not started yet (the answer is dropped and the load stays on its way).
+   * Default: always.
+   */
+  current?: (key: K) => boolean
 }
 
 export interface PeriodLoader<K, T> {
@@ -72,7 +78,7 @@ export function usePeriodLoader<K, T>(options: PeriodLoad<K, T>): PeriodLoader<K
       console.error('[period] the request failed', e)
       env = null
     }
-    if (!isLatest()) return false
+    if (!isLatest() || (options.current && !options.current(next))) return false
     if (!isOk(env)) {
       status.value = 'error'
       return false

@@ -107,6 +107,16 @@ const rows = (w: VueWrapper) => tabPage(w).findAll('.schedule-timeline__row')
 const rowNames = (w: VueWrapper) => rows(w).map((r) => r.find('.content__title').text())
 const stripDay = (w: VueWrapper, day: string) => tabPage(w).find(`.m-week-month-calendar__day[data-date="${day}"]`)
 
+/** Picks a day in the strip (its load sent), then shows another tab and this one again. */
+async function pickThenShowAgain(w: VueWrapper, day: string): Promise<void> {
+  await stripDay(w, day).trigger('click')
+  await until(() => sent('schedule/appList').length >= 2)
+  await switchTab('/pages/nav/me')
+  await settle()
+  await switchTab('/pages/index/index')
+  await settle()
+}
+
 describe('signed out', () => {
   it('puts the login page in the tab\'s place and sends nothing', async () => {
     await open()
@@ -174,12 +184,7 @@ describe('each show', () => {
   it('goes back to today with one day load when the tab is shown again', async () => {
     ownDays[TODAY] = [item(1)]
     const w = await openSignedIn()
-    await stripDay(w, '2024-03-08').trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
-    await switchTab('/pages/nav/me')
-    await settle()
-    await switchTab('/pages/index/index')
-    await settle()
+    await pickThenShowAgain(w, '2024-03-08')
     seen.length = 0
     await vi.advanceTimersByTimeAsync(200)
     await until(() => seen.length >= 4)
@@ -288,6 +293,23 @@ describe('the day timeline', () => {
     release()
     await until(() => false)
     expect(rowNames(w)).toEqual(['事项8'])
+  })
+
+  it('drops a picked day\'s answer that comes after a show has put today back, so its items never stand under today', async () => {
+    ownDays['2024-03-08'] = [item(8)]
+    ownDays[TODAY] = [item(6)]
+    let release = () => {}
+    const w = await openSignedIn()
+    held['2024-03-08'] = new Promise((r) => (release = r))
+    await pickThenShowAgain(w, '2024-03-08')
+    release()
+    await until(() => false)
+    expect(rowNames(w)).toEqual([])
+    expect(tabPage(w).find('.schedule-tab__day').text()).toContain('加载中...')
+    await vi.advanceTimersByTimeAsync(200)
+    await until(() => rowNames(w).length > 0)
+    expect(rowNames(w)).toEqual(['事项6'])
+    expect(body(sent('schedule/appList').at(-1)!)).toEqual({ userId: 1, time: TODAY })
   })
 
   it('opens the day detail of a tapped row for the chosen day', async () => {

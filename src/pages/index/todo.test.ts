@@ -188,6 +188,46 @@ describe('the to-do list page alone', () => {
   })
 })
 
+describe('the to-do list page\'s loads', () => {
+  it('keeps the lists as they were when their reload after a tick fails', async () => {
+    own = [todo(1), todo(2, { status: 1 })]
+    const { screen } = await open()
+    server.use(http.post(apiUrl('modules/todo/appList'), () => HttpResponse.json({ code: 500, msg: '' })))
+    await check(screen(), '待办1').trigger('click')
+    await advance(40)
+    expect(sent('todo/appList')).toHaveLength(4)
+    expect(names(screen(), '.todo-page__list')).toEqual(['待办1', '待办2'])
+    expect(screen().find('.todo-page__done-title').text()).toBe('已完成 1')
+    expect(screen().find('.todo-page__hint').exists()).toBe(false)
+  })
+
+  it('paints only the latest answer of each list: a slow answer of an earlier show never covers a later one', async () => {
+    const held = deferred<void>()
+    let holding = true
+    server.use(
+      http.post(apiUrl('modules/todo/appList'), async ({ request }) => {
+        const { status } = (await request.json()) as { status: number }
+        // The server's lists as they were when asked.
+        const data = own.filter((t) => t.status === status)
+        if (holding) await held.promise
+        return HttpResponse.json({ code: 200, msg: '', data })
+      }),
+    )
+    own = [todo(1, { name: '旧的' }), todo(2, { name: '旧的完成', status: 1 })]
+    const { screen } = await open()
+    holding = false
+    own = [todo(3, { name: '新的' })]
+    await tap(screen(), '新建待办')
+    await navigateBack()
+    await advance(40)
+    expect(names(screen(), '.todo-page__list')).toEqual(['新的'])
+    held.resolve()
+    await advance(40)
+    expect(names(screen(), '.todo-page__list')).toEqual(['新的'])
+    expect(screen().find('.todo-page__done').exists()).toBe(false)
+  })
+})
+
 describe('the to-do list page with a partner', () => {
   beforeEach(() => setStorageSync('userOther', PARTNER))
 

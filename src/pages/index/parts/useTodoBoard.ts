@@ -2,14 +2,15 @@
 // (each list replaced by its latest load), which board is shown, and the ticks and deletions. A
 // tick or a deletion shows once the lists have been loaded again, never before: the board always
 // shows the server's view.
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { outcome, isOk, showFailure } from '@/api'
-import { getStorageSync, setStorageSync, showModal } from '@/shell'
-import { latestOnly } from '@/common/latest'
+import { computed, reactive, ref } from 'vue'
+import { outcome, showFailure } from '@/api'
+import { getStorageSync, setStorageSync } from '@/shell'
+import { usePeriodLoader } from '@/components/list/usePeriodLoader'
+import { useConfirmDelete } from '@/components/steps/useConfirmDelete'
 // The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
 import { deleteTodo, listOtherTodo, listTodo, tickTodo } from '@/features/todo/api'
 import { isDone, toTodos } from '@/features/todo/rules'
-import type { Todo } from '@/features/todo/types'
+import type { Id, Todo } from '@/features/todo/types'
 import { groupTodos, quadrantsOf } from './board'
 import type { ScheduleTab } from '@/features/schedule/useScheduleTab'
 
@@ -20,12 +21,13 @@ export function useTodoBoard(tab: ScheduleTab) {
   const todoMode = ref<TodoMode>('list')
   /** Whether the list board's done group is open; not stored, so it starts closed with the tab. */
   const completedVisible = ref(false)
-  const itemTodoList = shallowRef<Todo[]>([])
-  const otherTodoList = shallowRef<Todo[]>([])
+  // Each list is keyed by the person whose to-dos it holds; a list that cannot be read stays as it was.
+  const ownTodos = usePeriodLoader<Id, Todo[]>({ request: () => listTodo(), decode: (data) => toTodos(data) })
+  const otherTodos = usePeriodLoader<Id, Todo[]>({ request: () => listOtherTodo(), decode: (data) => toTodos(data) })
+  const itemTodoList = computed(() => ownTodos.value.value ?? [])
+  const otherTodoList = computed(() => otherTodos.value.value ?? [])
   /** Whether the user's to-dos have been read once: only then does an empty list mean none. */
-  const answered = ref(false)
-  const ownTicket = latestOnly()
-  const otherTicket = latestOnly()
+  const answered = ownTodos.answered
 
   const own = computed(() => groupTodos(itemTodoList.value))
   const other = computed(() => groupTodos(otherTodoList.value))
@@ -47,20 +49,15 @@ export function useTodoBoard(tab: ScheduleTab) {
 
   /** The user's to-dos; the server knows the user by the session. */
   async function loadTodos(): Promise<void> {
-    const current = ownTicket()
-    const env = await listTodo()
-    if (!current() || !isOk(env)) return
-    itemTodoList.value = toTodos(env.data)
-    answered.value = true
+    const user = tab.user.value
+    if (user) await ownTodos.load(user.id)
   }
 
   /** The partner's to-dos, only for a partner record with an id. */
   async function loadPartnerTodos(): Promise<void> {
     const partner = tab.userOther.value
     if (!partner || partner.id === undefined || partner.id === null || partner.id === '') return
-    const current = otherTicket()
-    const env = await listOtherTodo()
-    if (current() && isOk(env)) otherTodoList.value = toTodos(env.data)
+    await otherTodos.load(partner.id)
   }
 
   /** The load after a tick or a deletion: the user's to-dos, and the partner's in couple mode. */
@@ -92,14 +89,11 @@ export function useTodoBoard(tab: ScheduleTab) {
       else showFailure(result, '保存失败', { duration: 2000 })
     })
 
+  const remover = useConfirmDelete()
   /** Asks first; a refused or failed deletion says so and keeps the to-do. */
   const remove = (todo: Todo) =>
     whileBusy(todo, async () => {
-      const { confirm } = await showModal({ title: '提示', content: '确定要删除该待办事项吗？' })
-      if (!confirm) return
-      const result = await outcome(deleteTodo(todo.id))
-      if (result.ok) await reload()
-      else showFailure(result, '删除失败')
+      await remover.run(() => deleteTodo(todo.id), { ask: { title: '提示', content: '确定要删除该待办事项吗？' }, then: reload })
     })
 
   return {

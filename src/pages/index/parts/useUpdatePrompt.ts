@@ -4,10 +4,11 @@
 // it to the phone, which offers to install it. Nothing downloaded ever runs inside the app.
 import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api'
-import { downloadFile, getStorageSync, getSystemInfoSync, openDocument, openURL, saveDocument, setStorageSync, showToast } from '@/shell'
+import { downloadFile, getStorageSync, getSystemInfoSync, openDocument, openURL, saveDocument, setStorageSync } from '@/shell'
 import { latestOnly } from '@/common/latest'
 import { isRecord } from '@/common/decode'
 import { singleTap } from '@/common/singleTap'
+import { say } from '@/components/steps/say'
 // The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
 import { DEFAULT_UPDATE_CONTENT, isAllowedPackage, packageFileName, promptsUpdate, updateOffer } from '@/features/settings/update'
 import type { ScheduleTab } from '@/features/schedule/useScheduleTab'
@@ -66,12 +67,10 @@ export function useUpdatePrompt(tab: ScheduleTab) {
     progress.value = 0
   }
 
-  const failed = () => void showToast({ title: '下载失败', icon: 'none' })
-
   async function download(url: string): Promise<void> {
     if (!isAllowedPackage(url)) {
       console.warn('[update] the package address is not an https address on an allowed host; nothing was downloaded')
-      failed()
+      say('下载失败')
       return
     }
     let res: Awaited<ReturnType<typeof downloadFile>>
@@ -87,7 +86,7 @@ export function useUpdatePrompt(tab: ScheduleTab) {
       // No answer at all: the progress popup may stand open from earlier reports.
       console.warn('[update] the download failed', e)
       endProgress()
-      failed()
+      say('下载失败')
       return
     }
     endProgress()

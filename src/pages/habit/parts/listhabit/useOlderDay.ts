@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { outcome, showFailure } from '@/api'
 import { deleteBody, scheduleApi, type DayItem, type DeleteScope } from '@/features/schedule'
 import { useScheduleTab } from '@/features/schedule/useScheduleTab'
-import { useDayTimeline } from '@/features/schedule/useDayTimeline'
+import { useDayTimeline } from '@/composables/useDayTimeline'
 
 export function useOlderDay() {
   const tab = useScheduleTab()

@@ -2,14 +2,13 @@
 // completion. After a change the day is loaded again rather than patched, so the screen always
 // shows the server's view of the day. The Schedule tab and the older schedule page load their day
 // lists through it.
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { isOk, outcome, showFailure } from '@/api'
+import { computed, reactive } from 'vue'
+import { outcome, showFailure } from '@/api'
 import { readPartner, type Partner } from '@/features/account/session'
-import { latestOnly } from '@/common/latest'
-import { scheduleApi } from './api'
-import { checkBody, doneCount, subTaskBody, toDayItems } from './rules'
-import type { ChangeBody, DayItem } from './types'
-import type { ScheduleTab } from './useScheduleTab'
+// The tab is the app's first screen: it takes the loader's module, not the list widgets beside it.
+import { usePeriodLoader } from '@/components/list/usePeriodLoader'
+import { checkBody, doneCount, scheduleApi, subTaskBody, toDayItems, type ChangeBody, type DayItem } from '@/features/schedule'
+import type { ScheduleTab } from '@/features/schedule/useScheduleTab'
 
 /** Where a day list stands: its answer on its way, in, or failed for the chosen day. */
 export type DayListState = 'loading' | 'done' | 'error'
@@ -19,50 +18,43 @@ export interface DayTimelineHooks {
   partnerTodos?: () => unknown
 }
 
+/** Whose list of which day: the items of one never stand under the other. */
+interface ListedDay {
+  userId: string | number
+  day: string
+}
+
 export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
-  const expressData = shallowRef<DayItem[]>([])
-  const expressDataOther = shallowRef<DayItem[]>([])
-  const expressDataNum = computed(() => doneCount(expressData.value))
-  const expressDataOtherNum = computed(() => doneCount(expressDataOther.value))
-  const ownState = ref<DayListState>('loading')
-  const otherState = ref<DayListState>('loading')
-  /** The day each list's items are of; another day's items never stand under the chosen one. */
-  const listedDay = new Map<typeof expressData, string>()
-
-  const ownTicket = latestOnly()
-  const otherTicket = latestOnly()
-
   /**
-   * One list load: applied only when it is the latest of its kind and its day is still the chosen
-   * one (a show puts today in place before its loads start).
+   * One day list: an answer paints only when it is the latest of its list and its day is still the
+   * chosen one (a show puts today in place before its loads start). Another day's items go at once,
+   * so until the answer comes the list shows that it is loading; a failed reload of the day on show
+   * keeps its items, and a day never loaded shows the failure.
    */
-  async function loadList(
-    ticket: () => () => boolean,
-    send: (userId: string | number, day: string) => ReturnType<typeof scheduleApi.listDay>,
-    into: typeof expressData,
-    state: typeof ownState,
-  ): Promise<void> {
-    const user = tab.user.value
-    if (!user) return
-    const day = tab.nowDate.value
-    const current = ticket()
-    // Another day's items go at once: until the answer comes the list shows that it is loading.
-    if (listedDay.get(into) !== day) into.value = []
-    state.value = 'loading'
-    const env = await send(user.id, day)
-    if (!current() || day !== tab.nowDate.value) return
-    if (!isOk(env)) {
-      // A failed reload of the day on show keeps its items; a day never loaded shows the failure.
-      state.value = 'error'
-      return
+  function dayList(send: (userId: string | number, day: string) => ReturnType<typeof scheduleApi.listDay>) {
+    const loader = usePeriodLoader<ListedDay, DayItem[]>({
+      request: ({ userId, day }) => send(userId, day),
+      decode: (data) => toDayItems(data),
+      current: ({ day }) => day === tab.nowDate.value,
+    })
+    const items = computed(() => loader.value.value ?? [])
+    const state = computed<DayListState>(() => (loader.status.value === 'idle' ? 'loading' : loader.status.value))
+    async function load(): Promise<void> {
+      const user = tab.user.value
+      if (user) await loader.load({ userId: user.id, day: tab.nowDate.value })
     }
-    into.value = toDayItems(env.data)
-    listedDay.set(into, day)
-    state.value = 'done'
+    return { items, state, load }
   }
 
-  const loadOwnDay = () => loadList(ownTicket, scheduleApi.listDay, expressData, ownState)
-  const loadPartnerDay = () => loadList(otherTicket, scheduleApi.listPartnerDay, expressDataOther, otherState)
+  const own = dayList(scheduleApi.listDay)
+  const other = dayList(scheduleApi.listPartnerDay)
+  const expressData = own.items
+  const expressDataOther = other.items
+  const expressDataNum = computed(() => doneCount(expressData.value))
+  const expressDataOtherNum = computed(() => doneCount(expressDataOther.value))
+  const ownState = own.state
+  const otherState = other.state
+  const loadPartnerDay = other.load
 
   /** The partner in memory, or the stored one when memory has none. */
   function partner(): Partner | null {
@@ -74,7 +66,7 @@ export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
 
   /** The chosen day's items, and in couple mode with a partner also the partner's items and to-dos. */
   async function loadDay(): Promise<void> {
-    const loads = [loadOwnDay()]
+    const loads = [own.load()]
     if (tab.seeStatus.value === 2 && partner()) {
       loads.push(loadPartnerDay())
       hooks.partnerTodos?.()
