@@ -247,28 +247,26 @@ export function formatDateTime(instant?: unknown): string {
   return momentOf(given ?? new Date(now()))
 }
 
-/** The date that many whole years later (29 February into a year without it: 1 March). */
-export function getTenYearsLaterDateTime(date: DateInput, years: number): string {
+/** A moment moved by a whole count of `step`s; "" (and the reason logged) for a date or a count that cannot be read. */
+function movedMoment(date: DateInput, count: number, step: (d: Date, n: number) => void): string {
   const d = readDate(date)
-  const n = Number(years)
+  const n = Number(count)
   if (!d || !Number.isFinite(n)) {
     console.error('Invalid date provided')
     return ''
   }
-  d.setFullYear(d.getFullYear() + Math.trunc(n))
+  step(d, Math.trunc(n))
   return momentOf(d)
+}
+
+/** The date that many whole years later (29 February into a year without it: 1 March). */
+export function getTenYearsLaterDateTime(date: DateInput, years: number): string {
+  return movedMoment(date, years, (d, n) => d.setFullYear(d.getFullYear() + n))
 }
 
 /** The date that many calendar days later, at the same time of day. */
 export function getTenDaysLaterDateTime(date: DateInput, days: number): string {
-  const d = readDate(date)
-  const n = Number(days)
-  if (!d || !Number.isFinite(n)) {
-    console.error('Invalid date provided')
-    return ''
-  }
-  d.setDate(d.getDate() + Math.trunc(n))
-  return momentOf(d)
+  return movedMoment(date, days, (d, n) => d.setDate(d.getDate() + n))
 }
 
 // ---- Lengths of time ---------------------------------------------------------------------------
