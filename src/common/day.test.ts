@@ -1,27 +1,42 @@
 // Runs in two time zones (npm run test:unit in Asia/Shanghai, npm run test:tz in America/New_York,
 // whose clocks jump on 10 March and 3 November 2024): a day must never move with either.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setNow } from '@/shell'
 import {
+  cellDuration,
+  chineseDuration,
   dayDiff,
   dayFrom,
   dayOfMoment,
   dayPart,
   dayStart,
   dayText,
+  formatDateTime,
+  fullChineseDuration,
+  getTenDaysLaterDateTime,
+  getTenYearsLaterDateTime,
+  hhmm,
   isDay,
   lastOfMonth,
+  mixedDuration,
   mondayOf,
+  monthKey,
+  pad2,
   parseDay,
   shiftDay,
   shiftMonth,
   shiftMonthClamped,
+  shortDuration,
+  spacedDuration,
   today,
   weekdayName,
   weekdayOf,
 } from './day'
 
 afterEach(() => setNow(null))
+
+/** A local moment: at(2024, 5, 5, 10) is 5 May 2024 10:00 on the phone's clock. */
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s)
 
 describe('today', () => {
   it.each([
@@ -152,5 +167,134 @@ describe('steps', () => {
     expect(() => weekdayOf('')).toThrow(RangeError)
     expect(() => shiftMonth('2024-13', 1)).toThrow(RangeError)
     expect(dayStart('2024-02-30')).toBeNaN()
+  })
+})
+
+describe('moments', () => {
+  it.each([
+    ['a text formats now', '2024-05-03', '2024-05-05 10:00:00'],
+    ['nothing formats now', undefined, '2024-05-05 10:00:00'],
+    ['an invalid instant formats now', new Date('x'), '2024-05-05 10:00:00'],
+    ['an instant formats itself', at(2024, 2, 3, 4, 5, 6), '2024-02-03 04:05:06'],
+  ])('formatDateTime: %s', (_name, arg, text) => {
+    setNow(at(2024, 5, 5, 10))
+    expect(formatDateTime(arg)).toBe(text)
+  })
+
+  it.each([
+    [at(2024, 2, 25, 10), 5, '2024-03-01 10:00:00'],
+    ['2023-02-25 10:00:00', 5, '2023-03-02 10:00:00'],
+    ['2023-12-30 08:00:00', 3, '2024-01-02 08:00:00'],
+    ['2024-11-02 10:00:00', 2, '2024-11-04 10:00:00'], // across the autumn clock change in New York
+    ['2024-03-01', -1, '2024-02-29 00:00:00'],
+  ] as const)('getTenDaysLaterDateTime(%o, %o) is %o', (date, days, text) => {
+    expect(getTenDaysLaterDateTime(date, days)).toBe(text)
+  })
+
+  it.each([
+    ['2024-02-29 08:00:00', 1, '2025-03-01 08:00:00'],
+    ['2024-02-29 08:00:00', 4, '2028-02-29 08:00:00'],
+    ['2024-05-03', 10, '2034-05-03 00:00:00'],
+  ] as const)('getTenYearsLaterDateTime(%o, %o) is %o', (date, years, text) => {
+    expect(getTenYearsLaterDateTime(date, years)).toBe(text)
+  })
+
+  it.each(['', '2024-02-30', 'garbage'])('an unreadable date %o is logged and gives no text', (bad) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(getTenDaysLaterDateTime(bad, 1)).toBe('')
+    expect(getTenYearsLaterDateTime(bad, 1)).toBe('')
+    expect(error).toHaveBeenCalledWith('Invalid date provided')
+  })
+})
+
+describe('two-digit pads and month keys', () => {
+  it.each([
+    [0, '00'],
+    [9, '09'],
+    [10, '10'],
+    [100, '100'],
+  ])('writes %i as %s', (n, text) => {
+    expect(pad2(n)).toBe(text)
+  })
+
+  it.each([
+    [7, 30, '07:30'],
+    [0, 0, '00:00'],
+    [23, 5, '23:05'],
+  ])('writes %i hours and %i minutes as %s', (h, m, text) => {
+    expect(hhmm(h, m)).toBe(text)
+  })
+
+  it.each([
+    [2024, 3, '2024-03'],
+    [2024, 12, '2024-12'],
+    [987, 1, '0987-01'],
+  ])('names %i and month %i %s', (y, m, key) => {
+    expect(monthKey(y, m)).toBe(key)
+  })
+})
+
+describe('lengths of time', () => {
+  it.each([
+    [0, '0min', '0min'],
+    [45, '45min', '45min'],
+    [120, '2h', '2h'],
+    [61, '1h1m', '1h 1min'],
+  ])('writes %i minutes as %s and %s', (minutes, short, card) => {
+    expect(shortDuration(minutes)).toBe(short)
+    expect(spacedDuration(minutes)).toBe(card)
+  })
+
+  it.each([
+    [0, '0min'],
+    [-5, '0min'],
+    [59, '59min'],
+    [60, '1h'],
+    [61, '1h 1min'],
+    [90, '1h 30min'],
+  ])('writes %i minutes spaced as %s', (m, t) => {
+    expect(spacedDuration(m)).toBe(t)
+  })
+
+  it.each([
+    [0, '0分钟'],
+    [45, '45分钟'],
+    [60, '1小时'],
+    [90, '1小时30分钟'],
+    [240, '4小时'],
+  ])('writes %i minutes in Chinese as %s', (minutes, label) => {
+    expect(chineseDuration(minutes)).toBe(label)
+  })
+
+  it.each([
+    [50, '50分钟'],
+    [75, '1小时15分钟'],
+  ])('%i minutes of focus today read %s', (minutes, text) => {
+    expect(fullChineseDuration(minutes)).toBe(text)
+  })
+
+  it.each([
+    [0, '0分'],
+    [undefined, '0分'],
+    [-3, '0分'],
+    [45, '45分'],
+    [59, '59分'],
+    [60, '1小时'],
+    [61, '1h1m'],
+    [90, '1h30m'],
+    [1440, '24小时'],
+  ])('%j minutes of the statistics read %s', (m, t) => {
+    expect(mixedDuration(m)).toBe(t)
+  })
+
+  it.each([
+    [0, '-'],
+    [undefined, '-'],
+    [59, '59分'],
+    [60, '1h'],
+    [61, '1h1m'],
+    [125, '2h5m'],
+  ])('formats %s minutes of a calendar cell as %s', (minutes, text) => {
+    expect(cellDuration(minutes)).toBe(text)
   })
 })

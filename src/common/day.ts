@@ -1,5 +1,7 @@
 // Calendar days as the texts "YYYY-MM-DD" that records, requests and screens exchange: today on
-// the phone's clock, reading and writing a day, its weekday, and steps by days and months.
+// the phone's clock, reading and writing a day, its weekday, and steps by days and months; beside
+// them the moments "YYYY-MM-DD HH:mm:ss", the two-digit pads of a time of day, and the texts of a
+// length of time in each form the screens write one.
 //
 // A day text is a day of the phone's own calendar, not an instant: "today" is the local date of
 // the shell's clock, and every step is counted on the calendar (a day's number since 1 January
@@ -15,13 +17,23 @@ import { now } from '@/shell'
 export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 /** The one-character weekday names "日" … "六", Sunday first. */
 export const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const
+export type WeekdayChar = (typeof WEEKDAY_CHARS)[number]
+export type WeekdayName = (typeof WEEKDAY_NAMES)[number]
+/** The heads of a week that runs Monday to Sunday: "一" … "日". */
+export const MONDAY_WEEK: readonly WeekdayChar[] = [...WEEKDAY_CHARS.slice(1), WEEKDAY_CHARS[0]]
+/** The same heads as names: "周一" … "周日". */
+export const MONDAY_WEEK_NAMES: readonly WeekdayName[] = [...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]]
 
 const DAY_MS = 86_400_000
 // A day, alone or at the start of a moment text ("2024-03-10 08:00:00", "2024-03-10T08:00").
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})(?=$|[ T])/
 const MONTH_RE = /^(\d{4})-(\d{2})(?=$|-)/
 
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n))
+/** At least two digits: "00" to "09" get their leading zero, 100 and more keep every digit. */
+export const pad2 = (n: number | string): string => String(n).padStart(2, '0')
+
+/** A time of day "HH:mm" of its hours and minutes: "07:30". */
+export const hhmm = (hour: number, minute: number): string => `${pad2(hour)}:${pad2(minute)}`
 
 // ---- Day numbers: the calendar arithmetic under everything else -----------------------------
 
@@ -176,6 +188,11 @@ export function shiftMonthClamped(day: string, n: number): string {
   return `${month}-${pad2(Math.min(dayParts(day)[2], daysInMonth(...parseMonth(month))))}`
 }
 
+/** The month "YYYY-MM" of a year and a month (1–12). */
+export function monthKey(year: number, month: number): string {
+  return `${String(year).padStart(4, '0')}-${pad2(month)}`
+}
+
 /** The first day of the month of a month or day text. */
 export function firstOfMonth(month: string): string {
   return `${monthOf(month)}-01`
@@ -185,4 +202,129 @@ export function firstOfMonth(month: string): string {
 export function lastOfMonth(month: string): string {
   const [y, m] = parseMonth(month)
   return `${monthOf(month)}-${pad2(daysInMonth(y, m))}`
+}
+
+// ---- Moments -----------------------------------------------------------------------------------
+
+/** What the moment helpers take: an instant, milliseconds, or a local date or moment text. */
+export type DateInput = Date | number | string | null | undefined
+
+const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/
+const ZONED_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/
+
+/**
+ * A date argument as an instant, or null when it cannot be read: a Date, milliseconds, a local day
+ * or moment ("2024-05-03", "2024/05/03 08:00:00") of a real calendar day, or a text with its zone.
+ */
+export function readDate(input: unknown): Date | null {
+  if (input instanceof Date) return Number.isNaN(input.getTime()) ? null : new Date(input.getTime())
+  if (typeof input === 'number') return Number.isFinite(input) ? new Date(input) : null
+  if (typeof input !== 'string') return null
+  const text = input.trim()
+  const m = LOCAL_TEXT.exec(text)
+  if (m) {
+    const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)))
+    if (y < 1 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || s > 59) return null
+    const date = new Date(2000, mo - 1, d, h, mi, s, Number((m[7] ?? '0').padEnd(3, '0')))
+    date.setFullYear(y)
+    return date
+  }
+  if (ZONED_TEXT.test(text)) {
+    const date = new Date(text)
+    return Number.isNaN(date.getTime()) ? null : date
+  }
+  return null
+}
+
+/** The local moment "YYYY-MM-DD HH:mm:ss" of a Date. */
+function momentOf(d: Date): string {
+  return `${dayText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+}
+
+/** An instant as "YYYY-MM-DD HH:mm:ss"; anything but an instant formats now. */
+export function formatDateTime(instant?: unknown): string {
+  const given = instant instanceof Date || typeof instant === 'number' ? readDate(instant) : null
+  return momentOf(given ?? new Date(now()))
+}
+
+/** A moment moved by a whole count of `step`s; "" (and the reason logged) for a date or a count that cannot be read. */
+function movedMoment(date: DateInput, count: number, step: (d: Date, n: number) => void): string {
+  const d = readDate(date)
+  const n = Number(count)
+  if (!d || !Number.isFinite(n)) {
+    console.error('Invalid date provided')
+    return ''
+  }
+  step(d, Math.trunc(n))
+  return momentOf(d)
+}
+
+/** The date that many whole years later (29 February into a year without it: 1 March). */
+export function getTenYearsLaterDateTime(date: DateInput, years: number): string {
+  return movedMoment(date, years, (d, n) => d.setFullYear(d.getFullYear() + n))
+}
+
+/** The date that many calendar days later, at the same time of day. */
+export function getTenDaysLaterDateTime(date: DateInput, days: number): string {
+  return movedMoment(date, days, (d, n) => d.setDate(d.getDate() + n))
+}
+
+// ---- Lengths of time ---------------------------------------------------------------------------
+// A length in minutes, in each form a screen writes one. A new screen takes one of these rather
+// than a form of its own.
+
+const hoursAndRest = (m: number) => [Math.trunc(m / 60), m % 60] as const
+
+/** "45min", "2h", "1h30m": the totals and the distribution of the time records. */
+export function shortDuration(minutes: number): string {
+  const [h, r] = hoursAndRest(minutes)
+  if (h === 0) return `${r}min`
+  if (r === 0) return `${h}h`
+  return `${h}h${r}m`
+}
+
+/** "0min", "45min", "2h", "1h 30min": each time record and its sheet, each planned item; nothing below a minute. */
+export function spacedDuration(minutes: number): string {
+  if (!(minutes > 0)) return '0min'
+  const h = Math.floor(minutes / 60)
+  const r = Math.floor(minutes - h * 60)
+  if (h > 0 && r > 0) return `${h}h ${r}min`
+  if (h > 0) return `${h}h`
+  return `${r}min`
+}
+
+/** "0分钟", "45分钟", "1小时", "1小时30分钟": the manual entry's duration. */
+export function chineseDuration(minutes: number): string {
+  if (!minutes) return '0分钟'
+  const [h, r] = hoursAndRest(minutes)
+  if (h === 0) return `${r}分钟`
+  if (r === 0) return `${h}小时`
+  return `${h}小时${r}分钟`
+}
+
+/** "50分钟", "1小时15分钟", "1小时0分钟": today's focus time, the minutes written from the first full hour on. */
+export function fullChineseDuration(minutes: number): string {
+  const h = Math.floor(minutes / 60)
+  const m = minutes % 60
+  return h > 0 ? `${h}小时${m}分钟` : `${m}分钟`
+}
+
+/** "0分", "45分", "2小时", "1h30m": the time statistics, the minutes to the nearest whole one. */
+export function mixedDuration(minutes: number | null | undefined): string {
+  if (!minutes || !(minutes > 0)) return '0分'
+  const h = Math.floor(minutes / 60)
+  const r = Math.round(minutes - h * 60)
+  if (h === 0) return `${r}分`
+  if (r === 0) return `${h}小时`
+  return `${h}h${r}m`
+}
+
+/** "-" for none, "59分", "1h", "1h1m": a study calendar's day cell. */
+export function cellDuration(minutes: unknown): string {
+  const m = Number(minutes)
+  if (!m || !Number.isFinite(m)) return '-'
+  if (m < 60) return `${m}分`
+  const h = Math.floor(m / 60)
+  const rest = m % 60
+  return rest === 0 ? `${h}h` : `${h}h${rest}m`
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, isRecord, isRecordId, listOf, pathId, recordIdOf, text } from './decode'
+import { anyText, countOf, firstRow, isRecord, isRecordId, listOf, pathId, recordIdOf, recordsOf, text } from './decode'
 
 describe('what counts as a record', () => {
   it.each([
@@ -71,6 +71,26 @@ describe('the two id rules', () => {
   })
 })
 
+describe('a count', () => {
+  it.each([
+    [0, 0],
+    [30, 30],
+    ['30', 30],
+    ['007', 7],
+    [-1, null],
+    [2.5, null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    ['9007199254740993', null],
+    ['', null],
+    [' 3', null],
+    ['many', null],
+    [null, null],
+    [undefined, null],
+  ])('%j counts %j', (v, n) => {
+    expect(countOf(v)).toBe(n)
+  })
+})
+
 describe('the entries of a list answer', () => {
   const decode = (raw: unknown) => (isRecord(raw) && isRecordId(raw.id) ? { id: raw.id } : null)
 
@@ -80,5 +100,18 @@ describe('the entries of a list answer', () => {
 
   it.each([[null], [undefined], [{ rows: [{ id: 1 }] }], ['[{"id":1}]']])('holds none for %j', (data) => {
     expect(listOf(data, decode)).toEqual([])
+  })
+})
+
+describe('the rows of a list answer as records', () => {
+  it('reads the first row only when it is a record', () => {
+    expect(firstRow([{ info2: 'a' }, { info2: 'b' }])).toEqual({ info2: 'a' })
+    expect([firstRow([]), firstRow(['x', { info2: 'b' }]), firstRow({ info2: 'a' }), firstRow(null)]).toEqual([null, null, null, null])
+  })
+
+  it('reads an answer without a list as no list', () => {
+    expect(recordsOf(null)).toBeNull()
+    expect(recordsOf({ rows: [] })).toBeNull()
+    expect(recordsOf([{ time: '2024-05-01' }, 'junk', null])).toEqual([{ time: '2024-05-01' }])
   })
 })

@@ -39,6 +39,13 @@ export function recordIdOf(v: unknown): number | null {
   return isRecordId(v) && Number.isSafeInteger(Number(v)) ? Number(v) : null
 }
 
+/** A non-negative count (a total, a number of days): a safe integer from 0 up or its digits; null for anything else. */
+export function countOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null
+  if (typeof v === 'string') return /^\d+$/.test(v) && Number.isSafeInteger(Number(v)) ? Number(v) : null
+  return null
+}
+
 /**
  * An id as the last segment of a request path, or null when it is none: a non-negative integer or
  * its digits. Only digits pass: an id such as "3/../7" or "3?all=1" would reach another path or add
@@ -48,6 +55,20 @@ export function pathId(v: unknown): string | null {
   if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? String(v) : null
   if (typeof v === 'string') return /^\d+$/.test(v) ? v : null
   return null
+}
+
+/** The first row of a list answer's `data` as a record, or null when the list is empty, is none or starts with no record. */
+export function firstRow(data: unknown): JsonRecord | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined
+  return isRecord(first) ? first : null
+}
+
+/**
+ * The records of a list answer, the entries that are none left out; null when the answer holds
+ * no list at all, so a screen can keep what it shows rather than draw an empty list.
+ */
+export function recordsOf(data: unknown): JsonRecord[] | null {
+  return Array.isArray(data) ? data.filter(isRecord) : null
 }
 
 /** The entries of a list answer that `decode` accepts, in order; anything but a list holds none. */

@@ -12,7 +12,6 @@ import {
   compareDayDiff,
   compareDayToNow,
   compareTime,
-  formatDateTime,
   formatTime,
   geCountDownDaytWeek,
   getCountDownDayChar,
@@ -24,8 +23,6 @@ import {
   getWeekByCalendar,
   getWeekByCalendarIOS,
   getWeekChar,
-  getTenDaysLaterDateTime,
-  getTenYearsLaterDateTime,
   isDateGreaterThanNow,
   mytime,
 } from './mytime'
@@ -182,43 +179,6 @@ describe('repeat and range descriptions', () => {
   ] as const)('formatTime on %s of %o and %o is %o', (nowAt, start, end, text) => {
     setNow(nowAt)
     expect(formatTime(start, end)).toBe(text)
-  })
-})
-
-describe('formatting', () => {
-  it.each([
-    ['a text formats now', '2024-05-03', '2024-05-05 10:00:00'],
-    ['nothing formats now', undefined, '2024-05-05 10:00:00'],
-    ['an invalid instant formats now', new Date('x'), '2024-05-05 10:00:00'],
-    ['an instant formats itself', at(2024, 2, 3, 4, 5, 6), '2024-02-03 04:05:06'],
-  ])('formatDateTime: %s', (_name, arg, text) => {
-    setNow(SUNDAY)
-    expect(formatDateTime(arg)).toBe(text)
-  })
-
-  it.each([
-    [at(2024, 2, 25, 10), 5, '2024-03-01 10:00:00'],
-    ['2023-02-25 10:00:00', 5, '2023-03-02 10:00:00'],
-    ['2023-12-30 08:00:00', 3, '2024-01-02 08:00:00'],
-    ['2024-11-02 10:00:00', 2, '2024-11-04 10:00:00'], // across the autumn clock change in New York
-    ['2024-03-01', -1, '2024-02-29 00:00:00'],
-  ] as const)('getTenDaysLaterDateTime(%o, %o) is %o', (date, days, text) => {
-    expect(getTenDaysLaterDateTime(date, days)).toBe(text)
-  })
-
-  it.each([
-    ['2024-02-29 08:00:00', 1, '2025-03-01 08:00:00'],
-    ['2024-02-29 08:00:00', 4, '2028-02-29 08:00:00'],
-    ['2024-05-03', 10, '2034-05-03 00:00:00'],
-  ] as const)('getTenYearsLaterDateTime(%o, %o) is %o', (date, years, text) => {
-    expect(getTenYearsLaterDateTime(date, years)).toBe(text)
-  })
-
-  it.each(['', '2024-02-30', 'garbage'])('an unreadable date %o is logged and gives no text', (bad) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    expect(getTenDaysLaterDateTime(bad, 1)).toBe('')
-    expect(getTenYearsLaterDateTime(bad, 1)).toBe('')
-    expect(error).toHaveBeenCalledWith('Invalid date provided')
   })
 })
 

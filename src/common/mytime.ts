@@ -1,7 +1,8 @@
 // Date helpers that screens call from their layouts: weekdays, repeat rules and due texts in
 // Chinese, day counts and comparisons. Nothing is kept; "now" is read afresh on every call. The
-// calendar days themselves (today, weekday names, day numbers) are common/day's; this module is
-// the table of named helpers that layouts call, built on it.
+// calendar days themselves (today, weekday names, day numbers) and the moments "YYYY-MM-DD
+// HH:mm:ss" are common/day's; this module is the table of named helpers that layouts call, built
+// on it.
 //
 // A day text "YYYY-MM-DD" is read as the start of that day on the phone's own calendar, like a
 // text with a time of day. (Reading it as midnight UTC would put it on the day before west of
@@ -13,10 +14,21 @@
 // earlier, and the numeric day counts are NaN (neither below nor above zero).
 import dayjs from 'dayjs'
 import { getSystemInfoSync, now } from '@/shell'
-import { dayFrom, dayNumber, dayStart, today, weekdayName, WEEKDAY_CHARS, WEEKDAY_NAMES } from './day'
-import { isLunarReady, isSolarDay, lunarReady, solarOfLunar } from './lunar'
-
-export type DateInput = Date | number | string | null | undefined
+import {
+  dayFrom,
+  dayNumber,
+  dayStart,
+  formatDateTime,
+  getTenDaysLaterDateTime,
+  getTenYearsLaterDateTime,
+  readDate,
+  today,
+  weekdayName,
+  WEEKDAY_CHARS,
+  WEEKDAY_NAMES,
+  type DateInput,
+} from './day'
+import { isLunarReady, lunarReady, solarOfLunar } from './lunar'
 
 const DAY_MS = 86400000
 /** Habit repeat days: "0" Sunday … "6" Saturday. */
@@ -25,30 +37,6 @@ const HABIT_DAYS: Record<string, string> = Object.fromEntries(WEEKDAY_CHARS.map(
 const MATTER_DAYS: Record<string, string> = Object.fromEntries(WEEKDAY_CHARS.map((c, i) => [String(i + 1), c]))
 const RRULE_DAYS = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA']
 const EVENT_REPEATS = ['(不重复提醒)', '(每周重复提醒)', '(每月重复提醒)', '(每年重复提醒)']
-
-const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/
-const ZONED_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/
-
-/** A date argument as an instant, or null when it cannot be read. */
-export function readDate(input: unknown): Date | null {
-  if (input instanceof Date) return Number.isNaN(input.getTime()) ? null : new Date(input.getTime())
-  if (typeof input === 'number') return Number.isFinite(input) ? new Date(input) : null
-  if (typeof input !== 'string') return null
-  const text = input.trim()
-  const m = LOCAL_TEXT.exec(text)
-  if (m) {
-    const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)))
-    if (!isSolarDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null
-    const date = new Date(2000, mo - 1, d, h, mi, s, Number((m[7] ?? '0').padEnd(3, '0')))
-    date.setFullYear(y)
-    return date
-  }
-  if (ZONED_TEXT.test(text)) {
-    const date = new Date(text)
-    return Number.isNaN(date.getTime()) ? null : date
-  }
-  return null
-}
 
 /** The local day of a moment as a whole number of days (common/day's count), so day distances ignore daylight-saving shifts. */
 function dayNumberOf(d: Date): number {
@@ -235,40 +223,6 @@ export function formatTime(start: DateInput, end?: DateInput): string {
   if (diff > 0) return text
   if (diff < 0) return `${text} 延期${-diff}天`
   return `${text} 今天`
-}
-
-// ---- formatting ---------------------------------------------------------------------------------
-
-const MOMENT = 'YYYY-MM-DD HH:mm:ss'
-
-/** An instant as "YYYY-MM-DD HH:mm:ss"; anything but an instant formats now. */
-export function formatDateTime(instant?: unknown): string {
-  const given = instant instanceof Date || typeof instant === 'number' ? readDate(instant) : null
-  return dayjs(given ?? new Date(now())).format(MOMENT)
-}
-
-/** The date that many whole years later (29 February into a year without it: 1 March). */
-export function getTenYearsLaterDateTime(date: DateInput, years: number): string {
-  const d = readDate(date)
-  const n = Number(years)
-  if (!d || !Number.isFinite(n)) {
-    console.error('Invalid date provided')
-    return ''
-  }
-  d.setFullYear(d.getFullYear() + Math.trunc(n))
-  return dayjs(d).format(MOMENT)
-}
-
-/** The date that many calendar days later, at the same time of day. */
-export function getTenDaysLaterDateTime(date: DateInput, days: number): string {
-  const d = readDate(date)
-  const n = Number(days)
-  if (!d || !Number.isFinite(n)) {
-    console.error('Invalid date provided')
-    return ''
-  }
-  d.setDate(d.getDate() + Math.trunc(n))
-  return dayjs(d).format(MOMENT)
 }
 
 // ---- comparisons -----------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, useMockServer } from '../../test/server'
 import { deferred } from '../../test/screen'
@@ -19,7 +20,7 @@ describe('the icon library', () => {
         return HttpResponse.json({ code: 200, msg: '', data: [{ id: type, url: `/static/${type}.png` }, { url: '/static/no-id.png' }, { id: 9 }] })
       }),
     )
-    const w = mount(IconLibrary, { props: { color: '#8FCC3A', selected: '/static/1001.png' } })
+    const w = mount(IconLibrary, { props: { color: '#8FCC3A', selected: '/static/1001.png' }, global: { plugins: [createPinia()] } })
     await flushPromises()
     expect(seen.map((r) => r.body)).toEqual(['{"type":1001}'])
     // An entry without an id is still offered; one without a picture is not.

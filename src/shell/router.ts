@@ -5,8 +5,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import type { NavError, Query, RouteConfig, ShellConfig, WindowStyle } from './types'
 import EmptyPage from './EmptyPage.vue'
-import { feedbackKit } from './feedback'
-import { whenAnswered } from './network'
+import { tabsAhead } from './tabsAhead'
 
 export type HookName =
   | 'load'
@@ -92,8 +91,15 @@ let nextId = 1
 export const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages opened so far, kept alive whether or not they are on the stack. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
-/** Tab pages built ahead and not opened yet. */
-const preparedTabs = shallowReactive(new Map<string, PageEntry>())
+/** The tabs built ahead of their first opening (see tabsAhead.ts). */
+const ahead = tabsAhead<PageEntry>({
+  tabRoutes: () => [...routes.values()].filter((r) => r.meta?.isTabBar).map((r) => r.path),
+  loaded: (route) => componentCache.has(route),
+  load: (route) => loadComponent(route),
+  isOpen: (route) => tabPages.has(route),
+  topIsTab: () => Boolean(topPage()?.isTab),
+  create: (route) => createEntry(route, ''),
+})
 
 const interceptors: Record<NavMethod, Set<Interceptor>> = {
   navigateTo: new Set(),
@@ -129,7 +135,7 @@ export function topPage(): PageEntry | undefined {
 
 /** Every mounted page: the kept tab pages, the stack and the tabs built ahead, in the order they were made. */
 export function alivePages(): PageEntry[] {
-  const all = new Set<PageEntry>([...tabPages.values(), ...stack, ...preparedTabs.values()])
+  const all = new Set<PageEntry>([...tabPages.values(), ...stack, ...ahead.built()])
   return [...all].sort((a, b) => a.id - b.id)
 }
 
@@ -311,7 +317,7 @@ function show(entry: PageEntry): void {
   }
   // Only a tab that is still on top after its show handlers (which may send a signed-out start to
   // the login page) leads to the other tabs.
-  if (entry.isTab && topPage() === entry) preloadTabs()
+  if (entry.isTab && topPage() === entry) ahead.start()
 }
 
 function hide(entry: PageEntry | undefined): void {
@@ -363,62 +369,6 @@ function start(entry: PageEntry): void {
   fireHook(entry, 'load', { ...entry.query })
   if (topPage() === entry) show(entry)
 }
-
-/** Drops the tabs built ahead and not opened. */
-function dropPrepared(): void {
-  for (const e of preparedTabs.values()) e.state.alive = false
-  preparedTabs.clear()
-}
-
-let tabsPreloaded = false
-/**
- * Once a tab is shown and its first answers are in, the other tabs' code and the kit's message
- * widgets are fetched while the phone is idle, so the first switch to a tab or the first toast does
- * not wait for the network; then each is built unseen (`prepareTab`), so that the first switch to
- * it only shows it. Before the answers, their parsing and styles would hold up the shown tab's own
- * wait and its list. No tab's load or show runs before it is opened. A start that ends on
- * another page (the login page) fetches nothing ahead: on a slow network that would hold up the
- * page being shown.
- */
-function preloadTabs(): void {
-  if (tabsPreloaded || typeof window === 'undefined') return
-  tabsPreloaded = true
-  const idle: (cb: () => void) => void =
-    typeof window.requestIdleCallback === 'function' ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 }) : (cb) => setTimeout(cb, 300)
-  const tabs = [...routes.values()].filter((r) => r.meta?.isTabBar).map((r) => r.path)
-  // A tab is built once its code is in; the fetches themselves are not waited for one by one.
-  const pieces: (() => Promise<void> | void)[] = [
-    ...tabs.filter((path) => !componentCache.has(path)).map((path) => () => void loadComponent(path)),
-    ...tabs.map((path) => () => loadComponent(path).then(() => prepareTab(path))),
-  ]
-  // One piece per idle moment: each adds its chunks and styles to the page, or builds one tab, and
-  // all of them at once would make a long task that holds up the shown page's own timers and answers.
-  const next = () => {
-    void Promise.resolve(pieces.shift()?.()).then(() => {
-      if (pieces.length) idle(next)
-      // The message widgets come a while later: their code and styles are the largest, and
-      // restyling the page while its first answers arrive would hold those up.
-      else setTimeout(() => idle(() => void feedbackKit().catch(() => undefined)), KIT_DELAY)
-    })
-  }
-  void whenAnswered(ANSWER_WAIT).then(() => idle(next))
-}
-
-/**
- * Builds a tab that has not been opened yet, unseen, so that its first opening only shows it: its
- * screen is set up, rendered and laid out now, while its load and show handlers (and so its
- * requests and timers) wait for the opening. A tab already open is left alone.
- */
-function prepareTab(path: string): void {
-  if (tabPages.has(path) || preparedTabs.has(path) || !topPage()?.isTab) return
-  const entry = createEntry(path, '')
-  entry.state.prepared = true
-  preparedTabs.set(path, entry)
-}
-
-const KIT_DELAY = 2000
-/** The longest the other tabs wait for the shown tab's answers. */
-const ANSWER_WAIT = 3000
 
 /** Page visibility of the app: the top page is hidden and shown with the app, as on a phone. */
 export function appVisibility(visible: boolean): void {
@@ -509,7 +459,7 @@ export function reLaunch(arg: string | NavOptions): Promise<void> {
   for (const e of [...tabPages.values()]) unload(e)
   stack.splice(0, stack.length)
   tabPages.clear()
-  dropPrepared()
+  ahead.drop()
   const entry = createEntry(t.route, t.rawQuery)
   if (entry.isTab) tabPages.set(entry.route, entry)
   stack.push(entry)
@@ -529,10 +479,8 @@ export function switchTab(arg: string | NavOptions): Promise<void> {
   hide(from)
   for (const e of [...stack].reverse()) if (!e.isTab) unload(e)
   stack.splice(0, stack.length)
-  const prepared = entry ? undefined : preparedTabs.get(t.route)
+  const prepared = entry ? undefined : ahead.take(t.route)
   if (prepared) {
-    preparedTabs.delete(t.route)
-    prepared.state.prepared = false
     tabPages.set(t.route, prepared)
     stack.push(prepared)
     if (prepared.state.mounted) start(prepared)
@@ -656,12 +604,11 @@ export function resetRouter(): void {
   for (const e of [...stack, ...tabPages.values()]) e.state.alive = false
   stack.splice(0, stack.length)
   tabPages.clear()
-  dropPrepared()
+  ahead.reset()
   for (const s of Object.values(interceptors)) s.clear()
   routeListeners.clear()
   showListeners.clear()
   if (historyBound) window.removeEventListener('popstate', onPopState)
   historyBound = false
   ignorePops = 0
-  tabsPreloaded = false
 }

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setNow } from '@/shell'
 import CountUpTimer from './CountUpTimer.vue'
-import { splitSeconds, twoDigits } from './clock'
+import { splitSeconds } from './clock'
 import type { CountUpTime } from './clock'
 
 type Face = { start(): void; pause(): void; reset(): void }
@@ -134,7 +134,7 @@ describe('CountUpTimer', () => {
   })
 })
 
-describe('splitSeconds and twoDigits', () => {
+describe('splitSeconds', () => {
   it.each([
     [0, { hour: 0, minute: 0, second: 0 }],
     [3599, { hour: 0, minute: 59, second: 59 }],
@@ -142,14 +142,5 @@ describe('splitSeconds and twoDigits', () => {
     [360_000 + 61, { hour: 100, minute: 1, second: 1 }],
   ])('splits %i seconds', (t, split) => {
     expect(splitSeconds(t)).toEqual({ ...split, seconds: t })
-  })
-
-  it.each([
-    [0, '00'],
-    [9, '09'],
-    [10, '10'],
-    [100, '100'],
-  ])('writes %i as %s', (n, text) => {
-    expect(twoDigits(n)).toBe(text)
   })
 })

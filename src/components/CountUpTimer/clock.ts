@@ -15,11 +15,6 @@ export function splitSeconds(total: number): CountUpTime {
   return { hour, minute, second, seconds: total }
 }
 
-/** At least two digits: "00" to "09" get their leading zero, 100 hours and more keep every digit. */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
 /**
  * A running stopwatch measured on a clock rather than by counting ticks, so a throttled
  * background tab or a busy phone that fires its timer late still shows the true elapsed time.

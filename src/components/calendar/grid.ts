@@ -48,8 +48,6 @@ export interface MonthPage {
 
 /** Column titles of the month pages, Sunday first. */
 export const SUNDAY_WEEK: readonly string[] = WEEKDAY_CHARS
-/** Column titles of the week strip, Monday first. */
-export const MONDAY_WEEK: readonly string[] = [...WEEKDAY_CHARS.slice(1), WEEKDAY_CHARS[0]]
 
 export const CELLS_PER_PAGE = 42
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { cellDuration } from '@/common/day'
 import {
   CYCLE_LEGEND,
   cycleLook,
@@ -6,12 +7,10 @@ import {
   cycleTypes,
   drinkMarks,
   firstPictures,
-  formatDuration,
   formatMonthText,
   habitCounts,
   habitStatus,
   isDateInRange,
-  listOf,
   recordMarks,
   studyMinutes,
 } from './marks'
@@ -57,12 +56,6 @@ describe('cycle day types', () => {
       ['#FF9F14', '排卵期'],
       ['#FF9F14', '排卵日'],
     ])
-  })
-
-  it('reads an answer without a list as no list', () => {
-    expect(listOf(null)).toBeNull()
-    expect(listOf({ rows: [] })).toBeNull()
-    expect(listOf([{ time: '2024-05-01' }, 'junk', null])).toEqual([{ time: '2024-05-01' }])
   })
 })
 
@@ -149,21 +142,10 @@ describe('habit check-ins', () => {
 })
 
 describe('study minutes and the plan range', () => {
-  it.each([
-    [0, '-'],
-    [undefined, '-'],
-    [59, '59分'],
-    [60, '1h'],
-    [61, '1h1m'],
-    [125, '2h5m'],
-  ])('formats %s minutes as %s', (minutes, text) => {
-    expect(formatDuration(minutes)).toBe(text)
-  })
-
   it('takes the first entry of a day and reads a missing duration as none', () => {
     const m = studyMinutes([{ date: '2024-05-10', duration: 30 }, { date: '2024-05-10', duration: 90 }, { date: '2024-05-11' }])
     expect(m.get('2024-05-10')).toBe(30)
-    expect(formatDuration(m.get('2024-05-11'))).toBe('-')
+    expect(cellDuration(m.get('2024-05-11'))).toBe('-')
     expect(studyMinutes(undefined).size).toBe(0)
   })
 

@@ -2,18 +2,8 @@
 // drawing a cell is one lookup. Records arrive unchecked from the server: every field is read
 // defensively and a record without a readable day is skipped.
 import { dayPart, monthOf, parseDay } from '@/common/day'
+import { isRecord, text, type JsonRecord } from '@/common/decode'
 import { inRange, planRange } from './grid'
-
-type Rec = Record<string, unknown>
-
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The records of a list answer; anything else reads as no list. */
-export function listOf(data: unknown): Rec[] | null {
-  return Array.isArray(data) ? data.filter(isRec) : null
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** The first path of a comma-joined list of server-relative paths. */
 export function firstPath(paths: string): string {
@@ -37,13 +27,13 @@ export const CYCLE_LEGEND: readonly { text: string; color: string; icon: 'face' 
 ]
 
 /** Day → type; the first record of a day decides, and an owner's period start overrides its type. */
-export function cycleTypes(records: readonly Rec[]): Map<string, number> {
+export function cycleTypes(records: readonly JsonRecord[]): Map<string, number> {
   const out = new Map<string, number>()
   for (const r of records) {
     const day = text(r.time)
     if (!day || out.has(day)) continue
     const own = r.menstrualRecords
-    const first = isRec(own) && Number(own.menStatus) === 10
+    const first = isRecord(own) && Number(own.menStatus) === 10
     out.set(day, first ? CYCLE.periodFirst : Number(r.type))
   }
   return out
@@ -70,7 +60,7 @@ export function cycleLook(type: number): CycleLook {
 // ---- Diary and meals ---------------------------------------------------------------------
 
 /** Day → the first picture of the day's first record that has pictures. */
-export function firstPictures(records: readonly Rec[]): Map<string, string> {
+export function firstPictures(records: readonly JsonRecord[]): Map<string, string> {
   const out = new Map<string, string>()
   for (const r of records) {
     const day = dayPart(r.time)
@@ -90,7 +80,7 @@ export interface DrinkMark {
   ml: number | ''
 }
 
-export function drinkMarks(records: readonly Rec[]): Map<string, DrinkMark> {
+export function drinkMarks(records: readonly JsonRecord[]): Map<string, DrinkMark> {
   const sums = new Map<string, { icon: string; ml: number }>()
   for (const r of records) {
     const day = dayPart(r.time)
@@ -126,7 +116,7 @@ function contentPictures(content: unknown): string[] {
   if (!Array.isArray(list)) return []
   const found: string[] = []
   for (const entry of list) {
-    if (!isRec(entry)) continue
+    if (!isRecord(entry)) continue
     for (const value of Object.values(entry)) {
       if (typeof value === 'string' && value.includes('upload')) found.push(firstPath(value))
     }
@@ -134,7 +124,7 @@ function contentPictures(content: unknown): string[] {
   return found
 }
 
-export function recordMarks(records: readonly Rec[]): Map<string, RecordMark> {
+export function recordMarks(records: readonly JsonRecord[]): Map<string, RecordMark> {
   const out = new Map<string, RecordMark>()
   for (const r of records) {
     const day = dayPart(text(r.time).split(' ')[0])
@@ -156,7 +146,7 @@ export interface HabitStatus {
 
 /** Day → check-ins of the day; only the length of each day's list counts. */
 export function habitCounts(data: unknown): Map<string, number> | null {
-  if (!isRec(data)) return null
+  if (!isRecord(data)) return null
   const out = new Map<string, number>()
   for (const [day, list] of Object.entries(data)) {
     if (Array.isArray(list) && list.length && parseDay(day)) out.set(day, list.length)
@@ -177,23 +167,13 @@ export function studyMinutes(dots: unknown): Map<string, number> {
   const out = new Map<string, number>()
   if (!Array.isArray(dots)) return out
   for (const d of dots) {
-    if (!isRec(d)) continue
+    if (!isRecord(d)) continue
     const day = text(d.date)
     if (!day || out.has(day)) continue
     const minutes = Number(d.duration)
     out.set(day, Number.isFinite(minutes) ? minutes : 0)
   }
   return out
-}
-
-/** "-" for none, "59分", "1h", "1h1m". */
-export function formatDuration(minutes: unknown): string {
-  const m = Number(minutes)
-  if (!m || !Number.isFinite(m)) return '-'
-  if (m < 60) return `${m}分`
-  const h = Math.floor(m / 60)
-  const rest = m % 60
-  return rest === 0 ? `${h}h` : `${h}h${rest}m`
 }
 
 /** "2024年05月" of a day or a month; "" for nothing. */

@@ -6,10 +6,10 @@ import { computed, onMounted, ref, shallowRef, watch, type PropType } from 'vue'
 import { usePageTimer } from '@/shell'
 import { isOk } from '@/api'
 import { dayPart, firstOfMonth, monthOf, shiftMonth, today as todayText } from '@/common/day'
+import { recordsOf } from '@/common/decode'
 import { latestOnly } from '@/common/latest'
 import { storedUserRecord } from '@/common/session'
 import { ringAround, type DayCell, type RingIndex } from './grid'
-import { listOf } from './marks'
 
 /**
  * The props every month calendar declares, spread into its own `defineProps`. Only `value` and
@@ -284,7 +284,7 @@ export function useMonthRecords(props: { value?: string }, emit: MonthCalendarEm
   const month = useUserMonth(props, { ...dayEvents(emit), picked: opts.picked }, {
     ...opts,
     apply: (envelope) => {
-      const list = listOf(envelope.data)
+      const list = recordsOf(envelope.data)
       if (!list) return
       records.value = list
       opts.countMonth?.(list)

@@ -4,6 +4,7 @@
 import { onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/shell'
 import { isOk, type Envelope } from '@/api'
+import { countOf } from '@/common/decode'
 import { latestOnly } from '@/common/latest'
 import type { LoadState } from '@/common/loadState'
 
@@ -66,12 +67,6 @@ export interface ListLoader<T> {
 }
 
 /** A whole number from an answer (the server sends numbers or digit texts), or null. */
-function count(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null
-  if (typeof value === 'string') return /^\d+$/.test(value) ? Number(value) : null
-  return null
-}
-
 /**
  * Whether rows are left after a page: a short or empty page is the last whatever `total` says, so a
  * wrong total never loops; a full page is the last once `total` rows are in (without a total, the
@@ -79,7 +74,7 @@ function count(value: unknown): number | null {
  */
 export function pagesLeft(got: number, loaded: number, total: unknown, pageSize: number): boolean {
   if (got < pageSize) return false
-  const all = count(total)
+  const all = countOf(total)
   return all === null || loaded < all
 }
 

@@ -92,7 +92,7 @@ describe('the themed bars', () => {
   it('draws no middle area for an empty title, and no segments in the segmented bar either', () => {
     expect(mountBar(uNavbar, { title: '' }).wrapper.find('.m-navbar__content').exists()).toBe(false)
     const view = mountBar(uNavbarView, { title: '', items: ['周', '月', '年'] })
-    expect(view.wrapper.find('.m-subsection').exists()).toBe(false)
+    expect(view.wrapper.find('[role="tablist"]').exists()).toBe(false)
   })
 
   it('shows the title in its colour, size and weight, and the line under the bar only when asked', () => {
@@ -154,12 +154,12 @@ describe('uNavbarView', () => {
   it('reports the tapped segment by its index', async () => {
     const onCurrentIndex = vi.fn()
     const { wrapper } = mountBar(uNavbarView, { title: '统计', items: ['周', '月', '年'], onCurrentIndex })
-    const cells = wrapper.findAll('.m-subsection__item')
+    const cells = wrapper.findAll('[role="tab"]')
     expect(cells.map((c) => c.text())).toEqual(['周', '月', '年'])
     expect(wrapper.find('.m-navbar__title').exists()).toBe(false)
     await cells[2].trigger('click')
     expect(onCurrentIndex).toHaveBeenCalledWith(2)
-    expect(wrapper.find('.m-subsection__item--active').text()).toBe('年')
+    expect(wrapper.find('[aria-selected="true"]').text()).toBe('年')
   })
 })
 

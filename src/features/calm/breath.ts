@@ -2,6 +2,7 @@
 // whole seconds only. The screen keeps one state, hands every control and every elapsed second to
 // these functions and shows what comes back: the new state, the sound to play and the message to
 // show. Nothing here reads a clock; the screen counts seconds on the wall clock and passes them on.
+import { pad2 } from '@/common/day'
 
 export type Phase = 'inhale' | 'hold' | 'exhale' | 'pause'
 
@@ -182,7 +183,7 @@ export function owedSeconds(startedAt: number, applied: number, nowMs: number): 
  */
 export function minutesAndSeconds(seconds: number, minuteDigits = 1): string {
   const s = Math.max(0, Math.floor(seconds))
-  return `${String(Math.floor(s / 60)).padStart(minuteDigits, '0')}:${String(s % 60).padStart(2, '0')}`
+  return `${String(Math.floor(s / 60)).padStart(minuteDigits, '0')}:${pad2(s % 60)}`
 }
 
 /** Running seconds as minutes and seconds, each at least two digits: 65 → "01:05". */

@@ -2,7 +2,7 @@
 // a day sends, the days of a week, how a month is laid out, which way the month pager moved, the
 // texts under the title and the colours a book is drawn in.
 import { anyText, isRecord, isRecordId, listOf, text } from '@/common/decode'
-import { daysInMonth, mondayOf, parseMonth, shiftDay, weekdayOf } from '@/common/day'
+import { daysInMonth, firstOfMonth, mondayOf, monthKey, parseMonth, shiftDay, weekdayOf } from '@/common/day'
 import type { Clock, ClockTask, GridCell, GridRow, Id, MonthEntry, TickRequest } from './types'
 
 /** How readers draw a book without a colour, and its ticked cells. */
@@ -99,7 +99,7 @@ export function weekDays(day: string): string[] {
 
 /** A month (1–12) laid out from Monday. */
 export function monthEntry(year: number, month: number): MonthEntry {
-  const first = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-01`
+  const first = firstOfMonth(monthKey(year, month))
   return { year, month, daysInMonth: daysInMonth(year, month), firstDayOffset: (weekdayOf(first) + 6) % 7 }
 }
 
@@ -128,7 +128,7 @@ export function monthTitle(month: string): string {
 
 /** The export month "YYYY-MM" of the year and month a picker gives (["2024", "03"] or numbers). */
 export function pickedMonth(year: number | string, month: number | string): string {
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`
+  return monthKey(Number(year), Number(month))
 }
 
 /** The day number a week table's column shows: the last two characters of its day text. */

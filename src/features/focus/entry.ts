@@ -3,8 +3,7 @@
 // its kind (a tomato record stays one), its item and name, its minutes.
 import type { RecordId } from '@/api'
 import { isRecordId } from '@/common/decode'
-import { dayPart } from '@/common/day'
-import { formatDateTime, readDate } from '@/common/mytime'
+import { dayPart, formatDateTime, readDate } from '@/common/day'
 import { taskFromQuery, taskOf } from './record'
 import { endsAfterStart, END_BEFORE_START, recordMinutes, TIME_ACCENT, type Span } from './timeStats'
 import type { FocusTask, ManualRecordBody, TimeRecord } from './types'

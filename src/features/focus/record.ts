@@ -1,8 +1,7 @@
 // What a time record holds and how a timer writes one, and the task a timer runs on.
 import { imageAddress, isAppPicture } from '@/api/upload'
 import { isRecord, isRecordId, text } from '@/common/decode'
-import { dayPart } from '@/common/day'
-import { formatDateTime, readDate } from '@/common/mytime'
+import { dayPart, formatDateTime, readDate } from '@/common/day'
 import { isColorText } from '@/features/clock/editor'
 import type { FocusTask, ItemType, TimeRecord, TimerRecordBody } from './types'
 
@@ -20,9 +19,6 @@ export function minutesBetween(start: string, end: string): number {
   return Math.trunc((b.getTime() - a.getTime()) / 60000)
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of a moment on the shell's clock. */
-export const momentText = (ms: number): string => formatDateTime(ms)
-
 /** A timer's record: the task chosen when it is saved, the day of its start. */
 export function timerRecord(opts: {
   userId: TimerRecordBody['userId']
@@ -33,8 +29,8 @@ export function timerRecord(opts: {
   /** Given for a tomato (its focus length, or the minutes focused); else the minutes from start to end. */
   duration?: number
 }): TimerRecordBody {
-  const startTime = momentText(opts.start)
-  const endTime = momentText(opts.end)
+  const startTime = formatDateTime(opts.start)
+  const endTime = formatDateTime(opts.end)
   return {
     userId: opts.userId,
     name: opts.task.name,

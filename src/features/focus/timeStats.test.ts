@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest'
+import { shortDuration, spacedDuration } from '@/common/day'
 import {
   averageMinutes,
   chipEnd,
   clockOf,
   dayShare,
   distribution,
-  entryDuration,
   momentLabel,
   pickedMoment,
   pickMoment,
   recordBar,
-  recordDuration,
   recordMinutes,
-  shortDuration,
   totalMinutes,
 } from './timeStats'
 
@@ -23,7 +21,7 @@ describe('the day of records', () => {
     const day = [rec(60), rec('90')]
     expect(shortDuration(totalMinutes(day))).toBe('2h30m')
     expect(shortDuration(averageMinutes(day))).toBe('1h15m')
-    expect(day.map((r) => recordDuration(recordMinutes(r)))).toEqual(['1h', '1h 30min'])
+    expect(day.map((r) => spacedDuration(recordMinutes(r)))).toEqual(['1h', '1h 30min'])
     expect(day.map((r) => recordBar(recordMinutes(r)))).toEqual([41, 62])
   })
 
@@ -42,16 +40,6 @@ describe('the day of records', () => {
     expect(averageMinutes([rec(1), rec(2)])).toBe(2)
     expect(averageMinutes([rec(10), rec(10), rec(11)])).toBe(10)
     expect(shortDuration(averageMinutes([]))).toBe('0min')
-  })
-
-  it.each([
-    [0, '0min', '0min'],
-    [45, '45min', '45min'],
-    [120, '2h', '2h'],
-    [61, '1h1m', '1h 1min'],
-  ])('writes %i minutes as %s and %s', (minutes, short, card) => {
-    expect(shortDuration(minutes)).toBe(short)
-    expect(recordDuration(minutes)).toBe(card)
   })
 
   it.each([
@@ -103,16 +91,6 @@ describe('the distribution', () => {
 })
 
 describe('the manual entry', () => {
-  it.each([
-    [0, '0分钟'],
-    [45, '45分钟'],
-    [60, '1小时'],
-    [90, '1小时30分钟'],
-    [240, '4小时'],
-  ])('writes %i minutes as %s', (minutes, label) => {
-    expect(entryDuration(minutes)).toBe(label)
-  })
-
   it.each([
     [90, 6],
     [240, 17],

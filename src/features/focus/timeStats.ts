@@ -1,7 +1,8 @@
 // What the time record list and the manual entry show for records: minutes, totals, the share of
-// each item, the duration texts and bars, and the entry's time picking. Minutes are whole numbers
-// throughout, so a share is worked out from integers and never lands a hair below its half.
-import { formatDateTime, readDate } from '@/common/mytime'
+// each item, the bars, and the entry's time picking (the duration texts are common/day's). Minutes
+// are whole numbers throughout, so a share is worked out from integers and never lands a hair
+// below its half.
+import { formatDateTime, pad2, readDate } from '@/common/day'
 import { minutesBetween } from './record'
 
 /** The accent of the record list and the manual entry, and the colour of whatever has none of its own. */
@@ -22,24 +23,6 @@ export function totalMinutes(records: readonly { duration?: unknown }[]): number
 /** The mean minutes of the records, to the nearest whole minute (halves up); 0 without records. */
 export function averageMinutes(records: readonly { duration?: unknown }[]): number {
   return records.length ? Math.round(totalMinutes(records) / records.length) : 0
-}
-
-const hoursAndRest = (m: number) => [Math.trunc(m / 60), m % 60] as const
-
-/** The short form of the totals and the distribution: "45min", "2h", "1h30m". */
-export function shortDuration(minutes: number): string {
-  const [h, r] = hoursAndRest(minutes)
-  if (h === 0) return `${r}min`
-  if (r === 0) return `${h}h`
-  return `${h}h${r}m`
-}
-
-/** The form of each record and its sheet: "45min", "2h", "1h 30min". */
-export function recordDuration(minutes: number): string {
-  const [h, r] = hoursAndRest(minutes)
-  if (h === 0) return `${r}min`
-  if (r === 0) return `${h}h`
-  return `${h}h ${r}min`
 }
 
 /** How full a record's bar is, in per cent: ten times its share of a day, so 144 minutes fill it. */
@@ -86,15 +69,6 @@ export function distribution(records: readonly { name: string; color: string; du
 
 // ---- the manual entry -------------------------------------------------------------------------
 
-/** The entry's duration: "0分钟", "45分钟", "1小时", "1小时30分钟". */
-export function entryDuration(minutes: number): string {
-  if (!minutes) return '0分钟'
-  const [h, r] = hoursAndRest(minutes)
-  if (h === 0) return `${r}分钟`
-  if (r === 0) return `${h}小时`
-  return `${h}小时${r}分钟`
-}
-
 /** The minutes' share of a whole day in per cent, to the nearest whole number, at most 100. */
 export function dayShare(minutes: number): number {
   return Math.min(100, Math.round((minutes * 100) / DAY_MINUTES))
@@ -108,7 +82,7 @@ export function chipEnd(start: string, minutes: number): string {
 
 /** A moment of the pickers: the date picker's year, month, day and the time picker's hours, minutes, seconds. */
 export function pickedMoment(date: readonly (string | number)[], time: readonly (string | number)[]): string {
-  const two = (v: string | number | undefined) => String(v ?? '0').padStart(2, '0')
+  const two = (v: string | number | undefined) => pad2(v ?? '0')
   return `${date[0]}-${two(date[1])}-${two(date[2])} ${two(time[0])}:${two(time[1])}:${two(time[2])}`
 }
 

@@ -9,7 +9,6 @@ import {
   filledDots,
   formatCountdown,
   formatTomatoTime,
-  formatTotalTime,
   tomatoReady,
   tomatoRemain,
   tomatoStep,
@@ -310,12 +309,5 @@ describe('displays', () => {
     [26 * 60 * MIN + 5 * SEC, '26:00:05'],
   ])('a countdown with %i ms left shows %s', (ms, text) => {
     expect(formatCountdown(ms)).toBe(text)
-  })
-
-  it.each([
-    [50, '50分钟'],
-    [75, '1小时15分钟'],
-  ])('%i minutes of focus today read %s', (minutes, text) => {
-    expect(formatTotalTime(minutes)).toBe(text)
   })
 })

@@ -3,6 +3,7 @@
 // what the screen has to do (a toast, a record to save, the end notification). Nothing here counts
 // ticks: a tick only reads the clock, so late or skipped ticks (a phone in the background) never
 // stretch a phase, and a phase whose end passed meanwhile ends at the first tick after.
+import { pad2 } from '@/common/day'
 
 /** 0 idle, 1 running, 2 paused: the numbering the screens show their buttons by. */
 export type RunStatus = 0 | 1 | 2
@@ -262,8 +263,6 @@ export function filledDots(completed: number, interval: number): number {
 
 // ---- displays ---------------------------------------------------------------------------------
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** A tomato's time left: whole seconds up (0.4 s shows "00:01"), minutes beyond an hour kept ("120:00"). */
 export function formatTomatoTime(ms: number): string {
   const s = Math.ceil(Math.max(0, ms) / 1000)
@@ -276,11 +275,4 @@ export function formatCountdown(ms: number): string {
   const hours = Math.floor(s / 3600)
   const rest = `${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`
   return hours > 0 ? `${pad2(hours)}:${rest}` : rest
-}
-
-/** Today's focus time: "1小时15分钟" from the first full hour, else "50分钟". */
-export function formatTotalTime(minutes: number): string {
-  const h = Math.floor(minutes / 60)
-  const m = minutes % 60
-  return h > 0 ? `${h}小时${m}分钟` : `${m}分钟`
 }

@@ -3,7 +3,7 @@
 // check-in, a section's habits out of the answer indexed by section, their totals, and which habit
 // a detail address names.
 import { isDay } from '@/common/day'
-import { isRecord, isRecordId, listOf } from '@/common/decode'
+import { countOf, isRecord, isRecordId, listOf } from '@/common/decode'
 import { logClock, toHabit, toHabitLog } from './rules'
 import type { Habit, HabitLog, Section } from './types'
 
@@ -65,17 +65,12 @@ export function logEntryTexts(log: Pick<HabitLog, 'time' | 'createTime' | 'remar
 
 /** A habit's days at target, 0 when the answer has none. */
 export function resultDaysOf(habit: { resultDays?: unknown }): number {
-  return wholeOrZero(habit.resultDays)
+  return countOf(habit.resultDays) ?? 0
 }
 
 /** A habit's check-ins in all, 0 when the answer has none. */
 export function resultNumsOf(habit: { resultNums?: unknown }): number {
-  return wholeOrZero(habit.resultNums)
-}
-
-function wholeOrZero(v: unknown): number {
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
-  return Number.isSafeInteger(n) && n >= 0 ? n : 0
+  return countOf(habit.resultNums) ?? 0
 }
 
 /** The habits of one section in an answer indexed by section (a list, or an object keyed "0" to "3"); none when it is missing. */

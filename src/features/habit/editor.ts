@@ -1,5 +1,6 @@
 // The rules of the habit editor: a new habit's values, the form of a loaded habit, the reminder
 // chips, the daily target's bounds, and the record a save sends or the first message that stops it.
+import { hhmm } from '@/common/day'
 import type { Habit, Id, Section } from './types'
 import { sectionOf, targetOf } from './rules'
 import { decodeRepeat, DAILY, encodeRepeat, type RepeatRule } from './repeat'
@@ -60,8 +61,7 @@ export function formOfHabit(habit: Habit, base: HabitForm): HabitForm {
 export const stepTarget = (n: number, delta: -1 | 1): number => Math.min(TARGET_MAX, Math.max(TARGET_MIN, n + delta))
 
 /** A picked time as a reminder chip: hours and minutes with two digits each ("07:30"). */
-export const reminderText = (hour: number | string, minute: number | string): string =>
-  `${String(Number(hour)).padStart(2, '0')}:${String(Number(minute)).padStart(2, '0')}`
+export const reminderText = (hour: number | string, minute: number | string): string => hhmm(Number(hour), Number(minute))
 
 /** The chips with `time` added at the end, or the message when it is there already. */
 export function addReminder(times: readonly string[], time: string): { times: string[] } | { error: '时间已存在' } {

@@ -3,7 +3,7 @@
 // habit's `eventIds` name, the habit the older detail reads from its address, and the addresses
 // the older pages open.
 import { appendQuery } from '@/shell'
-import { isRecord, isRecordId, text } from '@/common/decode'
+import { countOf, isRecord, isRecordId, text } from '@/common/decode'
 import { EDITOR_PAGE, habitInQuery } from './routes'
 import type { Habit, Id } from './types'
 
@@ -88,7 +88,6 @@ export function olderHabitRoute(query: Record<string, string | undefined>): Olde
   const id = Number(query.id)
   const userId = Number(query.userId)
   if (!isRecordId(query.id) || !isRecordId(query.userId) || !Number.isSafeInteger(id) || !Number.isSafeInteger(userId)) return null
-  const days = Number(query.resultDays)
   const status = query.status === undefined || query.status === '' ? null : Number(query.status)
   return {
     id,
@@ -99,7 +98,7 @@ export function olderHabitRoute(query: Record<string, string | undefined>): Olde
     checkedIconImage: /^[a-z][a-z0-9+.-]*:/i.test(query.checkedIconImage ?? '') ? '' : (query.checkedIconImage ?? ''),
     background: query.background ?? '',
     remark: query.remark ?? '',
-    resultDays: Number.isSafeInteger(days) && days >= 0 ? days : 0,
+    resultDays: countOf(query.resultDays) ?? 0,
     eventIds: query.event_ids ?? '',
     status: status !== null && Number.isFinite(status) ? status : null,
   }

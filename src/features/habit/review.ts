@@ -1,7 +1,7 @@
 // What the week and month review shows of the server's answer: each habit's day entries read as
 // one of four marks against its daily target, a month's done and valid days with the share, the
 // week's header days, and the week number of the chosen day as the review counts it.
-import { dayFrom, dayParts, mondayOf, shiftDay, weekdayOf } from '@/common/day'
+import { dayFrom, dayParts, mondayOf, MONDAY_WEEK, shiftDay, weekdayOf, type WeekdayChar } from '@/common/day'
 import { isRecord, isRecordId, listOf, text } from '@/common/decode'
 import { targetOf } from './rules'
 import type { HabitIcon, Id } from './types'
@@ -118,11 +118,9 @@ export function reviewWeekIndex(day: string): number {
   return Math.ceil((weekdayOf(dayFrom(y, m, 1)) + d) / 7)
 }
 
-export const REVIEW_WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const
-
 export interface WeekHeaderDay {
   /** "一" … "日". */
-  week: (typeof REVIEW_WEEKDAYS)[number]
+  week: WeekdayChar
   /** The day of the month. */
   date: number
   fullDate: string
@@ -132,7 +130,7 @@ export interface WeekHeaderDay {
 /** The week page's seven columns: the Monday on or before `day` (a Sunday ends its week) and the six days after it. */
 export function weekHeader(day: string, todayDay: string): WeekHeaderDay[] {
   const monday = mondayOf(day)
-  return REVIEW_WEEKDAYS.map((week, i) => {
+  return MONDAY_WEEK.map((week, i) => {
     const fullDate = shiftDay(monday, i)
     return { week, date: dayParts(fullDate)[2], fullDate, isToday: fullDate === todayDay }
   })

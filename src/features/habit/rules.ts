@@ -2,6 +2,7 @@
 // day, the order of a day's check-ins, and how the tab writes a check-in's time and places a
 // motto's tag. Answers are read here once, so a screen never looks at a raw record.
 import { isRecord, isRecordId, listOf, text } from '@/common/decode'
+import { pad2 } from '@/common/day'
 import type { CheckInBody, DayHabit, Habit, HabitIcon, HabitLog, Id, Section } from './types'
 
 /** The section names by `type`, in the order the tab lists them. */
@@ -109,7 +110,7 @@ export const toHabitIcons = (data: unknown): HabitIcon[] => listOf(data, toHabit
 /** The note sheet's line: the phone's present moment as "5/3 9:05 打卡", whatever day is shown. */
 export function checkInTimeText(ms: number): string {
   const d = new Date(ms)
-  return `${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')} 打卡`
+  return `${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${pad2(d.getMinutes())} 打卡`
 }
 
 /** The date bar of a day page: "5/3" (no leading zeros). */

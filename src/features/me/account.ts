@@ -1,5 +1,5 @@
 // The account's server calls of the profile screens, each resolving with what the screen shows.
-import { api, failureText, isOk, outcome, type FailureTexts, type Outcome } from '@/api'
+import { api, failureText, outcome, outcomeOf, type FailureTexts, type Outcome } from '@/api'
 import { uploadSinglePicture, uploadPicture, imageField, replyReference } from '@/api/upload'
 import { clearSession } from '@/features/account/session'
 import { reportIssue } from './rules'
@@ -15,13 +15,21 @@ function pictureName(picture: Blob): string {
 }
 
 /**
- * The avatar page's save: the cropped picture goes up alone, and the reference the upload answers
- * becomes the account's avatar. True only when the account has taken it.
+ * What the avatar page says when its save fails: "保存失败" for every failure, the account's
+ * refusal and a failure the wrapper has reported included, as the page always has.
  */
-export async function saveAvatar(userId: number | string, picture: Blob): Promise<boolean> {
-  const fileName = await uploadSinglePicture(picture, { fileName: pictureName(picture) })
-  if (!fileName) return false
-  return isOk(await api.updateUser({ id: userId, avatar: fileName }))
+export const AVATAR_FAILED: FailureTexts = { text: '保存失败', msg: false, unanswered: '保存失败' }
+
+/**
+ * The avatar page's save: the cropped picture goes up alone, and the reference the upload answers
+ * becomes the account's avatar. A success only when the account has taken it; no picture (a crop
+ * that gave none) or a failed upload is a failure nobody has reported, since the upload goes
+ * beside the HTTP wrapper and never speaks.
+ */
+export async function saveAvatar(userId: number | string, picture: Blob | null | undefined): Promise<Outcome> {
+  const fileName = picture ? await uploadSinglePicture(picture, { fileName: pictureName(picture) }) : null
+  if (!fileName) return outcomeOf(null)
+  return outcome(api.updateUser({ id: userId, avatar: fileName }))
 }
 
 /** Deletes the account; on success the session ends on the phone too. */

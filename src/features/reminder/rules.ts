@@ -1,7 +1,7 @@
 // The daily reminder of one kind of entry: a server setting (`warn`) with its time of day and, where
 // the phone has a system calendar, the id of the daily event that rings it.
 import { anyText, isRecord, isRecordId, text } from '@/common/decode'
-import { dayParts, isDay } from '@/common/day'
+import { dayParts, isDay, pad2 } from '@/common/day'
 import type { EventRequest } from '@/common/sysCalender'
 
 /** The kinds this page sets: 1 diary, 2 mood diary, 5 goal, 6 memo. Anniversaries keep a kind of their own, never touched here. */
@@ -55,13 +55,13 @@ export function parseReminderTime(v: unknown): { hour: number; minute: number } 
 /** The time of day a page opens with: the moment's hour without a leading zero, the minutes with two digits ("9:05"). */
 export function pickerValue(ms: number): string {
   const d = new Date(ms)
-  return `${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`
+  return `${d.getHours()}:${pad2(d.getMinutes())}`
 }
 
 /** The time picker's columns for a time of day: two-digit hour and minute. */
 export function pickerColumns(time: string): [string, string] {
   const t = parseReminderTime(time) ?? { hour: 0, minute: 0 }
-  return [String(t.hour).padStart(2, '0'), String(t.minute).padStart(2, '0')]
+  return [pad2(t.hour), pad2(t.minute)]
 }
 
 /**

@@ -2,11 +2,10 @@
 // month, with their figures (highest, average, total) and the peak, the first bucket that holds the
 // highest value.
 import { isRecord, listOf, text, type JsonRecord } from '@/common/decode'
+import { MONDAY_WEEK_NAMES } from '@/common/day'
 import type { Mode } from './period'
 import { minutesOf } from './time'
 import { isDoneLog, type CheckinItem, type StatusRule } from './checkin'
-
-export const WEEK_LABELS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
 
 export interface Trend {
   labels: string[]
@@ -16,14 +15,14 @@ export interface Trend {
 /** The buckets of a mode: "0:00" … "23:00", "周一" … "周日", or 1 … the days of the month. */
 export function bucketLabels(mode: Mode, daysOfMonth: number): string[] {
   if (mode === 0) return Array.from({ length: 24 }, (_, h) => `${h}:00`)
-  if (mode === 1) return [...WEEK_LABELS]
+  if (mode === 1) return [...MONDAY_WEEK_NAMES]
   return Array.from({ length: daysOfMonth }, (_, i) => String(i + 1))
 }
 
 /** How the peak hint names a bucket: "9:00 - 10:00", "周三", "15号". */
 export function peakText(mode: Mode, index: number): string {
   if (mode === 0) return `${index}:00 - ${index + 1}:00`
-  if (mode === 1) return WEEK_LABELS[index] ?? ''
+  if (mode === 1) return MONDAY_WEEK_NAMES[index] ?? ''
   return `${index + 1}号`
 }
 

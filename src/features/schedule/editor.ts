@@ -3,7 +3,7 @@
 // meets them. An item never runs past midnight, so minutes wrap within the day and a block whose
 // end wrapped is refused at save rather than stored with a negative length.
 import { isRecord, isRecordId, listOf, text } from '@/common/decode'
-import { isDay } from '@/common/day'
+import { hhmm, isDay } from '@/common/day'
 import type { Id, PersonType, RepeatType, ScheduleRecord } from './types'
 import { monthDaysOf, monthlyRepeatTime, weekdaysOf, weeklyRepeatTime } from './repeat'
 import { subTaskNames } from './rules'
@@ -47,7 +47,6 @@ export const PERSON_CHIPS: readonly { label: string; value: PersonType }[] = [
   { label: '双方', value: 2 },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/
 
 /** Seconds since midnight of "HH:mm" or "HH:mm:ss", or null for anything else. */
@@ -70,7 +69,7 @@ export function addMinutes(time: string, minutes: number): string {
   const m = CLOCK.exec(time)
   if (!m) return time
   const day = (((Number(m[1]) * 60 + Number(m[2]) + Math.trunc(minutes)) % 1440) + 1440) % 1440
-  const hm = `${pad(Math.floor(day / 60))}:${pad(day % 60)}`
+  const hm = hhmm(Math.floor(day / 60), day % 60)
   return m[3] === undefined ? hm : `${hm}:${m[3]}`
 }
 

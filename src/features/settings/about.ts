@@ -1,7 +1,7 @@
 // The about page's records: the contacts of the about record, the Android package address of the
 // common information record and the latest version the server publishes (the name of the first
 // icon of kind 1).
-import { isRecord, text } from '@/common/decode'
+import { firstRow, text } from '@/common/decode'
 
 export interface Contacts {
   /** An e-mail address, shown under "邮箱". */
@@ -13,12 +13,6 @@ export interface Contacts {
 }
 
 export const NO_CONTACTS: Contacts = Object.freeze({ mailbox: '', qqGroup: '', website: '' })
-
-/** The first row of a list answer's `data` as a record, or null. */
-export function firstRow(data: unknown): Record<string, unknown> | null {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined
-  return isRecord(first) ? first : null
-}
 
 export function toContacts(data: unknown): Contacts | null {
   const row = firstRow(data)

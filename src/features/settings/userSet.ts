@@ -1,7 +1,6 @@
 // The per-user settings record `userSet` on the server, the themes the theme page offers, and the
 // check-in sound switches kept on the phone under `remindSound`.
-import { isRecord } from '@/common/decode'
-import { firstRow } from './about'
+import { firstRow, isRecord } from '@/common/decode'
 
 /** A theme the user can choose: `id` is what the server keeps, `value` the theme's name. */
 export interface ThemeMode {

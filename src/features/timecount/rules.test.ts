@@ -5,7 +5,6 @@ import {
   dateTitle,
   dayTotals,
   fillGrid,
-  formatDuration,
   itemRow,
   recordedMinutes,
   stats,
@@ -144,17 +143,6 @@ describe('a planned item\'s row', () => {
 
   it('matches no record to an item without an id', () => {
     expect(itemRow(item(undefined, '09:00:00', '10:00:00'), [record('', `${DAY} 09:00:00`, `${DAY} 10:00:00`)], DAY).status).toBe('待开始')
-  })
-
-  it.each([
-    [0, '0min'],
-    [-5, '0min'],
-    [59, '59min'],
-    [60, '1h'],
-    [61, '1h 1min'],
-    [90, '1h 30min'],
-  ])('writes %i minutes as %s', (m, t) => {
-    expect(formatDuration(m)).toBe(t)
   })
 })
 

@@ -1,7 +1,7 @@
 // The rules of the plan-versus-actual page: minutes of the times the server writes, the range a
 // time record covers on the shown day, the 24 × 6 grid of ten-minute cells, the day's totals, and
 // what each planned item's row says.
-import { daysInMonth, dayParts, dayFrom } from '@/common/day'
+import { daysInMonth, dayParts, dayFrom, spacedDuration } from '@/common/day'
 import { isRecord, listOf, text } from '@/common/decode'
 import { toDayItem } from '@/features/schedule'
 import { pickerIndexes } from '@/features/views'
@@ -154,16 +154,6 @@ export const BAND_PAINT: Record<Band, string> = {
 
 // ---- one planned item -----------------------------------------------------------------------
 
-/** Minutes as the rows write them: "0min", "45min", "1h", "1h 30min". */
-export function formatDuration(minutes: number): string {
-  if (!(minutes > 0)) return '0min'
-  const h = Math.floor(minutes / 60)
-  const r = Math.floor(minutes - h * 60)
-  if (h > 0 && r > 0) return `${h}h ${r}min`
-  if (h > 0) return `${h}h`
-  return `${r}min`
-}
-
 export interface ItemRow {
   planned: string
   recorded: string
@@ -181,11 +171,11 @@ export function itemRow(item: PlanItem, records: readonly TimeRecord[], day: str
   const planned = plannedMinutes(item)
   const id = item.id === undefined ? '' : String(item.id)
   const record = id ? records.find((r) => r.itemId === id) : undefined
-  if (!record) return { planned: formatDuration(planned), recorded: '0min', progress: 0, status: '待开始', statusColor: '#999' }
+  if (!record) return { planned: spacedDuration(planned), recorded: '0min', progress: 0, status: '待开始', statusColor: '#999' }
   const minutes = recordedMinutes(record, day)
   const progress = planned > 0 ? Math.min(100, roundHalfUp((minutes * 100) / planned)) : 0
   const [status, statusColor] = progress >= 100 ? ['已完成', '#52c41a'] : progress > 0 ? ['进行中', '#ff758c'] : ['待开始', '#999']
-  return { planned: formatDuration(planned), recorded: formatDuration(minutes), progress, status, statusColor }
+  return { planned: spacedDuration(planned), recorded: spacedDuration(minutes), progress, status, statusColor }
 }
 
 // ---- the header and the date popup ------------------------------------------------------------

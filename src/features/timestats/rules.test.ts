@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Mode } from '@/features/review'
-import { durationText, iconOf, initialOf, medal, periodBadge, periodOf, processData, shareRows, shareText, weekOfMonth, type StatEntry } from './rules'
+import { mixedDuration } from '@/common/day'
+import { iconOf, initialOf, medal, periodBadge, periodOf, processData, shareRows, shareText, weekOfMonth, type StatEntry } from './rules'
 
 const rec = (duration: unknown, fields: Record<string, unknown> = {}) => ({ duration, ...fields })
 /** The ranked list as the detail card shows it: name, duration text, share. */
 const rows = (detail: unknown, period = 1440) => {
   const g = processData(detail, period)
-  return g.list.map((e) => [e.name, durationText(e.value), shareText(e.value, g.total)])
+  return g.list.map((e) => [e.name, mixedDuration(e.value), shareText(e.value, g.total)])
 }
 
 describe('the grouping of a period\'s records', () => {
@@ -15,7 +16,7 @@ describe('the grouping of a period\'s records', () => {
       const g = processData(detail, 1440)
       expect(g.list).toEqual([{ name: '其他时间', value: 1440, icon: 7, color: '#E8E8E8' }])
       expect(rows(detail)).toEqual([['其他时间', '24小时', '100.0%']])
-      expect([durationText(g.busy), shareText(g.busy, g.total)]).toEqual(['0分', '0.0%'])
+      expect([mixedDuration(g.busy), shareText(g.busy, g.total)]).toEqual(['0分', '0.0%'])
     }
   })
 
@@ -29,13 +30,13 @@ describe('the grouping of a period\'s records', () => {
 
   it('leaves "其他时间" at 0 when the records pass the period, and the share above 100', () => {
     const g = processData({ 睡觉: [rec(1000)], 工作: [rec(500)] }, 1440)
-    expect(g.list.map((e) => [e.name, durationText(e.value)])).toEqual([
+    expect(g.list.map((e) => [e.name, mixedDuration(e.value)])).toEqual([
       ['睡觉', '16h40m'],
       ['工作', '8h20m'],
       ['其他时间', '0分'],
     ])
     expect(shareText(g.busy, g.total)).toBe('104.2%')
-    expect(durationText(g.total - g.busy)).toBe('0分')
+    expect(mixedDuration(g.total - g.busy)).toBe('0分')
   })
 
   it('keeps the reply\'s key order in the ring, "其他时间" last, and that order for equal minutes in the list', () => {
@@ -55,20 +56,6 @@ describe('the grouping of a period\'s records', () => {
 })
 
 describe('the texts', () => {
-  it.each([
-    [0, '0分'],
-    [undefined, '0分'],
-    [-3, '0分'],
-    [45, '45分'],
-    [59, '59分'],
-    [60, '1小时'],
-    [61, '1h1m'],
-    [90, '1h30m'],
-    [1440, '24小时'],
-  ])('%j minutes read %s', (m, t) => {
-    expect(durationText(m)).toBe(t)
-  })
-
   it.each<[Mode, string, string, number, string]>([
     [0, '2024-06-02', '06/02', 1440, '24h'],
     [1, '2024-06-01', '06月第1周', 10080, '7天'],

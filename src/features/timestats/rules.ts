@@ -2,7 +2,7 @@
 // with the rest of the period as "其他时间", the page's own duration texts and its period badges.
 // Unlike the review page's grouping, a name whose records add up to nothing keeps its line, and
 // "其他时间" is always there, 0 when the records fill the period or more.
-import { dayParts, daysInMonth, weekdayOf } from '@/common/day'
+import { dayParts, daysInMonth, firstOfMonth, monthKey, weekdayOf } from '@/common/day'
 import { isRecord, listOf, text, type JsonRecord } from '@/common/decode'
 import { OTHER_TIME, getPercent, minutesOf, percentText, periodLength, periodMinutes, type Mode } from '@/features/review'
 
@@ -55,16 +55,6 @@ export function processData(detail: unknown, periodMinutes: number): Grouping {
   return { ring, list, busy, total: periodMinutes }
 }
 
-/** Minutes as the page writes them: "0分", "45分", "2小时", "1h30m". */
-export function durationText(minutes: number | null | undefined): string {
-  if (!minutes || !(minutes > 0)) return '0分'
-  const h = Math.floor(minutes / 60)
-  const r = Math.round(minutes - h * 60)
-  if (h === 0) return `${r}分`
-  if (r === 0) return `${h}小时`
-  return `${h}h${r}m`
-}
-
 /** A share of the period with one decimal and "%"; "0.0%" for a period of no length. */
 export function shareText(minutes: number, total: number): string {
   return percentText(getPercent(minutes, total))
@@ -80,7 +70,7 @@ export function periodOf(mode: Mode, day: string): { minutes: number; label: str
 /** The week of the month, weeks running Sunday to Saturday and the one that holds the 1st being week 1. */
 export function weekOfMonth(day: string): number {
   const [y, m, d] = dayParts(day)
-  const firstWeekday = weekdayOf(`${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-01`)
+  const firstWeekday = weekdayOf(firstOfMonth(monthKey(y, m)))
   return Math.ceil((d + firstWeekday) / 7)
 }
 

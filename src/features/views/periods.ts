@@ -2,7 +2,7 @@
 // the steps of a swipe, the year and month picker, and the entries built from a period's answer.
 // Every day is a "YYYY-MM-DD" text of the phone's own calendar (`@/common/day`).
 import { isRecord, pathId, type JsonRecord } from '@/common/decode'
-import { dayFrom, isDay, dayParts, daysInMonth, firstOfMonth, mondayOf, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS, WEEKDAY_NAMES } from '@/common/day'
+import { dayFrom, hhmm, isDay, dayParts, daysInMonth, firstOfMonth, mondayOf, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS, WEEKDAY_NAMES } from '@/common/day'
 import { isDone, toDayItem, type Id } from '@/features/schedule'
 import { HOUR_HEIGHT } from './layout'
 import type { DayCell, QueryKind, ViewEntry, ViewKey } from './types'
@@ -177,7 +177,7 @@ export function scrollOffset(hour: number): number {
 
 /** An hour row's label, "00:00" … "23:00". */
 export function formatHour(hour: number): string {
-  return `${String(hour).padStart(2, '0')}:00`
+  return hhmm(hour, 0)
 }
 
 /** "09:00 - 10:00". */

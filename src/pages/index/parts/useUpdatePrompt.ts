@@ -6,7 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api'
 import { downloadFile, getStorageSync, getSystemInfoSync, openDocument, openURL, saveDocument, setStorageSync } from '@/shell'
 import { latestOnly } from '@/common/latest'
-import { isRecord } from '@/common/decode'
+import { firstRow, isRecord } from '@/common/decode'
 import { singleTap } from '@/common/singleTap'
 import { say } from '@/components/steps/say'
 // The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
@@ -45,8 +45,7 @@ export function useUpdatePrompt(tab: ScheduleTab) {
     const current = ticket()
     const env = await api.commonInfo({ userId: user.id })
     if (!current() || !isOk(env) || !Array.isArray(env.data)) return
-    const first: unknown = env.data[0]
-    info.value = isRecord(first) ? first : null
+    info.value = firstRow(env.data)
     if (!info.value) return
     const system = getSystemInfoSync()
     const offer = updateOffer(info.value, system.platform)
