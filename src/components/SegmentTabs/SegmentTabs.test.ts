@@ -104,7 +104,7 @@ describe('the tab row', () => {
   it.each(['block', 'framed', 'line'] as const)('slides the mark of the %s face under the chosen cell', async (face) => {
     const { w, tabs } = mountRow('day', face)
     await tabs()[2].trigger('click')
-    expect(w.find('.m-tabs__mark').attributes('style')).toContain('translateX(200%)')
+    expect(w.find('.m-tabs__mark').attributes('style')).toContain('translateX(calc(2 * (100% + var(--m-tabs-gap, 0px))))')
     w.unmount()
   })
 })
