@@ -201,6 +201,40 @@ describe('showing the day', () => {
     expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['今天的'])
   })
 
+  it('keeps the day before on show, faded and deaf to taps, until the next day has answered', async () => {
+    const slow = deferred<void>()
+    days[TODAY] = [habit(1, { name: '今天的' })]
+    days['2024-03-07'] = [habit(2, { name: '明天的' })]
+    const { screen } = await openTab()
+    held['2024-03-07'] = slow.promise
+    await swipe(screen(), 'left')
+    await settle()
+    expect(page(screen()).attributes('data-day')).toBe('2024-03-07')
+    expect(page(screen()).find('.habits__list').classes()).toContain('is-stale')
+    await tapCell(screen(), '今天的')
+    expect(sent('habitLog/appUpdate')).toEqual([])
+    slow.resolve()
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('.habits__list').classes()).not.toContain('is-stale')
+    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['明天的'])
+  })
+
+  it('offers to load again a day whose load failed, and shows it once it answers', async () => {
+    days['2024-03-07'] = [habit(2, { name: '明天的' })]
+    const { screen } = await openTab()
+    server.use(http.post(apiUrl('modules/habit/appList'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), { once: true }))
+    await swipe(screen(), 'left')
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('[role="alert"]').text()).toContain('加载失败')
+    await page(screen()).find('.habits__retry').trigger('click')
+    await settle()
+    await advance(100)
+    expect(listed()).toEqual([TODAY, '2024-03-07', '2024-03-07'])
+    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['明天的'])
+  })
+
   it('stores both toggles and starts with them the next time', async () => {
     const { screen } = await openTab()
     await screen().find('[aria-label="标签"]').trigger('click')
