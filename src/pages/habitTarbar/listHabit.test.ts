@@ -97,6 +97,17 @@ const page = (s: ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>) => s
 const cell = (s: Parameters<typeof page>[0], name: string) => page(s).find(`.habit-cell[aria-label="${name}"]`)
 const listed = () => sent('habit/appList').map((b) => b.queryTime)
 
+/** Opens the tab on today's list, holds tomorrow's answer and swipes to tomorrow; `release` lets the answer come. */
+async function swipeToHeldTomorrow() {
+  const slow = deferred<void>()
+  days[TODAY] = [habit(1, { name: '今天的' })]
+  days['2024-03-07'] = [habit(2, { name: '明天的' })]
+  const opened = await openTab()
+  held['2024-03-07'] = slow.promise
+  await swipe(opened.screen(), 'left')
+  return { ...opened, release: slow.resolve }
+}
+
 async function tapCell(s: Parameters<typeof page>[0], name: string) {
   await cell(s, name).trigger('click', { clientX: 100, clientY: 300 })
   await settle()
@@ -186,15 +197,10 @@ describe('showing the day', () => {
   })
 
   it('paints only the answer for the day on show when an older one comes back last', async () => {
-    const slow = deferred<void>()
-    days[TODAY] = [habit(1, { name: '今天的' })]
-    days['2024-03-07'] = [habit(2, { name: '明天的' })]
-    const { screen } = await openTab()
-    held['2024-03-07'] = slow.promise
-    await swipe(screen(), 'left')
+    const { screen, release } = await swipeToHeldTomorrow()
     await swipe(screen(), 'right')
     await settle()
-    slow.resolve()
+    release()
     await settle()
     await advance(100)
     expect(page(screen()).attributes('data-day')).toBe(TODAY)
@@ -202,18 +208,13 @@ describe('showing the day', () => {
   })
 
   it('keeps the day before on show, faded and deaf to taps, until the next day has answered', async () => {
-    const slow = deferred<void>()
-    days[TODAY] = [habit(1, { name: '今天的' })]
-    days['2024-03-07'] = [habit(2, { name: '明天的' })]
-    const { screen } = await openTab()
-    held['2024-03-07'] = slow.promise
-    await swipe(screen(), 'left')
+    const { screen, release } = await swipeToHeldTomorrow()
     await settle()
     expect(page(screen()).attributes('data-day')).toBe('2024-03-07')
     expect(page(screen()).find('.habits__list').classes()).toContain('is-stale')
     await tapCell(screen(), '今天的')
     expect(sent('habitLog/appUpdate')).toEqual([])
-    slow.resolve()
+    release()
     await settle()
     await advance(100)
     expect(page(screen()).find('.habits__list').classes()).not.toContain('is-stale')

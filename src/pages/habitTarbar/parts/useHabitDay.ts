@@ -2,7 +2,7 @@
 // on show is applied, so a slow answer for a day swiped past never paints over the new one. After
 // each change the day is loaded again rather than patched, so the tab shows the server's view; a
 // habit stays busy from the tap until then, so a second tap is never built from the old count.
-import { reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, reactive, type Ref } from 'vue'
 import { outcome, showFailure } from '@/api'
 import { usePeriodLoader } from '@/components/list'
 import type { User } from '@/features/account/session'
@@ -16,18 +16,9 @@ export function useHabitDay(user: Ref<User | null>, day: Ref<string>) {
 
   // The grid keeps the last day answered while the next one loads, faded and without taps, rather
   // than going blank on every swipe; a failed load keeps it too.
-  const habits = shallowRef<DayHabit[]>([])
+  const habits = computed(() => period.last.value?.value ?? [])
   /** The day `habits` belongs to; "" before the first answer. */
-  const habitsDay = ref('')
-  watch(
-    period.value,
-    (answered) => {
-      if (answered === null || period.key.value === null) return
-      habits.value = answered
-      habitsDay.value = period.key.value.day
-    },
-    { flush: 'sync' },
-  )
+  const habitsDay = computed(() => period.last.value?.key.day ?? '')
 
   async function loadDay(): Promise<void> {
     const who = user.value

@@ -2,7 +2,7 @@
 // answer. Each mode applies only the answer to its latest request, so an answer for a week the
 // arrows have already left never paints its dots under the label on show; a tab switch loads that
 // mode for the same day and leaves the other mode's list as it was.
-import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { today } from '@/common/day'
 import { usePeriodLoader } from '@/components/list'
 import type { User } from '@/features/account/session'
@@ -17,36 +17,25 @@ export function useThingTrends() {
   /** Set by the show once it has found the signed-in account: loads wait for it. */
   const user = shallowRef<User | null>(null)
 
-  // A mode keeps the list of its last answer until another comes, whatever day it was for.
-  const lists = reactive<Record<TrendMode, TrendKind[]>>({ 0: [], 1: [] })
-  const everAnswered = reactive<Record<TrendMode, boolean>>({ 0: false, 1: false })
+  const loaders = { 0: modeLoader(0), 1: modeLoader(1) }
+  // A mode keeps the list of its last answer until another comes, whatever day it was for; a failed
+  // load leaves it as it was (the request layer has said why where it could).
+  const lists = computed<Record<TrendMode, TrendKind[]>>(() => ({ 0: listOf(0), 1: listOf(1) }))
+  const states = computed<Record<TrendMode, TrendState>>(() => ({ 0: stateOf(0), 1: stateOf(1) }))
 
   function modeLoader(m: TrendMode) {
-    const loader = usePeriodLoader<{ userId: Id; day: string }, TrendKind[]>({
+    return usePeriodLoader<{ userId: Id; day: string }, TrendKind[]>({
       request: ({ userId, day: queryTime }) => countThing({ userId, queryType: trendQueryType(m), queryTime }),
       decode: (data) => toTrendKinds(data),
     })
-    watch(
-      loader.value,
-      (answered) => {
-        if (answered === null) return
-        lists[m] = answered
-        everAnswered[m] = true
-      },
-      { flush: 'sync' },
-    )
-    return loader
   }
-  const loaders = { 0: modeLoader(0), 1: modeLoader(1) }
-
-  // A failed load leaves the list as it was; the request layer has said why where it could.
-  const states = computed<Record<TrendMode, TrendState>>(() => {
-    const of = (m: TrendMode): TrendState => {
-      const status = loaders[m].status.value
-      return everAnswered[m] ? 'done' : status === 'error' ? 'failed' : status
-    }
-    return { 0: of(0), 1: of(1) }
-  })
+  function listOf(m: TrendMode): TrendKind[] {
+    return loaders[m].last.value?.value ?? []
+  }
+  function stateOf(m: TrendMode): TrendState {
+    const status = loaders[m].status.value
+    return loaders[m].last.value ? 'done' : status === 'error' ? 'failed' : status
+  }
 
   const label = computed(() => trendLabel(mode.value, day.value))
 
