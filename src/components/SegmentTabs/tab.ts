@@ -2,6 +2,8 @@
 export interface Tab<Key> {
   key: Key
   label: string
+  /** What assistive technology reads when the cell shows more than its label (a sign, a count). Default: what the cell shows. */
+  name?: string
 }
 
 /** Tabs whose keys are their indexes, for rows that are a list of texts. */

@@ -30,6 +30,11 @@ export interface PeriodLoader<K, T> {
   key: Readonly<ShallowRef<K | null>>
   /** What the latest applied answer gave for `key`, null while none is in for it. */
   value: Readonly<ShallowRef<T | null>>
+  /**
+   * The latest applied answer with its key, kept while another key loads and when its load fails:
+   * for a screen that fades the period before rather than going blank. Null before the first.
+   */
+  last: Readonly<ShallowRef<{ key: K; value: T } | null>>
   /** Whether an answer for the shown key has been applied. */
   answered: Readonly<Ref<boolean>>
   /** Whether the shown value is empty (false while none is in). */
@@ -60,6 +65,7 @@ export function usePeriodLoader<K, T>(options: PeriodLoad<K, T>): PeriodLoader<K
   const status = ref<LoadState>('idle')
   const key = shallowRef<K | null>(null)
   const value = shallowRef<T | null>(null)
+  const last = shallowRef<{ key: K; value: T } | null>(null)
   const answered = ref(false)
   const latest = latestOnly()
 
@@ -84,6 +90,7 @@ export function usePeriodLoader<K, T>(options: PeriodLoad<K, T>): PeriodLoader<K
       return false
     }
     value.value = options.decode(env.data, env, next)
+    last.value = { key: next, value: value.value }
     answered.value = true
     status.value = 'done'
     return true
@@ -101,5 +108,5 @@ export function usePeriodLoader<K, T>(options: PeriodLoad<K, T>): PeriodLoader<K
   }
 
   const empty = computed(() => value.value !== null && isEmpty(value.value))
-  return { status, key, value, answered, empty, load, reload, retry: reload, set }
+  return { status, key, value, last, answered, empty, load, reload, retry: reload, set }
 }

@@ -9,8 +9,12 @@ import { back } from './navigate'
 export interface ConfirmOptions {
   /** The dialog; without it the change is sent at once (a change the user already confirmed). */
   ask?: ModalArgs
+  /** Runs as soon as the dialog is answered, whatever the answer (a sheet that closes with it). */
+  answered?: (confirmed: boolean) => void
   /** The failure's text. Default "删除失败". */
   failure?: FailureTexts
+  /** How long the failure's toast stays, in ms. Default the shell's. */
+  failureDuration?: number
   /** What follows a success. Default: back one page (the detail is leaving). */
   then?: 'back' | (() => unknown)
 }
@@ -26,11 +30,12 @@ export function useConfirmDelete() {
     try {
       if (options.ask) {
         const answer = await showModal(options.ask)
+        options.answered?.(answer.confirm)
         if (!answer.confirm) return false
       }
       const result = await outcome(request())
       if (!result.ok) {
-        showFailure(result, options.failure ?? '删除失败')
+        showFailure(result, options.failure ?? '删除失败', options.failureDuration === undefined ? {} : { duration: options.failureDuration })
         return false
       }
       const then = options.then ?? 'back'

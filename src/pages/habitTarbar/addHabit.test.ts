@@ -250,8 +250,11 @@ describe('editing a habit', () => {
     expect(toasts()).toEqual(said)
   })
 
-  it('opens a new habit for an id that is no whole number', async () => {
-    const { screen } = await openEditor('id=7abc&userId=1')
+  it.each([
+    ['no whole number', '7abc'],
+    ['a whole number too large to name one habit exactly', '9007199254740993'],
+  ])('opens a new habit for an id that is %s', async (_, id) => {
+    const { screen } = await openEditor(`id=${id}&userId=1`)
     expect(screen().find('.habit-editor__title').text()).toBe('新建习惯')
     expect(seen.some((r) => r.path === 'modules/habit/getAppHabitDetail')).toBe(false)
     await type(screen(), '习惯名称', '早起')

@@ -97,6 +97,17 @@ const page = (s: ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>) => s
 const cell = (s: Parameters<typeof page>[0], name: string) => page(s).find(`.habit-cell[aria-label="${name}"]`)
 const listed = () => sent('habit/appList').map((b) => b.queryTime)
 
+/** Opens the tab on today's list, holds tomorrow's answer and swipes to tomorrow; `release` lets the answer come. */
+async function swipeToHeldTomorrow() {
+  const slow = deferred<void>()
+  days[TODAY] = [habit(1, { name: '今天的' })]
+  days['2024-03-07'] = [habit(2, { name: '明天的' })]
+  const opened = await openTab()
+  held['2024-03-07'] = slow.promise
+  await swipe(opened.screen(), 'left')
+  return { ...opened, release: slow.resolve }
+}
+
 async function tapCell(s: Parameters<typeof page>[0], name: string) {
   await cell(s, name).trigger('click', { clientX: 100, clientY: 300 })
   await settle()
@@ -186,19 +197,43 @@ describe('showing the day', () => {
   })
 
   it('paints only the answer for the day on show when an older one comes back last', async () => {
-    const slow = deferred<void>()
-    days[TODAY] = [habit(1, { name: '今天的' })]
-    days['2024-03-07'] = [habit(2, { name: '明天的' })]
-    const { screen } = await openTab()
-    held['2024-03-07'] = slow.promise
-    await swipe(screen(), 'left')
+    const { screen, release } = await swipeToHeldTomorrow()
     await swipe(screen(), 'right')
     await settle()
-    slow.resolve()
+    release()
     await settle()
     await advance(100)
     expect(page(screen()).attributes('data-day')).toBe(TODAY)
     expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['今天的'])
+  })
+
+  it('keeps the day before on show, faded and deaf to taps, until the next day has answered', async () => {
+    const { screen, release } = await swipeToHeldTomorrow()
+    await settle()
+    expect(page(screen()).attributes('data-day')).toBe('2024-03-07')
+    expect(page(screen()).find('.habits__list').classes()).toContain('is-stale')
+    await tapCell(screen(), '今天的')
+    expect(sent('habitLog/appUpdate')).toEqual([])
+    release()
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('.habits__list').classes()).not.toContain('is-stale')
+    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['明天的'])
+  })
+
+  it('offers to load again a day whose load failed, and shows it once it answers', async () => {
+    days['2024-03-07'] = [habit(2, { name: '明天的' })]
+    const { screen } = await openTab()
+    server.use(http.post(apiUrl('modules/habit/appList'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), { once: true }))
+    await swipe(screen(), 'left')
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('[role="alert"]').text()).toContain('加载失败')
+    await page(screen()).find('.habits__retry').trigger('click')
+    await settle()
+    await advance(100)
+    expect(listed()).toEqual([TODAY, '2024-03-07', '2024-03-07'])
+    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['明天的'])
   })
 
   it('stores both toggles and starts with them the next time', async () => {

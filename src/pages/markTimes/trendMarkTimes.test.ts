@@ -199,6 +199,19 @@ describe('the event trends', () => {
     ])
   })
 
+  it('keep the week before on show while the next one loads, and when its load fails', async () => {
+    replies['1 2025-06-04'] = [kind('跑步', [record('2025-06-02 07:00:00'), null, null, null, null, null, null])]
+    replies['1 2025-05-28'] = 'fail'
+    const release = hold('1 2025-05-28')
+    const { screen } = await openTrends()
+    await press(screen, '上一周')
+    expect(label(screen)).toBe('5月第5周')
+    expect(dots(screen, 0, '跑步')).toEqual(['filled', ...Array(6).fill('empty')])
+    await release()
+    expect(dots(screen, 0, '跑步')).toEqual(['filled', ...Array(6).fill('empty')])
+    expect(area(screen, 0).text()).not.toContain('加载失败')
+  })
+
   it('ignore a slow answer for the week the arrow has left', async () => {
     replies['1 2025-06-04'] = [kind('跑步', [record('2025-06-02 07:00:00'), null, null, null, null, null, null])]
     replies['1 2025-05-28'] = [kind('跑步', [null, null, null, null, null, null, null])]

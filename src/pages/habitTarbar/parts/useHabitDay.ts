@@ -2,38 +2,28 @@
 // on show is applied, so a slow answer for a day swiped past never paints over the new one. After
 // each change the day is loaded again rather than patched, so the tab shows the server's view; a
 // habit stays busy from the tap until then, so a second tap is never built from the old count.
-import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { isOk, outcome, showFailure } from '@/api'
-import { latestOnly } from '@/common/latest'
+import { computed, reactive, type Ref } from 'vue'
+import { outcome, showFailure } from '@/api'
+import { usePeriodLoader } from '@/components/list'
 import type { User } from '@/features/account/session'
 import { checkInBody, habitApi, toDayHabits, type DayHabit, type HabitLog, type Id } from '@/features/habit'
 
-export type DayLoad = 'idle' | 'loading' | 'done' | 'error'
-
 export function useHabitDay(user: Ref<User | null>, day: Ref<string>) {
-  const habits = shallowRef<DayHabit[]>([])
+  const period = usePeriodLoader<{ userId: Id; day: string }, DayHabit[]>({
+    request: ({ userId, day: shown }) => habitApi.listDay(userId, shown),
+    decode: (data) => toDayHabits(data),
+  })
+
+  // The grid keeps the last day answered while the next one loads, faded and without taps, rather
+  // than going blank on every swipe; a failed load keeps it too.
+  const habits = computed(() => period.last.value?.value ?? [])
   /** The day `habits` belongs to; "" before the first answer. */
-  const habitsDay = ref('')
-  /** How the latest load of the shown day went. */
-  const load = ref<DayLoad>('idle')
-  const ticket = latestOnly()
+  const habitsDay = computed(() => period.last.value?.key.day ?? '')
 
   async function loadDay(): Promise<void> {
     const who = user.value
     if (!who) return
-    const shown = day.value
-    const current = ticket()
-    load.value = 'loading'
-    const env = await habitApi.listDay(who.id, shown)
-    if (!current() || shown !== day.value) return
-    // A failed load keeps what the tab shows.
-    if (!isOk(env)) {
-      load.value = 'error'
-      return
-    }
-    habits.value = toDayHabits(env.data)
-    habitsDay.value = shown
-    load.value = 'done'
+    await period.load({ userId: who.id, day: day.value })
   }
 
   const busy = reactive(new Set<string>())
@@ -80,5 +70,5 @@ export function useHabitDay(user: Ref<User | null>, day: Ref<string>) {
 
   const isLogBusy = (log: Pick<HabitLog, 'id'>) => busy.has(`log ${String(log.id)}`)
 
-  return { habits, habitsDay, load, loadDay, checkIn, removeLog, removeHabit, isBusy, isLogBusy }
+  return { habits, habitsDay, load: period.status, loadDay, checkIn, removeLog, removeHabit, isBusy, isLogBusy }
 }

@@ -3,10 +3,12 @@
 // kinds' answer is applied, so a reload started earlier never paints over a later one. A quick
 // record saves a record at once and reloads the kinds; every tap saves one more.
 import { computed, ref, shallowRef } from 'vue'
-import { getStorageSync, navigateTo, onShow, setStorageSync, usePageTimer } from '@/shell'
+import { getStorageSync, onShow, setStorageSync, usePageTimer } from '@/shell'
 import { isOk, outcome, showFailure } from '@/api'
 import { formatDateTime, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
+import { usePeriodLoader } from '@/components/list'
+import { open } from '@/components/steps'
 import { useSignedInShow } from '@/features/account/useSignedInShow'
 import type { User } from '@/features/account/session'
 import { toCategories, type Category } from '@/features/category'
@@ -21,6 +23,7 @@ import {
   startValues,
   toThings,
   updateThingRecord,
+  type Id,
   type Thing,
 } from '@/features/thing'
 
@@ -32,10 +35,14 @@ const REFRESH_END_MS = 500
 export function useThingList() {
   const timer = usePageTimer()
   const user = shallowRef<User | null>(null)
-  const things = shallowRef<Thing[]>([])
+  /** The signed-in user's active kinds; a failed reload keeps those shown. */
+  const kinds = usePeriodLoader<Id, Thing[]>({ request: (userId) => listThing(userId, 0), decode: toThings })
+  const things = computed(() => kinds.value.value ?? [])
   const categories = shallowRef<Category[]>([])
-  /** How the kinds stand: none asked for yet, asked, answered once, or failed before any answer. */
-  const state = ref<'loading' | 'done' | 'failed'>('loading')
+  /** Whether a load (the kinds' or the user's categories') has failed since the last try again. */
+  const failedFirst = ref(false)
+  /** How the kinds stand: not answered yet, answered once, or failed before any answer. */
+  const state = computed<'loading' | 'done' | 'failed'>(() => (kinds.answered.value ? 'done' : failedFirst.value ? 'failed' : 'loading'))
   const layout = ref<0 | 1>(0)
   const refreshing = ref(false)
   const banner = ref(false)
@@ -44,20 +51,14 @@ export function useThingList() {
 
   const doneCount = computed(() => things.value.filter((t) => isRecordedToday(t, day.value)).length)
 
-  const thingTicket = latestOnly()
   const categoryTicket = latestOnly()
 
   /** Asks for the active kinds; resolves once the request has ended, answered or not. */
   async function loadThings(): Promise<void> {
     const signedIn = user.value
     if (!signedIn) return
-    const current = thingTicket()
-    const env = await listThing(signedIn.id, 0)
-    if (!current()) return
-    if (isOk(env)) {
-      things.value = toThings(env.data)
-      state.value = 'done'
-    } else if (state.value !== 'done') state.value = 'failed'
+    await kinds.load(signedIn.id)
+    if (kinds.status.value === 'error') failedFirst.value = true
   }
 
   function loadAll(signedIn: User): void {
@@ -67,7 +68,7 @@ export function useThingList() {
     })
     void listThingTypes(signedIn.id).then((env) => {
       if (isOk(env)) void loadThings()
-      else if (state.value !== 'done') state.value = 'failed'
+      else failedFirst.value = true
     })
   }
 
@@ -84,7 +85,7 @@ export function useThingList() {
   /** Tries again after a failed first load. */
   function retry(): void {
     if (!user.value) return
-    state.value = 'loading'
+    failedFirst.value = false
     loadAll(user.value)
   }
 
@@ -111,7 +112,7 @@ export function useThingList() {
   /** The record button: a quick-record kind is saved with its starting values, any other opens the form. */
   async function record(thing: Thing): Promise<void> {
     if (thing.remark !== 1) {
-      void navigateTo(recordFormUrl(thing)).catch(() => undefined)
+      void open(recordFormUrl(thing))
       return
     }
     const fields = parseConfig(thing.config)
