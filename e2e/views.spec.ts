@@ -138,7 +138,7 @@ test.describe('in dark mode', () => {
     const tab = activePage(page)
     await expect(tab.locator('.day-view__block', { hasText: '晨会' })).toBeVisible()
     await expect(page.locator('.m-tabbar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
-    await expect(tab.locator('.views-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(tab.locator('.m-navbar__bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await tab.locator('.views-bar__period').click()
     await expect(tab.locator('.van-picker')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(tab.locator('.van-picker-column__item--selected').first()).toHaveCSS('color', 'rgb(50, 50, 51)')

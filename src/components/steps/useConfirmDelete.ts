@@ -3,7 +3,7 @@
 // After a change that leaves the page, nothing more is sent from it.
 import { ref } from 'vue'
 import { showModal, type ModalArgs } from '@/shell'
-import { outcome, showFailure, type FailureTexts, type Reply } from '@/api'
+import { outcome, showFailure, type FailureTexts, type Outcome, type Reply } from '@/api'
 import { back } from './navigate'
 
 export interface ConfirmOptions {
@@ -17,6 +17,8 @@ export interface ConfirmOptions {
   failureDuration?: number
   /** What follows a success. Default: back one page (the detail is leaving). */
   then?: 'back' | (() => unknown)
+  /** Runs once the failure has been said (a sheet that closes when the server refused). Default none. */
+  failed?: (result: Exclude<Outcome, { ok: true }>) => void
 }
 
 export function useConfirmDelete() {
@@ -36,6 +38,7 @@ export function useConfirmDelete() {
       const result = await outcome(request())
       if (!result.ok) {
         showFailure(result, options.failure ?? '删除失败', options.failureDuration === undefined ? {} : { duration: options.failureDuration })
+        options.failed?.(result)
         return false
       }
       const then = options.then ?? 'back'

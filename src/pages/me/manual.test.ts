@@ -56,7 +56,7 @@ describe('the manual list', () => {
     expect(screen().text()).toContain('暂无手册内容')
   })
 
-  it('shows its own loading indicator while it asks, says so when no answer came, and asks again on a tap', async () => {
+  it('shows its own loading indicator while it asks, lets the wrapper alone say that no answer came, and asks again on a tap', async () => {
     // The answer is held until the test lets it fail, whatever the machine's speed.
     let fail = () => undefined as void
     const held = new Promise<void>((r) => (fail = r))
@@ -74,12 +74,26 @@ describe('the manual list', () => {
     fail()
     await vi.waitFor(() => expect(isLoadingShown()).toBe(false))
     await settle()
-    expect(toasts().at(-1)).toBe('加载失败')
+    expect(toasts()).toEqual(['网络连接失败，请稍后重试！'])
     expect(screen().text()).not.toContain('暂无手册内容')
     catalogueServer([feature(3, 0, '打卡')])
     await screen().find('.m-list-state__failed').trigger('click')
     await afterLoad(20)
     expect(screen().findAll('.manual-list__name').map((n) => n.text())).toEqual(['打卡'])
+  })
+
+  it.each([
+    ['a status the wrapper does not speak for', () => new HttpResponse(null, { status: 502 }), ['加载失败']],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '无' }), []],
+  ])('after %s shows the failed list and says only what nobody has said', async (_, answer, said) => {
+    server.use(http.post(apiUrl('modules/feature/appList'), answer))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { screen } = await openScreens('/pages/me/userManualList')
+    await afterLoad()
+    await vi.waitFor(() => expect(screen().find('.m-list-state__failed').exists()).toBe(true))
+    await settle()
+    expect(toasts()).toEqual(said)
+    expect(isLoadingShown()).toBe(false)
   })
 })
 
@@ -112,16 +126,25 @@ describe('the manual page', () => {
     expect(screen().find('.m-navbar__title').text()).toBe('详情')
   })
 
+  // A failure is said once: after the wrapper's own toast the page adds none.
   it.each([
     ['a refusal', '加载失败', () => HttpResponse.json({ code: 500, msg: '无' })],
-    ['no answer', '网络错误', () => HttpResponse.error()],
+    ['no answer', '网络连接失败，请稍后重试！', () => HttpResponse.error()],
+    ['a status the wrapper does not speak for', '网络错误', () => new HttpResponse(null, { status: 502 })],
   ])('after %s says %s', async (_, message, answer) => {
     server.use(http.get(apiUrl('modules/feature/appDetail'), answer))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await openScreens('/pages/me/userManual?id=3&name=x')
     await afterLoad(20)
-    expect(toasts().at(-1)).toBe(message)
+    expect(toasts()).toEqual([message])
     expect(isLoadingShown()).toBe(false)
+  })
+
+  it.each(['', '0', '3/../7', '9007199254740993'])('asks nothing for the id %j, which names no feature, and says so', async (id) => {
+    await openScreens(`/pages/me/userManual?id=${encodeURIComponent(id)}&name=x`)
+    await afterLoad(20)
+    expect(seen).toEqual([])
+    expect(toasts()).toEqual(['加载失败'])
   })
 })
 

@@ -122,6 +122,13 @@ describe('the notice page', () => {
     expect(seen).toHaveLength(query ? 1 : 0)
   })
 
+  it.each(['0', '-3', '3/../7', '9007199254740993'])('asks nothing for a link whose id %j names no notice', async (id) => {
+    const { screen } = await openScreens(`/pages/me/newsDetail?id=${encodeURIComponent(id)}&userId=1`)
+    await afterLoad()
+    expect(screen().find('.notice__missing').text()).toBe('未找到该消息')
+    expect(seen).toEqual([])
+  })
+
   it('shows no header for a notice without a title', async () => {
     server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: notice(3, { title: '' }) })))
     const { screen } = await openScreens('/pages/me/newsDetail?id=3&userId=1')

@@ -3,9 +3,9 @@
 // to-do whose change is still being answered does nothing, or it would send the opposite change
 // before the first is known.
 import { reactive, ref, shallowRef } from 'vue'
-import { navigateTo, showModal, usePageTimer } from '@/shell'
+import { usePageTimer } from '@/shell'
 import { outcome, showFailure } from '@/api'
-import { singleTap } from '@/common/singleTap'
+import { open, useConfirmDelete } from '@/components/steps'
 import { requireUser } from '@/features/account/guard'
 import { deleteTodo, editTodoUrl, newTodoUrl, tickTodo, type Todo } from '@/features/todo'
 import { toggledStatus } from '@/features/views'
@@ -53,43 +53,41 @@ export function useTodoActions(views: Pick<Views, 'user' | 'getTodoList'>) {
     }, FORGET_DELAY)
   }
 
-  function open(url: string): void {
-    void navigateTo(url).catch(() => undefined)
-  }
-
   /** The editor for the to-do the sheet holds, once the sheet has closed. */
   function editTodo(): void {
     const todo = currentTodoItem.value
     closeTodoOptions()
     const user = views.user.value
-    if (todo && user) open(editTodoUrl(todo, user.id))
+    if (todo && user) void open(editTodoUrl(todo, user.id))
   }
 
   function addTodo(): void {
     closeTodoOptions()
     const user = views.user.value ?? requireUser({ open: 'navigate' })
-    if (user) open(newTodoUrl(user.id))
+    if (user) void open(newTodoUrl(user.id))
   }
+
+  const deletion = useConfirmDelete()
 
   /**
    * After the dialog's "确定": deleted, the list is read again and the sheet closes; refused, the
    * sheet closes as it is and says why; unanswered, the sheet stays on the to-do. One deletion at
    * a time, so a second tap sends nothing.
    */
-  const deleteCurrentTodo = singleTap(async () => {
+  async function deleteCurrentTodo(): Promise<void> {
     const todo = currentTodoItem.value
     if (!todo) return
-    const { confirm } = await showModal({ title: '提示', content: '确定要删除该待办事项吗？' })
-    if (!confirm) return
-    const result = await outcome(deleteTodo(todo.id))
-    if (result.ok) {
-      closeTodoOptions()
-      await views.getTodoList()
-      return
-    }
-    showFailure(result, '删除失败')
-    if (result.refused) closeTodoOptions()
-  })
+    await deletion.run(() => deleteTodo(todo.id), {
+      ask: { title: '提示', content: '确定要删除该待办事项吗？' },
+      then: async () => {
+        closeTodoOptions()
+        await views.getTodoList()
+      },
+      failed: (result) => {
+        if (result.refused) closeTodoOptions()
+      },
+    })
+  }
 
   return { showTodoOptionModal, currentTodoItem, isBusy, toggleTodoStatus, openTodoOptions, closeTodoOptions, editTodo, addTodo, deleteCurrentTodo }
 }
