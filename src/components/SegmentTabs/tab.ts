@@ -2,6 +2,8 @@
 export interface Tab<Key> {
   key: Key
   label: string
+  /** A picture drawn before the label (an emoji), not read out: the tab is named by its label. Default none. */
+  icon?: string
 }
 
 /** Tabs whose keys are their indexes, for rows that are a list of texts. */

@@ -14,7 +14,7 @@ export interface RecordLoad<T> {
   decode: (data: unknown) => T | null
   /** Whether the signed-in user may change the record. Default: yes. */
   mayChange?: (record: T) => boolean
-  /** Said when the load failed or gave no record. Default "加载失败". */
+  /** Said when the load failed or gave no record; "" says nothing (the editor shows it itself). Default "加载失败". */
   failure?: string
   /** Said when the record is not the user's to change. Default "无权修改该记录". */
   refused?: string
@@ -46,6 +46,7 @@ export function useRecordLoad<T>(): RecordLoader<T> {
     if (!found) {
       state.value = 'error'
       const failure = options.failure ?? '加载失败'
+      if (!failure) return null
       if (result.ok) say(failure, options.duration)
       else showFailure(result, failure, options.duration === undefined ? {} : { duration: options.duration })
       return null
