@@ -18,6 +18,12 @@ export interface FocusSession {
   run(effects: readonly Effect[]): void
   /** Plays a sound of the settings on the page's one player (a preview). */
   playSound(value: string): void
+  /**
+   * Takes a tap on a timer's button or dialog, one at a time for the whole page: each state puts its
+   * next button where the last one was ("开始计时" becomes "暂停"), so a finger's double tap would
+   * otherwise start and pause at once.
+   */
+  press(action: () => unknown): void
 }
 
 const SESSION: InjectionKey<FocusSession> = Symbol('focus-session')
