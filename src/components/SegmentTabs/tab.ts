@@ -4,6 +4,8 @@ export interface Tab<Key> {
   label: string
   /** What assistive technology reads when the cell shows more than its label (a sign, a count). Default: what the cell shows. */
   name?: string
+  /** A picture drawn before the label (an emoji), not read out: the tab is named by its label. Default none. */
+  icon?: string
 }
 
 /** Tabs whose keys are their indexes, for rows that are a list of texts. */

@@ -14,7 +14,10 @@ export interface RecordLoad<T> {
   decode: (data: unknown) => T | null
   /** Whether the signed-in user may change the record. Default: yes. */
   mayChange?: (record: T) => boolean
-  /** Said when the load failed or gave no record (a refusal says the server's `msg` unless the texts turn it off). Default "加载失败". */
+  /**
+   * Said when the load failed or gave no record (a refusal says the server's `msg` unless the texts
+   * turn it off); "" says nothing (the editor shows it itself). Default "加载失败".
+   */
   failure?: FailureTexts
   /** Said when the record is not the user's to change. Default "无权修改该记录". */
   refused?: string
@@ -48,6 +51,7 @@ export function useRecordLoad<T>(): RecordLoader<T> {
     if (!found) {
       state.value = 'error'
       const failure = options.failure ?? '加载失败'
+      if (!failure) return null
       if (result.ok) say(typeof failure === 'string' ? failure : failure.text, options.duration)
       else {
         const duration = options.failureDuration ?? options.duration

@@ -2,7 +2,7 @@
 // pause (or at once); on failure the reason said once and the form kept as typed. Once a save has
 // gone through the editor is leaving, so a second tap saves nothing.
 import { ref } from 'vue'
-import { showToast, usePageTimer } from '@/shell'
+import { hideLoading, showLoading, showToast, usePageTimer } from '@/shell'
 import { outcome, showFailure, type FailureTexts, type Reply } from '@/api'
 import { back } from './navigate'
 
@@ -17,6 +17,8 @@ export interface SaveOptions {
   backAfter?: number
   /** Runs on success instead of going back (a screen that goes elsewhere). */
   then?: () => void
+  /** The loading overlay's text while the save is on its way, taps held off meanwhile; "" for none. Default "". */
+  loading?: string
 }
 
 export function useSaveAndBack() {
@@ -30,7 +32,9 @@ export function useSaveAndBack() {
   async function save(send: () => Reply, done: string, options: SaveOptions = {}): Promise<boolean> {
     if (saving.value) return false
     saving.value = true
+    if (options.loading) void showLoading({ title: options.loading, mask: true })
     const result = await outcome(send())
+    if (options.loading) hideLoading()
     if (!result.ok) {
       saving.value = false
       showFailure(result, options.failure ?? '保存失败', options.failureDuration === undefined ? {} : { duration: options.failureDuration })

@@ -44,7 +44,11 @@ afterEach(() => {
 })
 
 describe('the review editor', () => {
-  it.each([['/pages/tarbar/addReplay'], ['/pages/tarbar/addReplay?id=0&info=%3Cp%3E%E6%97%A7%3C%2Fp%3E']])('starts empty for %s', async (url) => {
+  it.each([
+    ['/pages/tarbar/addReplay'],
+    ['/pages/tarbar/addReplay?id=0&info=%3Cp%3E%E6%97%A7%3C%2Fp%3E'],
+    ['/pages/tarbar/addReplay?id=abc&info=%3Cp%3E%E6%97%A7%3C%2Fp%3E'],
+  ])('starts empty for %s', async (url) => {
     const w = await open(url)
     await afterContent()
     expect(content(w).text()).toBe('')

@@ -177,6 +177,8 @@ describe('the manual time entry', () => {
     slow.resolve()
     await advance()
     expect(screen().find('[role="alert"]').text()).toContain('记录加载失败')
+    // The notice tells it; no toast says it again, not even the server's text.
+    expect(toasts()).toEqual([])
     await save(screen())
     expect(saved()).toEqual([])
     details = { 2553: { ...TOMATO, id: 2553 } }
@@ -186,7 +188,7 @@ describe('the manual time entry', () => {
     expect(saved()).toHaveLength(1)
   })
 
-  it.each([['3.5'], ['-1'], ['abc']])('treats id %s as a new record and never sends it', async (id) => {
+  it.each([['3.5'], ['-1'], ['abc'], ['90071992547409930']])('treats id %s as a new record and never sends it', async (id) => {
     const { screen } = await openEntry(`/pages/time/timeRecord?id=${id}&item=${encodeURIComponent(JSON.stringify(ITEM))}`)
     expect(title(screen())).toBe('📝 添加记录')
     await save(screen())

@@ -2,8 +2,9 @@
 // progress check (the sleep timer and the nominal end), the ripples while it plays, skips, the
 // sleep timer, the heart, and completion, which goes back after 2 s.
 import { ref, shallowRef } from 'vue'
-import { navigateBack, onHide, onLoad, onShow, onUnload, showToast, topPage, usePage, usePageTimer } from '@/shell'
+import { onHide, onLoad, onShow, onUnload, showToast, topPage, usePage, usePageTimer } from '@/shell'
 import { createAudioPlayer, type AudioPlayer } from '@/shell/audio'
+import { back, say } from '@/components/steps'
 import { isComplete, nextSleepTimer, skipBack, skipForward, sleepTimerToast, trackFromRoute, type Track } from '@/features/calm'
 
 const PROGRESS_MS = 500
@@ -79,7 +80,7 @@ export function useMeditationPlayer() {
     // Ends with the page: a user who left first is not sent back any further. Nor is a page
     // that is covered by another (a sign-in over it) made to pop that one.
     timers.setTimeout(() => {
-      if (!page || topPage() === page) void navigateBack().catch(() => undefined)
+      if (!page || topPage() === page) void back()
     }, BACK_MS)
   }
 
@@ -126,7 +127,7 @@ export function useMeditationPlayer() {
       paused.value = false
       stopTicks()
       clearWatchdog()
-      void showToast({ title: LOAD_FAILED, icon: 'none', duration: 3000 })
+      say(LOAD_FAILED, 3000)
     })
     p.on('timeupdate', () => {
       position.value = Math.floor(p.currentTime)
@@ -171,7 +172,7 @@ export function useMeditationPlayer() {
   function onMain(): void {
     if (!track.value) return
     if (!player) {
-      void showToast({ title: LOAD_FAILED, icon: 'none', duration: 3000 })
+      say(LOAD_FAILED, 3000)
       return
     }
     if (playing.value && !paused.value) {
@@ -188,14 +189,14 @@ export function useMeditationPlayer() {
     } catch (e) {
       console.warn('[meditation] the player did not start', e)
       loading.value = false
-      void showToast({ title: '播放失败，请重试', icon: 'none' })
+      say('播放失败，请重试')
       return
     }
     watchdog = timers.setTimeout(() => {
       watchdog = null
       if (!loading.value) return
       loading.value = false
-      void showToast({ title: '播放失败，请检查网络', icon: 'none' })
+      say('播放失败，请检查网络')
     }, WATCHDOG_MS)
   }
 
@@ -216,12 +217,12 @@ export function useMeditationPlayer() {
 
   function onTimer(): void {
     sleepTimer.value = nextSleepTimer(sleepTimer.value)
-    void showToast({ title: sleepTimerToast(sleepTimer.value), icon: 'none', duration: 1500 })
+    say(sleepTimerToast(sleepTimer.value), 1500)
   }
 
   function onFavourite(): void {
     favourite.value = !favourite.value
-    void showToast({ title: favourite.value ? '已收藏' : '已取消收藏', icon: 'none', duration: 1500 })
+    say(favourite.value ? '已收藏' : '已取消收藏', 1500)
   }
 
   return {

@@ -1,61 +1,42 @@
 // The records of the day the list shows, and the three slides of its day swiper. Days go by on a
 // ring of three slides: whatever moves the day (a swipe, the arrows, "今天", the calendar) dates
 // the slide before the current one a day earlier and the one after it a day later, so the next
-// swipe always lands next to the shown day. Only the answer for the shown day is applied.
-import { ref, shallowRef } from 'vue'
-import { isOk, outcome, outcomeOf, showFailure } from '@/api'
+// swipe always lands next to the shown day. Only the answer for the shown day is applied, and a
+// failed reload keeps the day's records as they were.
+import { computed, ref } from 'vue'
 import { listOf } from '@/common/decode'
 import { shiftDay, today } from '@/common/day'
-import { latestOnly } from '@/common/latest'
 import { ringAround, type RingIndex } from '@/components/calendar/grid'
+import { usePeriodLoader } from '@/components/list'
 import type { User } from '@/features/account/session'
 import { timeApi, toTimeRecord, type TimeRecord } from '@/features/focus'
 
 /** The days of the three slides when slide `current` shows `day`. */
 export const daySlides = (current: number, day: string): [string, string, string] => ringAround(current, day, shiftDay)
 
-export type DayLoad = 'loading' | 'done' | 'error'
-
 export function useTimeDay() {
   const shownDay = ref(today())
   const current = ref<RingIndex>(1)
   const slides = ref(daySlides(1, shownDay.value))
-  const records = shallowRef<TimeRecord[]>([])
-  /** The day `records` belong to; "" before the first answer. */
-  const recordsDay = ref('')
-  const load = ref<DayLoad>('loading')
-  const ticket = latestOnly()
   let user: User | null = null
 
-  async function reload(): Promise<void> {
-    const who = user
-    if (!who) return
-    const day = shownDay.value
-    const latest = ticket()
-    // Another day's records never stand under the shown date: until its answer comes the slide is loading.
-    if (recordsDay.value !== day) {
-      records.value = []
-      recordsDay.value = ''
-    }
-    load.value = 'loading'
-    const env = await timeApi.list(who.id, day)
-    if (!latest() || day !== shownDay.value) return
-    if (!isOk(env)) {
-      // A failed reload keeps the day's records as they were.
-      console.warn('获取时间记录失败:', env?.msg ?? 'no answer')
-      load.value = 'error'
-      return
-    }
-    records.value = listOf(env.data, toTimeRecord)
-    recordsDay.value = day
-    load.value = 'done'
+  const day = usePeriodLoader({
+    request: (d: string) => (user ? timeApi.list(user.id, d) : Promise.resolve(null)),
+    decode: (data): TimeRecord[] => listOf(data, toTimeRecord),
+  })
+  /** The shown day's records; none while another day's answer is not in yet. */
+  const records = computed(() => day.value.value ?? [])
+
+  /** Loads the shown day again, for the account signed in at the last show. */
+  function reload(): void {
+    if (user) void day.load(shownDay.value)
   }
 
   /** Shows `day`, dating the slides around the current one. */
-  function showDay(day: string): void {
-    shownDay.value = day
-    slides.value = daySlides(current.value, day)
-    void reload()
+  function showDay(d: string): void {
+    shownDay.value = d
+    slides.value = daySlides(current.value, d)
+    reload()
   }
 
   /** Every show starts from today, for the account signed in at the show. */
@@ -72,17 +53,5 @@ export function useTimeDay() {
 
   const step = (n: number) => showDay(shiftDay(shownDay.value, n))
 
-  /** Deletes a record; reloads the day and resolves true once the server has taken it away. */
-  async function remove(record: TimeRecord): Promise<boolean> {
-    // A record answered without an id cannot be named to the server.
-    const result = record.id === undefined ? outcomeOf(null) : await outcome(timeApi.remove(record.id))
-    if (!result.ok) {
-      showFailure(result, { text: '删除失败', msg: false })
-      return false
-    }
-    void reload()
-    return true
-  }
-
-  return { shownDay, current, slides, records, recordsDay, load, reload, start, showDay, step, onSwipe, remove }
+  return { shownDay, current, slides, records, loaded: day.answered, load: day.status, reload, start, showDay, step, onSwipe }
 }
