@@ -1,10 +1,9 @@
-// The screens' own top bars and the themed segmented control.
+// The screens' own top bars (the page frame draws them; the segments of the view bar are the kit's tab row).
 import { defineComponent, h } from 'vue'
 import NavbarBase from './NavbarBase.vue'
 import type { NavbarVariant } from './bar'
 
 export { default as navbarTop } from './navbarTop.vue'
-export { default as uSubsection } from './uSubsection.vue'
 export { NavbarBase }
 export { statusBarPx, BAR_HEIGHT, type NavbarVariant } from './bar'
 

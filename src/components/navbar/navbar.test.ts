@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setPlatform, setStatusBarHeight } from '@/shell'
 import { useThemeStore } from '@/theme'
-import { navbarTop, uNavbar, uNavbarView, uNavbarWhite, uNavbarWhiteAn, uSubsection } from '.'
+import { navbarTop, uNavbar, uNavbarView, uNavbarWhite, uNavbarWhiteAn } from '.'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...nav }))
@@ -160,36 +160,6 @@ describe('uNavbarView', () => {
     await cells[2].trigger('click')
     expect(onCurrentIndex).toHaveBeenCalledWith(2)
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('年')
-  })
-})
-
-describe('uSubsection', () => {
-  function mountSegments(props: Record<string, unknown> = {}) {
-    return mount(uSubsection, { props: { list: [{ name: '进行中' }, { name: '已归档' }], ...props }, global: { plugins: [pinia] } })
-  }
-
-  it('emits change with the tapped index and marks it', async () => {
-    const w = mountSegments()
-    await w.findAll('.m-subsection__item')[1].trigger('click')
-    expect(w.emitted('change')).toEqual([[1]])
-    expect(w.find('.m-subsection__item--active').text()).toBe('已归档')
-  })
-
-  it('follows the host’s current segment', async () => {
-    const w = mountSegments({ current: 0 })
-    await w.setProps({ current: 1 })
-    expect(w.find('.m-subsection__item--active').text()).toBe('已归档')
-    expect(w.find('.m-subsection__block').attributes('style')).toContain('translateX(100%)')
-  })
-
-  it('draws on the page colour with the theme’s classes, and in the colours it is given', () => {
-    const w = mountSegments({ activeColor: '#ffffff', buttonColor: '#5A9CFA', height: 60, fontSize: 25, animation: false })
-    expect(w.classes()).toEqual(expect.arrayContaining(['css-theme', 'blue-theme']))
-    expect(bgOf(w)).toMatch(/#d1e9fc|rgb\(209, 233, 252\)/i)
-    expect(w.attributes('style')).toContain('calc(60 * var(--rpx))')
-    const block = w.find<HTMLElement>('.m-subsection__block')
-    expect(block.attributes('style')).toMatch(/#5a9cfa|rgb\(90, 156, 250\)/i)
-    expect(block.element.style.transition).toBe('none')
   })
 })
 
