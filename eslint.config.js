@@ -122,7 +122,12 @@ export default tseslint.config(
   // the scripts run in Node beside the app and read none of it.
   {
     files: ['build/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/|^\\.\\./(?!src/theme/themes(?:\\.ts)?$)', message: 'build/ may import Node and src/theme/themes.ts only.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/|^\\.\\./(?!src/theme/themes(?:\\.ts)?$)', message: 'build/ may import Node and src/theme/themes.ts only.' }] },
+      ],
+    },
   },
   toolRule('devserver', ['src', 'test', 'e2e', 'bench', 'build', 'scripts'], 'The stand-in imports nothing of the app or of the other tools.'),
   toolRule('e2e', ['src', 'test', 'bench', 'build', 'scripts'], 'End-to-end tests drive the built app: they import the stand-in and each other only.'),

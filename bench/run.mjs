@@ -147,5 +147,7 @@ console.log('\npage-speed audit (lighthouse, mobile preset: slow 4G, CPU 4× slo
 console.log('page                          score      FCP      LCP      TBT     CLS')
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`.padStart(8)
 for (const [label, r] of audits) {
-  console.log(`${label.padEnd(28)} ${String(r.score).padStart(6)} ${s(r.fcp)} ${s(r.lcp)} ${`${r.tbt.toFixed(0)} ms`.padStart(8)} ${r.cls.toFixed(3).padStart(7)}`)
+  console.log(
+    `${label.padEnd(28)} ${String(r.score).padStart(6)} ${s(r.fcp)} ${s(r.lcp)} ${`${r.tbt.toFixed(0)} ms`.padStart(8)} ${r.cls.toFixed(3).padStart(7)}`,
+  )
 }

@@ -273,9 +273,14 @@ export function firstScreenChunk(opts: { screen: RegExp; name: string }): Plugin
         if (!p) {
           const code = this.getModuleInfo(id)?.code
           const pure = this.getModuleInfo(id)?.moduleSideEffects === false
-          p = !code || ASSET.test(id)
-            ? Promise.resolve(null)
-            : linksOf(this.parse(code) as unknown as { body: Node[] }, async (source) => (await this.resolve(source, id))?.id ?? null).then((l) => ({ ...l, pure, whole: !NODE_MODULES.test(id) }))
+          p =
+            !code || ASSET.test(id)
+              ? Promise.resolve(null)
+              : linksOf(this.parse(code) as unknown as { body: Node[] }, async (source) => (await this.resolve(source, id))?.id ?? null).then((l) => ({
+                  ...l,
+                  pure,
+                  whole: !NODE_MODULES.test(id),
+                }))
           cache.set(id, p)
         }
         return p

@@ -8,7 +8,9 @@ describe("the kit's icon font", () => {
     const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
     const out = externaliseIconFont(css)!
     expect(out.css).not.toMatch(/data:font|alicdn|https?:\/\//)
-    expect(out.css).toMatch(/@font-face\{font-family:vant-icon;[^}]*font-display:block;src:url\("__FONT__\/vant-icon-[0-9a-f]{10}\.woff2"\) format\("woff2"\)\}/)
+    expect(out.css).toMatch(
+      /@font-face\{font-family:vant-icon;[^}]*font-display:block;src:url\("__FONT__\/vant-icon-[0-9a-f]{10}\.woff2"\) format\("woff2"\)\}/,
+    )
     // A woff2 file begins with its signature "wOF2".
     expect(out.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     // The glyph rules stay: every icon keeps its character.

@@ -25,7 +25,19 @@ function element(className: string, parent: HTMLElement = document.body): HTMLEl
   return el
 }
 
-const OWN = ['--m-theme-page', '--m-theme-text', '--m-theme-bg', '--m-theme-border', '--m-theme-card', '--m-theme-field', '--m-theme-field-edge', '--m-theme-text-2', '--m-theme-text-3', '--m-theme-line', '--m-theme-fill']
+const OWN = [
+  '--m-theme-page',
+  '--m-theme-text',
+  '--m-theme-bg',
+  '--m-theme-border',
+  '--m-theme-card',
+  '--m-theme-field',
+  '--m-theme-field-edge',
+  '--m-theme-text-2',
+  '--m-theme-text-3',
+  '--m-theme-line',
+  '--m-theme-fill',
+]
 const KIT = ['--van-background', '--van-text-color', '--van-background-2', '--van-border-color']
 
 const valuesOf = (el: HTMLElement, names: readonly string[]) => names.map((name) => getComputedStyle(el).getPropertyValue(name))
@@ -49,7 +61,19 @@ describe('the themes sheet', () => {
 
   it.each(rows)('%s gives its themed areas and the app frame the page, text, background, border, card and field colours of its row', (name, theme, style) => {
     for (const el of frameAndArea(name)) {
-      expect(valuesOf(el, OWN)).toEqual([theme.navBgApp, style.text, style.background, style.border, style.card, style.field, style.fieldEdge, style.text2, style.text3, style.line, style.fill])
+      expect(valuesOf(el, OWN)).toEqual([
+        theme.navBgApp,
+        style.text,
+        style.background,
+        style.border,
+        style.card,
+        style.field,
+        style.fieldEdge,
+        style.text2,
+        style.text3,
+        style.line,
+        style.fill,
+      ])
     }
   })
 
@@ -59,11 +83,16 @@ describe('the themes sheet', () => {
   it.each(rows)('%s gives the kit the same page, text, background and border, and only the kit colours of its row', (name, theme, style) => {
     for (const el of frameAndArea(name)) {
       expect(valuesOf(el, KIT)).toEqual([theme.navBgApp, style.text, style.background, style.border])
-      expect(valuesOf(el, extras.map((kitName) => `--van-${kitName}`))).toEqual(extras.map((kitName) => style.kit?.[kitName] ?? ''))
+      expect(
+        valuesOf(
+          el,
+          extras.map((kitName) => `--van-${kitName}`),
+        ),
+      ).toEqual(extras.map((kitName) => style.kit?.[kitName] ?? ''))
     }
   })
 
-  it.each(rows)('%s paints a themed area in its text, background and border, over the area\'s own text colour', (name, _theme, style) => {
+  it.each(rows)("%s paints a themed area in its text, background and border, over the area's own text colour", (name, _theme, style) => {
     const area = element(`css-theme ${name}`)
     area.style.color = 'red'
     const painted = getComputedStyle(area)

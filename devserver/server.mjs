@@ -194,47 +194,62 @@ const mayOwn = (session, userId) => blank(userId) || !session || same(userId, se
 const idOf = (ctx) => ctx.id ?? (Array.isArray(ctx.params) ? undefined : ctx.params.id)
 
 const generic = [
-  [/delete|remove/i, (ctx) => {
-    const rows = table(ctx.state, ctx.resource)
-    const i = rows.findIndex((r) => same(r.id, idOf(ctx)))
-    if (i < 0) return refuse('数据不存在')
-    rows.splice(i, 1)
-    return ok()
-  }],
-  [/sort/i, (ctx) => {
-    if (!Array.isArray(ctx.params)) return refuse('排序数据不正确')
-    const rows = table(ctx.state, ctx.resource)
-    ctx.params.forEach((entry, i) => {
-      const row = rows.find((r) => same(r.id, typeof entry === 'object' && entry ? entry.id : entry))
-      if (row) row.sort = i
-    })
-    return ok()
-  }],
-  [/update|add|edit|change/i, (ctx) => {
-    if (Array.isArray(ctx.params)) return refuse('数据格式不正确')
-    // A record is filed under its owner: the caller, or the caller's partner for what the two share.
-    if (!mayOwn(ctx.session, ctx.params.userId)) return refuse('无权操作该用户的数据')
-    const rows = table(ctx.state, ctx.resource)
-    const id = idOf(ctx)
-    const row = blank(id) ? undefined : rows.find((r) => same(r.id, id))
-    if (row) return ok(Object.assign(row, ctx.params, { id: row.id }))
-    const { id: _ignored, ...fields } = ctx.params
-    const created = { id: ctx.state.nextId++, ...(ctx.resource === 'serviceUser' || !ctx.session ? {} : { userId: ctx.session.id }), ...fields }
-    rows.push(created)
-    return ok(created)
-  }],
+  [
+    /delete|remove/i,
+    (ctx) => {
+      const rows = table(ctx.state, ctx.resource)
+      const i = rows.findIndex((r) => same(r.id, idOf(ctx)))
+      if (i < 0) return refuse('数据不存在')
+      rows.splice(i, 1)
+      return ok()
+    },
+  ],
+  [
+    /sort/i,
+    (ctx) => {
+      if (!Array.isArray(ctx.params)) return refuse('排序数据不正确')
+      const rows = table(ctx.state, ctx.resource)
+      ctx.params.forEach((entry, i) => {
+        const row = rows.find((r) => same(r.id, typeof entry === 'object' && entry ? entry.id : entry))
+        if (row) row.sort = i
+      })
+      return ok()
+    },
+  ],
+  [
+    /update|add|edit|change/i,
+    (ctx) => {
+      if (Array.isArray(ctx.params)) return refuse('数据格式不正确')
+      // A record is filed under its owner: the caller, or the caller's partner for what the two share.
+      if (!mayOwn(ctx.session, ctx.params.userId)) return refuse('无权操作该用户的数据')
+      const rows = table(ctx.state, ctx.resource)
+      const id = idOf(ctx)
+      const row = blank(id) ? undefined : rows.find((r) => same(r.id, id))
+      if (row) return ok(Object.assign(row, ctx.params, { id: row.id }))
+      const { id: _ignored, ...fields } = ctx.params
+      const created = { id: ctx.state.nextId++, ...(ctx.resource === 'serviceUser' || !ctx.session ? {} : { userId: ctx.session.id }), ...fields }
+      rows.push(created)
+      return ok(created)
+    },
+  ],
   [/count/i, (ctx) => ok(matching(ctx).length)],
-  [/detail|byid|bycode/i, (ctx) => {
-    const id = idOf(ctx)
-    const found = blank(id) ? matching(ctx)[0] : table(ctx.state, ctx.resource).find((r) => same(r.id, id))
-    return found ? ok(found) : refuse('数据不存在')
-  }],
-  [/page/i, (ctx) => {
-    const rows = matching(ctx)
-    const size = Number(ctx.params.pageSize) || 10
-    const from = ((Number(ctx.params.pageNum) || 1) - 1) * size
-    return { code: 200, msg: '查询成功', rows: rows.slice(from, from + size), total: rows.length }
-  }],
+  [
+    /detail|byid|bycode/i,
+    (ctx) => {
+      const id = idOf(ctx)
+      const found = blank(id) ? matching(ctx)[0] : table(ctx.state, ctx.resource).find((r) => same(r.id, id))
+      return found ? ok(found) : refuse('数据不存在')
+    },
+  ],
+  [
+    /page/i,
+    (ctx) => {
+      const rows = matching(ctx)
+      const size = Number(ctx.params.pageSize) || 10
+      const from = ((Number(ctx.params.pageNum) || 1) - 1) * size
+      return { code: 200, msg: '查询成功', rows: rows.slice(from, from + size), total: rows.length }
+    },
+  ],
   [/list|all|by|top|view/i, (ctx) => ok(matching(ctx))],
 ]
 
@@ -272,7 +287,7 @@ function filePart(body, contentType = '') {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
   if (!m) return null
   const boundary = Buffer.from(`--${m[1] ?? m[2]}`)
-  for (let at = body.indexOf(boundary); at !== -1; ) {
+  for (let at = body.indexOf(boundary); at !== -1;) {
     const next = body.indexOf(boundary, at + boundary.length)
     if (next === -1) return null
     const part = body.subarray(at + boundary.length + 2, next - 2)

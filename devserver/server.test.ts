@@ -102,9 +102,15 @@ describe('registration and password reset', () => {
   it('refuses a code that was not mailed, and an address already registered', async () => {
     await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'other@mivra.test' }, session: {} })
     const othersCode = await sentCode('other@mivra.test')
-    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: othersCode }, session: {} })).toEqual({ code: 500, msg: '验证码错误' })
+    expect(await envelope('modules/serviceUser/registerUser', { data: { ...account, code: othersCode }, session: {} })).toEqual({
+      code: 500,
+      msg: '验证码错误',
+    })
     await envelope('modules/serviceUser/getMailCode', { method: 'GET', data: { mail: 'demo@mivra.test' }, session: {} })
-    const env = await envelope('modules/serviceUser/registerUser', { data: { mail: 'demo@mivra.test', password: 'abc123', code: await sentCode('demo@mivra.test') }, session: {} })
+    const env = await envelope('modules/serviceUser/registerUser', {
+      data: { mail: 'demo@mivra.test', password: 'abc123', code: await sentCode('demo@mivra.test') },
+      session: {},
+    })
     expect(env).toEqual({ code: 500, msg: '该邮箱已注册' })
   })
 
@@ -133,14 +139,23 @@ describe('partner code look-up and binding', () => {
     expect(env).toEqual({ code: 200, msg: '操作成功', data: { id: 1, name: '小满', avatar: '', code: 246810 } })
   })
 
-  it.each([['an unknown code', 111111], ['no code', ''], ['a code that is no number', '24681x']])('refuses %s', async (_, code) => {
+  it.each([
+    ['an unknown code', 111111],
+    ['no code', ''],
+    ['a code that is no number', '24681x'],
+  ])('refuses %s', async (_, code) => {
     expect(await lookUp(code)).toEqual({ code: 500, msg: '该MivMiv码不存在' })
   })
 
-  it('binds both accounts, so each one\'s detail names the other', async () => {
+  it("binds both accounts, so each one's detail names the other", async () => {
     const partner = { token: 'demo-token-2', userId: '2' }
     // Two accounts with no partner yet.
-    standIn.reset({ users: [{ id: 3, mail: 's@x', password: 'p', accessToken: 'demo-token-3', name: '一个人', code: 975310 }, { id: 2, mail: 'p@x', password: 'p', accessToken: 'demo-token-2', name: '阿远', code: 135790 }] })
+    standIn.reset({
+      users: [
+        { id: 3, mail: 's@x', password: 'p', accessToken: 'demo-token-3', name: '一个人', code: 975310 },
+        { id: 2, mail: 'p@x', password: 'p', accessToken: 'demo-token-2', name: '阿远', code: 135790 },
+      ],
+    })
     expect(await bind(2)).toMatchObject({ code: 200 })
     expect((await envelope('modules/serviceUser/appDetail', { method: 'GET', session: single })).data.bindUser).toMatchObject({ id: 2, name: '阿远' })
     expect((await envelope('modules/serviceUser/appDetail', { method: 'GET', session: partner })).data.bindUser).toMatchObject({ id: 3 })
@@ -162,7 +177,7 @@ describe('partner code look-up and binding', () => {
 })
 
 describe('generic resources', () => {
-  it('lists the signed-in user\'s records, and the partner\'s through appOtherList', async () => {
+  it("lists the signed-in user's records, and the partner's through appOtherList", async () => {
     expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书'])
     expect(names(await envelope('modules/todo/appOtherList', { data: { userId: 2 } }))).toEqual(['交房租'])
     expect(names(await envelope('modules/todo/appOtherList'))).toEqual(['交房租'])
@@ -183,7 +198,7 @@ describe('generic resources', () => {
 
   it.each([
     ['the caller', '1', 200],
-    ['the caller\'s partner', 2, 200],
+    ["the caller's partner", 2, 200],
     ['another user', '3', 500],
     ['a crafted id', '1 OR 1=1', 500],
   ])('files a save under %s only when it may own it', async (_, userId, code) => {
@@ -241,7 +256,15 @@ describe('transport', () => {
   it('answers the check-in book export with a spreadsheet, to a request without a session', async () => {
     await fetch(`${standIn.url}/__standin/reset`, {
       method: 'POST',
-      body: JSON.stringify({ users: [], records: { clockDetail: [{ id: 1, clockId: 5, name: '背单词 <50>' }, { id: 2, clockId: 6, name: '别的本子' }] } }),
+      body: JSON.stringify({
+        users: [],
+        records: {
+          clockDetail: [
+            { id: 1, clockId: 5, name: '背单词 <50>' },
+            { id: 2, clockId: 6, name: '别的本子' },
+          ],
+        },
+      }),
     })
     const res = await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?queryType=2&clockId=5&queryDay=2024-03-01`, {
       headers: { 'content-type': 'application/json', authorization: 'Bearer ', params: '{}' },
@@ -266,10 +289,14 @@ describe('transport', () => {
     expect((await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?${query}`)).status).toBe(400)
   })
 
-  it('lets a page of another origin send the session headers and the download\'s headers', async () => {
+  it("lets a page of another origin send the session headers and the download's headers", async () => {
     const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,userid,params,authorization,content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token,userid,params,authorization,content-type',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
@@ -279,7 +306,11 @@ describe('transport', () => {
   })
 
   it('answers status 500 to a body that is not JSON', async () => {
-    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, { method: 'POST', headers: { ...demo, 'content-type': 'application/json' }, body: '{oops' })
+    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
+      method: 'POST',
+      headers: { ...demo, 'content-type': 'application/json' },
+      body: '{oops',
+    })
     expect(res.status).toBe(500)
   })
 
@@ -297,13 +328,16 @@ describe('transport', () => {
   })
 
   it('starts from a fixture that a test sends', async () => {
-    const fixture = { users: [{ id: 7, mail: 'x@y.cn', password: 'abc123', accessToken: 't7', name: 'X' }], records: { todo: [{ id: 1, userId: 7, name: '只有一条' }] } }
+    const fixture = {
+      users: [{ id: 7, mail: 'x@y.cn', password: 'abc123', accessToken: 't7', name: 'X' }],
+      records: { todo: [{ id: 1, userId: 7, name: '只有一条' }] },
+    }
     await fetch(`${standIn.url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
     expect(names(await envelope('modules/todo/appList', { session: { token: 't7', userId: '7' } }))).toEqual(['只有一条'])
   })
 })
 
-describe('the app\'s own pictures', () => {
+describe("the app's own pictures", () => {
   it('serves what the seed names below /static/ and nothing outside public/', async () => {
     const standIn = await createStandIn({ port: 0 })
     try {

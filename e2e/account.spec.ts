@@ -3,7 +3,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, seedStorage, activePage } from './fixtures'
 
-
 interface LoggedRequest {
   path: string
   token: string | null
@@ -56,7 +55,9 @@ test('a new user registers with the mailed code, signs in and binds a partner', 
   await activePage(page).getByLabel('邮箱').fill(mail)
   await activePage(page).getByRole('button', { name: '获取验证码' }).click()
   await expect(activePage(page).getByRole('button', { name: /^\d+s$/ })).toBeVisible()
-  await activePage(page).getByLabel('验证码').fill(await mailedCode(request, standInUrl, mail))
+  await activePage(page)
+    .getByLabel('验证码')
+    .fill(await mailedCode(request, standInUrl, mail))
   await activePage(page).getByLabel('密码').fill(password)
   await activePage(page).getByRole('button', { name: '注册' }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
@@ -76,7 +77,9 @@ test('a new user registers with the mailed code, signs in and binds a partner', 
 
   // Binding: the partner's code looked up with the new session, then confirmed.
   const partner = await otherAccount(request, standInUrl)
-  await page.evaluate(() => (window as unknown as { __mivraShell: { navigateTo(url: string): Promise<void> } }).__mivraShell.navigateTo('/pages/login/userGetHalf'))
+  await page.evaluate(() =>
+    (window as unknown as { __mivraShell: { navigateTo(url: string): Promise<void> } }).__mivraShell.navigateTo('/pages/login/userGetHalf'),
+  )
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/login/userGetHalf')
   await expect(activePage(page).getByText(String(me.code), { exact: true })).toBeVisible()
   await activePage(page).getByLabel('对方MivMiv码').pressSequentially(String(partner.code))
@@ -90,14 +93,16 @@ test('a new user registers with the mailed code, signs in and binds a partner', 
   const bind = (await requests(request, standInUrl)).findLast((r) => r.path === 'modules/serviceUser/appBind')
   expect(bind).toMatchObject({ token: me.accessToken, userId: String(me.id), params: { bindId: String(partner.id) } })
   // The Schedule tab's refresh brings the new partner into the store.
-  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('userOther') ?? '""'))).toMatchObject({ id: partner.id, name: partner.name })
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('userOther') ?? '""')))
+    .toMatchObject({ id: partner.id, name: partner.name })
   const detail = await (
     await request.get(`${standInUrl}/prod-api/modules/serviceUser/appDetail`, { headers: { token: partner.accessToken, userId: String(partner.id) } })
   ).json()
   expect(detail.data.bindUser).toMatchObject({ id: me.id })
 })
 
-test('a wrong password is refused with the server\'s message', async ({ page }) => {
+test("a wrong password is refused with the server's message", async ({ page }) => {
   await page.goto('./#/pages/login/login')
   await activePage(page).getByRole('checkbox').click()
   await activePage(page).getByLabel('邮箱').fill('demo@mivra.test')

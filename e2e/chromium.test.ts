@@ -48,8 +48,16 @@ describe('finding a Chromium already there', () => {
       { env: { CHROMIUM_PATH: '/opt/c/chrome' }, files: ['/opt/c/chrome', OWN], path: { chromium: '/usr/bin/chromium' } },
       '/opt/c/chrome',
     ],
-    ['chromium on PATH before Playwright', { files: [OWN], path: { chromium: '/usr/bin/chromium', 'google-chrome': '/usr/bin/google-chrome' } }, '/usr/bin/chromium'],
-    ['Chrome when it is the only one on PATH', { files: [OWN], path: { 'google-chrome-stable': '/usr/bin/google-chrome-stable' } }, '/usr/bin/google-chrome-stable'],
+    [
+      'chromium on PATH before Playwright',
+      { files: [OWN], path: { chromium: '/usr/bin/chromium', 'google-chrome': '/usr/bin/google-chrome' } },
+      '/usr/bin/chromium',
+    ],
+    [
+      'Chrome when it is the only one on PATH',
+      { files: [OWN], path: { 'google-chrome-stable': '/usr/bin/google-chrome-stable' } },
+      '/usr/bin/google-chrome-stable',
+    ],
     ["Playwright's own when it is installed", { files: [OWN], root: true, path: withApt }, OWN],
   ])('%s', (_, m, expected) => {
     const { probes, runs, logs } = machine(m)

@@ -30,10 +30,18 @@ async function installColours(page: Page): Promise<void> {
     const parse = (c: string): Rgba | null => {
       const m = /rgba?\(([^)]+)\)/.exec(c)
       if (!m) return null
-      const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number)
+      const [r, g, b, a = 1] = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number)
       return { r, g, b, a }
     }
-    const over = (top: Rgba, bottom: Rgba): Rgba => ({ r: top.r * top.a + bottom.r * (1 - top.a), g: top.g * top.a + bottom.g * (1 - top.a), b: top.b * top.a + bottom.b * (1 - top.a), a: 1 })
+    const over = (top: Rgba, bottom: Rgba): Rgba => ({
+      r: top.r * top.a + bottom.r * (1 - top.a),
+      g: top.g * top.a + bottom.g * (1 - top.a),
+      b: top.b * top.a + bottom.b * (1 - top.a),
+      a: 1,
+    })
     const luminance = ({ r, g, b }: Rgba) => {
       const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
@@ -88,7 +96,7 @@ test.beforeEach(async ({ page }) => {
   await installColours(page)
 })
 
-test('the day detail\'s delete sheet keeps its options readable', async ({ page }) => {
+test("the day detail's delete sheet keeps its options readable", async ({ page }) => {
   await page.goto('./#/pages/habit/habitDetail?id=301&date=2024-05-15')
   const screen = activePage(page)
   await expect(screen.locator('.main-card__name')).toContainText('晨跑')
@@ -99,7 +107,7 @@ test('the day detail\'s delete sheet keeps its options readable', async ({ page 
   expect(await belowContrast(sheet.locator('.delete-sheet__label, .delete-sheet__hint, .delete-sheet__title, .delete-sheet__cancel'), 4.5)).toEqual([])
 })
 
-test('the profile\'s action sheet and dialog keep their texts readable', async ({ page }) => {
+test("the profile's action sheet and dialog keep their texts readable", async ({ page }) => {
   await page.goto('./#/pages/me/meDetail')
   const screen = activePage(page)
   await screen.getByRole('button', { name: '更换头像' }).click()

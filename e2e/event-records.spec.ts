@@ -7,7 +7,17 @@ import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixt
 
 const CONFIG = JSON.stringify([
   { unit: 'km', default: '', name: '距离', property: [], type: 1, required: 1 },
-  { unit: '', default: '', name: '路线', property: [{ default: '', color: '#27B77A', colorIndex: 1, name: '山路' }, { default: '', color: '#F39E43', colorIndex: 4, name: '河边' }], type: 3, required: 0 },
+  {
+    unit: '',
+    default: '',
+    name: '路线',
+    property: [
+      { default: '', color: '#27B77A', colorIndex: 1, name: '山路' },
+      { default: '', color: '#F39E43', colorIndex: 4, name: '河边' },
+    ],
+    type: 3,
+    required: 0,
+  },
   { unit: '', default: '', name: '照片', property: [], type: 6, required: 0 },
 ])
 

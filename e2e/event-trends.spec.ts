@@ -13,7 +13,11 @@ const NOW = new Date('2025-06-04T10:00:00+08:00')
 /** The kind's card on the event list's page in view. */
 const card = (list: Locator, name: string) => list.locator('.van-swipe-item:not([inert])').getByRole('link', { name, exact: true })
 
-test('a record of today fills its dot in the week\u2019s trends, which save a PNG; the kind is archived, restored and listed again', async ({ page, request, standInUrl }) => {
+test('a record of today fills its dot in the week\u2019s trends, which save a PNG; the kind is archived, restored and listed again', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
   // Installed, not fixed: the picture is drawn on timers that must run.
   await page.clock.install({ time: NOW })
   await seedStorage(page, { user: DEMO_USER })

@@ -69,7 +69,8 @@ test('a quick-record kind is created from the catalogue and recorded with one ta
     type: 0,
     icon: 75,
     color: '#8FCC3A',
-    config: '[{"unit":"次","default":"1","name":"组数","property":[],"type":1,"required":0},{"unit":"","default":"","name":"完成","property":[],"type":5,"required":1}]',
+    config:
+      '[{"unit":"次","default":"1","name":"组数","property":[],"type":1,"required":0},{"unit":"","default":"","name":"完成","property":[],"type":5,"required":1}]',
     remark: 1,
   })
 

@@ -87,7 +87,19 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
 })
 
 /** The seeded demo account as a sign-in stores it (`user`), bound to the partner of id 2. */
-export const DEMO_USER = { id: 1, mail: 'demo@mivra.test', name: '小满', avatar: '', code: 246810, sex: 0, job: 1, birth: '1996-05-20', info: '', bindUserId: 2, accessToken: 'demo-token-1' }
+export const DEMO_USER = {
+  id: 1,
+  mail: 'demo@mivra.test',
+  name: '小满',
+  avatar: '',
+  code: 246810,
+  sex: 0,
+  job: 1,
+  birth: '1996-05-20',
+  info: '',
+  bindUserId: 2,
+  accessToken: 'demo-token-1',
+}
 
 /** Writes localStorage keys (as JSON, like the app's storage) before any page script runs. */
 export async function seedStorage(page: Page, record: Record<string, unknown>): Promise<void> {

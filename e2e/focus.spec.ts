@@ -48,7 +48,16 @@ test('an item of today is timed by count-up for three minutes and its record is 
   await expect(page.getByText('记录成功')).toBeVisible()
   await expect(tab.locator('.m-count-up-timer')).toHaveText(/00\s*:\s*00/)
 
-  const record = { userId: 1, name: '晨跑', startTime: `${WED} 10:01:00`, endTime: `${WED} 10:04:00`, duration: 3, itemId: 301, itemType: 'schedule', time: WED }
+  const record = {
+    userId: 1,
+    name: '晨跑',
+    startTime: `${WED} 10:01:00`,
+    endTime: `${WED} 10:04:00`,
+    duration: 3,
+    itemId: 301,
+    itemType: 'schedule',
+    time: WED,
+  }
   expect(await sentTo(request, standInUrl, 'time/appUpdate')).toEqual([record])
   expect(await recordsOf(request, standInUrl, WED)).toContainEqual(expect.objectContaining(record))
 })
@@ -77,9 +86,9 @@ test('a five-minute tomato runs to its end and saves a "tomato" record of 5', as
   const done = tab.getByRole('dialog', { name: '太棒了！' })
   await expect(done).toContainText('你完成了一个番茄！休息 5 分钟吧~')
 
-  await expect.poll(() => sentTo(request, standInUrl, 'time/appUpdate')).toEqual([
-    { userId: 1, name: '健身', startTime: `${WED} 10:01:00`, endTime: `${WED} 10:06:00`, duration: 5, itemId: 302, itemType: 'tomato', time: WED },
-  ])
+  await expect
+    .poll(() => sentTo(request, standInUrl, 'time/appUpdate'))
+    .toEqual([{ userId: 1, name: '健身', startTime: `${WED} 10:01:00`, endTime: `${WED} 10:06:00`, duration: 5, itemId: 302, itemType: 'tomato', time: WED }])
   await done.getByRole('button', { name: '跳过休息' }).click()
   await expect(tab.getByRole('region', { name: '今日番茄' })).toContainText('1 个')
   await expect(tab.getByRole('region', { name: '今日番茄' })).toContainText('专注时长：5分钟')

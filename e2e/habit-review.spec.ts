@@ -62,7 +62,7 @@ test('a check-in of today is done in the week review, counts in the month, and t
   await expect(page.getByText('正在生成...')).toHaveCount(0)
 })
 
-test('an archived habit checked in today shows it in its year\'s heat map, and the year steps back', async ({ page, request, standInUrl }) => {
+test("an archived habit checked in today shows it in its year's heat map, and the year steps back", async ({ page, request, standInUrl }) => {
   await openHabitsTab(page)
   await activePage(page).getByRole('button', { name: '归档箱' }).click()
   await activePage(page).locator('.archive-card', { hasText: '冥想' }).click()

@@ -59,7 +59,20 @@ test('a weekday habit is made, checked in twice, undone once and deleted', async
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(tab).toHaveAttribute('data-route', 'pages/habitTarbar/listHabit')
   const [made] = await sentTo(request, standInUrl, 'habit/appUpdate')
-  expect(made).toEqual({ userId: 1, name: '跑步', background: '#7AB746', checkedIcon: 383, isLog: 1, remark: '', type: 1, warnTime: '', repeatType: 0, repeatTime: '1,2,3,4,5', repeatNum: 2, eventIds: '' })
+  expect(made).toEqual({
+    userId: 1,
+    name: '跑步',
+    background: '#7AB746',
+    checkedIcon: 383,
+    isLog: 1,
+    remark: '',
+    type: 1,
+    warnTime: '',
+    repeatType: 0,
+    repeatTime: '1,2,3,4,5',
+    repeatNum: 2,
+    eventIds: '',
+  })
 
   // Its days.
   const habit = shown.locator('.habit-cell', { hasText: '跑步' })

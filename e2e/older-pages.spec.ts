@@ -21,7 +21,11 @@ const CALENDAR = {
   },
 }
 
-test('an archived habit with two reminders is deleted from the older archive box, and its calendar events go with it', async ({ page, request, standInUrl }) => {
+test('an archived habit with two reminders is deleted from the older archive box, and its calendar events go with it', async ({
+  page,
+  request,
+  standInUrl,
+}) => {
   // The seed's archived habit, here with the ids of its two reminder events.
   const seed = structuredClone(fixture)
   const habit = seed.records.habit.find((h) => h.id === 2800)!

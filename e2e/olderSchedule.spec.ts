@@ -4,7 +4,7 @@ import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixt
 
 const PARTNER = { id: 2, name: '阿远', nickName: '阿远', avatar: '' }
 
-test('the daily item is ticked beside the partner\'s day, and the menu opens the time comparison', async ({ page, request, standInUrl }) => {
+test("the daily item is ticked beside the partner's day, and the menu opens the time comparison", async ({ page, request, standInUrl }) => {
   await seedStorage(page, { user: DEMO_USER, userOther: PARTNER })
   await page.goto('./#/pages/habit/listHabit')
   const screen = activePage(page)

@@ -11,9 +11,7 @@ const NOW = new Date(2024, 2, 6, 10, 0)
 /** The rows of the time list: name, share and duration. */
 async function timeRows(page: Page) {
   const rows = activePage(page).locator('.time-list .share-list__row')
-  return rows.evaluateAll((els) =>
-    els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent?.trim() ?? '').filter(Boolean)),
-  )
+  return rows.evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent?.trim() ?? '').filter(Boolean)))
 }
 
 /** Decodes a PNG in the page: its size, and the colour at a point given in layout pixels of the area. */
@@ -52,23 +50,27 @@ test('the review shows the time of a day, a week and a month, counts a new tick 
   await expect(review.getByRole('heading', { name: '数据统计' })).toBeVisible()
   await expect(period).toHaveText('2024-03-06')
   await expect(review.locator('.time-ring canvas')).toBeVisible()
-  await expect.poll(() => timeRows(page)).toEqual([
-    ['其他时间', '90.6%', "21h45'"],
-    ['健身', '4.2%', '1h'],
-    ['学习', '3.1%', "45'"],
-    ['晨跑', '2.1%', "30'"],
-  ])
+  await expect
+    .poll(() => timeRows(page))
+    .toEqual([
+      ['其他时间', '90.6%', "21h45'"],
+      ['健身', '4.2%', '1h'],
+      ['学习', '3.1%', "45'"],
+      ['晨跑', '2.1%', "30'"],
+    ])
   await expect(review.locator('#render-sub')).toContainText('时间高峰：19:00 - 20:00')
   await expect(review.locator('#render-sub')).toContainText('暂无打卡数据')
 
   await review.getByRole('tab', { name: '周' }).click()
   await expect(period).toHaveText('03/04 - 03/10')
-  await expect.poll(async () => (await timeRows(page)).map((r) => [r[0], r[2]])).toEqual([
-    ['其他时间', "160h55'"],
-    ['学习', "4h15'"],
-    ['健身', "1h50'"],
-    ['晨跑', '1h'],
-  ])
+  await expect
+    .poll(async () => (await timeRows(page)).map((r) => [r[0], r[2]]))
+    .toEqual([
+      ['其他时间', "160h55'"],
+      ['学习', "4h15'"],
+      ['健身', "1h50'"],
+      ['晨跑', '1h'],
+    ])
   await expect(review.locator('#render-sub')).toContainText('时间高峰：周三')
 
   await review.getByRole('tab', { name: '月' }).click()
@@ -77,11 +79,13 @@ test('the review shows the time of a day, a week and a month, counts a new tick 
   await review.getByRole('button', { name: '上一个' }).click()
   await expect(period).toHaveText('2024-02')
   await expect(review.locator('.card__badge').first()).toHaveText('696h')
-  await expect.poll(async () => (await timeRows(page)).map((r) => [r[0], r[2]])).toEqual([
-    ['其他时间', "694h35'"],
-    ['学习', '1h'],
-    ['晨跑', "25'"],
-  ])
+  await expect
+    .poll(async () => (await timeRows(page)).map((r) => [r[0], r[2]]))
+    .toEqual([
+      ['其他时间', "694h35'"],
+      ['学习', '1h'],
+      ['晨跑', "25'"],
+    ])
 
   // A tick on the Schedule tab is a check-in of the day when the review opens again.
   await review.getByRole('button', { name: '返回' }).click()

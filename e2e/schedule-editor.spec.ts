@@ -82,7 +82,7 @@ test('a weekly item is made, completed, renamed for one day and deleted from tha
   expect(deletes.at(-1)).toMatchObject({ type: 1, time: WED })
 })
 
-test('a crafted link files the item under the signed-in user and deletes nobody else\'s to-do', async ({ page, request, standInUrl }) => {
+test("a crafted link files the item under the signed-in user and deletes nobody else's to-do", async ({ page, request, standInUrl }) => {
   await page.clock.setFixedTime(NOW)
   await seedStorage(page, { user: DEMO_USER })
   // User 3 is neither the demo user nor its partner; to-do 202 is the partner's.

@@ -35,7 +35,7 @@ function stack(page: Page) {
 
 const demoUser = (accessToken: string) => ({ user: { id: 1, name: '小满', code: 246810, accessToken } })
 
-test('a signed-in user\'s calls reach the stand-in with the session headers and nothing of it in the address', async ({ page, request, standInUrl }) => {
+test("a signed-in user's calls reach the stand-in with the session headers and nothing of it in the address", async ({ page, request, standInUrl }) => {
   // The stand-in is shared with the other tests: this test's records carry a name of their own.
   const marker = `e2e ${Date.now()} & 中文`
   await seedStorage(page, demoUser('demo-token-1'))

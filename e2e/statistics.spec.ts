@@ -33,7 +33,10 @@ test('ticks of two days show in the week and the month of the check-in statistic
   const week = stats.locator('#render-sub0')
   await expect(week.getByTestId('week-label')).toHaveText('3月第2周')
   const row = (area: typeof week, name: string, cell: string) =>
-    area.locator('.detail-week__row, .detail-month__block', { hasText: name }).locator(cell).evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))
+    area
+      .locator('.detail-week__row, .detail-month__block', { hasText: name })
+      .locator(cell)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))
   // 晨跑 on Wednesday, 健身 on Monday; the other days are empty slots in the page's colour.
   await expect.poll(() => row(week, '晨跑', '.detail-week__square')).toHaveLength(7)
   const runWeek = await row(week, '晨跑', '.detail-week__square')

@@ -45,7 +45,17 @@ test('a record added by hand is listed, changed, found again after another day a
   const [added] = sent
   const start = String(added.startTime)
   expect(start).toMatch(/^2024-03-06 10:0\d:\d\d$/)
-  expect(added).toEqual({ userId: 1, name: '晨跑', startTime: start, endTime: `${WED} 11${start.slice(13)}`, duration: 60, itemId: 301, itemType: 'schedule', remark: '', time: WED })
+  expect(added).toEqual({
+    userId: 1,
+    name: '晨跑',
+    startTime: start,
+    endTime: `${WED} 11${start.slice(13)}`,
+    duration: 60,
+    itemId: 301,
+    itemType: 'schedule',
+    remark: '',
+    time: WED,
+  })
   const record = slide.locator('.day-records__item', { hasText: `${start.slice(11, 16)}-11${start.slice(13, 16)}` })
   await expect(record).toContainText('晨跑')
   await expect(record.locator('.day-records__duration')).toHaveText('1h')

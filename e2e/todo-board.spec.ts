@@ -88,7 +88,10 @@ test('a to-do added on the board is moved into today, and the manager finds the 
   const sheet = screen.getByRole('dialog', { name: '操作' })
   await expect(sheet).toContainText('每周')
   await sheet.getByRole('button', { name: /删除日程/ }).click()
-  await screen.getByRole('dialog', { name: '选择删除范围' }).getByRole('button', { name: /^删除所有任务/ }).click()
+  await screen
+    .getByRole('dialog', { name: '选择删除范围' })
+    .getByRole('button', { name: /^删除所有任务/ })
+    .click()
   await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
   await expect(items).toHaveText([/写周报/])
   expect((await sentTo(request, standInUrl, 'schedule/appDelete')).map((r) => r.params)).toEqual([{ type: 2, scheduleId: 3150, time: TODAY }])
@@ -97,7 +100,12 @@ test('a to-do added on the board is moved into today, and the manager finds the 
 test('the tab offers a newer version until the user postpones it, and a browser opens the store page', async ({ page, context, request, standInUrl }) => {
   // The seed publishes the app's own version; this server publishes a newer one, with notes that carry script.
   const seed = JSON.parse(readFileSync(new URL('../devserver/fixture.json', import.meta.url), 'utf8'))
-  seed.records.commonInfo[0] = { ...seed.records.commonInfo[0], info6: '<p>新增待办四象限<img src=x onerror="window.__ran = 1"></p>', info7: '1.2.0', info8: '1.2.0' }
+  seed.records.commonInfo[0] = {
+    ...seed.records.commonInfo[0],
+    info6: '<p>新增待办四象限<img src=x onerror="window.__ran = 1"></p>',
+    info7: '1.2.0',
+    info8: '1.2.0',
+  }
   await request.post(`${standInUrl}/__standin/reset`, { data: seed })
   await context.route('https://apps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }))
   await seedStorage(page, { user: SINGLE_USER, userOther: '' })
@@ -123,6 +131,11 @@ test('the tab offers a newer version until the user postpones it, and a browser 
   await expect(prompt).toBeHidden()
   await page.reload()
   await expect(activePage(page).locator('.bar__title')).toBeVisible()
-  await expect.poll(async () => (await (await request.get(`${standInUrl}/__standin/requests`)).json()).filter((r: { path: string }) => r.path === 'modules/commonInfo/appList').length).toBe(3)
+  await expect
+    .poll(
+      async () =>
+        (await (await request.get(`${standInUrl}/__standin/requests`)).json()).filter((r: { path: string }) => r.path === 'modules/commonInfo/appList').length,
+    )
+    .toBe(3)
   await expect(prompt).toBeHidden()
 })

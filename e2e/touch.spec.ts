@@ -24,7 +24,7 @@ async function missedPoints(control: Locator): Promise<string[]> {
 
 test.beforeEach(({ page }) => seedStorage(page, { user: DEMO_USER }))
 
-test('the Schedule tab\'s completion circle, inner tabs and menu take a fingertip', async ({ page }) => {
+test("the Schedule tab's completion circle, inner tabs and menu take a fingertip", async ({ page }) => {
   await page.goto('./')
   const tab = activePage(page)
   await expect(tab.locator('.schedule-timeline__row').first()).toBeVisible()
@@ -38,7 +38,7 @@ test('the Schedule tab\'s completion circle, inner tabs and menu take a fingerti
   await expect(check).toHaveAttribute('aria-checked', 'true')
 })
 
-test('the Me tab\'s gear takes a fingertip', async ({ page }) => {
+test("the Me tab's gear takes a fingertip", async ({ page }) => {
   await page.goto('./#/pages/nav/me')
   expect(await missedPoints(activePage(page).getByRole('button', { name: '设置' }))).toEqual([])
 })

@@ -56,7 +56,8 @@ interface LoggedRequest {
 }
 
 test('a to-do ticked in the week, a crowded day of the month opened to its items, and a to-do deleted', async ({ page, request, standInUrl }) => {
-  const requestsOf = async (path: string) => ((await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]).filter((r) => r.path.startsWith(path))
+  const requestsOf = async (path: string) =>
+    ((await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]).filter((r) => r.path.startsWith(path))
   await page.clock.setFixedTime(NOW)
   await seedStorage(page, { user: DEMO_USER })
   await page.goto('./')

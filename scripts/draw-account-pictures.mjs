@@ -38,7 +38,12 @@ function png(w, h, rgba) {
   ihdr[9] = 6
   const raw = Buffer.alloc((w * 4 + 1) * h)
   for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4)
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 // ---- shapes: (x, y) → inside? ------------------------------------------------------------------
@@ -46,11 +51,13 @@ function png(w, h, rgba) {
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r
-}
+const rect =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r
+  }
 const frame = (x0, y0, x1, y1, r, w) => (x, y) => rect(x0, y0, x1, y1, r)(x, y) && !rect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(0, r - w))(x, y)
 function line(ax, ay, bx, by, w) {
   const lx = bx - ax
@@ -71,7 +78,10 @@ const heart = (cx, cy, s) => (x, y) => {
   const v = -(y - cy) / s + 0.15
   return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0
 }
-const union = (...fs) => (x, y) => fs.some((f) => f(x, y))
+const union =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y))
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y)
 
 // ---- painting ----------------------------------------------------------------------------------
@@ -83,7 +93,10 @@ function paint(w, h, layers) {
   const S = 4
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0
       for (const [inside, colour] of layers) {
         let cover = 0
         for (let sy = 0; sy < S; sy++) for (let sx = 0; sx < S; sx++) if (inside(x + (sx + 0.5) / S, y + (sy + 0.5) / S)) cover++
@@ -131,7 +144,17 @@ function person(size, skin, hair, cloth, marked, girl) {
   if (marked) {
     layers.push([ring(c, c, c - 6, 8), hex(girl ? ROSE : NAVY)])
     layers.push([circle(size - 22, size - 22, 18), hex(girl ? ROSE : NAVY)])
-    layers.push([polyline([[size - 31, size - 22], [size - 24, size - 15], [size - 12, size - 29]], 5), hex('#ffffff')])
+    layers.push([
+      polyline(
+        [
+          [size - 31, size - 22],
+          [size - 24, size - 15],
+          [size - 12, size - 29],
+        ],
+        5,
+      ),
+      hex('#ffffff'),
+    ])
   } else {
     layers.push([ring(c, c, c - 6, 3), hex('#d8d8de')])
   }
@@ -139,7 +162,11 @@ function person(size, skin, hair, cloth, marked, girl) {
 }
 
 /** A round button picture: a coloured disc with a white glyph. */
-const badge = (size, colour, glyph) => paint(size, size, [[circle(size / 2, size / 2, size / 2 - 1), hex(colour)], [glyph, hex('#ffffff')]])
+const badge = (size, colour, glyph) =>
+  paint(size, size, [
+    [circle(size / 2, size / 2, size / 2 - 1), hex(colour)],
+    [glyph, hex('#ffffff')],
+  ])
 
 const bubble = (cx, cy, rx, ry) => union(ellipse(cx, cy, rx, ry), line(cx - rx * 0.5, cy + ry * 0.6, cx - rx * 0.8, cy + ry * 1.15, ry * 0.35))
 
@@ -148,7 +175,17 @@ const pictures = {
   'logo.png': paint(200, 200, [
     [rect(0, 0, 200, 200, 44), (_x, y) => mix(PINK, ROSE, y / 200)],
     [heart(100, 102, 58), hex('#ffffff')],
-    [polyline([[74, 100], [94, 120], [128, 84]], 12), hex(ROSE)],
+    [
+      polyline(
+        [
+          [74, 100],
+          [94, 120],
+          [128, 84],
+        ],
+        12,
+      ),
+      hex(ROSE),
+    ],
   ]),
   // An account without a picture of its own.
   'logo0.png': paint(120, 120, [
@@ -172,7 +209,19 @@ const pictures = {
     [heart(70, 390, 20), hex(PINK, 0.35)],
     [heart(640, 380, 14), hex(PINK, 0.3)],
   ]),
-  'new/backtop.png': paint(48, 48, [[polyline([[30, 10], [16, 24], [30, 38]], 5), hex('#333333')]]),
+  'new/backtop.png': paint(48, 48, [
+    [
+      polyline(
+        [
+          [30, 10],
+          [16, 24],
+          [30, 38],
+        ],
+        5,
+      ),
+      hex('#333333'),
+    ],
+  ]),
   // Two hearts: the base-information page's greeting.
   'new/check.png': paint(300, 200, [
     [heart(120, 104, 62), hex(PINK)],
@@ -187,7 +236,19 @@ const pictures = {
   'new/bdqq.png': badge(88, '#3e9be9', union(bubble(44, 42, 22, 16), heart(44, 42, 7))),
   'new/copy.png': badge(88, '#f5a35c', union(frame(24, 22, 52, 56, 5, 5), rect(36, 34, 64, 68, 5))),
   // The plain bar's back arrow.
-  'new/wish/back.png': paint(60, 60, [[polyline([[38, 14], [20, 30], [38, 46]], 6), hex('#333333')]]),
+  'new/wish/back.png': paint(60, 60, [
+    [
+      polyline(
+        [
+          [38, 14],
+          [20, 30],
+          [38, 46],
+        ],
+        6,
+      ),
+      hex('#333333'),
+    ],
+  ]),
 }
 
 for (const [path, data] of Object.entries(pictures)) {

@@ -123,8 +123,14 @@ function polygon(points) {
   }
 }
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)))
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
+const intersect =
+  (...shapes) =>
+  (x, y) =>
+    Math.max(...shapes.map((s) => s(x, y)))
 const below = (y0) => (_x, y) => y0 - y
 
 function heart(cx, cy, size) {
@@ -197,13 +203,43 @@ function save(path, png) {
 const W = 5.5
 const tabGlyphs = {
   // calendar with a tick
-  daka: union(roundRect(15, 19, 66, 66, 8, W), line(15, 33, 66, 33, W), line(29, 12, 29, 24, W), line(52, 12, 52, 24, W), polyline([[30, 49], [37.5, 56], [51.5, 42]], W)),
+  daka: union(
+    roundRect(15, 19, 66, 66, 8, W),
+    line(15, 33, 66, 33, W),
+    line(29, 12, 29, 24, W),
+    line(52, 12, 52, 24, W),
+    polyline(
+      [
+        [30, 49],
+        [37.5, 56],
+        [51.5, 42],
+      ],
+      W,
+    ),
+  ),
   // four tiles
   shitu: union(roundRect(14, 14, 37, 37, 6, W), roundRect(44, 14, 67, 37, 6, W), roundRect(14, 44, 37, 67, 6, W), roundRect(44, 44, 67, 67, 6, W)),
   // a tick in a circle
-  xiguan: union(ring(40.5, 40.5, 26, W), polyline([[29, 41], [37, 49], [52.5, 33]], W)),
+  xiguan: union(
+    ring(40.5, 40.5, 26, W),
+    polyline(
+      [
+        [29, 41],
+        [37, 49],
+        [52.5, 33],
+      ],
+      W,
+    ),
+  ),
   // a stopwatch
-  zhuanzhu: union(ring(40.5, 45, 23.5, W), line(40.5, 45, 40.5, 32, W), line(40.5, 45, 49, 52, W), line(33, 12, 48, 12, W), line(40.5, 12, 40.5, 21.5, W), line(60, 22, 64, 18, W)),
+  zhuanzhu: union(
+    ring(40.5, 45, 23.5, W),
+    line(40.5, 45, 40.5, 32, W),
+    line(40.5, 45, 49, 52, W),
+    line(33, 12, 48, 12, W),
+    line(40.5, 12, 40.5, 21.5, W),
+    line(60, 22, 64, 18, W),
+  ),
   // a person
   wode: union(ring(40.5, 28, 12, W), arc(40.5, 72, 25, -Math.PI + 0.15, -0.15, W)),
 }
@@ -248,17 +284,55 @@ const moods = [
   // 愤怒: red face, slanted brows
   [...face('#FF9A6B'), ...dotEyes, [union(line(30, 34, 50, 42, S), line(70, 42, 90, 34, S)), INK], [frown(98), INK]],
   // 尴尬: a flat mouth and a drop of sweat
-  [...face(), ...dotEyes, [polyline([[44, 80], [52, 76], [60, 80], [68, 76], [76, 80]], S), INK], ...sweat],
+  [
+    ...face(),
+    ...dotEyes,
+    [
+      polyline(
+        [
+          [44, 80],
+          [52, 76],
+          [60, 80],
+          [68, 76],
+          [76, 80],
+        ],
+        S,
+      ),
+      INK,
+    ],
+    ...sweat,
+  ],
   // 惊讶: wide eyes, a round mouth
   [...face(), [union(ring(42, 48, 8, S), ring(78, 48, 8, S)), INK], [union(disc(42, 48, 3), disc(78, 48, 3)), INK], [ring(60, 82, 9, S), INK]],
   // 开心: smiling eyes, a wide open smile
   [...face(), [happyEyes, INK], [intersect(disc(60, 68, 22), below(70)), INK], [intersect(disc(60, 68, 22), below(70), disc(60, 96, 12)), hex('#F2797F')]],
   // 困困: shut eyes, a small mouth, z
-  [...face(), [union(line(34, 52, 50, 52, S), line(70, 52, 86, 52, S)), INK], [ring(60, 80, 5, S), INK], [polyline([[80, 14], [94, 14], [80, 28], [94, 28]], 3.5), hex('#6E7FD1')]],
+  [
+    ...face(),
+    [union(line(34, 52, 50, 52, S), line(70, 52, 86, 52, S)), INK],
+    [ring(60, 80, 5, S), INK],
+    [
+      polyline(
+        [
+          [80, 14],
+          [94, 14],
+          [80, 28],
+          [94, 28],
+        ],
+        3.5,
+      ),
+      hex('#6E7FD1'),
+    ],
+  ],
   // 平静: calm shut eyes, a small smile
   [...face(), [closedEyes, INK], [smile(16, 66), INK]],
   // 厌倦: heavy lids, a flat mouth
-  [...face(), [union(line(33, 48, 51, 48, S), line(69, 48, 87, 48, S)), INK], [union(disc(42, 54, 4.5), disc(78, 54, 4.5)), INK], [line(48, 82, 74, 80, S), INK]],
+  [
+    ...face(),
+    [union(line(33, 48, 51, 48, S), line(69, 48, 87, 48, S)), INK],
+    [union(disc(42, 54, 4.5), disc(78, 54, 4.5)), INK],
+    [line(48, 82, 74, 80, S), INK],
+  ],
   // 害羞: blush and a small smile
   [...face(), ...dotEyes, ...blush, [smile(14, 68), INK]],
   // 苦笑: smiling eyes, a smile and a drop of sweat
@@ -275,27 +349,147 @@ const tile = (colour) => [roundBox(0, 0, 96, 96, 24), hex(colour)]
 
 const activities = {
   // a clapperboard with a play mark
-  movie: ['#F2774B', [union(roundRect(20, 34, 76, 74, 6, A), line(20, 34, 74, 24, A), line(36, 31, 40, 40, A), line(52, 28, 56, 37, A)), WHITE], [polygon([[42, 46], [42, 64], [57, 55]]), WHITE]],
+  movie: [
+    '#F2774B',
+    [union(roundRect(20, 34, 76, 74, 6, A), line(20, 34, 74, 24, A), line(36, 31, 40, 40, A), line(52, 28, 56, 37, A)), WHITE],
+    [
+      polygon([
+        [42, 46],
+        [42, 64],
+        [57, 55],
+      ]),
+      WHITE,
+    ],
+  ],
   // a game pad
-  game: ['#727EC8', [roundRect(14, 32, 82, 68, 18, A), WHITE], [union(line(28, 50, 42, 50, A), line(35, 43, 35, 57, A)), WHITE], [union(disc(60, 46, 4), disc(68, 54, 4)), WHITE]],
+  game: [
+    '#727EC8',
+    [roundRect(14, 32, 82, 68, 18, A), WHITE],
+    [union(line(28, 50, 42, 50, A), line(35, 43, 35, 57, A)), WHITE],
+    [union(disc(60, 46, 4), disc(68, 54, 4)), WHITE],
+  ],
   // a speech bubble with a star
-  comment: ['#FBB03B', [union(roundRect(18, 20, 78, 64, 12, A), polyline([[34, 64], [30, 78], [46, 64]], A)), WHITE], [polygon(Array.from({ length: 10 }, (_, i) => {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const r = i % 2 ? 6 : 13
-    return [48 + r * Math.cos(a), 42 + r * Math.sin(a)]
-  })), WHITE]],
+  comment: [
+    '#FBB03B',
+    [
+      union(
+        roundRect(18, 20, 78, 64, 12, A),
+        polyline(
+          [
+            [34, 64],
+            [30, 78],
+            [46, 64],
+          ],
+          A,
+        ),
+      ),
+      WHITE,
+    ],
+    [
+      polygon(
+        Array.from({ length: 10 }, (_, i) => {
+          const a = -Math.PI / 2 + (i * Math.PI) / 5
+          const r = i % 2 ? 6 : 13
+          return [48 + r * Math.cos(a), 42 + r * Math.sin(a)]
+        }),
+      ),
+      WHITE,
+    ],
+  ],
   // a bowl with chopsticks
-  food: ['#E69C9B', [intersect(disc(48, 50, 28), below(50)), WHITE], [union(line(40, 18, 56, 46, A), line(52, 16, 62, 44, A)), WHITE], [line(30, 80, 66, 80, A), WHITE]],
+  food: [
+    '#E69C9B',
+    [intersect(disc(48, 50, 28), below(50)), WHITE],
+    [union(line(40, 18, 56, 46, A), line(52, 16, 62, 44, A)), WHITE],
+    [line(30, 80, 66, 80, A), WHITE],
+  ],
   // a shower head with drops
-  shower: ['#5E98BD', [union(arc(48, 40, 18, Math.PI, 2 * Math.PI, A), line(28, 40, 68, 40, A), line(48, 22, 48, 14, A)), WHITE], [union(drop(36, 62, 3.5), drop(48, 66, 3.5), drop(60, 62, 3.5), drop(42, 80, 3.5), drop(54, 80, 3.5)), WHITE]],
+  shower: [
+    '#5E98BD',
+    [union(arc(48, 40, 18, Math.PI, 2 * Math.PI, A), line(28, 40, 68, 40, A), line(48, 22, 48, 14, A)), WHITE],
+    [union(drop(36, 62, 3.5), drop(48, 66, 3.5), drop(60, 62, 3.5), drop(42, 80, 3.5), drop(54, 80, 3.5)), WHITE],
+  ],
   // a briefcase
-  sidejob: ['#69B0AC', [union(roundRect(16, 34, 80, 76, 8, A), roundRect(36, 22, 60, 34, 4, A), line(16, 52, 80, 52, A)), WHITE], [roundBox(44, 48, 52, 58, 2), WHITE]],
+  sidejob: [
+    '#69B0AC',
+    [union(roundRect(16, 34, 80, 76, 8, A), roundRect(36, 22, 60, 34, 4, A), line(16, 52, 80, 52, A)), WHITE],
+    [roundBox(44, 48, 52, 58, 2), WHITE],
+  ],
   // a runner
-  run: ['#83CA7A', [disc(56, 20, 7), WHITE], [union(polyline([[52, 30], [44, 52], [56, 64], [54, 80]], A), polyline([[44, 52], [34, 66], [22, 68]], A), polyline([[49, 38], [36, 44], [30, 38]], A), polyline([[49, 38], [60, 46], [70, 42]], A)), WHITE]],
+  run: [
+    '#83CA7A',
+    [disc(56, 20, 7), WHITE],
+    [
+      union(
+        polyline(
+          [
+            [52, 30],
+            [44, 52],
+            [56, 64],
+            [54, 80],
+          ],
+          A,
+        ),
+        polyline(
+          [
+            [44, 52],
+            [34, 66],
+            [22, 68],
+          ],
+          A,
+        ),
+        polyline(
+          [
+            [49, 38],
+            [36, 44],
+            [30, 38],
+          ],
+          A,
+        ),
+        polyline(
+          [
+            [49, 38],
+            [60, 46],
+            [70, 42],
+          ],
+          A,
+        ),
+      ),
+      WHITE,
+    ],
+  ],
   // code brackets
-  dev: ['#4A6FA5', [union(polyline([[34, 30], [18, 48], [34, 66]], A), polyline([[62, 30], [78, 48], [62, 66]], A), line(54, 24, 42, 72, A)), WHITE]],
+  dev: [
+    '#4A6FA5',
+    [
+      union(
+        polyline(
+          [
+            [34, 30],
+            [18, 48],
+            [34, 66],
+          ],
+          A,
+        ),
+        polyline(
+          [
+            [62, 30],
+            [78, 48],
+            [62, 66],
+          ],
+          A,
+        ),
+        line(54, 24, 42, 72, A),
+      ),
+      WHITE,
+    ],
+  ],
   // a bed with a pillow
-  bed: ['#AA9ACF', [union(line(16, 30, 16, 74, A), line(16, 62, 80, 62, A), line(80, 50, 80, 74, A), roundRect(30, 48, 80, 62, 5, A)), WHITE], [roundBox(21, 42, 36, 56, 5), WHITE]],
+  bed: [
+    '#AA9ACF',
+    [union(line(16, 30, 16, 74, A), line(16, 62, 80, 62, A), line(80, 50, 80, 74, A), roundRect(30, 48, 80, 62, 5, A)), WHITE],
+    [roundBox(21, 42, 36, 56, 5), WHITE],
+  ],
   // a lotus of three leaves
   massage: ['#D3A4C8', [union(ellipse(48, 48, 10, 22), ellipse(30, 58, 8, 16), ellipse(66, 58, 8, 16)), WHITE], [line(22, 76, 74, 76, A), WHITE]],
 }
@@ -307,11 +501,19 @@ for (const [name, [colour, ...glyph]] of Object.entries(activities)) {
 // ---- the settings gear of the older schedule page (44 × 44) ----------------------------------
 
 const GEAR = hex('#5B5B5B')
-const teeth = union(...Array.from({ length: 8 }, (_, i) => {
-  const a = (i * Math.PI) / 4
-  return line(22 + 12 * Math.cos(a), 22 + 12 * Math.sin(a), 22 + 17 * Math.cos(a), 22 + 17 * Math.sin(a), 5.5)
-}))
-save('public/static/new/sysetting.png', paint(44, [[union(ring(22, 22, 10, 4.5), teeth), GEAR], [ring(22, 22, 4, 3), GEAR]]))
+const teeth = union(
+  ...Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4
+    return line(22 + 12 * Math.cos(a), 22 + 12 * Math.sin(a), 22 + 17 * Math.cos(a), 22 + 17 * Math.sin(a), 5.5)
+  }),
+)
+save(
+  'public/static/new/sysetting.png',
+  paint(44, [
+    [union(ring(22, 22, 10, 4.5), teeth), GEAR],
+    [ring(22, 22, 4, 3), GEAR],
+  ]),
+)
 
 // ---- the poster sheet's "保存" target: a phone with an arrow into it (96 × 96) -------------------
 
@@ -322,7 +524,20 @@ save(
   paint(96, [
     [union(roundRect(26, 8, 70, 88, 10, P), line(42, 18, 54, 18, P * 0.7)), PHONE],
     [disc(48, 78, 3.5), PHONE],
-    [union(line(48, 30, 48, 60, P), polyline([[36, 48], [48, 60], [60, 48]], P)), hex('#27B77A')],
+    [
+      union(
+        line(48, 30, 48, 60, P),
+        polyline(
+          [
+            [36, 48],
+            [48, 60],
+            [60, 48],
+          ],
+          P,
+        ),
+      ),
+      hex('#27B77A'),
+    ],
   ]),
 )
 
@@ -331,14 +546,49 @@ save(
 // An open, empty box (200 × 200): the empty state of the lists.
 const BOX = hex('#C9D3DD')
 const BOX_DARK = hex('#A9B6C4')
-save('public/static/images/empty.png', paint(200, [
-  [ellipse(100, 172, 70, 10), hex('#E9EEF3')],
-  [polygon([[40, 88], [160, 88], [150, 160], [50, 160]]), BOX],
-  [polygon([[40, 88], [100, 104], [160, 88], [100, 74]]), BOX_DARK],
-  [polygon([[40, 88], [22, 64], [82, 52], [100, 74]]), hex('#DCE3EA')],
-  [polygon([[160, 88], [178, 64], [118, 52], [100, 74]]), hex('#DCE3EA')],
-  [line(100, 104, 100, 160, 3), hex('#B5C1CD')],
-]))
+save(
+  'public/static/images/empty.png',
+  paint(200, [
+    [ellipse(100, 172, 70, 10), hex('#E9EEF3')],
+    [
+      polygon([
+        [40, 88],
+        [160, 88],
+        [150, 160],
+        [50, 160],
+      ]),
+      BOX,
+    ],
+    [
+      polygon([
+        [40, 88],
+        [100, 104],
+        [160, 88],
+        [100, 74],
+      ]),
+      BOX_DARK,
+    ],
+    [
+      polygon([
+        [40, 88],
+        [22, 64],
+        [82, 52],
+        [100, 74],
+      ]),
+      hex('#DCE3EA'),
+    ],
+    [
+      polygon([
+        [160, 88],
+        [178, 64],
+        [118, 52],
+        [100, 74],
+      ]),
+      hex('#DCE3EA'),
+    ],
+    [line(100, 104, 100, 160, 3), hex('#B5C1CD')],
+  ]),
+)
 
 // The study room's seats (120 × 120): a desk with a lamp, a desk with a book, a reader.
 const DESK = hex('#C89B6D')
@@ -347,24 +597,56 @@ const deskLayers = [
   [roundBox(14, 70, 106, 80, 4), DESK],
   [union(line(24, 80, 24, 108, 6), line(96, 80, 96, 108, 6)), DESK_EDGE],
 ]
-save('public/static/zhuozi.png', paint(120, [
-  ...deskLayers,
-  [union(line(34, 70, 34, 44, 4), line(34, 44, 52, 34, 4)), hex('#5B5B5B')],
-  [intersect(disc(56, 40, 12), below(38)), hex('#FBD37B')],
-]))
-save('public/static/zhuozi1.png', paint(120, [
-  ...deskLayers,
-  [polygon([[40, 68], [60, 60], [60, 52], [40, 60]]), hex('#84CDE0')],
-  [polygon([[80, 68], [60, 60], [60, 52], [80, 60]]), hex('#AA9ACF')],
-  [roundBox(74, 50, 90, 68, 3), hex('#F19280')],
-]))
-save('public/static/zixi.png', paint(120, [
-  [disc(60, 34, 14), hex('#F2C8A0')],
-  [intersect(disc(60, 34, 15), (_x, y) => y - 30), hex('#5B3A1E')],
-  [roundBox(40, 50, 80, 86, 14), hex('#7EB925')],
-  ...deskLayers,
-  [polygon([[44, 70], [60, 62], [76, 70]]), hex('#FFFFFF')],
-]))
+save(
+  'public/static/zhuozi.png',
+  paint(120, [
+    ...deskLayers,
+    [union(line(34, 70, 34, 44, 4), line(34, 44, 52, 34, 4)), hex('#5B5B5B')],
+    [intersect(disc(56, 40, 12), below(38)), hex('#FBD37B')],
+  ]),
+)
+save(
+  'public/static/zhuozi1.png',
+  paint(120, [
+    ...deskLayers,
+    [
+      polygon([
+        [40, 68],
+        [60, 60],
+        [60, 52],
+        [40, 60],
+      ]),
+      hex('#84CDE0'),
+    ],
+    [
+      polygon([
+        [80, 68],
+        [60, 60],
+        [60, 52],
+        [80, 60],
+      ]),
+      hex('#AA9ACF'),
+    ],
+    [roundBox(74, 50, 90, 68, 3), hex('#F19280')],
+  ]),
+)
+save(
+  'public/static/zixi.png',
+  paint(120, [
+    [disc(60, 34, 14), hex('#F2C8A0')],
+    [intersect(disc(60, 34, 15), (_x, y) => y - 30), hex('#5B3A1E')],
+    [roundBox(40, 50, 80, 86, 14), hex('#7EB925')],
+    ...deskLayers,
+    [
+      polygon([
+        [44, 70],
+        [60, 62],
+        [76, 70],
+      ]),
+      hex('#FFFFFF'),
+    ],
+  ]),
+)
 
 // Soft page backgrounds (240 × 240, stretched over the screen): the study room list's and the
 // room and check-in pages'.
@@ -385,12 +667,27 @@ function wash(top, bottom, blobs) {
   }
   return encodePng(240, 240, px)
 }
-save('public/static/new/countdownDay/beijing1.png', wash('#E8F5E0', '#FFFFFF', [[40, 30, 120, hex('#CDEBB8'), 0.6], [220, 90, 100, hex('#FDE2C8'), 0.5]]))
-save('public/static/new/habit/beijing2.png', wash('#FDEFF3', '#FFFFFF', [[200, 30, 120, hex('#F9D3DD'), 0.6], [20, 120, 90, hex('#DDEBFB'), 0.5]]))
+save(
+  'public/static/new/countdownDay/beijing1.png',
+  wash('#E8F5E0', '#FFFFFF', [
+    [40, 30, 120, hex('#CDEBB8'), 0.6],
+    [220, 90, 100, hex('#FDE2C8'), 0.5],
+  ]),
+)
+save(
+  'public/static/new/habit/beijing2.png',
+  wash('#FDEFF3', '#FFFFFF', [
+    [200, 30, 120, hex('#F9D3DD'), 0.6],
+    [20, 120, 90, hex('#DDEBFB'), 0.5],
+  ]),
+)
 
 // A picture frame with a plus (96 × 96): where a picture is still to be added.
-save('public/static/new/wish/imageadd.png', paint(96, [
-  [roundBox(8, 8, 88, 88, 16), hex('#F1F3F6')],
-  [roundRect(8, 8, 88, 88, 16, 3), hex('#C9D3DD')],
-  [union(line(48, 30, 48, 66, 6), line(30, 48, 66, 48, 6)), hex('#A9B6C4')],
-]))
+save(
+  'public/static/new/wish/imageadd.png',
+  paint(96, [
+    [roundBox(8, 8, 88, 88, 16), hex('#F1F3F6')],
+    [roundRect(8, 8, 88, 88, 16, 3), hex('#C9D3DD')],
+    [union(line(48, 30, 48, 66, 6), line(30, 48, 66, 48, 6)), hex('#A9B6C4')],
+  ]),
+)

@@ -172,26 +172,50 @@ function swell(notes, top = 200, depth = 24) {
 // `npm start` and the end-to-end tests play (a release points the tracks at its own files).
 const calmSounds = [
   // inhale: three notes rising; exhale: the same falling
-  ['public/static/mp3/xi.mp3', chime([
-    { hz: 523, granules: 10, gain: 204, decayEvery: 4 },
-    { hz: 659, granules: 10, gain: 204, decayEvery: 4 },
-    { hz: 784, granules: 30, gain: 204, decayEvery: 3 },
-  ])],
-  ['public/static/mp3/hu.mp3', chime([
-    { hz: 784, granules: 10, gain: 204, decayEvery: 4 },
-    { hz: 659, granules: 10, gain: 204, decayEvery: 4 },
-    { hz: 523, granules: 30, gain: 204, decayEvery: 3 },
-  ])],
+  [
+    'public/static/mp3/xi.mp3',
+    chime([
+      { hz: 523, granules: 10, gain: 204, decayEvery: 4 },
+      { hz: 659, granules: 10, gain: 204, decayEvery: 4 },
+      { hz: 784, granules: 30, gain: 204, decayEvery: 3 },
+    ]),
+  ],
+  [
+    'public/static/mp3/hu.mp3',
+    chime([
+      { hz: 784, granules: 10, gain: 204, decayEvery: 4 },
+      { hz: 659, granules: 10, gain: 204, decayEvery: 4 },
+      { hz: 523, granules: 30, gain: 204, decayEvery: 3 },
+    ]),
+  ],
   // a hold begins: one bright ding
   ['public/static/mp3/bing.mp3', chime([{ hz: 1568, granules: 45, gain: 205, decayEvery: 2 }])],
   // a pause begins: the focus timer's bell (zhun.mp3, above)
   ...[
-    [[262, 1.5], [330, 1.5]],
-    [[220, 1.5], [196, 1.5]],
-    [[294, 1.5], [349, 1.5]],
-    [[262, 1], [392, 1.5]],
-    [[392, 1.5], [523, 1.5]],
-    [[196, 1.5], [165, 1.5]],
+    [
+      [262, 1.5],
+      [330, 1.5],
+    ],
+    [
+      [220, 1.5],
+      [196, 1.5],
+    ],
+    [
+      [294, 1.5],
+      [349, 1.5],
+    ],
+    [
+      [262, 1],
+      [392, 1.5],
+    ],
+    [
+      [392, 1.5],
+      [523, 1.5],
+    ],
+    [
+      [196, 1.5],
+      [165, 1.5],
+    ],
   ].map((notes, i) => [`public/static/meditation/${i + 1}.mp3`, swell(notes.map(([hz, seconds]) => ({ hz, seconds })))]),
 ]
 

@@ -13,8 +13,14 @@ export const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, 
 /** A peak with straight flanks: everything under the lines from its top at (cx, top) falling by `slope`. */
 export const peak = (cx, top, slope) => (x, y) => (top + Math.abs(x - cx) * slope - y) / Math.hypot(1, slope)
 export const rect = (x0, y0, x1, y1) => (x, y) => Math.max(x0 - x, x - x1, y0 - y, y - y1)
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-export const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)))
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
+export const intersect =
+  (...shapes) =>
+  (x, y) =>
+    Math.max(...shapes.map((s) => s(x, y)))
 
 /** Many small discs as one shape, looked up by a coarse grid so each pixel tests only its neighbours. */
 export function discs(points, radius) {
@@ -54,7 +60,10 @@ export function canvas(W, H) {
   }
 
   /** Everything below a wavy line through `y0`. */
-  const below = (y0, amp = 0, period = W, phase = 0) => (x, y) => y0 + amp * Math.sin((2 * Math.PI * x) / period + phase) - y
+  const below =
+    (y0, amp = 0, period = W, phase = 0) =>
+    (x, y) =>
+      y0 + amp * Math.sin((2 * Math.PI * x) / period + phase) - y
 
   /** A fixed scatter of points, the same at every run. */
   function scatter(count, seed, area = [0, 0, W, H]) {

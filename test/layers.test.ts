@@ -52,8 +52,24 @@ describe('the layer rule', () => {
   })
 
   it.each([
-    ['src/pages/me/news.vue', ['@/components/list', '@/features/account/session', '@/api', '@/common/day', '@/theme', '@/shell', '../nav/view.vue', './parts/FeatureSortList.vue', '@/pages/me/parts/FeatureSortList.vue']],
-    ['src/pages/habit/parts/listhabit/useOlderDay.ts', ['./sampleWeek', '../SectionSwiper.vue', '../../parts/StyleSheet.vue', '@/pages/habit/parts/StyleSheet.vue', '@/features/schedule/useDayTimeline']],
+    [
+      'src/pages/me/news.vue',
+      [
+        '@/components/list',
+        '@/features/account/session',
+        '@/api',
+        '@/common/day',
+        '@/theme',
+        '@/shell',
+        '../nav/view.vue',
+        './parts/FeatureSortList.vue',
+        '@/pages/me/parts/FeatureSortList.vue',
+      ],
+    ],
+    [
+      'src/pages/habit/parts/listhabit/useOlderDay.ts',
+      ['./sampleWeek', '../SectionSwiper.vue', '../../parts/StyleSheet.vue', '@/pages/habit/parts/StyleSheet.vue', '@/features/schedule/useDayTimeline'],
+    ],
     ['src/pages/habit/count.test.ts', ['@/pages/habitTarbar/parts/useSectionHabits']],
     ['src/features/todo/rules.ts', ['@/api', '@/common/day', '@/theme', '@/shell', '../account/session', './types']],
     ['src/components/list/ListRow.vue', ['@/api', '@/common/decode', '@/theme', '@/shell', '../calendar/grid']],

@@ -110,9 +110,7 @@ const TAPPABLE = 'button, a, [role="button"], [role="link"], [role="radio"], [ro
  * on the top screen or in a popup (pass the app). Throws, naming what is there, when none does.
  */
 export async function tap(root: DOMWrapper<Element> | VueWrapper, name: string): Promise<void> {
-  const el = root
-    .findAll(TAPPABLE)
-    .find((e) => e.text().trim() === name || e.attributes('aria-label') === name || e.attributes('alt') === name)
+  const el = root.findAll(TAPPABLE).find((e) => e.text().trim() === name || e.attributes('aria-label') === name || e.attributes('alt') === name)
   if (!el) throw new Error(`nothing to tap called ${name}: ${root.text()}`)
   await el.trigger('click')
   await settle()

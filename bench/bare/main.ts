@@ -12,10 +12,8 @@ const Root = defineComponent({
     return () =>
       h('div', { class: 'bare' }, [
         h('div', { class: 'bare__content', 'data-tab': String(active.value) }, `tab ${TABS[active.value]}`),
-        h(
-          Tabbar,
-          { modelValue: active.value, 'onUpdate:modelValue': (v: number) => (active.value = v) },
-          () => TABS.map((t) => h(TabbarItem, { icon: 'home-o' }, () => t)),
+        h(Tabbar, { modelValue: active.value, 'onUpdate:modelValue': (v: number) => (active.value = v) }, () =>
+          TABS.map((t) => h(TabbarItem, { icon: 'home-o' }, () => t)),
         ),
       ])
   },

@@ -15,7 +15,8 @@ describe('the check-in book operations', () => {
   const { post, get } = standInClient(() => standIn.url)
 
   type Row = { name: string; count?: number; clockDetailLogList: { id: number; clockDetailId: number; time: string }[] }
-  const grid = async (queryDay: string, queryType: 1 | 2, clockId = 3400) => (await post('clockDetail/appCount', { userId: 3, clockId, queryDay, queryType }, single)).data as Row[]
+  const grid = async (queryDay: string, queryType: 1 | 2, clockId = 3400) =>
+    (await post('clockDetail/appCount', { userId: 3, clockId, queryDay, queryType }, single)).data as Row[]
 
   it('makes the first book of a user who has none, current, and lists it', async () => {
     expect(await post('clock/appList', { userId: 1 })).toMatchObject({ code: 200, data: [] })
@@ -43,7 +44,15 @@ describe('the check-in book operations', () => {
     // 2024-05-12 is a Sunday.
     const week = await grid('2024-05-12', 1)
     expect(week.map((r) => r.name)).toEqual(['喝8杯水', '早睡早起'])
-    expect(week[1].clockDetailLogList.map((c) => c.time)).toEqual(['2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-12'])
+    expect(week[1].clockDetailLogList.map((c) => c.time)).toEqual([
+      '2024-05-06',
+      '2024-05-07',
+      '2024-05-08',
+      '2024-05-09',
+      '2024-05-10',
+      '2024-05-11',
+      '2024-05-12',
+    ])
     expect(week[1].clockDetailLogList.map((c) => c.id)).toEqual([0, 0, tick.data.id, 0, 0, 0, 0])
     expect(week[1].clockDetailLogList[0].clockDetailId).toBe(3410)
     expect(week[0]).not.toHaveProperty('count')
@@ -67,7 +76,7 @@ describe('the check-in book operations', () => {
   })
 
   it.each([
-    ['another user\'s book', { userId: 1, clockId: 3400, queryDay: '2024-05-06', queryType: 1 }, sessions.demo],
+    ["another user's book", { userId: 1, clockId: 3400, queryDay: '2024-05-06', queryType: 1 }, sessions.demo],
     ['a deleted book', { userId: 3, clockId: 99999, queryDay: '2024-05-06', queryType: 1 }, single],
     ['a day that is none', { userId: 3, clockId: 3400, queryDay: '2024-02-30', queryType: 2 }, single],
   ])('refuses the grid of %s', async (_, query, session) => {

@@ -27,7 +27,11 @@ export function progressAfter(goal, entry) {
 export const goalHandlers = {
   'target/appList': ({ state, session, params }) => {
     const status = Number(params.status) === 1 ? 1 : 0
-    return ok(table(state, 'target').filter((g) => same(g.userId, session.id) && (Number(g.status) === 1 ? 1 : 0) === status).sort((a, b) => a.id - b.id))
+    return ok(
+      table(state, 'target')
+        .filter((g) => same(g.userId, session.id) && (Number(g.status) === 1 ? 1 : 0) === status)
+        .sort((a, b) => a.id - b.id),
+    )
   },
 
   // Entries are only ever added, so a body is always a new entry of one of the user's goals.

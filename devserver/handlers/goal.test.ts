@@ -46,7 +46,9 @@ describe('the goal operations', () => {
   })
 
   it('keeps entries and goals of another user out of reach', async () => {
-    expect(await post('targetLog/appUpdate', { targetId: 3310, userId: 1, result: 1, step: 1, status: 1, remark: '', time: '2024-05-10' })).toMatchObject({ code: 500 })
+    expect(await post('targetLog/appUpdate', { targetId: 3310, userId: 1, result: 1, step: 1, status: 1, remark: '', time: '2024-05-10' })).toMatchObject({
+      code: 500,
+    })
     expect((await post('targetLog/appList', { targetId: 3310 })).data).toEqual([])
     expect((await post('targetLog/appList', {})).data).toEqual([])
   })

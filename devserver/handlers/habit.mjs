@@ -210,7 +210,15 @@ export const habitHandlers = {
     if (Array.isArray(params)) return refuse('数据格式不正确')
     if (!ownHabit(state, session, params.habitId)) return refuse('数据不存在')
     if (dayNumber(params.time) === null) return refuse('参数不正确')
-    const log = { id: state.nextId++, habitId: params.habitId, userId: session.id, remark: String(params.remark ?? ''), time: params.time, status: 1, createTime: momentText() }
+    const log = {
+      id: state.nextId++,
+      habitId: params.habitId,
+      userId: session.id,
+      remark: String(params.remark ?? ''),
+      time: params.time,
+      status: 1,
+      createTime: momentText(),
+    }
     table(state, 'habitLog').push(log)
     return ok(log)
   },

@@ -42,9 +42,9 @@ describe('the habit operations', () => {
   const { partner } = sessions
   const { post, get } = standInClient(() => standIn.url)
   type Listed = { id: number; name: string; iconUrl: string; habitLogs: { id: number; time: string }[] }
-  const day = async (queryTime: string, session = sessions.demo) => ((await post('habit/appList', { userId: 1, queryTime }, session)).data as Listed[])
+  const day = async (queryTime: string, session = sessions.demo) => (await post('habit/appList', { userId: 1, queryTime }, session)).data as Listed[]
 
-  it('lists the user\'s active habits due on a day in their order, with their pictures and that day\'s check-ins', async () => {
+  it("lists the user's active habits due on a day in their order, with their pictures and that day's check-ins", async () => {
     // Monday 4 March 2024, the day of the seeded check-ins.
     const monday = await day('2024-03-04')
     expect(monday.map((h) => [h.name, h.iconUrl, h.habitLogs.map((l) => l.id)])).toEqual([
@@ -59,19 +59,26 @@ describe('the habit operations', () => {
   })
 
   it('leaves out archived habits and lists a new one from the day it is made, with its check-ins stamped', async () => {
-    const made = (await post('habit/appUpdate', { userId: 1, name: '拉伸', repeatType: 1, repeatTime: '1', repeatNum: 2, type: 2, eventIds: '' })).data as { id: number; createTime: string; status: number }
+    const made = (await post('habit/appUpdate', { userId: 1, name: '拉伸', repeatType: 1, repeatTime: '1', repeatNum: 2, type: 2, eventIds: '' })).data as {
+      id: number
+      createTime: string
+      status: number
+    }
     expect(made).toMatchObject({ status: 0, createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
     const madeOn = made.createTime.slice(0, 10)
     expect((await day(madeOn)).map((h) => h.name)).toContain('拉伸')
 
-    const log = (await post('habitLog/appUpdate', { habitId: made.id, userId: 1, remark: '', time: '2024-03-04', status: 1 })).data as { createTime: string; time: string }
+    const log = (await post('habitLog/appUpdate', { habitId: made.id, userId: 1, remark: '', time: '2024-03-04', status: 1 })).data as {
+      createTime: string
+      time: string
+    }
     expect(log).toMatchObject({ time: '2024-03-04', createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
 
     await post('habit/appUpdateStatus', { id: 2701, status: 1 })
     expect((await day('2024-03-09')).map((h) => h.name)).not.toContain('早起')
   })
 
-  it('refuses a check-in of another user\'s habit or for a day that is none', async () => {
+  it("refuses a check-in of another user's habit or for a day that is none", async () => {
     expect(await post('habitLog/appUpdate', { habitId: 2704, userId: 1, remark: '', time: '2024-03-04', status: 1 })).toMatchObject({ code: 500 })
     expect(await post('habitLog/appUpdate', { habitId: 2701, userId: 1, remark: '', time: '2024-3-4', status: 1 })).toMatchObject({ code: 500 })
   })
@@ -79,7 +86,12 @@ describe('the habit operations', () => {
   it('answers the detail with the picture and the totals, and changes a habit but not its status or owner', async () => {
     await post('habitLog/appUpdate', { habitId: 2702, userId: 1, remark: '', time: '2024-03-05', status: 1 })
     // 喝水 needs 8 a day: two days with check-ins, none at target.
-    expect((await get('habit/getAppHabitDetail', { id: '2702' })).data).toMatchObject({ name: '喝水', iconUrl: '/static/icon/icon1/11.png', resultDays: 0, resultNums: 3 })
+    expect((await get('habit/getAppHabitDetail', { id: '2702' })).data).toMatchObject({
+      name: '喝水',
+      iconUrl: '/static/icon/icon1/11.png',
+      resultDays: 0,
+      resultNums: 3,
+    })
     expect((await get('habit/getAppHabitDetail', { id: '2701' })).data).toMatchObject({ resultDays: 1, resultNums: 1 })
 
     await post('habit/appUpdate', { id: 2701, userId: 2, name: '更早起', status: 1, eventIds: '5' })
@@ -88,7 +100,8 @@ describe('the habit operations', () => {
   })
 
   type Sectioned = { id: number; name: string; iconUrl: string; resultDays: number; resultNums: number }[][]
-  const section = async (type: number, status: number, session = sessions.demo) => (await post('habit/appCountByType', { userId: 1, type, status }, session)).data as Sectioned
+  const section = async (type: number, status: number, session = sessions.demo) =>
+    (await post('habit/appCountByType', { userId: 1, type, status }, session)).data as Sectioned
 
   it('lists one section of the archived or the active habits, in the stored order, with pictures and totals', async () => {
     const archived = await section(0, 1)
@@ -102,7 +115,7 @@ describe('the habit operations', () => {
     expect(await post('habit/appCountByType', { userId: 1, type: 0 })).toMatchObject({ code: 500 })
   })
 
-  it('archives and restores only the user\'s own habits, and the lists follow', async () => {
+  it("archives and restores only the user's own habits, and the lists follow", async () => {
     expect(await post('habit/appUpdateStatus', { id: 2800, status: 0 })).toMatchObject({ code: 200 })
     expect((await section(0, 1))[0]).toEqual([])
     expect((await section(0, 0))[0].map((h) => h.name)).toEqual(['冥想', '喝水'])
@@ -121,7 +134,7 @@ describe('the habit operations', () => {
     expect(await post('habit/appSort', { id: 2702 })).toMatchObject({ code: 500 })
   })
 
-  it('answers a habit\'s month with every day, each day\'s check-ins in the order they were made', async () => {
+  it("answers a habit's month with every day, each day's check-ins in the order they were made", async () => {
     await post('habitLog/appUpdate', { habitId: 2800, userId: 1, remark: '', time: '2024-03-01', status: 1 })
     const map = (await post('habit/appCountByTime', { userId: 1, queryTime: '2024-03', id: 2800 })).data as Record<string, { id: number }[]>
     expect(Object.keys(map)).toHaveLength(31)
@@ -142,7 +155,11 @@ describe('the habit operations', () => {
   it('reviews the week from Monday to Sunday: check-ins with their count, days not due, the rest open', async () => {
     // Wednesday 6 March 2024; 读书 is due Monday to Friday, the archived 冥想 is left out.
     const week = await reviewOf(1, '2024-03-06')
-    expect(week.map((h) => [h.name, h.repeatNum, h.checkedIcon])).toEqual([['早起', 1, 9101], ['喝水', 8, 383], ['读书', 1, 9104]])
+    expect(week.map((h) => [h.name, h.repeatNum, h.checkedIcon])).toEqual([
+      ['早起', 1, 9101],
+      ['喝水', 8, 383],
+      ['读书', 1, 9104],
+    ])
     expect(week[0].habitLogs.map((d) => d.time)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
     expect(week.map((h) => h.habitLogs.map((d) => `${d.status}:${d.dayNum}`))).toEqual([
       ['1:1', '0:0', '0:0', '0:0', '0:0', '0:0', '0:0'],
@@ -153,7 +170,7 @@ describe('the habit operations', () => {
     expect((await reviewOf('1', '2024-03-10'))[0].habitLogs[0].time).toBe('2024-03-04')
   })
 
-  it('reviews the month from the 1st, counts a check-in on a day not due, and only the user\'s own habits', async () => {
+  it("reviews the month from the 1st, counts a check-in on a day not due, and only the user's own habits", async () => {
     await post('habitLog/appUpdate', { habitId: 2703, userId: 1, remark: '', time: '2024-02-03', status: 1 })
     const february = await reviewOf(2, '2024-02-15')
     expect(february[2].habitLogs).toHaveLength(29)
@@ -164,7 +181,7 @@ describe('the habit operations', () => {
     expect(await post('habit/appWeekAndMonthList', { userId: 1, queryType: 1, reviewTime: '2024-3-1' })).toMatchObject({ code: 500 })
   })
 
-  it('answers a habit\'s year by month and day, each day\'s check-ins in the order made or null', async () => {
+  it("answers a habit's year by month and day, each day's check-ins in the order made or null", async () => {
     type Year = Record<string, Record<string, { id: number }[] | null>>
     const year = (await post('habit/appCountByYear', { userId: 1, queryTime: 2024, id: 2800 })).data as Year
     expect(Object.keys(year)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
@@ -174,13 +191,17 @@ describe('the habit operations', () => {
     expect(year['3']['2024-03-02']?.map((l) => l.id)).toEqual([2803, 2804])
     expect(year['3']['2024-03-03']).toBeNull()
     const before = (await post('habit/appCountByYear', { userId: 1, queryTime: '2023', id: 2800 })).data as Year
-    expect(Object.values(before).flatMap((m) => Object.values(m)).every((d) => d === null)).toBe(true)
+    expect(
+      Object.values(before)
+        .flatMap((m) => Object.values(m))
+        .every((d) => d === null),
+    ).toBe(true)
     expect(Object.keys(before['2'])).toHaveLength(28)
     expect(await post('habit/appCountByYear', { userId: 1, queryTime: 2024, id: 2704 })).toMatchObject({ code: 500 })
     expect(await post('habit/appCountByYear', { userId: 1, queryTime: 'last', id: 2800 })).toMatchObject({ code: 500 })
   })
 
-  it('answers the icon library by several kinds, by one, and the about page\'s version row', async () => {
+  it("answers the icon library by several kinds, by one, and the about page's version row", async () => {
     const ids = async (params: Record<string, unknown>) => ((await post('icon/appList', params)).data as { id: number }[]).map((i) => i.id)
     expect(await ids({ types: '1001,1002,1003,1004,1005,1006,1007,1008' })).toEqual([383, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109, 9110])
     expect(await ids({ type: 1001 })).toEqual([383, 9101, 9102, 9103])

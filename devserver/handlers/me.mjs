@@ -61,11 +61,18 @@ export const meHandlers = {
   'serviceUser/appDelete': ({ state, session, id }) => {
     if (!same(id ?? '', session.id)) return refuse('只能注销自己的账号')
     unbind(state, session)
-    state.tables.set('serviceUser', users(state).filter((u) => !same(u.id, session.id)))
+    state.tables.set(
+      'serviceUser',
+      users(state).filter((u) => !same(u.id, session.id)),
+    )
     const account = state.accounts.findIndex((a) => same(a.userId, session.id))
     if (account >= 0) state.accounts.splice(account, 1)
     for (const [resource, list] of state.tables) {
-      if (resource !== 'serviceUser') state.tables.set(resource, list.filter((r) => !same(r.userId, session.id)))
+      if (resource !== 'serviceUser')
+        state.tables.set(
+          resource,
+          list.filter((r) => !same(r.userId, session.id)),
+        )
     }
     return ok()
   },

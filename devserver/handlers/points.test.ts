@@ -4,7 +4,7 @@ import { createStandIn } from '../server.mjs'
 import { weekDays } from './schedule.mjs'
 import { standInClient } from '../testing'
 
-describe('the week a task\'s scores count in', () => {
+describe("the week a task's scores count in", () => {
   it.each([
     ['2024-03-06', ['2024-03-04', '2024-03-10']],
     ['2024-03-04', ['2024-03-04', '2024-03-10']],

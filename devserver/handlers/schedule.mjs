@@ -146,7 +146,11 @@ export const scheduleHandlers = {
   // server's today (null without one): the manager lists them all.
   'schedule/appAll': ({ state, session }) => {
     const day = serverDay()
-    return ok(table(state, 'schedule').filter((item) => same(item.userId, session.id)).map((item) => ({ ...stored(item), scheduleLog: logOf(state, item.id, day) })))
+    return ok(
+      table(state, 'schedule')
+        .filter((item) => same(item.userId, session.id))
+        .map((item) => ({ ...stored(item), scheduleLog: logOf(state, item.id, day) })),
+    )
   },
   'schedule/appWeekList': ({ state, session, params }) => ok(periodList(state, session.id, weekDays(params.time))),
   'schedule/appMonthList': ({ state, session, params }) => ok(periodList(state, session.id, monthGridDays(params.time))),
@@ -227,11 +231,14 @@ export const scheduleHandlers = {
     const days = type === 1 ? weekDays(time) : type === 2 && /^\d{4}-\d{2}$/.test(time) ? monthDays(`${time}-01`) : []
     if (!days.length) return refuse('参数不正确')
     const items = table(state, 'schedule').filter((item) => same(item.userId, session.id) && days.some((d) => fallsOn(item, d)))
-    const logs = (item) => days.map((d) => {
-      const log = logOf(state, item.id, d)
-      return log ? { id: log.id, time: d, status: log.status } : { time: d, status: null }
-    })
-    return ok(Object.fromEntries(items.map((item) => [item.id, { id: item.id, name: item.name, icon: item.icon, color: item.color, scheduleLogs: logs(item) }])))
+    const logs = (item) =>
+      days.map((d) => {
+        const log = logOf(state, item.id, d)
+        return log ? { id: log.id, time: d, status: log.status } : { time: d, status: null }
+      })
+    return ok(
+      Object.fromEntries(items.map((item) => [item.id, { id: item.id, name: item.name, icon: item.icon, color: item.color, scheduleLogs: logs(item) }])),
+    )
   },
 
   // 0 the occurrence on `time`, 1 it and every later one, 2 the item with all its logs.
@@ -242,7 +249,11 @@ export const scheduleHandlers = {
     const n = dayNumber(day)
     const type = Number(params.type)
     const logs = table(state, 'scheduleLog')
-    const dropLogs = (keep) => state.tables.set('scheduleLog', logs.filter((l) => !same(l.scheduleId, item.id) || keep(l)))
+    const dropLogs = (keep) =>
+      state.tables.set(
+        'scheduleLog',
+        logs.filter((l) => !same(l.scheduleId, item.id) || keep(l)),
+      )
     if (type === 2) {
       const items = table(state, 'schedule')
       items.splice(items.indexOf(item), 1)

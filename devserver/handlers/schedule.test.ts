@@ -73,7 +73,7 @@ describe('the schedule operations', () => {
   const names = (env: { data: { name: string }[] }) => env.data.map((i) => i.name)
 
   // 2024-03-04 is a Monday: the demo couple's daily items fall on it, and the user's weekly one.
-  it('lists the user\'s and the partner\'s items of a day, each with its log or null', async () => {
+  it("lists the user's and the partner's items of a day, each with its log or null", async () => {
     expect(names(await post('schedule/appList', { userId: 1, time: '2024-03-04' }))).toEqual(['晨跑', '健身'])
     expect(names(await post('schedule/appList', { userId: 1, time: '2024-03-05' }))).toEqual(['晨跑'])
     const other = await post('schedule/appOtherList', { userId: 1, time: '2024-03-10' })
@@ -114,7 +114,13 @@ describe('the schedule operations', () => {
 
   describe('changes in a scope', () => {
     const days = ['2024-03-03', '2024-03-04', '2024-03-05']
-    const namesOn = async () => Promise.all(days.map(async (time) => (await post('schedule/appList', { userId: 1, time })).data.find((i: { startTime: string }) => i.startTime === '07:00:00')?.name ?? null))
+    const namesOn = async () =>
+      Promise.all(
+        days.map(
+          async (time) =>
+            (await post('schedule/appList', { userId: 1, time })).data.find((i: { startTime: string }) => i.startTime === '07:00:00')?.name ?? null,
+        ),
+      )
     const detail = async (day: string) => (await get('schedule/appDetailByDay', { id: '301', day })).data
 
     it.each([
@@ -123,7 +129,9 @@ describe('the schedule operations', () => {
       ['update', 'schedule/appUpdate', ['夜跑', '夜跑', '夜跑']],
     ])('%s renames the days it reaches and keeps the id on the edited day', async (_, path, expected) => {
       await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: '2024-03-03', status: 1 })
-      expect(await post(path, { id: 301, name: '夜跑', time: '2024-03-04', repeatType: 1, repeatTime: '2024-01-01', startDate: '2024-01-01', endDate: '' })).toMatchObject({ code: 200 })
+      expect(
+        await post(path, { id: 301, name: '夜跑', time: '2024-03-04', repeatType: 1, repeatTime: '2024-01-01', startDate: '2024-01-01', endDate: '' }),
+      ).toMatchObject({ code: 200 })
       expect(await namesOn()).toEqual(expected)
       expect((await detail('2024-03-04')).name).toBe('夜跑')
       // The earlier day keeps its log whichever item it now belongs to.
@@ -131,7 +139,7 @@ describe('the schedule operations', () => {
       expect(before.scheduleLog).toMatchObject({ status: 1 })
     })
 
-    it('answers the stored item without the stand-in\'s own fields', async () => {
+    it("answers the stored item without the stand-in's own fields", async () => {
       await post('schedule/appUpdateOne', { id: 301, name: '夜跑', time: '2024-03-04' })
       const item = (await get('schedule/appDetail', { id: '301' })).data
       expect(item).toMatchObject({ id: 301, name: '晨跑' })
@@ -186,7 +194,7 @@ describe('the schedule operations', () => {
     expect(names({ data: month.data['2025-12-31'] })).toEqual(['晨跑', '健身'])
   })
 
-  it('lists every item of the user with the log of the server\'s today only', async () => {
+  it("lists every item of the user with the log of the server's today only", async () => {
     const today = serverDay()
     const yesterday = serverDay(new Date(Date.now() - 86400000))
     const log = await post('scheduleLog/appChange', { scheduleId: 301, userId: 1, time: today, status: 1 })
@@ -200,7 +208,7 @@ describe('the schedule operations', () => {
     expect((await get('schedule/appAll', { userId: '1' }, partner)).data.map((i: { name: string }) => i.name)).toEqual(['阅读', '买菜'])
   })
 
-  it('answers a week as its seven days with that day\'s items', async () => {
+  it("answers a week as its seven days with that day's items", async () => {
     const week = await post('schedule/appWeekList', { userId: 1, time: '2024-03-06' })
     expect(Object.keys(week.data)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
     expect(names({ data: week.data['2024-03-06'] })).toEqual(['晨跑', '健身'])

@@ -16,7 +16,7 @@ const { single } = sessions
 const { post } = standInClient(() => standIn.url)
 
 describe('the settings record', () => {
-  it('changes only the fields an update carries, on the user\'s one record', async () => {
+  it("changes only the fields an update carries, on the user's one record", async () => {
     await post('userSet/appUpdate', { userId: 1, theme: 5 })
     await post('userSet/appUpdate', { userId: 1, notice: 1 })
     const env = await post('userSet/appList', { userId: 1 })
@@ -33,16 +33,24 @@ describe('the settings record', () => {
 describe('the feature catalogue', () => {
   const ids = (env: { data: { id: number }[] }) => env.data.map((f) => f.id)
 
-  it('comes in the order the user saved, with the user\'s own records', async () => {
+  it("comes in the order the user saved, with the user's own records", async () => {
     await post('userFeature/appUpdate', { userId: 1, featureId: 722 })
-    expect(await post('userFeature/appSort', [723, 721, 722].map((featureId) => ({ userId: 1, featureId })))).toMatchObject({ code: 200 })
+    expect(
+      await post(
+        'userFeature/appSort',
+        [723, 721, 722].map((featureId) => ({ userId: 1, featureId })),
+      ),
+    ).toMatchObject({ code: 200 })
     const env = await post('feature/appList', { userId: 1 })
     expect(ids(env)).toEqual([723, 721, 722])
     expect(env.data.map((f: { userFeature: { featureId: number } | null }) => f.userFeature?.featureId ?? null)).toEqual([null, null, 722])
   })
 
-  it('keeps one user\'s order and records away from another, and from the manual\'s request without a user', async () => {
-    await post('userFeature/appSort', [723, 722, 721].map((featureId) => ({ userId: 1, featureId })))
+  it("keeps one user's order and records away from another, and from the manual's request without a user", async () => {
+    await post(
+      'userFeature/appSort',
+      [723, 722, 721].map((featureId) => ({ userId: 1, featureId })),
+    )
     await post('userFeature/appUpdate', { userId: 1, featureId: 721 })
     expect(ids(await post('feature/appList', { userId: 3 }, single))).toEqual([721, 722, 723])
     const manual = await post('feature/appList', {})

@@ -69,7 +69,9 @@ describe('the event operations', () => {
 
   it('lists a kind\u2019s records of one day or of the month of a day, the caller\u2019s own only', async () => {
     const times = (env: { data: { time: string }[] }) => env.data.map((r) => r.time)
-    expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-09', startTime: '2024-05-09', endTime: '2024-05-09' }))).toEqual(['2024-05-09 07:05:00'])
+    expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-09', startTime: '2024-05-09', endTime: '2024-05-09' }))).toEqual([
+      '2024-05-09 07:05:00',
+    ])
     expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-20' }))).toEqual(['2024-05-08 07:10:00', '2024-05-09 07:05:00'])
     expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-04-20' }))).toEqual([])
     expect(times(await post('thingRecord/appList', { thingId: 3553, queryTime: '2024-05-09' }, sessions.single))).toEqual([])
@@ -78,12 +80,20 @@ describe('the event operations', () => {
   it('counts each active kind\u2019s records of the week or the month of a day, with the first record of each day or null', async () => {
     await post('thingRecord/appUpdate', { thingId: 3553, time: '2024-05-09 06:00:00', note: '', content: '[]' })
     const week = (await post('thing/appCount', { userId: 1, queryType: 1, queryTime: '2024-05-12', status: 0 })).data
-    expect(week.map((k: Record<string, unknown>) => [k.name, k.recordsNum])).toEqual([['喝水', 0], ['跑步', 3], ['读书', 1]])
+    expect(week.map((k: Record<string, unknown>) => [k.name, k.recordsNum])).toEqual([
+      ['喝水', 0],
+      ['跑步', 3],
+      ['读书', 1],
+    ])
     const run = week[1].thingRecords as ({ time: string } | null)[]
     expect(run.map((r) => r?.time ?? null)).toEqual([null, null, '2024-05-08 07:10:00', '2024-05-09 06:00:00', null, null, null])
 
     const month = (await post('thing/appCount', { userId: 1, queryType: 2, queryTime: '2024-05-20', status: 0 })).data
-    expect(month.map((k: Record<string, unknown>) => [k.name, k.recordsNum, (k.thingRecords as unknown[]).length])).toEqual([['喝水', 0, 31], ['跑步', 3, 31], ['读书', 2, 31]])
+    expect(month.map((k: Record<string, unknown>) => [k.name, k.recordsNum, (k.thingRecords as unknown[]).length])).toEqual([
+      ['喝水', 0, 31],
+      ['跑步', 3, 31],
+      ['读书', 2, 31],
+    ])
     expect((month[2].thingRecords as unknown[]).flatMap((r, i) => (r ? [i + 1] : []))).toEqual([1, 9])
 
     // A Sunday belongs to the week that began the Monday before.

@@ -20,7 +20,11 @@ export function periodDays(day, queryType) {
 }
 
 /** The day a record counts in: its `time`, else the day its start names. */
-const dayOf = (record) => record.time || String(record.startTime ?? '').slice(0, 10).replace(/\//g, '-')
+const dayOf = (record) =>
+  record.time ||
+  String(record.startTime ?? '')
+    .slice(0, 10)
+    .replace(/\//g, '-')
 
 /** A record as the server answers it: the timed item's colour and icon where it has none of its own. */
 function shown(state, record) {

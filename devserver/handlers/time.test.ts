@@ -44,13 +44,13 @@ describe('the time summary', () => {
     expect(day.data.map((r) => r.id)).toEqual([2304, 2305, 2306])
   })
 
-  it('shows a timed item\'s colour and icon with its records, and a record\'s own where it has them', async () => {
+  it("shows a timed item's colour and icon with its records, and a record's own where it has them", async () => {
     const { detail } = await summary('2024-03-06', 0)
     expect(detail['晨跑'][0]).toMatchObject({ color: '#84CDE0', icon: '/static/icon/icon1/7.png' })
     expect(detail['学习'][0]).toMatchObject({ color: '#6A8BE8', icon: '' })
   })
 
-  it('answers the Monday-to-Sunday week and the month of the day, and only the user\'s own records', async () => {
+  it("answers the Monday-to-Sunday week and the month of the day, and only the user's own records", async () => {
     expect((await summary('2024-03-10', 1)).data.map((r) => r.id)).toEqual([2301, 2302, 2303, 2304, 2305, 2306, 2307])
     expect((await summary('2024-02-01', 2)).detail).toMatchObject({ 学习: [{ id: 2308 }], 晨跑: [{ id: 2309 }] })
     expect((await summary('2024-03-06', 0, sessions.partner)).data.map((r) => r.id)).toEqual([2310])
@@ -72,7 +72,7 @@ describe('the records of a day', () => {
     expect(await dayList('2024-04-12')).toEqual([])
   })
 
-  it('shows each record in its schedule item\'s colour and icon, and only the user\'s own', async () => {
+  it("shows each record in its schedule item's colour and icon, and only the user's own", async () => {
     const [run, , , walk] = await dayList('2024-04-10')
     expect(run).toMatchObject({ color: '#84CDE0', icon: '/static/icon/icon1/7.png' })
     expect(walk).toMatchObject({ color: '#A0CD7A', icon: '' })

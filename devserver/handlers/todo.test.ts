@@ -20,20 +20,20 @@ describe('the to-do and category rules of the stand-in', () => {
     ['the bound partner, open ones', demo, { userId: 2, status: 0 }, ['交房租']],
     ['the bound partner, done ones', demo, { userId: 2, status: 1 }, []],
     ['the other way round', partner, { userId: 1 }, ['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书']],
-    ['the user\'s own id', demo, { userId: 1 }, []],
+    ["the user's own id", demo, { userId: 1 }, []],
     ['someone who is not the partner', demo, { userId: 3 }, []],
     ['anyone, without a partner', single, { userId: 1 }, []],
   ])('shows the to-dos of %s only', async (_, session, body, expected) => {
     expect(names(await post('todo/appOtherList', body, session))).toEqual(expected)
   })
 
-  it('follows a tick into the partner\'s done list', async () => {
+  it("follows a tick into the partner's done list", async () => {
     await post('todo/appUpdate', { id: 201, status: 1 }, demo)
     expect(names(await post('todo/appOtherList', { userId: 1, status: 1 }, partner))).toEqual(['买牛奶'])
     expect(names(await post('todo/appOtherList', { userId: 1, status: 0 }, partner))).toEqual(['预约体检', '整理发票', '浇花', '旧清单里的事'])
   })
 
-  it('creates an open to-do under the session\'s user, whatever user id it names, and changes only the user\'s own', async () => {
+  it("creates an open to-do under the session's user, whatever user id it names, and changes only the user's own", async () => {
     const created = await post('todo/appUpdate', { userId: 2, name: '新的', level: 0, time: '2024-03-06', remark: '', background: '', tag: '' })
     expect(created.data).toMatchObject({ userId: 1, name: '新的', status: 0 })
     expect(names(await post('todo/appList', { status: 0 }))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '新的'])
@@ -42,7 +42,7 @@ describe('the to-do and category rules of the stand-in', () => {
     expect(names(await post('todo/appOtherList', { userId: 2, status: 0 }))).toEqual(['交房租'])
   })
 
-  it('puts a new category at the end of its user\'s list of that key, and after a sort too', async () => {
+  it("puts a new category at the end of its user's list of that key, and after a sort too", async () => {
     const list = async () => names(await post('type/appList', { userId: 1, category: 'todo' }))
     const created = await post('type/appUpdate', { name: '学习', category: 'todo' })
     expect(created.data).toMatchObject({ userId: 1, name: '学习', category: 'todo' })
@@ -52,7 +52,7 @@ describe('the to-do and category rules of the stand-in', () => {
     expect(await list()).toEqual(['学习', '工作', '生活', '运动'])
   })
 
-  it('renames only the user\'s own category and keeps what the rename does not send', async () => {
+  it("renames only the user's own category and keeps what the rename does not send", async () => {
     await post('type/appUpdate', { id: 1901, name: '改名', category: 'todo' }, single)
     expect((await post('type/appList', { userId: 3, category: 'todo' }, single)).data).toEqual([
       { id: 1901, userId: 3, category: 'todo', name: '改名', remark: '', icon: '', sort: 0 },

@@ -34,9 +34,27 @@ test('the cycle calendar paints each month it is swiped to, and a late answer fo
     if (month === '2024-05') {
       // May answers after the user has already swiped on to June, with a day of June in it.
       await new Promise((r) => setTimeout(r, 1500))
-      return route.fulfill({ json: { code: 200, msg: '', data: [{ time: '2024-05-02', type: 11 }, { time: '2024-06-05', type: 1 }] } })
+      return route.fulfill({
+        json: {
+          code: 200,
+          msg: '',
+          data: [
+            { time: '2024-05-02', type: 11 },
+            { time: '2024-06-05', type: 1 },
+          ],
+        },
+      })
     }
-    return route.fulfill({ json: { code: 200, msg: '', data: [{ time: '2024-06-03', type: 11 }, { time: '2024-06-04', type: 12 }] } })
+    return route.fulfill({
+      json: {
+        code: 200,
+        msg: '',
+        data: [
+          { time: '2024-06-03', type: 11 },
+          { time: '2024-06-04', type: 12 },
+        ],
+      },
+    })
   })
   await page.goto(HARNESS)
   const cycle = page.getByTestId('cycle')

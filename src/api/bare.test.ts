@@ -24,9 +24,19 @@ afterEach(() => resetRouter())
 
 describe('bareRequest', () => {
   it.each([
-    ['the e-mail sign-in, form-encoded', { url: 'modules/serviceUser/loginMail', encoding: 'form' as const, data: { mail: 'a+b@c.cn', password: 'abc 123' } }, 'POST', 'application/x-www-form-urlencoded'],
+    [
+      'the e-mail sign-in, form-encoded',
+      { url: 'modules/serviceUser/loginMail', encoding: 'form' as const, data: { mail: 'a+b@c.cn', password: 'abc 123' } },
+      'POST',
+      'application/x-www-form-urlencoded',
+    ],
     ['the provider sign-in, as JSON', { url: 'modules/serviceUser/wxLogin', data: { openId: 'o-1', name: '微信 & QQ' } }, 'POST', 'application/json'],
-    ['the mail code, a GET with the JSON type', { url: 'modules/serviceUser/getMailCode', method: 'GET' as const, data: { mail: 'a+b@c.cn' } }, 'GET', 'application/json'],
+    [
+      'the mail code, a GET with the JSON type',
+      { url: 'modules/serviceUser/getMailCode', method: 'GET' as const, data: { mail: 'a+b@c.cn' } },
+      'GET',
+      'application/json',
+    ],
   ])('sends %s with the content type as its only header', async (_, opts, method, type) => {
     answer(() => HttpResponse.json({ code: 200, msg: '', data: null }))
     await bareRequest(opts)

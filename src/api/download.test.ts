@@ -28,17 +28,19 @@ beforeEach(() => {
   // The session is stored, yet the export carries none of it.
   setStorageSync('user', { id: 9, accessToken: 'tok-9' })
   server.use(
-    http.get(EXPORT, () =>
-      new HttpResponse(new Uint8Array([80, 75, 3, 4]), {
-        headers: { 'content-type': XLSX, 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent('打卡统计-2024-03.xlsx')}` },
-      }),
+    http.get(
+      EXPORT,
+      () =>
+        new HttpResponse(new Uint8Array([80, 75, 3, 4]), {
+          headers: { 'content-type': XLSX, 'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent('打卡统计-2024-03.xlsx')}` },
+        }),
     ),
   )
 })
 afterEach(() => setDocumentBridge(null))
 
 describe('downloadExcel', () => {
-  it('asks for a book\'s March 2024 with the three headers, saves the file and says so', async () => {
+  it("asks for a book's March 2024 with the three headers, saves the file and says so", async () => {
     const pending = downloadExcel(clockExportUrl(17, '2024-03'), {})
     expect(showLoading).toHaveBeenCalledWith({ title: '下载中...' })
     expect(await pending).toBe('打卡统计-2024-03.xlsx')
@@ -66,13 +68,16 @@ describe('downloadExcel', () => {
     ['status 404', () => new HttpResponse('not here', { status: 404 }), '下载失败 (none)', new Error('下载失败，状态码：404')],
     ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), '下载失败 (none)', new Error('下载失败，状态码：500')],
     ['no answer', () => HttpResponse.error(), '网络错误 (none)', { errMsg: 'downloadFile:fail' }],
-  ] as [string, () => Response, string, unknown][])('after %s hides the loading indicator, shows one toast, saves nothing and fails', async (_, reply, toast, failure) => {
-    server.use(http.get(EXPORT, reply))
-    await expect(downloadExcel(EXPORT)).rejects.toEqual(failure)
-    expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual([toast])
-    expect(downloads).toEqual([])
-  })
+  ] as [string, () => Response, string, unknown][])(
+    'after %s hides the loading indicator, shows one toast, saves nothing and fails',
+    async (_, reply, toast, failure) => {
+      server.use(http.get(EXPORT, reply))
+      await expect(downloadExcel(EXPORT)).rejects.toEqual(failure)
+      expect(isLoadingShown()).toBe(false)
+      expect(toasts()).toEqual([toast])
+      expect(downloads).toEqual([])
+    },
+  )
 
   it('shows "保存失败" and fails with the platform\'s failure when the file cannot be kept', async () => {
     const refusal = { errMsg: 'saveFile:fail no space' }

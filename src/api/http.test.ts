@@ -66,8 +66,15 @@ describe('HttpClient.http: headers and body', () => {
     ['a signed-out GET: form-encoded, the parameters in the query', null, { method: 'GET' }, 'GET', FORM_TYPE, 'query'],
     ['a signed-out POST: JSON', null, { method: 'POST' }, 'POST', JSON_TYPE, 'json'],
     ['a signed-out PUT: a form-encoded POST', null, { method: 'PUT' }, 'POST', FORM_TYPE, 'form'],
-    ['a stored user with an empty accessToken: no session headers, the token option ignored', { id: 42, accessToken: '' }, { method: 'POST', token: 'ignored' }, 'POST', JSON_TYPE, 'json'],
-    ['a stored user and a token option: the user\'s token', user, { method: 'POST', token: 'other' }, 'POST', { ...session, ...JSON_TYPE }, 'json'],
+    [
+      'a stored user with an empty accessToken: no session headers, the token option ignored',
+      { id: 42, accessToken: '' },
+      { method: 'POST', token: 'ignored' },
+      'POST',
+      JSON_TYPE,
+      'json',
+    ],
+    ["a stored user and a token option: the user's token", user, { method: 'POST', token: 'other' }, 'POST', { ...session, ...JSON_TYPE }, 'json'],
     ['nobody signed in and a token option: that token with userId 0', null, { method: 'GET', token: 'guest' }, 'GET', { token: 'guest', userid: '0' }, 'query'],
     ['a stored record with a token and no usable id: signed out, no session headers', { accessToken: 'tok-42' }, { method: 'POST' }, 'POST', JSON_TYPE, 'json'],
     ['a stored record whose id is 0: signed out, no session headers', { id: 0, accessToken: 'tok-42' }, { method: 'GET' }, 'GET', FORM_TYPE, 'query'],
@@ -231,7 +238,12 @@ describe('HttpClient.http: answers', () => {
   it('keeps the token out of the address and of every line it logs', async () => {
     signIn({ id: 42, accessToken: 'secret-tok' })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    for (const reply of [() => HttpResponse.json({}, { status: 500 }), () => HttpResponse.json({}, { status: 404 }), () => HttpResponse.error(), () => HttpResponse.text('oops')]) {
+    for (const reply of [
+      () => HttpResponse.json({}, { status: 500 }),
+      () => HttpResponse.json({}, { status: 404 }),
+      () => HttpResponse.error(),
+      () => HttpResponse.text('oops'),
+    ]) {
       answer(reply)
       await client.http({ url: 'modules/todo/appList', method: 'GET', data: { userId: 42 }, hideLoading: true })
     }

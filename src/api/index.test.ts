@@ -140,13 +140,13 @@ describe('the API object', () => {
 })
 
 describe('the names that the server protocol lacks', () => {
-  it('sends updateEvent as the anniversary\'s save, with the record\'s id and background', async () => {
+  it("sends updateEvent as the anniversary's save, with the record's id and background", async () => {
     expect(isOk(await call('updateEvent', { id: 7, background: 'upload/3.png' }))).toBe(true)
     expect(seen).toMatchObject([{ method: 'POST', path: 'modules/day/appUpdate' }])
     expect(JSON.parse(seen[0].body)).toEqual({ id: 7, background: 'upload/3.png' })
   })
 
-  it('sends appCheckedLeftPerson as a GET to the participants\' appChecked', async () => {
+  it("sends appCheckedLeftPerson as a GET to the participants' appChecked", async () => {
     expect(isOk(await call('appCheckedLeftPerson', { pointsPersonId: 4 }))).toBe(true)
     expect(seen).toMatchObject([{ method: 'GET', path: 'modules/pointsPerson/appChecked', query: { pointsPersonId: '4' } }])
   })
@@ -163,7 +163,7 @@ describe('the names that the server protocol lacks', () => {
     expect(warn).toHaveBeenCalledTimes(1)
   })
 
-  it('names none of the server table\'s operations, which it would replace', () => {
+  it("names none of the server table's operations, which it would replace", () => {
     expect(Object.keys(supplementaryOperations).filter((n) => n in operations)).toEqual([])
   })
 })

@@ -11,7 +11,9 @@ beforeEach(() => vi.mocked(showToast).mockClear())
 
 describe('the mood icon lookup', () => {
   it.each([200, 500])('asks with only a content type and logs the envelope of a %i answer', async (status) => {
-    server.use(http.get(apiUrl('modules/icon/appList'), () => HttpResponse.json({ code: status === 200 ? 200 : 500, data: [{ id: 1, url: 'x.png' }] }, { status })))
+    server.use(
+      http.get(apiUrl('modules/icon/appList'), () => HttpResponse.json({ code: status === 200 ? 200 : 500, data: [{ id: 1, url: 'x.png' }] }, { status })),
+    )
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await getMoodIconList()
     expect(seen).toHaveLength(1)

@@ -18,7 +18,7 @@ beforeEach(() => {
 })
 
 describe('the API object against the stand-in server', () => {
-  it('signs in with login, then reads and changes the user\'s records with the session headers', async () => {
+  it("signs in with login, then reads and changes the user's records with the session headers", async () => {
     const signIn = await api.login({ mail: 'demo@mivra.test', password: 'mivra123' })
     expect(isOk(signIn)).toBe(true)
     setStorageSync('user', signIn?.data)
@@ -31,7 +31,7 @@ describe('the API object against the stand-in server', () => {
     expect(await api.detailUser({})).toMatchObject({ code: 200, data: { user: { id: 1 }, bindUser: { id: 2 } } })
   })
 
-  it('uploads a picture that is then served under its reference, and downloads a book\'s month as a spreadsheet', async () => {
+  it("uploads a picture that is then served under its reference, and downloads a book's month as a spreadsheet", async () => {
     const reply = await uploadPicture(new File(['GIF89a'], 'dot.gif', { type: 'image/gif' }), { kind: 'control', image: '{}' })
     const reference = replyReference(reply)
     expect(reference).toMatch(/^upload\/\d+\.gif$/)
@@ -46,7 +46,7 @@ describe('the API object against the stand-in server', () => {
   })
 
   it.each([
-    ['the editor\'s default icon', DEFAULT_ICON],
+    ["the editor's default icon", DEFAULT_ICON],
     ['an icon the seed names', '/static/icon/icon1/7.png'],
   ])('serves %s at the address the app shows it from', async (_what, reference) => {
     const address = imageAddress(reference)

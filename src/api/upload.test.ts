@@ -44,7 +44,11 @@ describe('uploadPicture', () => {
   })
 
   it.each([
-    ['a screen with the upload control', { kind: 'control', image: '{"name":"photo.png"}' }, { apiType: 'this,ali', token: TOKEN, image: '{"name":"photo.png"}' }],
+    [
+      'a screen with the upload control',
+      { kind: 'control', image: '{"name":"photo.png"}' },
+      { apiType: 'this,ali', token: TOKEN, image: '{"name":"photo.png"}' },
+    ],
     ['the meal editor', { kind: 'meal' }, { apiType: 'this,ali', token: TOKEN }],
     ['the trip plan', { kind: 'trip', travelId: 31 }, { travelId: '31' }],
     ['a single-picture screen', { kind: 'single' }, {}],
@@ -54,13 +58,13 @@ describe('uploadPicture', () => {
     expect(reply).toMatchObject({ code: 200, fileName: 'upload/1.png' })
   })
 
-  it('describes the control\'s entry in `image` by name, size and type, without the picture itself', () => {
+  it("describes the control's entry in `image` by name, size and type, without the picture itself", () => {
     expect(JSON.parse(imageField(picture()))).toEqual({ name: 'photo.png', size: 4, type: 'image/png' })
   })
 })
 
 describe('uploadSinglePicture', () => {
-  it('resolves with the reply\'s fileName, whatever its code', async () => {
+  it("resolves with the reply's fileName, whatever its code", async () => {
     server.use(http.post(apiUrl('/common/upload'), () => HttpResponse.json({ fileName: 'upload/avatar.jpg' })))
     expect(await uploadSinglePicture(picture())).toBe('upload/avatar.jpg')
   })
@@ -79,7 +83,7 @@ describe('uploadSinglePicture', () => {
 })
 
 describe('image references', () => {
-  it('splits a record\'s field into its references, and reads anything else as none', () => {
+  it("splits a record's field into its references, and reads anything else as none", () => {
     expect(splitReferences('upload/1.png, upload/2.png,,')).toEqual(['upload/1.png', 'upload/2.png'])
     expect([splitReferences(''), splitReferences(null), splitReferences(12)]).toEqual([[], [], []])
   })
@@ -104,13 +108,13 @@ describe('image references', () => {
     // address · the app's own
     ['a picture picked on this phone', () => URL.createObjectURL(new Blob(['x'])), true],
     ['a data picture', () => 'data:image/png;base64,iVBORw0KGgo=', true],
-    ['one of the app\'s files', () => '/static/logo0.png', true],
+    ["one of the app's files", () => '/static/logo0.png', true],
     ['a picture below the server base', () => `${globalData.url}profile/upload/a.png`, true],
     ['a picture of another host', () => 'https://evil.example/track.png', false],
     ['a script address', () => 'javascript:alert(1)', false],
     ['a protocol-relative address of another host', () => '//evil.example/a.png', false],
     ['nothing', () => '', false],
-  ])('counts %s as the app\'s own picture: %s', (_, address, own) => {
+  ])("counts %s as the app's own picture: %s", (_, address, own) => {
     expect(isAppPicture(address())).toBe(own)
   })
 })

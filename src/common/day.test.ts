@@ -80,7 +80,12 @@ describe('reading a day', () => {
   })
 
   it('runs a day past the end of its month on into the next', () => {
-    expect([dayFrom(2024, 1, 32), dayFrom(2024, 3, 0), dayFrom(2024, 12, 32), dayFrom(2024, 5, 9)]).toEqual(['2024-02-01', '2024-02-29', '2025-01-01', '2024-05-09'])
+    expect([dayFrom(2024, 1, 32), dayFrom(2024, 3, 0), dayFrom(2024, 12, 32), dayFrom(2024, 5, 9)]).toEqual([
+      '2024-02-01',
+      '2024-02-29',
+      '2025-01-01',
+      '2024-05-09',
+    ])
   })
 })
 
@@ -134,7 +139,7 @@ describe('steps', () => {
     ['2024-03-31', -1, '2024-02-29'],
     ['2024-12-15', 1, '2025-01-15'],
     ['2024-05-31', -2, '2024-03-31'],
-  ])('%s and %i months on the same day, or the month\'s last, is %s', (day, n, to) => {
+  ])("%s and %i months on the same day, or the month's last, is %s", (day, n, to) => {
     expect(shiftMonthClamped(day, n)).toBe(to)
   })
 

@@ -52,7 +52,7 @@ describe('the two id rules', () => {
     [undefined, false, null],
     [null, false, null],
     [[7], false, null],
-  ])('%j: a stored record\'s id %s, in a path %j', (v, recordId, segment) => {
+  ])("%j: a stored record's id %s, in a path %j", (v, recordId, segment) => {
     expect(isRecordId(v)).toBe(recordId)
     expect(pathId(v)).toBe(segment)
   })

@@ -1,15 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Solar } from 'lunar-typescript'
-import {
-  intlLunarEngine,
-  isLunarReady,
-  loadLibraryEngine,
-  lunarOf,
-  lunarReady,
-  solarOfLunar,
-  switchLunarEngine,
-  type LunarEngine,
-} from './lunar'
+import { intlLunarEngine, isLunarReady, loadLibraryEngine, lunarOf, lunarReady, solarOfLunar, switchLunarEngine, type LunarEngine } from './lunar'
 
 const DAY = 86400000
 
@@ -70,7 +61,8 @@ describe('the two lunar engines', () => {
       const l = library.lunarOf(y, m, d)!
       for (const engine of [intl, library]) {
         const s = engine.solarOfLunar(l.year, l.month, l.day, l.leap)
-        if (!s || s.year !== y || s.month !== m || s.day !== d) mismatches.push(`${l.year}/${l.monthName}/${l.dayName} → ${JSON.stringify(s)}, not ${y}-${m}-${d}`)
+        if (!s || s.year !== y || s.month !== m || s.day !== d)
+          mismatches.push(`${l.year}/${l.monthName}/${l.dayName} → ${JSON.stringify(s)}, not ${y}-${m}-${d}`)
       }
     }
     expect(mismatches.slice(0, 5)).toEqual([])

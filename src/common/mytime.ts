@@ -173,10 +173,12 @@ export function getDayMatterByFour(matter: MatterLike | null | undefined): strin
         .join('、')}`
     case 3: {
       const days = textOf(repeat.repeatMonths)
-      return days === '' ? '每月' : `每月${days
-        .split(',')
-        .map((d) => `${d}号`)
-        .join('、')}`
+      return days === ''
+        ? '每月'
+        : `每月${days
+            .split(',')
+            .map((d) => `${d}号`)
+            .join('、')}`
     }
     case 4:
       return `每年${textOf(repeat.repeatYear).split(',').join('、')}`

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CALENDARS_URI, EVENTS_URI, REMINDERS_URI, browserCalendarProvider as phone, setCalendarPermission, setCalendarProvider, type CalendarProvider } from '@/shell/calendar'
+import {
+  CALENDARS_URI,
+  EVENTS_URI,
+  REMINDERS_URI,
+  browserCalendarProvider as phone,
+  setCalendarPermission,
+  setCalendarProvider,
+  type CalendarProvider,
+} from '@/shell/calendar'
 import { addEvent, deleteEvent, getCalendarJurisdiction, matterRrules, queryEvent, type EventRequest } from './sysCalender'
 
 const START = Date.UTC(2024, 4, 5, 1, 30)
@@ -129,9 +137,21 @@ describe('adding a reminder', () => {
 
   it.each([
     ['the calendars cannot be read', { query: () => Promise.reject(new Error('provider down')) }, [0, 0, 0]],
-    ['the calendar is refused', { insert: (uri: string, v: Record<string, unknown>) => (uri.startsWith(CALENDARS_URI) ? Promise.resolve(null) : phone.insert(uri, v as never)) }, [0, 0, 0]],
-    ['the event is refused', { insert: (uri: string, v: Record<string, unknown>) => (uri === EVENTS_URI ? Promise.reject(new Error('no row')) : phone.insert(uri, v as never)) }, [1, 0, 0]],
-    ['the alarm is refused', { insert: (uri: string, v: Record<string, unknown>) => (uri === REMINDERS_URI ? Promise.resolve(null) : phone.insert(uri, v as never)) }, [1, 1, 0]],
+    [
+      'the calendar is refused',
+      { insert: (uri: string, v: Record<string, unknown>) => (uri.startsWith(CALENDARS_URI) ? Promise.resolve(null) : phone.insert(uri, v as never)) },
+      [0, 0, 0],
+    ],
+    [
+      'the event is refused',
+      { insert: (uri: string, v: Record<string, unknown>) => (uri === EVENTS_URI ? Promise.reject(new Error('no row')) : phone.insert(uri, v as never)) },
+      [1, 0, 0],
+    ],
+    [
+      'the alarm is refused',
+      { insert: (uri: string, v: Record<string, unknown>) => (uri === REMINDERS_URI ? Promise.resolve(null) : phone.insert(uri, v as never)) },
+      [1, 1, 0],
+    ],
   ])('completes with -1 and writes nothing further when %s', async (_case, failing, counts) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setCalendarProvider({ ...phone, ...failing } as CalendarProvider)

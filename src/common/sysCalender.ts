@@ -1,7 +1,16 @@
 // Reminders in the phone's own calendar, so the phone rings them while the app is closed. They go
 // into one local calendar of the app, "klv", created by the first add that finds none. Each
 // reminder is one event with one alarm and, as a rule, a recurrence rule (RFC 5545).
-import { CALENDARS_URI, CALLER_IS_SYNCADAPTER, EVENTS_URI, REMINDERS_URI, WRITE_CALENDAR_PERMISSION, calendarProvider, type CalendarRow, type CalendarValues } from '@/shell/calendar'
+import {
+  CALENDARS_URI,
+  CALLER_IS_SYNCADAPTER,
+  EVENTS_URI,
+  REMINDERS_URI,
+  WRITE_CALENDAR_PERMISSION,
+  calendarProvider,
+  type CalendarRow,
+  type CalendarValues,
+} from '@/shell/calendar'
 import { getWeekByCalendar, type MatterRepeat } from './mytime'
 
 const APP_CALENDAR = 'klv'
@@ -39,7 +48,11 @@ function phoneTimeZone(): string {
 
 /** Path segments of a content address: "content://a/events/7" gives ["events", "7"]. */
 function segmentsOf(address: string): string[] {
-  return address.replace(/^content:\/\/[^/]*/, '').split('?')[0].split('/').filter(Boolean)
+  return address
+    .replace(/^content:\/\/[^/]*/, '')
+    .split('?')[0]
+    .split('/')
+    .filter(Boolean)
 }
 
 function rowIdOf(segment: string | undefined, what: string): string {

@@ -45,12 +45,7 @@ describe('the mood pictures', () => {
     expect(moodIcons[11].icon).toBe('/static/icon/icon1/12.png')
   })
 
-  const icons = [
-    { id: 3, url: 'a.png' },
-    { id: '7', url: 'b.png' },
-    { id: 3, url: 'c.png' },
-    { url: 'no-id.png' },
-  ]
+  const icons = [{ id: 3, url: 'a.png' }, { id: '7', url: 'b.png' }, { id: 3, url: 'c.png' }, { url: 'no-id.png' }]
   it.each([
     [icons, 3, 'a.png'],
     [icons, '3', 'a.png'],

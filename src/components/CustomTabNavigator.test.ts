@@ -137,7 +137,10 @@ describe('route callbacks', () => {
   it('run before and after each switch until removed, skipping what is no function', async () => {
     await open('pages/nav/class')
     const log: string[] = []
-    const remove = addSwitchRoute((o: { url?: string }) => log.push(`before ${o.url}`), () => log.push('after'))
+    const remove = addSwitchRoute(
+      (o: { url?: string }) => log.push(`before ${o.url}`),
+      () => log.push('after'),
+    )
     const removeOdd = addRelanchRoute('not a function', null)
     await switchTab('/pages/nav/me')
     await reLaunch('/pages/nav/view')
@@ -151,7 +154,10 @@ describe('route callbacks', () => {
     await open('pages/nav/class')
     announced = []
     const log: string[] = []
-    const remove = addSwitchRoute((o: { url?: string }) => log.push(`before ${o.url}`), () => log.push('after'))
+    const remove = addSwitchRoute(
+      (o: { url?: string }) => log.push(`before ${o.url}`),
+      () => log.push('after'),
+    )
     // "事项" is one of the navigator's tabs but no tab of the shell (and here no route at all).
     await expect(switchTab('/pages/nav/matter')).rejects.toHaveProperty('errMsg')
     await expect(switchTab('/pages/nav/other')).rejects.toHaveProperty('errMsg')

@@ -16,10 +16,12 @@ function activeParts(box: HTMLElement): string[] {
   const found: string[] = []
   for (const el of box.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase()
-    if (['script', 'style', 'iframe', 'object', 'embed', 'svg', 'math', 'form', 'input', 'button', 'base', 'meta', 'link', 'template'].includes(tag)) found.push(tag)
+    if (['script', 'style', 'iframe', 'object', 'embed', 'svg', 'math', 'form', 'input', 'button', 'base', 'meta', 'link', 'template'].includes(tag))
+      found.push(tag)
     for (const a of el.attributes) {
       if (/^on/i.test(a.name)) found.push(`${tag}[${a.name}]`)
-      if (/^(?:href|src|action|formaction|xlink:href)$/i.test(a.name) && /^\s*(?:javascript|vbscript|data:text)/i.test(a.value)) found.push(`${tag}[${a.name}=${a.value}]`)
+      if (/^(?:href|src|action|formaction|xlink:href)$/i.test(a.name) && /^\s*(?:javascript|vbscript|data:text)/i.test(a.value))
+        found.push(`${tag}[${a.name}=${a.value}]`)
       if (a.name === 'href' && !/^(?:https?|mailto):/i.test(a.value)) found.push(`${tag}[href=${a.value}]`)
       if (a.name === 'style' && /position|url\(|expression|\\/i.test(a.value)) found.push(`${tag}[style=${a.value}]`)
     }
@@ -81,7 +83,7 @@ describe('SafeHtml', () => {
     ])
   })
 
-  it('hands a tapped web link to the phone\'s opener instead of leaving the app', async () => {
+  it("hands a tapped web link to the phone's opener instead of leaving the app", async () => {
     const open = vi.fn(() => Promise.resolve())
     setOpenUrlBridge({ open })
     const box = shown('<p><a href="https://mivra.example/help"><b>帮助</b></a></p>')
@@ -91,13 +93,15 @@ describe('SafeHtml', () => {
     expect(click.defaultPrevented).toBe(true)
   })
 
-  it('keeps the manual\'s own markup: pictures, paragraphs and headings with their inline styles', () => {
+  it("keeps the manual's own markup: pictures, paragraphs and headings with their inline styles", () => {
     const manual = styleManual(
       '<h1>开始</h1><h2>添加日程</h2><h3>小贴士</h3><p>点击<strong>加号</strong>。</p><p><img src="https://cdn.mivra.example/manual/1.png" alt="步骤"></p>',
     )
     const box = shown(manual)
     const styleOf = (sel: string) => box.querySelector(sel)?.getAttribute('style')
-    expect(styleOf('h1')).toBe('color:#FF6B9D;font-size:calc(36 * var(--rpx));font-weight:700;margin-top:calc(32 * var(--rpx));margin-bottom:calc(16 * var(--rpx))')
+    expect(styleOf('h1')).toBe(
+      'color:#FF6B9D;font-size:calc(36 * var(--rpx));font-weight:700;margin-top:calc(32 * var(--rpx));margin-bottom:calc(16 * var(--rpx))',
+    )
     expect(styleOf('h2')).toContain('color:#FF8FA3')
     expect(styleOf('h3')).toContain('color:#FFB6C1')
     expect(styleOf('p')).toBe('line-height:1.8;margin-bottom:calc(16 * var(--rpx))')
@@ -108,7 +112,7 @@ describe('SafeHtml', () => {
     expect(box.querySelector('strong')!.textContent).toBe('加号')
   })
 
-  it('keeps a notice\'s pictures from the server, a table and plain formatting', () => {
+  it("keeps a notice's pictures from the server, a table and plain formatting", () => {
     const box = shown(
       '<p style="text-align:center;color:#333"><img style="width:100%;border-radius:12px;margin:10px 0;" src="http://127.0.0.1/upload/a.png"></p><table><tr><td>一</td></tr></table><ul><li><em>项</em></li></ul>',
     )

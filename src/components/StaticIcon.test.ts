@@ -6,7 +6,13 @@ import StaticIcon from './StaticIcon'
 
 /** Every shape of an svg as its tag and attributes, for comparing two drawings of one icon. */
 function shapes(svg: Element): string[] {
-  return [...svg.children].map((c) => `${c.tagName.toLowerCase()} ${[...c.attributes].map((a) => `${a.name}=${a.value}`).sort().join(' ')}`)
+  return [...svg.children].map(
+    (c) =>
+      `${c.tagName.toLowerCase()} ${[...c.attributes]
+        .map((a) => `${a.name}=${a.value}`)
+        .sort()
+        .join(' ')}`,
+  )
 }
 
 function svgAttrs(svg: Element, names: string[]): Record<string, string | null> {

@@ -35,9 +35,17 @@ function escapeAttr(v: string | number): string {
 }
 
 /** The icon's svg as the set's component draws it, with the given class. */
-export function iconMarkup(icon: Component, { strokeWidth = 2, fill = 'none', className = '' }: { strokeWidth?: number; fill?: string; className?: string } = {}): string {
+export function iconMarkup(
+  icon: Component,
+  { strokeWidth = 2, fill = 'none', className = '' }: { strokeWidth?: number; fill?: string; className?: string } = {},
+): string {
   const shapes = shapesOf(icon)
-    .map(([tag, attrs]) => `<${tag}${Object.entries(attrs).map(([k, v]) => (k === 'key' ? '' : ` ${k}="${escapeAttr(v)}"`)).join('')}></${tag}>`)
+    .map(
+      ([tag, attrs]) =>
+        `<${tag}${Object.entries(attrs)
+          .map(([k, v]) => (k === 'key' ? '' : ` ${k}="${escapeAttr(v)}"`))
+          .join('')}></${tag}>`,
+    )
     .join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="${escapeAttr(fill)}" stroke="currentColor"` +

@@ -99,5 +99,17 @@ export function useDayTimeline(tab: ScheduleTab, hooks: DayTimelineHooks = {}) {
   const toggleDone = (item: DayItem) => change(item, (userId, day) => checkBody(item, userId, day))
   const toggleSubTask = (item: DayItem, index: number) => change(item, (userId, day) => subTaskBody(item, userId, day, index))
 
-  return { expressData, expressDataNum, expressDataOther, expressDataOtherNum, ownState, otherState, loadDay, loadPartnerDay, toggleDone, toggleSubTask, isBusy }
+  return {
+    expressData,
+    expressDataNum,
+    expressDataOther,
+    expressDataOtherNum,
+    ownState,
+    otherState,
+    loadDay,
+    loadPartnerDay,
+    toggleDone,
+    toggleSubTask,
+    isBusy,
+  }
 }

@@ -47,8 +47,8 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => setAudioBridge(null))
 
-describe('a browser\'s audio player', () => {
-  it('plays its address at its volume and reports the element\'s events under the player\'s names', async () => {
+describe("a browser's audio player", () => {
+  it("plays its address at its volume and reports the element's events under the player's names", async () => {
     const { el, p, heard } = player({ volume: 0.7 })
     expect([el.src, el.volume, el.loop]).toEqual(['/static/mp3/success.mp3', 0.7, false])
     p.play()
@@ -85,7 +85,7 @@ describe('a browser\'s audio player', () => {
     expect(got).toEqual(heard)
   })
 
-  it('reports a sound that cannot load with the element\'s reason', () => {
+  it("reports a sound that cannot load with the element's reason", () => {
     const { el, heard } = player()
     el.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' }
     el.fire('error')
@@ -138,7 +138,7 @@ describe('a browser\'s audio player', () => {
 })
 
 describe('the audio bridge', () => {
-  it('makes every player through an installed bridge until the browser\'s is restored', () => {
+  it("makes every player through an installed bridge until the browser's is restored", () => {
     const made: string[] = []
     const double: AudioBridge = {
       createPlayer: (src, opts) => {

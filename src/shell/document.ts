@@ -15,8 +15,11 @@ export interface DocumentBridge {
 
 /** A file name without folders or characters that file systems refuse. */
 export function safeFileName(name: string, fallback = 'download'): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is being removed
-  const clean = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^[.\s]+/, '').trim()
+  const clean = name
+    // eslint-disable-next-line no-control-regex -- control characters are what is being removed
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/^[.\s]+/, '')
+    .trim()
   return clean || fallback
 }
 

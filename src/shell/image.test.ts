@@ -45,7 +45,11 @@ describe('the browser picker', () => {
 
   it.each([
     ['a cancel', (el: HTMLInputElement) => el.dispatchEvent(new Event('cancel')), 'chooseImage:fail cancel'],
-    ['files that are no pictures', (el: HTMLInputElement) => pick(el, [new File(['%PDF'], 'a.pdf', { type: 'application/pdf' })]), 'chooseImage:fail not an image'],
+    [
+      'files that are no pictures',
+      (el: HTMLInputElement) => pick(el, [new File(['%PDF'], 'a.pdf', { type: 'application/pdf' })]),
+      'chooseImage:fail not an image',
+    ],
   ])('fails on %s', async (_n, act, errMsg) => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
     const picked = chooseImage({ count: 3 })

@@ -44,7 +44,10 @@ describe('whenAnswered', () => {
   })
 
   it('counts a request that fails as answered', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('offline'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('offline'))),
+    )
     const waiting = whenAnswered(5000)
     await expect(request({ url: '/a' })).rejects.toEqual({ errMsg: 'request:fail' })
     await expect(waiting).resolves.toBeUndefined()

@@ -13,7 +13,7 @@ afterEach(() => {
   setNotifyBridge(null)
 })
 
-describe('the browser\'s notifications', () => {
+describe("the browser's notifications", () => {
   it.each([
     ['granted', true],
     ['default', false],
@@ -34,7 +34,7 @@ describe('the browser\'s notifications', () => {
     }
   })
 
-  it('are off in a browser without the API, and when a phone\'s bridge fails', async () => {
+  it("are off in a browser without the API, and when a phone's bridge fails", async () => {
     vi.stubGlobal('Notification', undefined)
     expect(await notificationsEnabled()).toBe(false)
     expect(await enableNotifications()).toBe(false)

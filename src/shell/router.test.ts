@@ -4,18 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountShell, settle, testConfig, unmountShell } from './testing'
 import EmptyPage from './EmptyPage.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import {
-  addInterceptor,
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  resolvePath,
-  switchTab,
-  tabPages,
-  parseQuery,
-} from './router'
+import { addInterceptor, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resolvePath, switchTab, tabPages, parseQuery } from './router'
 import type { RouteConfig } from './types'
 
 const TAB = { isTabBar: true, isQuit: true }
@@ -163,7 +152,11 @@ describe('page stack', () => {
   it('runs the interceptors of a call before its route is checked, and completes them refused or not', async () => {
     await start()
     const seen: string[] = []
-    addInterceptor('switchTab', { invoke: (a) => void seen.push(`invoke ${a.url}`), success: () => void seen.push('success'), complete: () => seen.push('complete') })
+    addInterceptor('switchTab', {
+      invoke: (a) => void seen.push(`invoke ${a.url}`),
+      success: () => void seen.push('success'),
+      complete: () => seen.push('complete'),
+    })
     await expect(switchTab('/pages/a/a')).rejects.toHaveProperty('errMsg')
     await switchTab('/pages/nav/me')
     expect(seen).toEqual(['invoke /pages/a/a', 'complete', 'invoke /pages/nav/me', 'success', 'complete'])
@@ -343,7 +336,7 @@ describe('the first load and show', () => {
   })
   const withWidget = testConfig([...pages, { path: 'pages/w/w', style: {} }], { ...screens, 'pages/w/w': Screen })
 
-  it('come before the screen is drawn, its widgets\' once it is mounted, and ready after both', async () => {
+  it("come before the screen is drawn, its widgets' once it is mounted, and ready after both", async () => {
     await mountShell(withWidget)
     log = []
     await navigateTo('/pages/w/w')

@@ -7,15 +7,7 @@ import type { NavError, Query, RouteConfig, ShellConfig, WindowStyle } from './t
 import EmptyPage from './EmptyPage.vue'
 import { tabsAhead } from './tabsAhead'
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
 type Hook = (arg?: never) => unknown
 

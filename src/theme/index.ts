@@ -26,7 +26,9 @@ export function useTheme(): ThemeBindings {
   const store = useThemeStore()
   const cueTheme = computed(() => store.theme)
   const pageBg = computed(() => store.pageColor)
-  const popupStyle = computed((): Record<string, string> => (store.pageColor ? { background: store.pageColor, '--van-picker-background': store.pageColor } : {}))
+  const popupStyle = computed((): Record<string, string> =>
+    store.pageColor ? { background: store.pageColor, '--van-picker-background': store.pageColor } : {},
+  )
   const cueGetTheme = (name: string) => store.GET_THEME(name)
   const themeCache = (name: string) => store.SET_THEME_CACHE(name)
   const pageColorCache = (color: string) => store.SET_PAGE_COLOR(color)

@@ -9,7 +9,18 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import { configureRoutes, launch, resetRouter } from '@/shell/router'
 import { configureTabBar } from '@/shell/tabbar'
 import { settle, testConfig } from '@/shell/testing'
-import { clearStorageSync, getCurrentPages, getStorageSync, launchApp, navigateBack, navigateTo, onLoad, setStorageSync, tabBar, type RouteConfig } from '@/shell'
+import {
+  clearStorageSync,
+  getCurrentPages,
+  getStorageSync,
+  launchApp,
+  navigateBack,
+  navigateTo,
+  onLoad,
+  setStorageSync,
+  tabBar,
+  type RouteConfig,
+} from '@/shell'
 import { tabBar as appTabBar } from '@/app.config'
 import { installTheme } from './plugin'
 import { themeList, useTheme } from './index'
@@ -157,9 +168,11 @@ describe('the theme on start', () => {
 })
 
 describe('applying a theme', () => {
-  it.each(themeList()
-    .filter((t) => t.name !== 'night-theme')
-    .map((t) => [t.name, t]))('%s sets the classes, the page colour, the stored keys and the bars', async (name, theme) => {
+  it.each(
+    themeList()
+      .filter((t) => t.name !== 'night-theme')
+      .map((t) => [t.name, t]),
+  )('%s sets the classes, the page colour, the stored keys and the bars', async (name, theme) => {
     await startApp()
     await navigateTo('/pages/a/a')
     await settle()

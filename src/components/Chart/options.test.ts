@@ -16,7 +16,7 @@ describe('the chart options', () => {
     expect(shown).toBeLessThanOrEqual(max)
   })
 
-  it('draws a ring of the given width, starting at three o\'clock, labelled with the lists\' shares', () => {
+  it("draws a ring of the given width, starting at three o'clock, labelled with the lists' shares", () => {
     const option = ringOption(
       [
         { name: '阅读', value: 90 },
@@ -34,7 +34,7 @@ describe('the chart options', () => {
     expect(option.color).toEqual(['#111111', '#E0E0E0'])
   })
 
-  it('starts the line chart\'s y axis at 0', () => {
+  it("starts the line chart's y axis at 0", () => {
     const option = lineOption({ categories: ['周一', '周二'], series: [{ name: '打卡次数', data: [0, 0] }] }, ['#7EB925'], {}, '')
     expect(option.yAxis).toMatchObject({ min: 0 })
   })

@@ -63,7 +63,13 @@ export function ringOption(data: RingData, colors: string[], o: RingOptions, siz
         data,
         itemStyle: { borderWidth: 0 },
         // Each share as the lists beside the rings write it, not rounded to add up to 100.
-        label: { show: o.labels ?? true, formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`, color: textColor || undefined, fontSize: 11, overflow: 'none' },
+        label: {
+          show: o.labels ?? true,
+          formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`,
+          color: textColor || undefined,
+          fontSize: 11,
+          overflow: 'none',
+        },
         labelLine: { show: o.labels ?? true, length: o.labelWidth ?? 15, length2: 8 },
         emphasis: { scale: true, scaleSize: active, itemStyle: { shadowBlur: active, shadowColor: `rgba(0, 0, 0, ${o.activeOpacity ?? 0.5})` } },
       },
@@ -94,6 +100,14 @@ export function lineOption(data: LineData, colors: string[], o: LineOptions, tex
       splitLine: { lineStyle: { type: [o.dashLength ?? 4, o.dashLength ?? 4], color: GRID_COLOR } },
       axisLabel: axisText,
     },
-    series: data.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true, smoothMonotone: 'x', showSymbol: false, lineStyle: { width: o.lineWidth ?? 3 } })),
+    series: data.series.map((s) => ({
+      type: 'line',
+      name: s.name,
+      data: s.data,
+      smooth: true,
+      smoothMonotone: 'x',
+      showSymbol: false,
+      lineStyle: { width: o.lineWidth ?? 3 },
+    })),
   }
 }

@@ -47,10 +47,7 @@ describe('DragSortList reordering', () => {
     sortable().vm.$emit('start', { oldIndex: 0 })
     sortable().vm.$emit('change', { newIndex: 1 })
     sortable().vm.$emit('change', { newIndex: 2 })
-    expect(wrapper.emitted('change')).toEqual([
-      [{ moveRow: subjects[0], index: 0, moveTo: 1 }],
-      [{ moveRow: subjects[0], index: 1, moveTo: 2 }],
-    ])
+    expect(wrapper.emitted('change')).toEqual([[{ moveRow: subjects[0], index: 0, moveTo: 1 }], [{ moveRow: subjects[0], index: 1, moveTo: 2 }]])
   })
 
   it('shows a new list from the screen', async () => {

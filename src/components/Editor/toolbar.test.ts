@@ -9,9 +9,17 @@ describe('the toolbar', () => {
   it.each([
     ['plain text, aligned left as text is by default', {}, ['alignLeft']],
     ['bold, centred', { bold: true, align: 'center' }, ['bold', 'alignCenter']],
-    ['any line height, spacing, margin or font', { lineHeight: '1.5', letterSpacing: '1px', marginTop: '4px', marginBottom: '8px', fontFamily: 'serif' }, ['alignLeft', 'lineHeight', 'letterSpacing', 'marginTop', 'marginBottom', 'fontFamily']],
-    ['a size, colours and a list other than the buttons\'', { fontSize: '18px', color: '#ff0000', backgroundColor: '#ffff00', list: 'check' }, ['alignLeft']],
-    ['the buttons\' size and colours, a numbered list', { fontSize: '24px', color: '#0000ff', backgroundColor: '#00ff00', list: 'ordered' }, ['alignLeft', 'fontSize', 'color', 'backgroundColor', 'ordered']],
+    [
+      'any line height, spacing, margin or font',
+      { lineHeight: '1.5', letterSpacing: '1px', marginTop: '4px', marginBottom: '8px', fontFamily: 'serif' },
+      ['alignLeft', 'lineHeight', 'letterSpacing', 'marginTop', 'marginBottom', 'fontFamily'],
+    ],
+    ["a size, colours and a list other than the buttons'", { fontSize: '18px', color: '#ff0000', backgroundColor: '#ffff00', list: 'check' }, ['alignLeft']],
+    [
+      "the buttons' size and colours, a numbered list",
+      { fontSize: '24px', color: '#0000ff', backgroundColor: '#00ff00', list: 'ordered' },
+      ['alignLeft', 'fontSize', 'color', 'backgroundColor', 'ordered'],
+    ],
     ['a heading, subscript, right to left', { header: 1, script: 'sub', direction: 'rtl', indent: 2 }, ['alignLeft', 'header', 'sub', 'rtl']],
     ['a level-2 heading, superscript', { header: 2, script: 'super', list: 'bullet' }, ['alignLeft', 'bullet', 'super']],
   ])('lights for %s', (_name, formats, keys) => {

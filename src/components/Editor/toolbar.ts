@@ -8,8 +8,7 @@ export type EditorFormats = Readonly<Record<string, unknown>>
 export type FormatValue = string | number | boolean
 
 export type ToolAction =
-  | { kind: 'format'; name: string; value: FormatValue }
-  | { kind: 'removeFormat' | 'color' | 'date' | 'undo' | 'redo' | 'divider' | 'image' | 'clear' }
+  { kind: 'format'; name: string; value: FormatValue } | { kind: 'removeFormat' | 'color' | 'date' | 'undo' | 'redo' | 'divider' | 'image' | 'clear' }
 
 export interface ToolButton {
   key: string

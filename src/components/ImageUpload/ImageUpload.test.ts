@@ -69,7 +69,7 @@ afterEach(() => {
 })
 
 describe('ImageUpload', () => {
-  it('shows the record\'s pictures from the base URL', () => {
+  it("shows the record's pictures from the base URL", () => {
     const w = mountControl({ value: 'upload/old.png,upload/older.png' })
     expect(w.findAll('.van-uploader__preview img').map((i) => i.attributes('src'))).toEqual([
       `${globalData.url}upload/old.png`,
@@ -77,7 +77,7 @@ describe('ImageUpload', () => {
     ])
   })
 
-  it('shows the server\'s own references from below the base URL and sends them back as the record named them', async () => {
+  it("shows the server's own references from below the base URL and sends them back as the record named them", async () => {
     const w = mountControl({ value: '/profile/upload/old.png,upload/older.png' })
     expect(w.findAll('.van-uploader__preview img').map((i) => i.attributes('src'))).toEqual([
       `${globalData.url}profile/upload/old.png`,
@@ -87,16 +87,19 @@ describe('ImageUpload', () => {
     expect(await settled(w)).toEqual(['/profile/upload/old.png,upload/older.png,upload/new.png'])
   })
 
-  it('sends a picked picture at once with the control\'s fields, and keeps the record\'s picture before it', async () => {
+  it("sends a picked picture at once with the control's fields, and keeps the record's picture before it", async () => {
     const w = mountControl({ value: 'upload/old.png' })
     await pick(w, picture('new.png'))
     expect(await settled(w)).toEqual(['upload/old.png,upload/new.png'])
     expect(uploads).toEqual([
-      { file: 'new.png', fields: { apiType: 'this,ali', token: '0123456789abcdef0123456789abcdef', image: JSON.stringify({ name: 'new.png', size: 4, type: 'image/png' }) } },
+      {
+        file: 'new.png',
+        fields: { apiType: 'this,ali', token: '0123456789abcdef0123456789abcdef', image: JSON.stringify({ name: 'new.png', size: 4, type: 'image/png' }) },
+      },
     ])
   })
 
-  it('sends three pictures as three requests and lists them in the control\'s order, not the order they came back in', async () => {
+  it("sends three pictures as three requests and lists them in the control's order, not the order they came back in", async () => {
     uploadServer({ 'a.png': 60, 'b.png': 30 })
     const w = mountControl()
     await pick(w, picture('a.png'), picture('b.png'), picture('c.png'))
@@ -117,7 +120,7 @@ describe('ImageUpload', () => {
     expect(w.emitted('uploading')).toEqual([[true], [false]])
   })
 
-  it('rebuilds the list when a picture is removed, the record\'s own or a new one', async () => {
+  it("rebuilds the list when a picture is removed, the record's own or a new one", async () => {
     const w = mountControl({ value: 'upload/old.png' })
     await pick(w, picture('new.png'))
     await settled(w)
@@ -128,14 +131,14 @@ describe('ImageUpload', () => {
     expect(w.emitted('input')?.at(-1)).toEqual([''])
   })
 
-  it('shows the screen\'s text for a picture over the size limit and sends nothing', async () => {
+  it("shows the screen's text for a picture over the size limit and sends nothing", async () => {
     const w = mountControl({ maxSize: 3 })
     await pick(w, picture('big.png', 4))
     expect(toasts()).toEqual([messages.oversize])
     expect(uploads).toEqual([])
   })
 
-  it('shows the screen\'s text when more pictures are picked than fit, and sends those that fit', async () => {
+  it("shows the screen's text when more pictures are picked than fit, and sends those that fit", async () => {
     const w = mountControl({ value: 'upload/old.png', maxCount: 2 })
     await pick(w, picture('a.png'), picture('b.png'))
     expect(await settled(w)).toEqual(['upload/old.png,upload/a.png'])
@@ -147,7 +150,7 @@ describe('ImageUpload', () => {
     ['status 500', () => HttpResponse.json({}, { status: 500 })],
     ['a reply with another code', () => HttpResponse.json({ code: 500, msg: '文件类型不支持' })],
     ['no answer', () => HttpResponse.error()],
-  ])('shows the screen\'s text after %s and leaves the picture out of the list', async (_, reply) => {
+  ])("shows the screen's text after %s and leaves the picture out of the list", async (_, reply) => {
     server.use(http.post(apiUrl('/common/upload'), reply))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const w = mountControl({ value: 'upload/old.png' })

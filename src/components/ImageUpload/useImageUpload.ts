@@ -30,7 +30,11 @@ export interface ImageUploadOptions {
  * The reference of each entry in order: a picture of the record as the record names it (`recorded`,
  * by its address), a new one by its reply.
  */
-export function referencesOf(entries: readonly UploaderFileListItem[], uploaded: (file: File) => string | undefined, recorded: (address: string) => string | undefined = () => undefined): string {
+export function referencesOf(
+  entries: readonly UploaderFileListItem[],
+  uploaded: (file: File) => string | undefined,
+  recorded: (address: string) => string | undefined = () => undefined,
+): string {
   return entries
     .map((e) => (e.file ? uploaded(e.file) : e.url ? (recorded(e.url) ?? referenceOf(e.url)) : undefined))
     .filter((r): r is string => !!r)
@@ -68,7 +72,11 @@ export function useImageUpload(opts: ImageUploadOptions) {
   )
 
   function emitReferences(): void {
-    emitted = referencesOf(fileList.value, (f) => uploaded.get(f), (url) => recorded.get(url))
+    emitted = referencesOf(
+      fileList.value,
+      (f) => uploaded.get(f),
+      (url) => recorded.get(url),
+    )
     opts.onChange(emitted)
   }
 

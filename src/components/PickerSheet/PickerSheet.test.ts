@@ -46,7 +46,12 @@ describe('the picker sheet', () => {
     confirm.click()
     confirm.click()
     await settle()
-    expect(heard.confirm).toEqual([[['2024', '05'], [1, 4]]])
+    expect(heard.confirm).toEqual([
+      [
+        ['2024', '05'],
+        [1, 4],
+      ],
+    ])
     expect(heard.cancel).toBe(0)
     // Closing after a confirm is the host's.
     expect(open.value).toBe(true)

@@ -33,8 +33,14 @@ function mountRow(start = 'week', face?: 'block' | 'framed' | 'line' | 'pills') 
   })
   const w = mount(Host, { attachTo: document.body, global: { plugins: [pinia] } })
   const tabs = () => w.findAll('[role="tab"]')
-  const selected = () => tabs().filter((t) => t.attributes('aria-selected') === 'true').map((t) => t.text())
-  const inTabOrder = () => tabs().filter((t) => t.attributes('tabindex') === '0').map((t) => t.text())
+  const selected = () =>
+    tabs()
+      .filter((t) => t.attributes('aria-selected') === 'true')
+      .map((t) => t.text())
+  const inTabOrder = () =>
+    tabs()
+      .filter((t) => t.attributes('tabindex') === '0')
+      .map((t) => t.text())
   return { w, chosen, changes, tabs, selected, inTabOrder }
 }
 

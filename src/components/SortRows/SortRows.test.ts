@@ -30,7 +30,7 @@ function mountRows(props: Record<string, unknown> = {}) {
 afterEach(() => ui.vibration.short.mockClear())
 
 describe('SortRows', () => {
-  it('draws each row by the screen\'s slot with the grip at its right, at the row height', () => {
+  it("draws each row by the screen's slot with the grip at its right, at the row height", () => {
     const { wrapper, names } = mountRows()
     expect(names()).toEqual(['早起', '喝水', '读书'])
     const row = wrapper.find('.m-sort-rows__row')

@@ -45,7 +45,13 @@ function host(route: string) {
       const stepper = () =>
         h(
           StatsStepper,
-          { prevLabel: '上一个', nextLabel: '下一个', pickLabel: opts.pick ? '选择日期' : undefined, onStep: (s: number) => heard.push(`step ${s}`), onPick: () => heard.push('pick') },
+          {
+            prevLabel: '上一个',
+            nextLabel: '下一个',
+            pickLabel: opts.pick ? '选择日期' : undefined,
+            onStep: (s: number) => heard.push(`step ${s}`),
+            onPick: () => heard.push('pick'),
+          },
           () => h('span', { 'data-testid': 'label' }, period.value),
         )
       return () =>
@@ -94,7 +100,7 @@ describe('the period tabs', () => {
   it.each([
     ['under a heading', '计时统计'],
     ['in the header, without one', undefined],
-  ])('change the period %s, and tell every tap, the chosen tab\'s too', async (_, title) => {
+  ])("change the period %s, and tell every tap, the chosen tab's too", async (_, title) => {
     const app = await open({ title, name: 'a' })
     await tap(app.screen(), '周')
     expect(chosen(app)).toBe('周')
@@ -148,7 +154,7 @@ describe('the header', () => {
 })
 
 describe('the export', () => {
-  it('saves the area of its own page, not the one of a page below named alike, under the page\'s name', async () => {
+  it("saves the area of its own page, not the one of a page below named alike, under the page's name", async () => {
     const downloads = pictureDownloads()
     setNow(1_717_380_000_000)
     renderJpeg.mockResolvedValue(JPEG)

@@ -2,7 +2,22 @@
 // and the weeks and months of the week strip. Days are "YYYY-MM-DD" texts read as local days, so
 // the results do not depend on the time zone or on daylight-saving jumps (the day arithmetic
 // itself is common/day's).
-import { dayDiff, mondayOf, dayPart, dayParts, dayStart, daysInMonth, firstOfMonth, lastOfMonth, monthOf, parseMonth, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
+import {
+  dayDiff,
+  mondayOf,
+  dayPart,
+  dayParts,
+  dayStart,
+  daysInMonth,
+  firstOfMonth,
+  lastOfMonth,
+  monthOf,
+  parseMonth,
+  shiftDay,
+  shiftMonth,
+  weekdayOf,
+  WEEKDAY_CHARS,
+} from '@/common/day'
 
 /** What the lunar converter answers for one solar day. */
 export interface LunarInfo {
@@ -168,7 +183,7 @@ export function periodHolds(p: Period, day: string): boolean {
 /** The positions of a period in rows of seven, Monday first; a month keeps its place in its weeks. */
 export function periodDays(p: Period): StripDay[] {
   const from = mondayOf(p.start)
-  const count = p.mode === 'week' ? 7 : Math.ceil(((dayDiff(from, p.start) + daysInMonth(...parseMonth(p.start))) / 7)) * 7
+  const count = p.mode === 'week' ? 7 : Math.ceil((dayDiff(from, p.start) + daysInMonth(...parseMonth(p.start))) / 7) * 7
   const month = monthOf(p.start)
   const out: StripDay[] = []
   for (let i = 0; i < count; i++) {

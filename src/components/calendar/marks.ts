@@ -46,14 +46,22 @@ export function cycleType(types: ReadonlyMap<string, number>, day: string): numb
 
 export function cycleLook(type: number): CycleLook {
   switch (type) {
-    case 0: return 'safe'
-    case 1: return 'forecast'
-    case 2: return 'ovulation'
-    case 3: return 'ovulationDay'
-    case 8: return 'periodFirst'
-    case 11: return 'period'
-    case 12: return 'periodLast'
-    default: return 'none'
+    case 0:
+      return 'safe'
+    case 1:
+      return 'forecast'
+    case 2:
+      return 'ovulation'
+    case 3:
+      return 'ovulationDay'
+    case 8:
+      return 'periodFirst'
+    case 11:
+      return 'period'
+    case 12:
+      return 'periodLast'
+    default:
+      return 'none'
   }
 }
 

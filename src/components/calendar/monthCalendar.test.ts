@@ -70,17 +70,31 @@ describe('the ring of months', () => {
     expect(shownMonth(w)).toBe('2024-05')
     expect(activeCell(w)).toEqual([])
     // A value given at mount becomes the active day like any other new value.
-    expect(log).toEqual([['input', '2024-08-09'], ['change', '2024-08-09']])
+    expect(log).toEqual([
+      ['input', '2024-08-09'],
+      ['change', '2024-08-09'],
+    ])
     log.length = 0
     await w.setProps({ value: '2024-05-20' })
-    expect(log).toEqual([['input', '2024-05-20'], ['change', '2024-05-20']])
+    expect(log).toEqual([
+      ['input', '2024-05-20'],
+      ['change', '2024-05-20'],
+    ])
     expect(activeCell(w)).toEqual(['2024-05-20'])
     expect(shownMonth(w)).toBe('2024-05')
   })
 
   it.each([
     // calendar · value at mount · what it emits at mount
-    ['the diary calendar', DiaryMonthCalendar, '2024-05-20', [['input', '2024-05-20'], ['change', '2024-05-20']]],
+    [
+      'the diary calendar',
+      DiaryMonthCalendar,
+      '2024-05-20',
+      [
+        ['input', '2024-05-20'],
+        ['change', '2024-05-20'],
+      ],
+    ],
     ['the habit calendar', HabitMonthCalendar, '2024-05-20', [['input', '2024-05-20']]],
     ['the diary calendar', DiaryMonthCalendar, '2024-05-15', []],
     ['the diary calendar', DiaryMonthCalendar, 'not a day', []],
@@ -189,14 +203,51 @@ function shift(month: string, n: number): string {
 
 describe('taps', () => {
   it.each([
-    ['CycleMonthCalendar', CycleMonthCalendar, [['input', '2024-05-20'], ['change', '2024-05-20']], []],
-    ['DiaryMonthCalendar', DiaryMonthCalendar, [['input', '2024-05-20'], ['change', '2024-05-20']], []],
-    ['RecordMonthCalendar', RecordMonthCalendar, [['change', '2024-05-20'], ['input', '2024-05-20'], ['change', '2024-05-20']], [['change', '2024-05-15']]],
-    ['StudyMonthCalendar', StudyMonthCalendar, [['change', '2024-05-20'], ['input', '2024-05-20'], ['change', '2024-05-20']], [['change', '2024-05-15']]],
+    [
+      'CycleMonthCalendar',
+      CycleMonthCalendar,
+      [
+        ['input', '2024-05-20'],
+        ['change', '2024-05-20'],
+      ],
+      [],
+    ],
+    [
+      'DiaryMonthCalendar',
+      DiaryMonthCalendar,
+      [
+        ['input', '2024-05-20'],
+        ['change', '2024-05-20'],
+      ],
+      [],
+    ],
+    [
+      'RecordMonthCalendar',
+      RecordMonthCalendar,
+      [
+        ['change', '2024-05-20'],
+        ['input', '2024-05-20'],
+        ['change', '2024-05-20'],
+      ],
+      [['change', '2024-05-15']],
+    ],
+    [
+      'StudyMonthCalendar',
+      StudyMonthCalendar,
+      [
+        ['change', '2024-05-20'],
+        ['input', '2024-05-20'],
+        ['change', '2024-05-20'],
+      ],
+      [['change', '2024-05-15']],
+    ],
     [
       'HabitMonthCalendar',
       HabitMonthCalendar,
-      [['change', { date: '2024-05-20', count: 0 }], ['input', '2024-05-20']],
+      [
+        ['change', { date: '2024-05-20', count: 0 }],
+        ['input', '2024-05-20'],
+      ],
       [['change', { date: '2024-05-15', count: 0 }]],
     ],
   ])('%s reports a tap on a new day and on the active day as the host expects', async (_name, component, onNew, onActive) => {
@@ -253,7 +304,13 @@ describe('loads', () => {
     // May's answer, with a picture on a day that June's page also shows, comes last.
     june.resolve({ code: 200, data: [{ time: '2024-06-03 09:00:00', remark: '/upload/june.jpg' }] })
     await advance()
-    may.resolve({ code: 200, data: [{ time: '2024-05-31 09:00:00', remark: '/upload/may.jpg' }, { time: '2024-06-03 10:00:00', remark: '/upload/may-late.jpg' }] })
+    may.resolve({
+      code: 200,
+      data: [
+        { time: '2024-05-31 09:00:00', remark: '/upload/may.jpg' },
+        { time: '2024-06-03 10:00:00', remark: '/upload/may-late.jpg' },
+      ],
+    })
     await advance()
     const pictures = w.findAll('.m-diary-calendar__picture').map((i) => i.attributes('src'))
     expect(pictures.some((src) => src?.endsWith('/upload/june.jpg'))).toBe(true)

@@ -281,14 +281,18 @@ export interface MonthRecordsLoad extends Omit<UserMonthLoad, 'apply'> {
  */
 export function useMonthRecords(props: { value?: string }, emit: MonthCalendarEmit, opts: MonthRecordsLoad) {
   const records = shallowRef<Record<string, unknown>[]>([])
-  const month = useUserMonth(props, { ...dayEvents(emit), picked: opts.picked }, {
-    ...opts,
-    apply: (envelope) => {
-      const list = recordsOf(envelope.data)
-      if (!list) return
-      records.value = list
-      opts.countMonth?.(list)
+  const month = useUserMonth(
+    props,
+    { ...dayEvents(emit), picked: opts.picked },
+    {
+      ...opts,
+      apply: (envelope) => {
+        const list = recordsOf(envelope.data)
+        if (!list) return
+        records.value = list
+        opts.countMonth?.(list)
+      },
     },
-  })
+  )
   return { ...month, records }
 }

@@ -29,7 +29,10 @@ const items = (w: VueWrapper) => w.findAll('.m-week-month-calendar__grid')
 const shown = (w: VueWrapper) => items(w)[shownIndex(w)]
 const starts = (w: VueWrapper) => items(w).map((g) => g.attributes('data-start'))
 const day = (w: VueWrapper, date: string) => shown(w).find(`[data-date="${date}"]`)
-const labels = (w: VueWrapper) => shown(w).findAll('.m-week-month-calendar__day').map((d) => d.text())
+const labels = (w: VueWrapper) =>
+  shown(w)
+    .findAll('.m-week-month-calendar__day')
+    .map((d) => d.text())
 const fullDates = (log: [string, unknown][]) => log.filter(([n]) => n === 'selected-change').map(([, d]) => (d as { fullDate: string }).fullDate)
 
 describe('week strip', () => {

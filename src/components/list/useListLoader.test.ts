@@ -36,9 +36,14 @@ const ListScreen = defineComponent({
     loader = list
     onShow(() => void list.reload())
     return () =>
-      h(ListState as Component, { list, empty: { icon: '📦', title: '这里空空如也' } }, {
-        default: ({ items }: { items: Row[] }) => items.map((r, i) => h(ListRow, { key: r.id, index: i, label: r.name, onOpen: () => opened.push(r.id) }, () => r.name)),
-      })
+      h(
+        ListState as Component,
+        { list, empty: { icon: '📦', title: '这里空空如也' } },
+        {
+          default: ({ items }: { items: Row[] }) =>
+            items.map((r, i) => h(ListRow, { key: r.id, index: i, label: r.name, onOpen: () => opened.push(r.id) }, () => r.name)),
+        },
+      )
   },
 })
 
@@ -47,7 +52,10 @@ const config = testConfig(pages, { 'pages/t/list': ListScreen })
 
 let w: VueWrapper
 const shown = () => w.find('.m-page--active')
-const names = () => shown().findAll('[role="link"]').map((r) => r.text())
+const names = () =>
+  shown()
+    .findAll('[role="link"]')
+    .map((r) => r.text())
 const asked = (path: string) => seen.filter((r) => r.path === path)
 const pageAsked = () => asked(PAGED).map((r) => JSON.parse(r.body) as Record<string, unknown>)
 
@@ -122,7 +130,10 @@ describe('a list answered whole', () => {
     ['an answer that is no envelope', () => HttpResponse.text('<html>')],
   ])('after %s offers a tap to try again, which loads the list', async (_, failure) => {
     options = whole()
-    server.use(http.post(apiUrl(WHOLE), failure, { once: true }), http.post(apiUrl(WHOLE), () => HttpResponse.json({ code: 200, msg: '', data: [row(7)] })))
+    server.use(
+      http.post(apiUrl(WHOLE), failure, { once: true }),
+      http.post(apiUrl(WHOLE), () => HttpResponse.json({ code: 200, msg: '', data: [row(7)] })),
+    )
     await open()
     expect(shown().find('.m-list-state__empty').exists()).toBe(false)
     const again = shown().find('button.m-list-state__failed')
@@ -135,7 +146,10 @@ describe('a list answered whole', () => {
 
   it('keeps the rows it shows when a reload fails', async () => {
     options = whole()
-    server.use(http.post(apiUrl(WHOLE), () => HttpResponse.json({ code: 200, msg: '', data: [row(1)] }), { once: true }), http.post(apiUrl(WHOLE), () => HttpResponse.error()))
+    server.use(
+      http.post(apiUrl(WHOLE), () => HttpResponse.json({ code: 200, msg: '', data: [row(1)] }), { once: true }),
+      http.post(apiUrl(WHOLE), () => HttpResponse.error()),
+    )
     await open()
     await loader.reload()
     await settle()

@@ -30,14 +30,21 @@ const DayScreen = defineComponent({
       decode: (data) => (Array.isArray(data) ? (data as Row[]) : []),
     })
     return () =>
-      h(ListState as Component, { list: loader, empty: { icon: '📭', title: '这天没有记录' } }, {
-        default: ({ value }: { value: Row[] }) => value.map((r) => h('p', { key: r.id, class: 'row' }, r.name)),
-      })
+      h(
+        ListState as Component,
+        { list: loader, empty: { icon: '📭', title: '这天没有记录' } },
+        {
+          default: ({ value }: { value: Row[] }) => value.map((r) => h('p', { key: r.id, class: 'row' }, r.name)),
+        },
+      )
   },
 })
 
 let screen: Awaited<ReturnType<typeof openApp>>['screen']
-const shownRows = () => screen().findAll('.row').map((r) => r.text())
+const shownRows = () =>
+  screen()
+    .findAll('.row')
+    .map((r) => r.text())
 const loading = () => screen().find('.m-list-state__loading').exists()
 const failed = () => screen().find('.m-list-state__failed')
 
@@ -141,10 +148,6 @@ describe('the period loader', () => {
     await settle()
     expect(shownRows()).toEqual(['2024-05-01 晨跑'])
     expect(screen().find('.m-list-state__empty').exists()).toBe(false)
-    expect(seen.filter((r) => r.path === NOTICES).map((r) => JSON.parse(r.body))).toEqual([
-      { day: '2024-05-01' },
-      { day: '2024-05-01' },
-      { day: '2024-05-01' },
-    ])
+    expect(seen.filter((r) => r.path === NOTICES).map((r) => JSON.parse(r.body))).toEqual([{ day: '2024-05-01' }, { day: '2024-05-01' }, { day: '2024-05-01' }])
   })
 })

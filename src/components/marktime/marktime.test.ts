@@ -13,7 +13,11 @@ vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
   return { ...shell, showToast: vi.fn(shell.showToast) }
 })
-vi.mock('@/shell/image', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell/image')>()), chooseImage: vi.fn(), compressImage: vi.fn() }))
+vi.mock('@/shell/image', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/image')>()),
+  chooseImage: vi.fn(),
+  compressImage: vi.fn(),
+}))
 
 const { server, seen } = useMockServer()
 

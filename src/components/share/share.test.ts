@@ -26,7 +26,6 @@ function browser(opts: { webShare: boolean }) {
 
 enableAutoUnmount(afterEach)
 
-
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
@@ -134,7 +133,15 @@ describe('the invitation sheet', () => {
     await tap('朋友圈')
     await tap('QQ')
     expect(sent).toEqual([
-      { channel: 'weixin', scene: 'WXSceneTimeline', type: 'webpage', title: 'Mivra', summary: '记录让生活更美好！', href: INVITE, imageUrl: '/static/logo.png' },
+      {
+        channel: 'weixin',
+        scene: 'WXSceneTimeline',
+        type: 'webpage',
+        title: 'Mivra',
+        summary: '记录让生活更美好！',
+        href: INVITE,
+        imageUrl: '/static/logo.png',
+      },
       { channel: 'qq', scene: undefined, type: 'webpage', title: 'Mivra', summary: '记录让生活更美好！', href: INVITE, imageUrl: '/static/logo.png' },
     ])
   })

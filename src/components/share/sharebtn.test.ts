@@ -42,7 +42,6 @@ const { server } = useMockServer()
 
 enableAutoUnmount(afterEach)
 
-
 beforeEach(() => {
   setActivePinia(createPinia())
   drawer.drawPoster.mockReset()
@@ -173,7 +172,10 @@ describe('saving the poster', () => {
   function album(fails = false) {
     const saved: [string, string][] = []
     setAlbumBridge({
-      saveDataUrl: (url, name) => (saved.push([url, name]), fails ? Promise.reject({ errMsg: 'saveDataUrl:fail', step: 'save' }) : Promise.resolve({ filePath: name })),
+      saveDataUrl: (url, name) => (
+        saved.push([url, name]),
+        fails ? Promise.reject({ errMsg: 'saveDataUrl:fail', step: 'save' }) : Promise.resolve({ filePath: name })
+      ),
     })
     return saved
   }

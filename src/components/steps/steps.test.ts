@@ -80,7 +80,9 @@ describe('save then back', () => {
     server.use(http.post(apiUrl(SAVE), () => answer.promise))
     const { screen } = await openEditor()
     await type(screen(), '名称', '晨跑')
-    const button = screen().findAll('button').find((b) => b.text() === '保存')!
+    const button = screen()
+      .findAll('button')
+      .find((b) => b.text() === '保存')!
     // A double tap: the second lands before the button is drawn disabled.
     void button.trigger('click')
     await button.trigger('click')
@@ -97,7 +99,10 @@ describe('save then back', () => {
   })
 
   it('says a refusal once with the server’s text, keeps the form and stays, and a second tap saves again', async () => {
-    server.use(http.post(apiUrl(SAVE), () => refusal('名称已存在'), { once: true }), http.post(apiUrl(SAVE), ok))
+    server.use(
+      http.post(apiUrl(SAVE), () => refusal('名称已存在'), { once: true }),
+      http.post(apiUrl(SAVE), ok),
+    )
     const { screen } = await openEditor()
     await type(screen(), '名称', '晨跑')
     await tap(screen(), '保存')
@@ -139,7 +144,9 @@ describe('confirm then delete', () => {
     const answer = deferred<Response>()
     server.use(http.post(apiUrl(DELETE), () => answer.promise))
     const { screen } = await openEditor()
-    const button = screen().findAll('button').find((b) => b.text() === '删除')!
+    const button = screen()
+      .findAll('button')
+      .find((b) => b.text() === '删除')!
     // A double tap: the second lands before the button is drawn disabled.
     void button.trigger('click')
     await button.trigger('click')
@@ -195,7 +202,11 @@ describe('an editor’s record load', () => {
 describe('open and back', () => {
   it('log a refused navigation and resolve', async () => {
     await openApp({ entry: 'pages/nav/me', screens: {}, urls: ['/pages/me/news'] })
-    const refusals = () => vi.mocked(console.warn).mock.calls.filter(([m]) => String(m).startsWith('[nav]')).map(([m]) => m)
+    const refusals = () =>
+      vi
+        .mocked(console.warn)
+        .mock.calls.filter(([m]) => String(m).startsWith('[nav]'))
+        .map(([m]) => m)
     await expect(open('/pages/nowhere/at-all')).resolves.toBeUndefined()
     await expect(open('/pages/nav/me')).resolves.toBeUndefined()
     expect(stack()).toEqual(['pages/nav/me', 'pages/me/news'])

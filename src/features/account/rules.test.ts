@@ -98,7 +98,14 @@ describe('partner codes, provider sex and countdowns', () => {
     expect(partnerCode(text)).toBe(code)
   })
 
-  it.each([['男', 1], ['女', 0], ['', 0], [undefined, 0], [1, 0], ['male', 0]])('gives a provider account with gender %j the sex %s', (gender, sex) => {
+  it.each([
+    ['男', 1],
+    ['女', 0],
+    ['', 0],
+    [undefined, 0],
+    [1, 0],
+    ['male', 0],
+  ])('gives a provider account with gender %j the sex %s', (gender, sex) => {
     expect(sexOfGender(gender)).toBe(sex)
   })
 

@@ -35,14 +35,18 @@ describe('what a sign-in answer makes of the session', () => {
     expect(getStorageSync('user')).not.toHaveProperty('password')
   })
 
-  it('stores an e-mail sign-in\'s name as received and a provider sign-in\'s name decoded', () => {
+  it("stores an e-mail sign-in's name as received and a provider sign-in's name decoded", () => {
     storeSignedInUser(user({ name: '%E5%B0%8F' }))
     expect(readUser()?.name).toBe('%E5%B0%8F')
     storeProviderUser(user({ name: '%E5%BE%AE%20%E4%BF%A1%26' }))
     expect(readUser()?.name).toBe('微 信&')
   })
 
-  it.each([['a lone "%"', '100%'], ['a broken escape', '%E5%B0'], ['plain text', '阿远']])('stores a provider name with %s as received', (_, name) => {
+  it.each([
+    ['a lone "%"', '100%'],
+    ['a broken escape', '%E5%B0'],
+    ['plain text', '阿远'],
+  ])('stores a provider name with %s as received', (_, name) => {
     storeProviderUser(user({ name }))
     expect(readUser()?.name).toBe(name)
   })
@@ -59,7 +63,8 @@ describe('ending the session', () => {
 })
 
 describe('the account detail taken into the store', () => {
-  const detail = (bindUser?: Record<string, unknown>) => ok({ user: { id: 7, name: '新名字', avatar: 'upload/1.png', code: 246810 }, ...(bindUser ? { bindUser } : {}) })
+  const detail = (bindUser?: Record<string, unknown>) =>
+    ok({ user: { id: 7, name: '新名字', avatar: 'upload/1.png', code: 246810 }, ...(bindUser ? { bindUser } : {}) })
 
   it.each([
     ['', '/static/logo0.png'],

@@ -82,4 +82,3 @@ export function clearSession(): void {
   removeStorageSync(USER_KEY)
   removeStorageSync(PARTNER_KEY)
 }
-

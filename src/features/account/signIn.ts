@@ -3,7 +3,17 @@
 // nobody is signed in yet), store the account they get and leave the switch to the Schedule tab
 // to the screen. Passwords and codes travel only in request bodies and are never logged.
 import { bareRequest, isOk, type Envelope } from '@/api'
-import { hideLoading, providerLogin, providerUserInfo, showLoading, showToast, type ProviderUserInfo, type SignInError, type SignInProvider, type SignInResult } from '@/shell'
+import {
+  hideLoading,
+  providerLogin,
+  providerUserInfo,
+  showLoading,
+  showToast,
+  type ProviderUserInfo,
+  type SignInError,
+  type SignInProvider,
+  type SignInResult,
+} from '@/shell'
 import { anyText, isRecord } from '@/common/decode'
 import { MSG, sexOfGender, type Refusal } from './rules'
 import { signedInUser, storeProviderUser, storeSignedInUser, type User } from './session'
@@ -93,9 +103,21 @@ export interface ProviderBody {
 export function providerBody(provider: 'weixin' | 'qq', result: SignInResult, info: ProviderUserInfo): ProviderBody {
   const auth = result.authResult ?? {}
   if (provider === 'qq') {
-    return { openId: anyText(auth.openid), name: anyText(info.nickname), sex: sexOfGender(info.gender), avatar: anyText(info.figureurl_qq), unionId: anyText(info.unionid) }
+    return {
+      openId: anyText(auth.openid),
+      name: anyText(info.nickname),
+      sex: sexOfGender(info.gender),
+      avatar: anyText(info.figureurl_qq),
+      unionId: anyText(info.unionid),
+    }
   }
-  return { openId: anyText(auth.openid), name: anyText(info.nickName), sex: sexOfGender(info.gender), avatar: anyText(info.avatarUrl), unionId: anyText(auth.unionid) }
+  return {
+    openId: anyText(auth.openid),
+    name: anyText(info.nickName),
+    sex: sexOfGender(info.gender),
+    avatar: anyText(info.avatarUrl),
+    unionId: anyText(auth.unionid),
+  }
 }
 
 /** What the server is told of an account of the phone maker: its e-mail stands for both ids. */

@@ -192,7 +192,11 @@ describe('the controls', () => {
   it('highlights "深度放松" once the lengths are set by hand to 5, 5, 8 and 2', () => {
     let state = breath()
     expect(activeRhythm(state.lengths)?.name).toBe('放松模式')
-    for (const [phase, delta, times] of [['inhale', 1, 1], ['hold', 1, 1], ['exhale', 1, 2]] as const) {
+    for (const [phase, delta, times] of [
+      ['inhale', 1, 1],
+      ['hold', 1, 1],
+      ['exhale', 1, 2],
+    ] as const) {
       for (let i = 0; i < times; i++) state = adjust(state, phase, delta).state
     }
     expect(activeRhythm(state.lengths)?.name).toBe('深度放松')

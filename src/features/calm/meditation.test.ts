@@ -75,7 +75,14 @@ describe('the list', () => {
 
 describe('the track a player is opened with', () => {
   it('takes the id and the heart, and everything else from the table', () => {
-    const data = JSON.stringify({ ...trackById(3), isFavorite: false, title: '别的', audioUrl: 'https://evil.example/x.mp3', coverUrl: 'https://evil.example/x.jpg', baseDuration: 999 })
+    const data = JSON.stringify({
+      ...trackById(3),
+      isFavorite: false,
+      title: '别的',
+      audioUrl: 'https://evil.example/x.mp3',
+      coverUrl: 'https://evil.example/x.jpg',
+      baseDuration: 999,
+    })
     expect(trackFromRoute(data)).toEqual({ track: trackById(3), favourite: false })
     expect(trackFromRoute(JSON.stringify({ id: 6, isFavorite: true }))).toEqual({ track: trackById(6), favourite: true })
   })
@@ -102,7 +109,8 @@ describe('the address settings', () => {
   const FALLBACK = ['/f/1', '/f/2', '/f/3', '/f/4', '/f/5', '/f/6']
 
   it('uses HTTPS addresses and the app’s own, in track order', () => {
-    const raw = 'https://cdn.example/1.mp3, /static/2.mp3,https://app.example/3.mp3,https://cdn.example/4.mp3,https://cdn.example/5.mp3,https://cdn.example/6.mp3'
+    const raw =
+      'https://cdn.example/1.mp3, /static/2.mp3,https://app.example/3.mp3,https://cdn.example/4.mp3,https://cdn.example/5.mp3,https://cdn.example/6.mp3'
     expect(addressSetting('X', raw, FALLBACK, ORIGIN)).toEqual([
       'https://cdn.example/1.mp3',
       '/static/2.mp3',

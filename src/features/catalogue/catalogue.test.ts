@@ -8,7 +8,18 @@ vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof 
 describe('the feature catalogue', () => {
   it('offers ten tools for one person and ten shared ones, in display order', () => {
     expect(itemListProOne.map((e) => e.name)).toEqual(['打卡', '学习计划', '读书笔记', '创造', '目标', '记事本', '储物本', 'SOP本', '多喝水', '呼吸练习'])
-    expect(itemListProTwo.map((e) => e.name)).toEqual(['待办清单', '一日三餐', 'Miv愿清单', 'Miv心储蓄', '共享记账', '纪念日', '心动积分', 'Miv言密语', '旅游', '生理期'])
+    expect(itemListProTwo.map((e) => e.name)).toEqual([
+      '待办清单',
+      '一日三餐',
+      'Miv愿清单',
+      'Miv心储蓄',
+      '共享记账',
+      '纪念日',
+      '心动积分',
+      'Miv言密语',
+      '旅游',
+      '生理期',
+    ])
     expect([...itemListProOne, ...itemListProTwo].every((e) => e.icon.startsWith('tn-icon-') && e.desc)).toBe(true)
   })
 

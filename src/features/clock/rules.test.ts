@@ -36,13 +36,19 @@ describe('the current book after a list answer', () => {
   })
 
   it('reads "1" and 1 as marked and drops books without an id', () => {
-    expect(toClocks([{ id: 3, name: 'a', checked: '1' }, { name: 'no id', checked: 1 }, null])).toEqual([{ id: 3, name: 'a', color: '', checked: 1, type: undefined }])
+    expect(toClocks([{ id: 3, name: 'a', checked: '1' }, { name: 'no id', checked: 1 }, null])).toEqual([
+      { id: 3, name: 'a', color: '', checked: 1, type: undefined },
+    ])
   })
 })
 
 describe('a tap on a day cell', () => {
   it.each([
-    ['an unticked cell creates exactly its task and day', { id: 0, clockDetailId: 7, time: '2024-05-06' }, { kind: 'create', body: { clockDetailId: 7, time: '2024-05-06' } }],
+    [
+      'an unticked cell creates exactly its task and day',
+      { id: 0, clockDetailId: 7, time: '2024-05-06' },
+      { kind: 'create', body: { clockDetailId: 7, time: '2024-05-06' } },
+    ],
     ['a ticked cell deletes its tick', { id: 88, clockDetailId: 7, time: '2024-05-06' }, { kind: 'delete', id: 88 }],
     ['a cell naming no task sends nothing', { id: 0, clockDetailId: null, time: '2024-05-06' }, null],
   ])('%s', (_, cell, request) => {
@@ -51,7 +57,11 @@ describe('a tap on a day cell', () => {
 
   it('reads a grid answer by position, an absent `data` as no rows', () => {
     expect(toGridRows(undefined)).toEqual([])
-    expect(toGridRows([{ name: '读书', count: 3, clockDetailLogList: [{ id: 5, clockDetailId: 2, time: '2024-05-06' }, 'x', { clockDetailId: 2, time: '2024-05-08' }] }])).toEqual([
+    expect(
+      toGridRows([
+        { name: '读书', count: 3, clockDetailLogList: [{ id: 5, clockDetailId: 2, time: '2024-05-06' }, 'x', { clockDetailId: 2, time: '2024-05-08' }] },
+      ]),
+    ).toEqual([
       {
         name: '读书',
         count: '3',
@@ -119,7 +129,7 @@ describe('the colour a header card fades to', () => {
   })
 })
 
-describe('the editors\' saves', () => {
+describe("the editors' saves", () => {
   it.each([
     ['a new book as typed', { id: 0, name: ' 晨练 ', color: '#7EB925' }, { body: { userId: 1, name: ' 晨练 ', color: '#7EB925' } }],
     ['a changed book with its id', { id: 4, name: '读书', color: '#F19280' }, { body: { id: 4, userId: 1, name: '读书', color: '#F19280' } }],
@@ -154,7 +164,13 @@ describe('the editor links', () => {
   const query = (url: string) => parseQuery(url.split('?')[1])
 
   it('carry a name with "&" and a colour with "#" whole', () => {
-    expect(query(editBookUrl({ id: 4, name: 'a&b=c #1', color: '#FF6B9D', checked: 1, type: 0 }, 1))).toEqual({ id: '4', userId: '1', name: 'a&b=c #1', type: '0', color: '#FF6B9D' })
+    expect(query(editBookUrl({ id: 4, name: 'a&b=c #1', color: '#FF6B9D', checked: 1, type: 0 }, 1))).toEqual({
+      id: '4',
+      userId: '1',
+      name: 'a&b=c #1',
+      type: '0',
+      color: '#FF6B9D',
+    })
     expect(query(editTaskUrl({ id: 9, name: '50% & 😀', remark: '' }, 1, 4))).toEqual({ id: '9', userId: '1', name: '50% & 😀', remark: '', clockId: '4' })
   })
 })

@@ -39,9 +39,7 @@ function toCell(raw: unknown): GridCell | null {
 function toRow(raw: unknown): GridRow | null {
   if (!isRecord(raw)) return null
   // A cell that is no record still holds its place: the cells are laid out by position.
-  const cells = Array.isArray(raw.clockDetailLogList)
-    ? raw.clockDetailLogList.map((c) => toCell(c) ?? { id: 0, clockDetailId: null, time: '' })
-    : []
+  const cells = Array.isArray(raw.clockDetailLogList) ? raw.clockDetailLogList.map((c) => toCell(c) ?? { id: 0, clockDetailId: null, time: '' }) : []
   return { name: text(raw.name), cells, count: anyText(raw.count) }
 }
 

@@ -3,7 +3,7 @@ import { periodLength, scoreRecordsOf, taskDistribution, taskRowsOf, wishListOf 
 
 const rec = (duration: unknown, fields: Record<string, unknown> = {}) => ({ duration, icon: '/static/a.png', color: '#112233', ...fields })
 
-describe('the task statistics\' distribution', () => {
+describe("the task statistics' distribution", () => {
   it('gives a day without records the one entry "其他时间" of 1440 minutes', () => {
     expect(taskDistribution({}, 0, '2024-03-06').list).toEqual([{ name: '其他时间', value: 1440, icon: 7, color: '#7EB925' }])
   })
@@ -32,7 +32,7 @@ describe('the task statistics\' distribution', () => {
   })
 })
 
-describe('the unfinished pages\' answers', () => {
+describe("the unfinished pages' answers", () => {
   it('reads the wish tiles with their done mark, and keeps the counts', () => {
     const data = { list: [{ name: '看海', status: 1, completeImg: 'a.png' }, { name: '学琴', status: 0 }, 'x'], allCount: 2, count: 1 }
     expect(wishListOf(data)).toEqual({
@@ -46,7 +46,7 @@ describe('the unfinished pages\' answers', () => {
     expect(wishListOf(null).tiles).toEqual([])
   })
 
-  it('reads a score record with its task\'s name and picture', () => {
+  it("reads a score record with its task's name and picture", () => {
     expect(scoreRecordsOf([{ score: 5, createTime: '2024-03-06 10:00:00', points: { name: '洗碗', remark: 'p.png' } }, { score: 1 }])).toEqual([
       { score: '5', createTime: '2024-03-06 10:00:00', taskName: '洗碗', taskPicture: 'p.png' },
       { score: '1', createTime: '', taskName: '', taskPicture: '' },

@@ -45,11 +45,27 @@ describe('a new entry', () => {
 })
 
 describe('a loaded record', () => {
-  const detail = { id: 2550, userId: 1, name: '健身', startTime: '2024/03/04 19:10:00', endTime: '2024-03-04 20:00:00', duration: '25', itemId: 302, itemType: 'tomato', time: '2024-03-04' }
+  const detail = {
+    id: 2550,
+    userId: 1,
+    name: '健身',
+    startTime: '2024/03/04 19:10:00',
+    endTime: '2024-03-04 20:00:00',
+    duration: '25',
+    itemId: 302,
+    itemType: 'tomato',
+    time: '2024-03-04',
+  }
 
   it('keeps its kind, item, name and minutes, its moments written with "-"', () => {
     expect(entryOfRecord(toTimeRecord(detail)!)).toEqual({
-      form: { task: { id: 302, name: '健身', icon: '', color: '' }, startTime: '2024-03-04 19:10:00', endTime: '2024-03-04 20:00:00', duration: 25, remark: '' },
+      form: {
+        task: { id: 302, name: '健身', icon: '', color: '' },
+        startTime: '2024-03-04 19:10:00',
+        endTime: '2024-03-04 20:00:00',
+        duration: 25,
+        remark: '',
+      },
       itemType: 'tomato',
     })
   })
@@ -63,7 +79,7 @@ describe('a loaded record', () => {
     expect(entryOfRecord(toTimeRecord({ ...detail, ...change })!)).toMatchObject(expected)
   })
 
-  it('takes the picture and colour of today\'s item of its id, and keeps its initial when that item is not on today', () => {
+  it("takes the picture and colour of today's item of its id, and keeps its initial when that item is not on today", () => {
     const loaded = { id: 302, name: '健身', icon: '', color: '' }
     const today = [task, { id: 302, name: '健身(新名)', icon: '/static/icon/icon1/8.png', color: '#F19280' }]
     expect(withTodayLook(loaded, today)).toEqual({ id: 302, name: '健身', icon: '/static/icon/icon1/8.png', color: '#F19280' })

@@ -27,7 +27,7 @@ afterEach(() => {
 })
 
 describe('the end notification', () => {
-  it('vibrates long, then plays the classic bell from the app\'s file', () => {
+  it("vibrates long, then plays the classic bell from the app's file", () => {
     const long = vi.spyOn(vibration, 'long').mockReturnValue(true)
     const short = vi.spyOn(vibration, 'short').mockReturnValue(true)
     createNotifier().playNotification(DEFAULT_SETTINGS)

@@ -18,7 +18,13 @@ describe('timerRecord', () => {
   const task = { id: 301, name: '晨跑', icon: '/static/icon/icon1/7.png', color: '#84CDE0' }
 
   it('sends exactly the eight keys, on the day the run began, also past midnight', () => {
-    const body = timerRecord({ userId: 1, task, itemType: 'schedule', start: new Date(2024, 2, 6, 23, 50).getTime(), end: new Date(2024, 2, 7, 0, 20, 30).getTime() })
+    const body = timerRecord({
+      userId: 1,
+      task,
+      itemType: 'schedule',
+      start: new Date(2024, 2, 6, 23, 50).getTime(),
+      end: new Date(2024, 2, 7, 0, 20, 30).getTime(),
+    })
     expect(body).toEqual({
       userId: 1,
       name: '晨跑',
@@ -31,7 +37,7 @@ describe('timerRecord', () => {
     })
   })
 
-  it('keeps a tomato\'s given length whatever the wall clock says', () => {
+  it("keeps a tomato's given length whatever the wall clock says", () => {
     const start = new Date(2024, 2, 6, 10, 0).getTime()
     const body = timerRecord({ userId: 1, task, itemType: 'tomato', start, end: start + 35 * 60000, duration: 25 })
     expect(body).toMatchObject({ itemType: 'tomato', duration: 25, endTime: '2024-03-06 10:35:00' })

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/shell'
-import { addTodayTomato, DEFAULT_SETTINGS, loadSettings, loadTodayCount, mergeSettings, saveSettings, SETTINGS_KEY, soundName, TODAY_COUNT_KEY } from './settings'
+import {
+  addTodayTomato,
+  DEFAULT_SETTINGS,
+  loadSettings,
+  loadTodayCount,
+  mergeSettings,
+  saveSettings,
+  SETTINGS_KEY,
+  soundName,
+  TODAY_COUNT_KEY,
+} from './settings'
 
 const stored = (key: string) => {
   const v = getStorageSync<unknown>(key)

@@ -109,7 +109,7 @@ describe('the manual entry', () => {
     expect(chipEnd(start, minutes)).toBe(end)
   })
 
-  it('joins the pickers\' columns into a moment with two digits but for the year', () => {
+  it("joins the pickers' columns into a moment with two digits but for the year", () => {
     expect(pickedMoment(['2024', '3', '6'], ['9', '5', '0'])).toBe('2024-03-06 09:05:00')
     expect(pickedMoment(['2024', '03', '06'], ['23', '59', '59'])).toBe('2024-03-06 23:59:59')
   })

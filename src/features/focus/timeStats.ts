@@ -34,7 +34,11 @@ export function recordBar(minutes: number): number {
 export function clockOf(moment: string): string {
   const at = moment.indexOf(' ')
   if (at < 0) return ''
-  return moment.slice(at + 1).split(':').slice(0, 2).join(':')
+  return moment
+    .slice(at + 1)
+    .split(':')
+    .slice(0, 2)
+    .join(':')
 }
 
 export interface ShareRow {

@@ -154,7 +154,16 @@ describe('tomato cycle', () => {
   const focusing: Tomato = { ...ready, status: 1, startTimestamp: T0, startTime: T0 }
   const focusPaused: Tomato = { ...focusing, status: 2, remain: 15 * MIN, pausedTime: 15 * MIN }
   const focusDone: Tomato = { ...ready, remain: 0, completed: 1, startTime: T0, dialog: 'work' }
-  const onBreak: Tomato = { ...ready, status: 1, phase: 'shortBreak', total: 5 * MIN, remain: 5 * MIN, startTimestamp: T0, completed: 1, startTime: T0 - 25 * MIN }
+  const onBreak: Tomato = {
+    ...ready,
+    status: 1,
+    phase: 'shortBreak',
+    total: 5 * MIN,
+    remain: 5 * MIN,
+    startTimestamp: T0,
+    completed: 1,
+    startTime: T0 - 25 * MIN,
+  }
   const breakPaused: Tomato = { ...onBreak, status: 2, remain: 2 * MIN, pausedTime: 2 * MIN }
   const breakDone: Tomato = { ...onBreak, status: 0, remain: 0, dialog: 'break' }
   // Events happen ten minutes in (two in a break); a phase runs out at its end.
@@ -173,15 +182,55 @@ describe('tomato cycle', () => {
     ['focus paused → focusing on resume', focusPaused, { type: 'resume' }, {}, at, { status: 1, startTimestamp: at, remain: 15 * MIN }, []],
     ['focus paused → ready on give-up, with the focused minutes', focusPaused, { type: 'giveUp' }, {}, at, { ...ready }, [tomatoSave(T0, at, 10)]],
     ['focusing → focus done when it runs out', focusing, { type: 'tick' }, {}, end, { status: 0, remain: 0, completed: 1, dialog: 'work' }, done],
-    ['focusing → on break when it runs out with autoStartBreak', focusing, { type: 'tick' }, { autoStartBreak: true }, end, { status: 1, phase: 'shortBreak', total: 5 * MIN, remain: 5 * MIN, completed: 1, startTimestamp: end }, done],
-    ['focus done → on break on "开始休息"', focusDone, { type: 'confirm' }, {}, at, { status: 1, phase: 'shortBreak', total: 5 * MIN, remain: 5 * MIN, startTimestamp: at, dialog: null }, []],
+    [
+      'focusing → on break when it runs out with autoStartBreak',
+      focusing,
+      { type: 'tick' },
+      { autoStartBreak: true },
+      end,
+      { status: 1, phase: 'shortBreak', total: 5 * MIN, remain: 5 * MIN, completed: 1, startTimestamp: end },
+      done,
+    ],
+    [
+      'focus done → on break on "开始休息"',
+      focusDone,
+      { type: 'confirm' },
+      {},
+      at,
+      { status: 1, phase: 'shortBreak', total: 5 * MIN, remain: 5 * MIN, startTimestamp: at, dialog: null },
+      [],
+    ],
     ['focus done → ready on "跳过休息", keeping the count', focusDone, { type: 'cancel' }, {}, at, { ...ready, completed: 1 }, []],
-    ['on break → break paused, also in strict mode', onBreak, { type: 'pause' }, { strictMode: true }, inBreak, { status: 2, remain: 3 * MIN, pausedTime: 3 * MIN }, []],
+    [
+      'on break → break paused, also in strict mode',
+      onBreak,
+      { type: 'pause' },
+      { strictMode: true },
+      inBreak,
+      { status: 2, remain: 3 * MIN, pausedTime: 3 * MIN },
+      [],
+    ],
     ['break paused → on break on resume', breakPaused, { type: 'resume' }, {}, at, { status: 1, remain: 2 * MIN, startTimestamp: at }, []],
     ['break paused → ready on give-up, saving nothing', breakPaused, { type: 'giveUp' }, {}, at, { ...ready, completed: 1 }, []],
     ['on break → break done when it runs out', onBreak, { type: 'tick' }, {}, breakEnd, { status: 0, remain: 0, dialog: 'break' }, [{ type: 'notify' }]],
-    ['on break → focusing when it runs out with autoStartNext', onBreak, { type: 'tick' }, { autoStartNext: true }, breakEnd, { status: 1, phase: 'work', total: 25 * MIN, remain: 25 * MIN, startTime: breakEnd, startTimestamp: breakEnd }, [{ type: 'notify' }]],
-    ['break done → focusing on "开始番茄"', breakDone, { type: 'confirm' }, {}, at, { status: 1, phase: 'work', total: 25 * MIN, remain: 25 * MIN, startTime: at, startTimestamp: at, dialog: null }, []],
+    [
+      'on break → focusing when it runs out with autoStartNext',
+      onBreak,
+      { type: 'tick' },
+      { autoStartNext: true },
+      breakEnd,
+      { status: 1, phase: 'work', total: 25 * MIN, remain: 25 * MIN, startTime: breakEnd, startTimestamp: breakEnd },
+      [{ type: 'notify' }],
+    ],
+    [
+      'break done → focusing on "开始番茄"',
+      breakDone,
+      { type: 'confirm' },
+      {},
+      at,
+      { status: 1, phase: 'work', total: 25 * MIN, remain: 25 * MIN, startTime: at, startTimestamp: at, dialog: null },
+      [],
+    ],
     ['break done → ready on "稍后开始"', breakDone, { type: 'cancel' }, {}, at, { ...ready, completed: 1 }, []],
   ]
 

@@ -197,7 +197,11 @@ function complete(s: Tomato, r: TomatoRules, now: number): Step<Tomato> {
   const ended: Tomato = { ...s, remain: 0, pausedTime: 0 }
   if (s.phase === 'work') {
     const done = { ...ended, completed: s.completed + 1 }
-    const effects: Effect[] = [{ type: 'notify' }, { type: 'counted' }, { type: 'save', itemType: 'tomato', start: s.startTime, end: now, duration: r.workTime }]
+    const effects: Effect[] = [
+      { type: 'notify' },
+      { type: 'counted' },
+      { type: 'save', itemType: 'tomato', start: s.startTime, end: now, duration: r.workTime },
+    ]
     return step(r.autoStartBreak ? startBreak(done, r, now) : { ...done, status: 0, dialog: 'work' }, ...effects)
   }
   return step(r.autoStartNext ? startFocus(ended, r, now) : { ...ended, status: 0, dialog: 'break' }, { type: 'notify' })

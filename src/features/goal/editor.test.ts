@@ -3,7 +3,14 @@ import { buildGoal, emptyGoalForm, formOfGoal, saveSubGoal, totalInput, type Goa
 import { stampedName, initialBackground, BACKGROUNDS } from './background'
 import { toGoal } from './rules'
 
-const form = (fields: Partial<GoalForm> = {}): GoalForm => ({ ...emptyGoalForm(), name: '读书', total: '10', startTime: '2024-05-01', endTime: '2024-05-31', ...fields })
+const form = (fields: Partial<GoalForm> = {}): GoalForm => ({
+  ...emptyGoalForm(),
+  name: '读书',
+  total: '10',
+  startTime: '2024-05-01',
+  endTime: '2024-05-31',
+  ...fields,
+})
 const sub = (name: string, status: 0 | 1 = 0) => ({ name, status })
 
 describe('the save checks', () => {
@@ -55,13 +62,38 @@ describe('the body of a save', () => {
 
   it('puts the id first when editing', () => {
     const built = buildGoal(form(), { userId: 1, id: 33 })
-    expect('body' in built && Object.keys(built.body)).toEqual(['id', 'userId', 'name', 'num', 'step', 'startTime', 'endTime', 'remark', 'checkedIcon', 'subTarget', 'background'])
+    expect('body' in built && Object.keys(built.body)).toEqual([
+      'id',
+      'userId',
+      'name',
+      'num',
+      'step',
+      'startTime',
+      'endTime',
+      'remark',
+      'checkedIcon',
+      'subTarget',
+      'background',
+    ])
   })
 
   it('keeps a loaded goal’s mode, values and ticks', () => {
-    const loaded = toGoal({ id: 3, name: '学琴', num: 2, step: 1, background: 1, remark: '#F19280', checkedIcon: '/i.png', startTime: '2024-05-01', endTime: '2024-06-01', subTarget: '[{"name":"a","status":1},{"name":"b","status":0}]' })
+    const loaded = toGoal({
+      id: 3,
+      name: '学琴',
+      num: 2,
+      step: 1,
+      background: 1,
+      remark: '#F19280',
+      checkedIcon: '/i.png',
+      startTime: '2024-05-01',
+      endTime: '2024-06-01',
+      subTarget: '[{"name":"a","status":1},{"name":"b","status":0}]',
+    })
     const built = buildGoal(formOfGoal(loaded!), { userId: 1, id: 3 })
-    expect(built).toMatchObject({ body: { id: 3, num: 2, background: 1, remark: '#F19280', checkedIcon: '/i.png', subTarget: '[{"name":"a","status":1},{"name":"b","status":0}]' } })
+    expect(built).toMatchObject({
+      body: { id: 3, num: 2, background: 1, remark: '#F19280', checkedIcon: '/i.png', subTarget: '[{"name":"a","status":1},{"name":"b","status":0}]' },
+    })
   })
 })
 

@@ -1,13 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setNow } from '@/shell'
-import { axisLine, byState, darkenColor, goalPercent, goalState, increaseRefusal, parseSubGoals, percent, processText, tickBody, tickEntry, progressEntry, toGoal } from './rules'
+import {
+  axisLine,
+  byState,
+  darkenColor,
+  goalPercent,
+  goalState,
+  increaseRefusal,
+  parseSubGoals,
+  percent,
+  processText,
+  tickBody,
+  tickEntry,
+  progressEntry,
+  toGoal,
+} from './rules'
 import type { Goal } from './types'
 
 const subs = (...statuses: number[]) => JSON.stringify(statuses.map((status, i) => ({ name: `子${i + 1}`, status })))
 
 /** A goal as the server answers it, read the way every screen reads it. */
 function goal(fields: Record<string, unknown> = {}): Goal {
-  const g = toGoal({ id: 7, name: '跑步', num: 10, step: 1, progress: 0, startTime: '2024-05-01', endTime: '2024-05-31', remark: '', checkedIcon: '', subTarget: '[]', background: 0, status: 0, ...fields })
+  const g = toGoal({
+    id: 7,
+    name: '跑步',
+    num: 10,
+    step: 1,
+    progress: 0,
+    startTime: '2024-05-01',
+    endTime: '2024-05-31',
+    remark: '',
+    checkedIcon: '',
+    subTarget: '[]',
+    background: 0,
+    status: 0,
+    ...fields,
+  })
   if (!g) throw new Error('no goal')
   return g
 }
@@ -88,12 +116,27 @@ describe('recording progress', () => {
   })
 
   it('sends the amount both as the result and as the step, with the kind, note and day', () => {
-    expect(progressEntry(goal(), 1, 0, 3, '慢慢来', '2024-05-08')).toEqual({ targetId: 7, userId: 1, result: 3, step: 3, status: 0, remark: '慢慢来', time: '2024-05-08' })
+    expect(progressEntry(goal(), 1, 0, 3, '慢慢来', '2024-05-08')).toEqual({
+      targetId: 7,
+      userId: 1,
+      result: 3,
+      step: 3,
+      status: 0,
+      remark: '慢慢来',
+      time: '2024-05-08',
+    })
   })
 })
 
 describe('ticking a sub-goal', () => {
-  const three = goal({ background: 1, subTarget: JSON.stringify([{ status: 1, name: 'a' }, { name: 'b', status: 0 }, { name: 'c', status: 0, extra: 1 }]) })
+  const three = goal({
+    background: 1,
+    subTarget: JSON.stringify([
+      { status: 1, name: 'a' },
+      { name: 'b', status: 0 },
+      { name: 'c', status: 0, extra: 1 },
+    ]),
+  })
 
   it('sends the whole list with only the tapped one changed, each element as name then status', () => {
     const body = tickBody(three, 1, 1)

@@ -42,8 +42,18 @@ describe('the month summary of a habit', () => {
 
 describe('an entry of the month log', () => {
   it.each([
-    ['the first of a day, without a note', log(1, '2024-03-05', '2024-03-05 07:08:09'), 1, { day: '05', month: '03月', clock: '07:08', nth: '第1次', note: '坚持打卡' }],
-    ['the third, with a note', log(2, '2024-12-31', '2024-12-31 23:59:00', '跨年'), 3, { day: '31', month: '12月', clock: '23:59', nth: '第3次', note: '跨年' }],
+    [
+      'the first of a day, without a note',
+      log(1, '2024-03-05', '2024-03-05 07:08:09'),
+      1,
+      { day: '05', month: '03月', clock: '07:08', nth: '第1次', note: '坚持打卡' },
+    ],
+    [
+      'the third, with a note',
+      log(2, '2024-12-31', '2024-12-31 23:59:00', '跨年'),
+      3,
+      { day: '31', month: '12月', clock: '23:59', nth: '第3次', note: '跨年' },
+    ],
     ['one without a creation time', log(3, '2024-03-05', ''), 2, { day: '05', month: '03月', clock: '', nth: '第2次', note: '坚持打卡' }],
   ])('%s', (_, entry, place, texts) => {
     expect(logEntryTexts(entry, place)).toEqual(texts)
@@ -83,7 +93,10 @@ describe('the sections of the archive box and the sort page', () => {
 
 describe('the address of a habit detail', () => {
   it.each([
-    [{ id: '7', userId: '1' }, { id: 7, userId: 1 }],
+    [
+      { id: '7', userId: '1' },
+      { id: 7, userId: 1 },
+    ],
     [{ id: '99999999999999999999', userId: '1' }, null],
     [{ id: '0', userId: '1' }, null],
     [{ id: '7' }, null],
@@ -94,12 +107,20 @@ describe('the address of a habit detail', () => {
     expect(detailRoute(query)).toEqual(named)
   })
 
-  it('carries a habit whose fields hold the address\'s own signs as plain values', () => {
+  it("carries a habit whose fields hold the address's own signs as plain values", () => {
     const habit = toHabit({ id: 7, name: '读&书#1?%', remark: '"引号" 🎉', background: '#AA9ACF', checkedIcon: 9104, status: 1 }) as Habit
     const url = habitDetailUrl(habit, 1, '/static/icon/a b.png')
     expect(url.startsWith('/pages/habitTarbar/countDetail?')).toBe(true)
     const query = parseQuery(url.slice(url.indexOf('?') + 1))
-    expect(query).toMatchObject({ id: '7', userId: '1', name: '读&书#1?%', remark: '"引号" 🎉', checkedIconImage: '/static/icon/a b.png', resultDays: '0', status: '1' })
+    expect(query).toMatchObject({
+      id: '7',
+      userId: '1',
+      name: '读&书#1?%',
+      remark: '"引号" 🎉',
+      checkedIconImage: '/static/icon/a b.png',
+      resultDays: '0',
+      status: '1',
+    })
     expect(detailRoute(query)).toEqual({ id: 7, userId: 1 })
   })
 })

@@ -3,19 +3,60 @@ import { addReminder, buildHabit, describeRepeat, formOfHabit, newHabitForm, rem
 
 const form = (fields: Partial<HabitForm> = {}): HabitForm => ({ ...newHabitForm(), name: '早起', ...fields })
 const stored = (fields: Record<string, unknown> = {}) =>
-  toHabit({ id: 7, name: '读书', background: '#AA9ACF', checkedIcon: 9104, isLog: 0, remark: '书山有路', type: 3, warnTime: '21:00,07:30', repeatType: 0, repeatTime: '1,3,5', repeatNum: 2, eventIds: '31,32', ...fields })!
+  toHabit({
+    id: 7,
+    name: '读书',
+    background: '#AA9ACF',
+    checkedIcon: 9104,
+    isLog: 0,
+    remark: '书山有路',
+    type: 3,
+    warnTime: '21:00,07:30',
+    repeatType: 0,
+    repeatTime: '1,3,5',
+    repeatNum: 2,
+    eventIds: '31,32',
+    ...fields,
+  })!
 
 describe('saving a habit', () => {
   it('sends a new habit with only a name as every default, without id and without calendar links', () => {
     expect(buildHabit(form(), { userId: 1, eventIds: '31' })).toEqual({
-      habit: { userId: 1, name: '早起', background: '#7AB746', checkedIcon: 383, isLog: 1, remark: '', type: 0, warnTime: '', repeatType: 0, repeatTime: '1,2,3,4,5,6,0', repeatNum: 1, eventIds: '' },
+      habit: {
+        userId: 1,
+        name: '早起',
+        background: '#7AB746',
+        checkedIcon: 383,
+        isLog: 1,
+        remark: '',
+        type: 0,
+        warnTime: '',
+        repeatType: 0,
+        repeatTime: '1,2,3,4,5,6,0',
+        repeatNum: 1,
+        eventIds: '',
+      },
     })
   })
 
   it('sends an edited habit with its id and its calendar links unchanged', () => {
     const loaded = formOfHabit(stored(), newHabitForm())
     expect(buildHabit(loaded, { userId: 1, id: 7, eventIds: '31,32' })).toEqual({
-      habit: { userId: 1, name: '读书', background: '#AA9ACF', checkedIcon: 9104, isLog: 0, remark: '书山有路', type: 3, warnTime: '21:00,07:30', repeatType: 0, repeatTime: '1,3,5', repeatNum: 2, eventIds: '31,32', id: 7 },
+      habit: {
+        userId: 1,
+        name: '读书',
+        background: '#AA9ACF',
+        checkedIcon: 9104,
+        isLog: 0,
+        remark: '书山有路',
+        type: 3,
+        warnTime: '21:00,07:30',
+        repeatType: 0,
+        repeatTime: '1,3,5',
+        repeatNum: 2,
+        eventIds: '31,32',
+        id: 7,
+      },
     })
   })
 
@@ -30,9 +71,18 @@ describe('saving a habit', () => {
 })
 
 describe('the form', () => {
-  it('loads a habit\'s fields, its reminder chips in stored order and its weekdays', () => {
+  it("loads a habit's fields, its reminder chips in stored order and its weekdays", () => {
     const loaded = formOfHabit(stored(), newHabitForm())
-    expect(loaded).toMatchObject({ name: '读书', type: 3, background: '#AA9ACF', checkedIcon: 9104, repeatNum: 2, warnTimes: ['21:00', '07:30'], isLog: false, remark: '书山有路' })
+    expect(loaded).toMatchObject({
+      name: '读书',
+      type: 3,
+      background: '#AA9ACF',
+      checkedIcon: 9104,
+      repeatNum: 2,
+      warnTimes: ['21:00', '07:30'],
+      isLog: false,
+      remark: '书山有路',
+    })
     expect(describeRepeat(loaded.rule)).toBe('每周一、周三、周五')
   })
 

@@ -4,14 +4,26 @@ import { eventIdsOf, olderHabitRoute, olderIsArchived, olderMonthSummary } from 
 
 const log = (id: number, time: string, remark?: string) => ({ id, time, createTime: `${time} 08:00:00`, ...(remark === undefined ? {} : { remark }) })
 
-describe('the older detail\'s month summary', () => {
+describe("the older detail's month summary", () => {
   it.each([
-    ['a day with two check-ins: not done, its first note still listed', { '2024-03-02': [log(1, '2024-03-02', '早'), log(2, '2024-03-02', '晚')] }, 0, 0, [['2024/03/02', '早']]],
+    [
+      'a day with two check-ins: not done, its first note still listed',
+      { '2024-03-02': [log(1, '2024-03-02', '早'), log(2, '2024-03-02', '晚')] },
+      0,
+      0,
+      [['2024/03/02', '早']],
+    ],
     ['a single check-in with a note: done and listed', { '2024-03-04': [log(3, '2024-03-04', '晨跑')] }, 1, 1, [['2024/03/04', '晨跑']]],
     ['a single check-in without a note: done, not listed', { '2024-03-05': [log(4, '2024-03-05', '')] }, 1, 0, []],
     ['a check-in whose note is absent: done, listed as an empty line', { '2024-03-06': [log(5, '2024-03-06')] }, 1, 0, [['2024/03/06', '']]],
     ['a day without check-ins: nothing', { '2024-03-07': [] }, 0, 0, []],
-    ['three check-ins, the first without a note: not done, not listed', { '2024-03-08': [log(6, '2024-03-08', ''), log(7, '2024-03-08', 'x'), log(8, '2024-03-08', 'y')] }, 0, 0, []],
+    [
+      'three check-ins, the first without a note: not done, not listed',
+      { '2024-03-08': [log(6, '2024-03-08', ''), log(7, '2024-03-08', 'x'), log(8, '2024-03-08', 'y')] },
+      0,
+      0,
+      [],
+    ],
   ])('%s', (_, map, done, noted, log) => {
     const summary = olderMonthSummary(map)
     expect(summary.done).toBe(done)
@@ -19,7 +31,7 @@ describe('the older detail\'s month summary', () => {
     expect(summary.log.map((e) => [e.time, e.note])).toEqual(log)
   })
 
-  it('lists the days in the map\'s order, and reads anything but a map as an empty month', () => {
+  it("lists the days in the map's order, and reads anything but a map as an empty month", () => {
     const map = { '2024-03-09': [log(1, '2024-03-09', 'b')], '2024-03-01': [log(2, '2024-03-01', 'a')] }
     expect(olderMonthSummary(map).log.map((e) => e.day)).toEqual(['2024-03-09', '2024-03-01'])
     for (const bad of [null, [], 'x', 3]) expect(olderMonthSummary(bad)).toEqual({ done: 0, noted: 0, log: [] })

@@ -108,7 +108,10 @@ export function describeRepeat(rule: RepeatRule): string {
 export function reminderRrule(rule: RepeatRule): string {
   const encoded = encodeRepeat(rule)
   if ('error' in encoded) return ''
-  if (rule.kind === 0) return `FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=${weekdaysIn(rule.weekdays).map((w) => getWeekByCalendar(w.id)).join(',')}`
+  if (rule.kind === 0)
+    return `FREQ=WEEKLY;INTERVAL=1;WKST=SU;BYDAY=${weekdaysIn(rule.weekdays)
+      .map((w) => getWeekByCalendar(w.id))
+      .join(',')}`
   if (rule.kind === 3) return `FREQ=MONTHLY;BYMONTHDAY=${encoded.repeatTime}`
   return `FREQ=DAILY;INTERVAL=${Number(encoded.repeatTime) + 1}`
 }

@@ -20,7 +20,7 @@ describe('a day of the review', () => {
     expect(reviewCell(entry, target)).toEqual(cell)
   })
 
-  it('reads an answer\'s habits with their targets, marks and safe colours, and nothing of a malformed answer', () => {
+  it("reads an answer's habits with their targets, marks and safe colours, and nothing of a malformed answer", () => {
     const [water, run] = toReviewHabits([
       { name: '喝水', background: '#84CDE0', checkedIcon: 383, repeatNum: 8, habitLogs: [day(1, 8), day(1, 3), day(2)] },
       'no habit',
@@ -34,7 +34,7 @@ describe('a day of the review', () => {
   })
 })
 
-describe('a habit\'s month', () => {
+describe("a habit's month", () => {
   const cells = (done: number, other: number, skip = 0): ReviewCell[] => [
     ...Array.from({ length: done }, () => reviewCell(day(1, 1), 1)),
     ...Array.from({ length: other }, () => reviewCell(day(0), 1)),
@@ -64,7 +64,7 @@ describe('a habit\'s month', () => {
   })
 })
 
-describe('the review\'s week', () => {
+describe("the review's week", () => {
   it.each([
     // March 2024 starts on a Friday.
     ['2024-03-31', 6],
@@ -82,7 +82,7 @@ describe('the review\'s week', () => {
   it.each([
     ['a Sunday', '2024-05-12', '2024-05-06'],
     ['a Monday', '2024-05-06', '2024-05-06'],
-    ['a Wednesday across the year\'s end', '2025-01-01', '2024-12-30'],
+    ["a Wednesday across the year's end", '2025-01-01', '2024-12-30'],
     ['a Sunday after the clocks change in New York', '2024-03-10', '2024-03-04'],
   ])('on %s shows the seven days from the Monday on or before it', (_, date, monday) => {
     const days = weekHeader(date, '2024-05-08')

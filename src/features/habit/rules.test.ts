@@ -86,7 +86,7 @@ describe('what the tab writes', () => {
     [new Date(2024, 4, 3, 9, 5), '5/3 9:05 打卡'],
     [new Date(2024, 11, 31, 23, 59), '12/31 23:59 打卡'],
     [new Date(2024, 0, 1, 0, 0), '1/1 0:00 打卡'],
-  ])('writes the note sheet\'s moment %s as %s', (at, shown) => {
+  ])("writes the note sheet's moment %s as %s", (at, shown) => {
     expect(checkInTimeText(at.getTime())).toBe(shown)
   })
 
@@ -147,7 +147,12 @@ describe('the repeat rule', () => {
     ['no weekday', rule(0), { error: '请选择星期' }, '请选择'],
     ['the 31st, 1st and 15th', rule(3, { monthDays: [31, 1, 15] }), { repeatType: 3, repeatTime: '1,15,31' }, '每月1日、15日、31日'],
     ['the 1st and 15th', rule(3, { monthDays: [15, 1] }), { repeatType: 3, repeatTime: '1,15' }, '每月1日、15日'],
-    ['every day of the month', rule(3, { monthDays: Array.from({ length: 31 }, (_, i) => 31 - i) }), { repeatType: 3, repeatTime: Array.from({ length: 31 }, (_, i) => i + 1).join(',') }, '每月每天'],
+    [
+      'every day of the month',
+      rule(3, { monthDays: Array.from({ length: 31 }, (_, i) => 31 - i) }),
+      { repeatType: 3, repeatTime: Array.from({ length: 31 }, (_, i) => i + 1).join(',') },
+      '每月每天',
+    ],
     ['no day of the month', rule(3), { error: '请选择日期' }, '请选择'],
     ['an interval of 3', rule(1, { interval: '3' }), { repeatType: 1, repeatTime: '3' }, '间隔3天'],
     ['an empty interval', rule(1, { interval: '' }), { error: '请输入间隔天数' }, '间隔天'],

@@ -83,7 +83,10 @@ export function useHabitYear(habitId: Ref<number | null>, ask: YearAsk = habitAp
 /** A year page: the habit its address names, its year, and the pictures of the icon library. */
 export function useYearPage(ask?: YearAsk) {
   const route = ref<YearRoute>({ id: null, name: '', checkedIcon: '', colour: DEFAULT_HABIT_COLOUR })
-  const year = useHabitYear(computed(() => route.value.id), ask)
+  const year = useHabitYear(
+    computed(() => route.value.id),
+    ask,
+  )
   const { pictureOf, ensure: ensureIcons } = useHabitIcons()
 
   onLoad((query) => {

@@ -20,11 +20,13 @@ function yearAnswer(year: number, checked: readonly string[]): Record<string, Re
 }
 
 function everyDay(year: number): string[] {
-  return monthLengths(year).flatMap((length, i) => Array.from({ length }, (_, d) => `${year}-${String(i + 1).padStart(2, '0')}-${String(d + 1).padStart(2, '0')}`))
+  return monthLengths(year).flatMap((length, i) =>
+    Array.from({ length }, (_, d) => `${year}-${String(i + 1).padStart(2, '0')}-${String(d + 1).padStart(2, '0')}`),
+  )
 }
 
 describe('a year of check-ins', () => {
-  it('keeps each day\'s first check-in\'s id, 0 for a day without one, and counts the days', () => {
+  it("keeps each day's first check-in's id, 0 for a day without one, and counts the days", () => {
     const grid = buildYearGrid({ ...yearAnswer(2024, ['2024-01-02', '2024-03-31']), 1: { a: null, b: [{ id: 7 }, { id: 8 }], c: [] } })
     expect(grid.months[0]).toEqual([0, 7, 0])
     expect(grid.months[2][30]).toBe(1031)
@@ -53,7 +55,12 @@ describe('a year of check-ins', () => {
   })
 
   it('ends a run at a day without a check-in: [1,1,0,1,1,1] is 3', () => {
-    expect(longestStreak([[1, 1, 0], [1, 1, 1]])).toBe(3)
+    expect(
+      longestStreak([
+        [1, 1, 0],
+        [1, 1, 1],
+      ]),
+    ).toBe(3)
   })
 
   it.each([
@@ -77,7 +84,7 @@ describe('a year of check-ins', () => {
     expect(monthPercent(figure, length)).toBe(percent)
   })
 
-  it('gives twelve rings with each month\'s days and share, empty for a year without check-ins', () => {
+  it("gives twelve rings with each month's days and share, empty for a year without check-ins", () => {
     const grid = buildYearGrid(yearAnswer(2024, ['2024-02-01', '2024-02-02', '2024-12-31']))
     const rings = monthRings(grid.months, monthLengths(2024))
     expect(rings).toHaveLength(12)
@@ -110,13 +117,21 @@ describe('the heat map', () => {
     ['the same day of another year', 2023, '2024-03-06'],
     ['the same day of another month', 2024, '2024-04-06'],
   ])('outlines no cell on %s', (_, year, today) => {
-    expect(heatRows(year, 3, [], today).flat().some((c) => c.isToday)).toBe(false)
+    expect(
+      heatRows(year, 3, [], today)
+        .flat()
+        .some((c) => c.isToday),
+    ).toBe(false)
   })
 })
 
 describe('the address of the year statistics', () => {
   it.each([
-    ['a habit with its colour', { id: '7', userId: '1', name: '冥想', checkedIcon: '9102', background: '#A0CD7A' }, { id: 7, name: '冥想', checkedIcon: '9102', colour: '#A0CD7A' }],
+    [
+      'a habit with its colour',
+      { id: '7', userId: '1', name: '冥想', checkedIcon: '9102', background: '#A0CD7A' },
+      { id: 7, name: '冥想', checkedIcon: '9102', colour: '#A0CD7A' },
+    ],
     ['a habit without a colour', { id: '7', name: 'x&id=8' }, { id: 7, name: 'x&id=8', checkedIcon: '', colour: '#9FC59F' }],
     ['a colour that is no "#RRGGBB"', { id: '7', background: 'red;background:url(x)' }, { id: 7, name: '', checkedIcon: '', colour: '#9FC59F' }],
     ['no values', {}, { id: null, name: '', checkedIcon: '', colour: '#9FC59F' }],

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/common/globals'
-import { accountDetailOf, codeOf, cycleFlagOf, dayCountOf, meCardOf, partnerViewOf, profileFormOf, profileUpdate, ratingUrl, refreshedProfile, reportIssue, SEX_NAMES, shownAvatar, storedAvatar } from './rules'
+import {
+  accountDetailOf,
+  codeOf,
+  cycleFlagOf,
+  dayCountOf,
+  meCardOf,
+  partnerViewOf,
+  profileFormOf,
+  profileUpdate,
+  ratingUrl,
+  refreshedProfile,
+  reportIssue,
+  SEX_NAMES,
+  shownAvatar,
+  storedAvatar,
+} from './rules'
 
 describe('the avatar rule', () => {
   it.each([
@@ -34,7 +49,7 @@ describe('the account detail answer', () => {
     expect(accountDetailOf(data)).toEqual(detail)
   })
 
-  it('gives the Me tab\'s card the name as received and the avatar as the tab keeps it', () => {
+  it("gives the Me tab's card the name as received and the avatar as the tab keeps it", () => {
     expect(meCardOf(own)).toEqual({ name: '%E5%B0%8F', avatar: `${globalData.url}upload/1.png` })
     expect(meCardOf({ id: 1 })).toEqual({ name: undefined, avatar: '' })
   })
@@ -46,7 +61,15 @@ describe('the own profile form', () => {
   it('fills from the record, the name percent-decoded, and sends the seven fields back as they stand', () => {
     const form = profileFormOf(record)
     expect(form).toMatchObject({ name: '小满', selectedDate: '1996-05-20', indexSelectSex: 1, indexSelectJob: 2, avatar: 'upload/1.png', info: 'i' })
-    expect(profileUpdate(7, { ...form, name: '阿满' }, false)).toEqual({ id: 7, name: '阿满', birth: '1996-05-20', sex: 1, job: 2, avatar: 'upload/1.png', info: 'i' })
+    expect(profileUpdate(7, { ...form, name: '阿满' }, false)).toEqual({
+      id: 7,
+      name: '阿满',
+      birth: '1996-05-20',
+      sex: 1,
+      job: 2,
+      avatar: 'upload/1.png',
+      info: 'i',
+    })
   })
 
   it.each([
@@ -83,7 +106,7 @@ describe('the own profile form', () => {
     expect(profileUpdate(1, profileFormOf({ id: 1, sex }), false).sex).toBe(code)
   })
 
-  it('keeps on a reload what the user changed since the last load and takes the server\'s answer for the rest', () => {
+  it("keeps on a reload what the user changed since the last load and takes the server's answer for the rest", () => {
     const loaded = profileFormOf(record)
     const typed = { ...loaded, name: '阿满', indexSelectJob: 0 }
     // Meanwhile the account changed elsewhere: another sex, occupation, signature and picture.
@@ -96,7 +119,11 @@ describe('the own profile form', () => {
 describe('the partner profile', () => {
   it('shows an empty nickname and birthday as none, not as the start values', () => {
     expect(partnerViewOf({ id: 2, name: null, sex: 1 })).toEqual({ name: '', avatar: '', selectedDate: '', indexSelectSex: 1, indexSelectJob: 0 })
-    expect(partnerViewOf({ id: 2, name: '%E9%98%BF%E8%BF%9C', birth: '1995-11-02', job: 1 })).toMatchObject({ name: '阿远', selectedDate: '1995-11-02', indexSelectJob: 1 })
+    expect(partnerViewOf({ id: 2, name: '%E9%98%BF%E8%BF%9C', birth: '1995-11-02', job: 1 })).toMatchObject({
+      name: '阿远',
+      selectedDate: '1995-11-02',
+      indexSelectJob: 1,
+    })
   })
 })
 

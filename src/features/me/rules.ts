@@ -156,7 +156,19 @@ export function partnerViewOf(record: UserRecord): PartnerView {
 }
 
 /** The report reasons, in display order. */
-export const REPORT_REASONS = ['违法违规', '色情低俗', '诈骗信息', '时政不实信息', '引导站外交易', '售卖假货', '冒充他人', '谩骂攻击', '涉未成年人', '低差广告', '其他'] as const
+export const REPORT_REASONS = [
+  '违法违规',
+  '色情低俗',
+  '诈骗信息',
+  '时政不实信息',
+  '引导站外交易',
+  '售卖假货',
+  '冒充他人',
+  '谩骂攻击',
+  '涉未成年人',
+  '低差广告',
+  '其他',
+] as const
 export const REPORT_MAX_LENGTH = 200
 export const REPORT_MAX_PICTURES = 3
 

@@ -69,7 +69,20 @@ describe('the setting', () => {
   })
 
   it('sends the id only when the page holds one', () => {
-    expect(warnBody({ id: '', userId: 1, kind: 2, time: '9:05', on: false, businessId: '' })).toEqual({ userId: 1, remark: '9:05', isWarn: 0, businessId: '', type: 2 })
-    expect(warnBody({ id: 9, userId: 1, kind: 2, time: '21:30', on: true, businessId: '4' })).toEqual({ id: 9, userId: 1, remark: '21:30', isWarn: 1, businessId: '4', type: 2 })
+    expect(warnBody({ id: '', userId: 1, kind: 2, time: '9:05', on: false, businessId: '' })).toEqual({
+      userId: 1,
+      remark: '9:05',
+      isWarn: 0,
+      businessId: '',
+      type: 2,
+    })
+    expect(warnBody({ id: 9, userId: 1, kind: 2, time: '21:30', on: true, businessId: '4' })).toEqual({
+      id: 9,
+      userId: 1,
+      remark: '21:30',
+      isWarn: 1,
+      businessId: '4',
+      type: 2,
+    })
   })
 })

@@ -95,7 +95,14 @@ export function firstSetting(data: unknown, kind: ReminderKind): WarnSetting | n
 }
 
 /** The body that saves a setting. */
-export function warnBody(fields: { id: number | string | ''; userId: number | string; kind: ReminderKind; time: string; on: boolean; businessId: string }): WarnBody {
+export function warnBody(fields: {
+  id: number | string | ''
+  userId: number | string
+  kind: ReminderKind
+  time: string
+  on: boolean
+  businessId: string
+}): WarnBody {
   const body: WarnBody = { userId: fields.userId, remark: fields.time, isWarn: fields.on ? 1 : 0, businessId: fields.businessId, type: fields.kind }
   if (fields.id !== '') body.id = fields.id
   return body

@@ -45,8 +45,18 @@ describe('the time of a period by record name', () => {
   })
 
   it.each<[string, ColourRule, Record<string, unknown>[], string]>([
-    ['scan: the last colour before the first record with an icon', 'scan', [{ color: '#111111' }, { color: '#222222', icon: '/a.png' }, { color: '#333333' }], '#222222'],
-    ['scan: a record with an icon and no colour keeps the colour before it', 'scan', [{ color: '#111111' }, { icon: '/a.png' }, { color: '#333333' }], '#111111'],
+    [
+      'scan: the last colour before the first record with an icon',
+      'scan',
+      [{ color: '#111111' }, { color: '#222222', icon: '/a.png' }, { color: '#333333' }],
+      '#222222',
+    ],
+    [
+      'scan: a record with an icon and no colour keeps the colour before it',
+      'scan',
+      [{ color: '#111111' }, { icon: '/a.png' }, { color: '#333333' }],
+      '#111111',
+    ],
     ['scan: all records when none has an icon', 'scan', [{ color: '#111111' }, { color: '' }, { color: '#333333' }], '#333333'],
     ['scan: no colour at all', 'scan', [{}, { icon: '/a.png', color: '' }], '#7EB925'],
     ['first: the first record only', 'first', [{ color: '#111111' }, { color: '#222222' }], '#111111'],

@@ -82,7 +82,12 @@ describe('the check-in trend', () => {
   })
 
   it('counts, in day mode, the time records of the day by the hour they began', () => {
-    const records = [{ startTime: '2024-03-06 08:10:00' }, { startTime: '2024-03-06 08:40:00', duration: 0 }, { startTime: '2024-03-06 20:05:00' }, { duration: 30 }]
+    const records = [
+      { startTime: '2024-03-06 08:10:00' },
+      { startTime: '2024-03-06 08:40:00', duration: 0 },
+      { startTime: '2024-03-06 20:05:00' },
+      { duration: 30 },
+    ]
     const t = checkinTrend([], 0, reviewStatus, records, 31)
     expect(t.values[8]).toBe(2)
     expect(t.values[20]).toBe(1)

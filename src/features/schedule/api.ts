@@ -63,7 +63,7 @@ export const scheduleApi = {
   async retireTodo(todoId: number): Promise<void> {
     const own = await api.listTodo({})
     if (!isOk(own) || !ownsTodo(own.data, todoId)) {
-      console.warn('[editor] the to-do to replace is not one of the user\'s own; it was kept')
+      console.warn("[editor] the to-do to replace is not one of the user's own; it was kept")
       return
     }
     await api.deleteTodo({}, todoId)

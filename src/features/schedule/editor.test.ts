@@ -32,17 +32,43 @@ describe('minutes of a day', () => {
   })
 
   it.each([
-    ['a picked start moves the end and keeps the length', pickStart({ startTime: '09:00:00', endTime: '09:30:00', duration: 30 }, '23:45'), { startTime: '23:45:00', endTime: '00:15:00', duration: 30 }],
-    ['a picked end changes the length', pickEnd({ startTime: '09:00:00', endTime: '09:30:00', duration: 30 }, '10:15'), { startTime: '09:00:00', endTime: '10:15:00', duration: 75 }],
-    ['an end before the start leaves a negative length', pickEnd({ startTime: '09:00:00', endTime: '09:30:00', duration: 30 }, '08:00'), { startTime: '09:00:00', endTime: '08:00:00', duration: -60 }],
-    ['a quick duration sets the end', pickDuration({ startTime: '09:00:00', endTime: '09:15:00', duration: 15 }, 90), { startTime: '09:00:00', endTime: '10:30:00', duration: 90 }],
-    ['a quick duration past midnight wraps and goes negative', pickDuration({ startTime: '23:30:00', endTime: '23:45:00', duration: 15 }, 60), { startTime: '23:30:00', endTime: '00:30:00', duration: -1380 }],
+    [
+      'a picked start moves the end and keeps the length',
+      pickStart({ startTime: '09:00:00', endTime: '09:30:00', duration: 30 }, '23:45'),
+      { startTime: '23:45:00', endTime: '00:15:00', duration: 30 },
+    ],
+    [
+      'a picked end changes the length',
+      pickEnd({ startTime: '09:00:00', endTime: '09:30:00', duration: 30 }, '10:15'),
+      { startTime: '09:00:00', endTime: '10:15:00', duration: 75 },
+    ],
+    [
+      'an end before the start leaves a negative length',
+      pickEnd({ startTime: '09:00:00', endTime: '09:30:00', duration: 30 }, '08:00'),
+      { startTime: '09:00:00', endTime: '08:00:00', duration: -60 },
+    ],
+    [
+      'a quick duration sets the end',
+      pickDuration({ startTime: '09:00:00', endTime: '09:15:00', duration: 15 }, 90),
+      { startTime: '09:00:00', endTime: '10:30:00', duration: 90 },
+    ],
+    [
+      'a quick duration past midnight wraps and goes negative',
+      pickDuration({ startTime: '23:30:00', endTime: '23:45:00', duration: 15 }, 60),
+      { startTime: '23:30:00', endTime: '00:30:00', duration: -1380 },
+    ],
   ])('%s', (_, range, expected) => {
     expect(range).toEqual(expected)
   })
 })
 
-const rule = (choice: RepeatChoice['choice'], fields: Partial<RepeatChoice> = {}): RepeatChoice => ({ choice, weekdays: [], monthDays: [], interval: '1', ...fields })
+const rule = (choice: RepeatChoice['choice'], fields: Partial<RepeatChoice> = {}): RepeatChoice => ({
+  choice,
+  weekdays: [],
+  monthDays: [],
+  interval: '1',
+  ...fields,
+})
 
 describe('the repeat rule', () => {
   it.each([
@@ -162,8 +188,35 @@ describe('saving', () => {
 
   it('loads an item with its times without seconds, an open end as 永远 and its rule selected', () => {
     const base = emptyForm('09:00', '2024-03-06')
-    const loaded = formOfRecord({ name: '健身', startTime: '19:00:00', endTime: '20:00:00', duration: '60.5', repeatType: 2, repeatTime: '1,2', startDate: '2024-01-01', endDate: null, personType: 2, subInfo: '[{"name":"热身"}]', emoji1: '', emoji2: '❌' }, base)
-    expect(loaded).toMatchObject({ startTime: '19:00', endTime: '20:00', duration: 60, choice: 2, weekdays: [2, 1], endDate: '永远', personType: 2, subTasks: ['热身'], emoji1: '', color: '#FFB6C1' })
+    const loaded = formOfRecord(
+      {
+        name: '健身',
+        startTime: '19:00:00',
+        endTime: '20:00:00',
+        duration: '60.5',
+        repeatType: 2,
+        repeatTime: '1,2',
+        startDate: '2024-01-01',
+        endDate: null,
+        personType: 2,
+        subInfo: '[{"name":"热身"}]',
+        emoji1: '',
+        emoji2: '❌',
+      },
+      base,
+    )
+    expect(loaded).toMatchObject({
+      startTime: '19:00',
+      endTime: '20:00',
+      duration: 60,
+      choice: 2,
+      weekdays: [2, 1],
+      endDate: '永远',
+      personType: 2,
+      subTasks: ['热身'],
+      emoji1: '',
+      color: '#FFB6C1',
+    })
     expect(formOfRecord({ repeatType: 4, repeatTime: '3', subInfo: '' }, base)).toMatchObject({ choice: 4, interval: '3', subTasks: [] })
   })
 })
@@ -178,10 +231,19 @@ describe('the day detail', () => {
   })
 
   it.each([
-    [{ id: 8, status: 1 }, { id: 8, status: 0 }],
-    [{ id: 8, status: 0 }, { id: 8, status: 1 }],
+    [
+      { id: 8, status: 1 },
+      { id: 8, status: 0 },
+    ],
+    [
+      { id: 8, status: 0 },
+      { id: 8, status: 1 },
+    ],
     // A status that is neither is not done: the button completes it.
-    [{ id: 8, status: 2 }, { id: 8, status: 1 }],
+    [
+      { id: 8, status: 2 },
+      { id: 8, status: 1 },
+    ],
   ])('with the log %o the main button sends %o', (scheduleLog, body) => {
     expect(completionBody({ id: 7, scheduleLog }, 1, '2024-03-06')).toEqual(body)
   })

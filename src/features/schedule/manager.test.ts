@@ -65,7 +65,7 @@ describe('the counters', () => {
   ]
 
   it.each([
-    ['an open end counts from its start; tomorrow\'s start and yesterday\'s end do not', new Date(2024, 2, 6, 12), 2],
+    ["an open end counts from its start; tomorrow's start and yesterday's end do not", new Date(2024, 2, 6, 12), 2],
     ['the last second of the day', new Date(2024, 2, 6, 23, 59, 59), 2],
     ['across midnight the day moves with the clock', new Date(2024, 2, 7, 0, 0, 1), 3],
     ['a day before every start', new Date(2024, 1, 1, 9), 0],

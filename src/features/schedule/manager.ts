@@ -94,7 +94,8 @@ export function filterItems<T extends ManagerItem>(items: readonly T[], keyword:
   const wanted = keyword.toLowerCase()
   const repeatType = MANAGER_FILTERS.find((f) => f.key === filter)?.repeatType
   return items.filter(
-    (item) => (!wanted || (typeof item.name === 'string' && item.name.toLowerCase().includes(wanted))) && (repeatType === undefined || kind(item) === repeatType),
+    (item) =>
+      (!wanted || (typeof item.name === 'string' && item.name.toLowerCase().includes(wanted))) && (repeatType === undefined || kind(item) === repeatType),
   )
 }
 

@@ -39,7 +39,10 @@ export function weekdaysOf(repeatTime: unknown): number[] {
 
 /** "1,15" from the chosen days of the month in any order: each once, ascending. */
 export function monthlyRepeatTime(days: readonly number[]): string {
-  return [...new Set(days)].filter((d) => Number.isInteger(d) && d >= 1 && d <= 31).sort((a, b) => a - b).join(',')
+  return [...new Set(days)]
+    .filter((d) => Number.isInteger(d) && d >= 1 && d <= 31)
+    .sort((a, b) => a - b)
+    .join(',')
 }
 
 /** The days of the month of a monthly rule's parameter, ascending. */

@@ -124,7 +124,14 @@ describe('sub-tasks', () => {
   })
 
   it('changes only the tapped sub-task of an existing log and leaves the item state alone', () => {
-    const scheduleLog = log({ status: 1, subInfo: JSON.stringify([{ name: '热身', status: 1 }, { name: '力量', status: 1 }, { name: '拉伸', status: 0 }]) })
+    const scheduleLog = log({
+      status: 1,
+      subInfo: JSON.stringify([
+        { name: '热身', status: 1 },
+        { name: '力量', status: 1 },
+        { name: '拉伸', status: 0 },
+      ]),
+    })
     expect(sent(subTaskBody(item({ subInfo: SUBS, scheduleLog }), 1, '2024-03-05', 0))).toEqual({
       id: 40,
       subInfo: [

@@ -53,7 +53,22 @@ export function useScheduleTab() {
     showBackToTodayBtn.value = false
   }
 
-  return { mainTabIndex, seeStatus, showMenu, nowDate, nowDateCompare, showBackToTodayBtn, user, userOther, title, coupleShown, readStored, setMainTab, chooseDay, resetToToday }
+  return {
+    mainTabIndex,
+    seeStatus,
+    showMenu,
+    nowDate,
+    nowDateCompare,
+    showBackToTodayBtn,
+    user,
+    userOther,
+    title,
+    coupleShown,
+    readStored,
+    setMainTab,
+    chooseDay,
+    resetToToday,
+  }
 }
 
 export type ScheduleTab = ReturnType<typeof useScheduleTab>

@@ -33,7 +33,7 @@ describe('orderingRows', () => {
     expect(orderingRows(catalogue(3), 1, platform)[2].status).toBe(status)
   })
 
-  it('keeps each row\'s user record as the catalogue gave it', () => {
+  it("keeps each row's user record as the catalogue gave it", () => {
     const rows = orderingRows(catalogue(3), 7, 'web')
     expect(rows.map((r) => [r.userId, r.featureId, r.userFeature?.id ?? null])).toEqual([
       [7, 100, null],

@@ -54,8 +54,22 @@ export function manualEntries(features: readonly Feature[]): Feature[] {
 
 /** The kit's sixteen "cool" colours, by colour number 1 to 16. */
 export const COOL_COLOURS: readonly string[] = Object.freeze([
-  '#3D7EFF', '#31C9E8', '#2DD4A4', '#52C41A', '#9AD33B', '#FFC53D', '#FFA940', '#FF7A45',
-  '#FF5B6E', '#F759AB', '#C66BE8', '#9254DE', '#7265E6', '#5B8FF9', '#36CFC9', '#6DD5A0',
+  '#3D7EFF',
+  '#31C9E8',
+  '#2DD4A4',
+  '#52C41A',
+  '#9AD33B',
+  '#FFC53D',
+  '#FFA940',
+  '#FF7A45',
+  '#FF5B6E',
+  '#F759AB',
+  '#C66BE8',
+  '#9254DE',
+  '#7265E6',
+  '#5B8FF9',
+  '#36CFC9',
+  '#6DD5A0',
 ])
 
 /** The icon's colour number of the row at a position from 0: 1 to 16, then from 2 on again. */

@@ -24,7 +24,7 @@ describe('noticeBadge', () => {
 describe('firstPicture', () => {
   it.each([
     ['<p>一</p>\n<p>二</p>\n<p><img src="upload/a.png"> <img src="upload/b.png"></p>', 'upload/a.png'],
-    ['<img alt=\'x\' class="w" src=\'upload/q.png\'>', 'upload/q.png'],
+    ["<img alt='x' class=\"w\" src='upload/q.png'>", 'upload/q.png'],
     ['<img\nsrc="upload/a.png">', ''],
     ['<img class="x"\nsrc="upload/a.png">', ''],
     ['<p>没有图片</p>', ''],
@@ -81,12 +81,9 @@ describe('rewriteNoticePictures', () => {
     )
   })
 
-  it.each([['<img alt="x" src="upload/a.png">'], ["<img src='upload/a.png'>"], ['<img  src="upload/a.png">']])(
-    'leaves %s as it is',
-    (tag) => {
-      expect(rewriteNoticePictures(tag, root)).toBe(tag)
-    },
-  )
+  it.each([['<img alt="x" src="upload/a.png">'], ["<img src='upload/a.png'>"], ['<img  src="upload/a.png">']])('leaves %s as it is', (tag) => {
+    expect(rewriteNoticePictures(tag, root)).toBe(tag)
+  })
 })
 
 describe('toNotices', () => {

@@ -29,9 +29,21 @@ describe('format', () => {
 describe('styleManual', () => {
   it.each([
     ['p', '<p>正文</p>', 'line-height:1.8;margin-bottom:calc(16 * var(--rpx))'],
-    ['h1', '<h1>标题</h1>', 'color:#FF6B9D;font-size:calc(36 * var(--rpx));font-weight:700;margin-top:calc(32 * var(--rpx));margin-bottom:calc(16 * var(--rpx))'],
-    ['h2', '<h2>标题</h2>', 'color:#FF8FA3;font-size:calc(32 * var(--rpx));font-weight:600;margin-top:calc(28 * var(--rpx));margin-bottom:calc(14 * var(--rpx))'],
-    ['h3', '<h3>标题</h3>', 'color:#FFB6C1;font-size:calc(30 * var(--rpx));font-weight:600;margin-top:calc(24 * var(--rpx));margin-bottom:calc(12 * var(--rpx))'],
+    [
+      'h1',
+      '<h1>标题</h1>',
+      'color:#FF6B9D;font-size:calc(36 * var(--rpx));font-weight:700;margin-top:calc(32 * var(--rpx));margin-bottom:calc(16 * var(--rpx))',
+    ],
+    [
+      'h2',
+      '<h2>标题</h2>',
+      'color:#FF8FA3;font-size:calc(32 * var(--rpx));font-weight:600;margin-top:calc(28 * var(--rpx));margin-bottom:calc(14 * var(--rpx))',
+    ],
+    [
+      'h3',
+      '<h3>标题</h3>',
+      'color:#FFB6C1;font-size:calc(30 * var(--rpx));font-weight:600;margin-top:calc(24 * var(--rpx));margin-bottom:calc(12 * var(--rpx))',
+    ],
   ])('styles a bare <%s>', (tag, html, style) => {
     expect(styleOf(styleManual(html), tag)).toBe(style)
   })

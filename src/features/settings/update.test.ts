@@ -60,7 +60,7 @@ describe('which package addresses may be downloaded', () => {
     expect(isAllowedPackage(url, hosts)).toBe(allowed)
   })
 
-  it('takes the hosts of the build setting, else the server\'s host', () => {
+  it("takes the hosts of the build setting, else the server's host", () => {
     expect(downloadHosts(' dl.mivra.example, CDN.mivra.example ,', 'https://api.mivra.example/prod-api/')).toEqual(['dl.mivra.example', 'cdn.mivra.example'])
     expect(downloadHosts('', 'https://api.mivra.example:8443/prod-api/')).toEqual(['api.mivra.example'])
     expect(downloadHosts(undefined, 'no address')).toEqual([])

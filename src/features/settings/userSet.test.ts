@@ -45,8 +45,14 @@ describe('closingUpdate', () => {
 
 describe('toRemindSound', () => {
   it.each([
-    [{ habit: 1, target: 0 }, { habit: 1, target: 0 }],
-    [{ habit: '1', target: 1 }, { habit: 1, target: 1 }],
+    [
+      { habit: 1, target: 0 },
+      { habit: 1, target: 0 },
+    ],
+    [
+      { habit: '1', target: 1 },
+      { habit: 1, target: 1 },
+    ],
     [{ habit: 2 }, { habit: 0, target: 0 }],
     ['', { habit: 0, target: 0 }],
     [[1, 1], { habit: 0, target: 0 }],

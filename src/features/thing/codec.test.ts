@@ -40,16 +40,16 @@ describe('the field configuration', () => {
   })
 
   it('drops the elements that are not objects and fills what a field lacks', () => {
-    expect(parseConfig('[1,"a",null,[],{"name":"次数","type":"1"}]')).toEqual([
-      { unit: '', default: '', name: '次数', property: [], type: 1, required: 0 },
-    ])
+    expect(parseConfig('[1,"a",null,[],{"name":"次数","type":"1"}]')).toEqual([{ unit: '', default: '', name: '次数', property: [], type: 1, required: 0 }])
   })
 
   it('writes a field and an option with their keys in the stored order', () => {
     const option = optionOf({ name: '好', colorIndex: 3, color: '#F43F5E', default: '' })
     expect(JSON.stringify(option)).toBe('{"default":"","color":"#F43F5E","colorIndex":3,"name":"好"}')
     const choice = fieldOf({ required: 1, type: 3, property: [option], name: '心情', default: '', unit: '' })
-    expect(configText([choice])).toBe('[{"unit":"","default":"","name":"心情","property":[{"default":"","color":"#F43F5E","colorIndex":3,"name":"好"}],"type":3,"required":1}]')
+    expect(configText([choice])).toBe(
+      '[{"unit":"","default":"","name":"心情","property":[{"default":"","color":"#F43F5E","colorIndex":3,"name":"好"}],"type":3,"required":1}]',
+    )
   })
 
   it('keeps a stored starting value as text or number, as it was stored', () => {
@@ -170,7 +170,11 @@ describe('picture values', () => {
   })
 
   it.each([
-    ['the first name of the last text naming an upload', '[{"照片":"/upload/a1.jpg,/upload/a2.jpg"},{"备注":"x"},{"截图":"/upload/b1.jpg,/upload/b2.jpg"}]', '/upload/b1.jpg'],
+    [
+      'the first name of the last text naming an upload',
+      '[{"照片":"/upload/a1.jpg,/upload/a2.jpg"},{"备注":"x"},{"截图":"/upload/b1.jpg,/upload/b2.jpg"}]',
+      '/upload/b1.jpg',
+    ],
     ['nothing without one', '[{"备注":"晴"}]', ''],
     ['nothing for a list', '[{"照片":["/upload/a.jpg"]}]', ''],
     ['nothing for a content that cannot be read', 'x', ''],

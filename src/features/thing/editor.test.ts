@@ -4,7 +4,16 @@ import { draftOfField, fieldRows, formOfThing, newFieldDraft, newThingForm, save
 import { toThing } from './rules'
 import type { Thing } from './types'
 
-const STORED = toThing({ id: 3550, name: '跑步', type: 3560, icon: 9103, color: '#F43F5E', config: '[{"unit":"km","default":"","name":"距离","property":[],"type":1,"required":1}]', remark: 0, iconUrl: '/static/icon/icon1/3.png' }) as Thing
+const STORED = toThing({
+  id: 3550,
+  name: '跑步',
+  type: 3560,
+  icon: 9103,
+  color: '#F43F5E',
+  config: '[{"unit":"km","default":"","name":"距离","property":[],"type":1,"required":1}]',
+  remark: 0,
+  iconUrl: '/static/icon/icon1/3.png',
+}) as Thing
 
 describe('the kind editor', () => {
   it('starts a new kind in the route\u2019s category, or in none', () => {
@@ -15,9 +24,7 @@ describe('the kind editor', () => {
 
   it('writes the save in the server\u2019s order, the id last and only for a stored kind', () => {
     const created = thingBody({ ...newThingForm(0), name: '喝水', quick: true }, 1)
-    expect(JSON.stringify('body' in created && created.body)).toBe(
-      '{"userId":1,"name":"喝水","type":0,"icon":75,"color":"#8FCC3A","config":"[]","remark":1}',
-    )
+    expect(JSON.stringify('body' in created && created.body)).toBe('{"userId":1,"name":"喝水","type":0,"icon":75,"color":"#8FCC3A","config":"[]","remark":1}')
     const changed = thingBody(formOfThing(STORED), 1, STORED.id)
     expect(Object.keys('body' in changed ? changed.body : {})).toEqual(['userId', 'name', 'type', 'icon', 'color', 'config', 'remark', 'id'])
     expect('body' in changed && changed.body.config).toBe(STORED.config)
@@ -45,7 +52,11 @@ describe('the field popup', () => {
     [7, ['rating']],
     [9, []],
   ])('shows for type %i the rows %j beside the name', (type, rows) => {
-    expect(Object.entries(fieldRows(type)).filter(([, shown]) => shown).map(([row]) => row)).toEqual(rows)
+    expect(
+      Object.entries(fieldRows(type))
+        .filter(([, shown]) => shown)
+        .map(([row]) => row),
+    ).toEqual(rows)
   })
 
   it('appends a new field and replaces an edited one in place', () => {

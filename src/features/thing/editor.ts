@@ -27,7 +27,15 @@ export interface ThingForm {
 
 /** A new kind, in the category the route names (none when it names none); a route gives the id as digits. */
 export function newThingForm(type: unknown): ThingForm {
-  return { name: '', type: isRecordId(type) ? Number(type) : 0, icon: NEW_THING_ICON, picture: NEW_THING_PICTURE, color: NEW_THING_COLOR, quick: false, fields: [] }
+  return {
+    name: '',
+    type: isRecordId(type) ? Number(type) : 0,
+    icon: NEW_THING_ICON,
+    picture: NEW_THING_PICTURE,
+    color: NEW_THING_COLOR,
+    quick: false,
+    fields: [],
+  }
 }
 
 /** The form of a stored kind: its own values, and the default picture when it brings none. */
@@ -99,7 +107,15 @@ export function newFieldDraft(type: number): FieldDraft {
 
 /** A stored field to edit: a copy, so a cancelled popup leaves the field and its options as they were. */
 export function draftOfField(field: FieldConfig, index: number): FieldDraft {
-  return { index, type: field.type, name: field.name, unit: field.unit, default: field.default, required: field.required === 1, property: field.property.map(optionOf) }
+  return {
+    index,
+    type: field.type,
+    name: field.name,
+    unit: field.unit,
+    default: field.default,
+    required: field.required === 1,
+    property: field.property.map(optionOf),
+  }
 }
 
 const ratingTop = (v: unknown): number => {

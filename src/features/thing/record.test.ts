@@ -65,7 +65,13 @@ describe('a card\u2019s rows', () => {
   })
 
   it('dots each chosen option of a multiple choice in its own colour', () => {
-    expect(rowOf({ 标签: ['b', 'z'] })).toMatchObject({ kind: 'tags', tags: [{ text: 'b', color: '#10B981' }, { text: 'z', color: KIND }] })
+    expect(rowOf({ 标签: ['b', 'z'] })).toMatchObject({
+      kind: 'tags',
+      tags: [
+        { text: 'b', color: '#10B981' },
+        { text: 'z', color: KIND },
+      ],
+    })
     expect(optionColor(SNAPSHOT, 4, '心情', '好', KIND)).toBe(KIND)
   })
 
@@ -108,9 +114,18 @@ describe('pictures of a record', () => {
   })
 
   it('shows picture names as thumbnails, and as text when one leads off the server', () => {
-    expect(rowOf({ 照片: '/upload/a.png, /upload/b.JPG' })).toEqual({ label: '照片', kind: 'pictures', addresses: [`${base}upload/a.png`, `${base}upload/b.JPG`] })
+    expect(rowOf({ 照片: '/upload/a.png, /upload/b.JPG' })).toEqual({
+      label: '照片',
+      kind: 'pictures',
+      addresses: [`${base}upload/a.png`, `${base}upload/b.JPG`],
+    })
     expect(rowOf({ 照片: '/upload/a.png,,/upload/b.png' })).toMatchObject({ kind: 'pictures', addresses: [`${base}upload/a.png`, `${base}upload/b.png`] })
-    expect(rowOf({ 照片: '/upload/a.png,https://other.example/a.png' })).toEqual({ label: '照片', kind: 'text', text: '/upload/a.png,https://other.example/a.png', unit: '' })
+    expect(rowOf({ 照片: '/upload/a.png,https://other.example/a.png' })).toEqual({
+      label: '照片',
+      kind: 'text',
+      text: '/upload/a.png,https://other.example/a.png',
+      unit: '',
+    })
     expect(rowOf({ 照片: '//other/a.png' })).toMatchObject({ kind: 'text', text: '//other/a.png' })
   })
 
@@ -168,7 +183,9 @@ describe('the form\u2019s fields and values', () => {
     const kept = unreadElements(fields, content)
     expect(kept).toEqual([{ 旧的: 'x' }, { 心情: ['a'] }])
     const body = recordBody({ id: 7, thingId: 3, time: 't', note: 'n', fields, values: ['4'], kept })
-    expect(JSON.stringify(body)).toBe(JSON.stringify({ id: 7, thingId: 3, time: 't', note: 'n', content: '[{"距离":"4"},{"旧的":"x"},{"心情":["a"]}]', remark: configText(fields) }))
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({ id: 7, thingId: 3, time: 't', note: 'n', content: '[{"距离":"4"},{"旧的":"x"},{"心情":["a"]}]', remark: configText(fields) }),
+    )
     expect(Object.keys(recordBody({ thingId: 3, time: 't', note: '', fields: [], values: [] }))).toEqual(['thingId', 'time', 'note', 'content', 'remark'])
   })
 })

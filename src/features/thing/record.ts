@@ -79,8 +79,22 @@ export interface RecordBody {
   remark: string
 }
 
-export function recordBody(opts: { id?: Id; thingId: Id; time: string; note: string; fields: readonly FieldConfig[]; values: FieldValues; kept?: readonly JsonRecord[] }): RecordBody {
-  const rest = { thingId: opts.thingId, time: opts.time, note: opts.note, content: recordContent(opts.fields, opts.values, opts.kept), remark: configText(opts.fields) }
+export function recordBody(opts: {
+  id?: Id
+  thingId: Id
+  time: string
+  note: string
+  fields: readonly FieldConfig[]
+  values: FieldValues
+  kept?: readonly JsonRecord[]
+}): RecordBody {
+  const rest = {
+    thingId: opts.thingId,
+    time: opts.time,
+    note: opts.note,
+    content: recordContent(opts.fields, opts.values, opts.kept),
+    remark: configText(opts.fields),
+  }
   return opts.id !== undefined ? { id: opts.id, ...rest } : rest
 }
 
@@ -156,7 +170,12 @@ export type RecordRow =
   | { label: string; kind: 'stars'; top: number; score: number; text: string }
   | { label: string; kind: 'text'; text: string; unit: string }
 
-const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0) || (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
+const isBlank = (v: unknown): boolean =>
+  v === undefined ||
+  v === null ||
+  v === '' ||
+  (Array.isArray(v) && v.length === 0) ||
+  (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
 
 /** A value as text: a list joined by ", ", a switch as ✅ or ❌, anything else as written. */
 export function formatValue(v: unknown): string {
@@ -210,7 +229,11 @@ function rowOf(fields: readonly FieldConfig[], label: string, value: unknown, fa
     case 3:
       return { label, kind: 'tags', tags: [{ text: formatValue(value), color: optionColor(fields, 3, label, value, fallback) }] }
     case 4:
-      return { label, kind: 'tags', tags: (Array.isArray(value) ? value : [value]).map((v) => ({ text: formatValue(v), color: optionColor(fields, 4, label, v, fallback) })) }
+      return {
+        label,
+        kind: 'tags',
+        tags: (Array.isArray(value) ? value : [value]).map((v) => ({ text: formatValue(v), color: optionColor(fields, 4, label, v, fallback) })),
+      }
     case 7: {
       const score = Number(value)
       return { label, kind: 'stars', top: ratingTop(field), score: Number.isFinite(score) ? score : 0, text: `${formatValue(value)}分` }

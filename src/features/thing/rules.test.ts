@@ -63,7 +63,21 @@ describe('the category chips', () => {
 })
 
 describe('reading kinds', () => {
-  const KIND = { id: 3550, userId: 1, name: '喝水', type: 3560, icon: 9101, color: '#8FCC3A', config: '[]', remark: 1, status: 0, iconUrl: '/i.png', preTime: null, streak: '2', sort: 4 }
+  const KIND = {
+    id: 3550,
+    userId: 1,
+    name: '喝水',
+    type: 3560,
+    icon: 9101,
+    color: '#8FCC3A',
+    config: '[]',
+    remark: 1,
+    status: 0,
+    iconUrl: '/i.png',
+    preTime: null,
+    streak: '2',
+    sort: 4,
+  }
 
   it('reads a list answer, leaving out what is no kind, and keeps every other field', () => {
     const things = toThings([KIND, { name: 'no id' }, { ...KIND, id: 3551, config: { fields: [] } }, 'x'])

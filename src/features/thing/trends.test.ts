@@ -67,6 +67,8 @@ describe('the kinds of a count answer', () => {
 
   it('reads a malformed answer without failing: no list, no dots, no count', () => {
     expect(toTrendKinds({ rows: [] })).toEqual([])
-    expect(toTrendKinds([null, 'x', { name: '冥想', thingRecords: 'all', recordsNum: null }])).toEqual([{ name: '冥想', color: TREND_COLOR, icon: null, dots: [], count: 0 }])
+    expect(toTrendKinds([null, 'x', { name: '冥想', thingRecords: 'all', recordsNum: null }])).toEqual([
+      { name: '冥想', color: TREND_COLOR, icon: null, dots: [], count: 0 },
+    ])
   })
 })

@@ -117,12 +117,16 @@ describe('the summary', () => {
 
   it('counts every record of the day, also one that timed no listed item', () => {
     const items = [item(1, '09:00:00', '10:00:00')]
-    const records = [record('1', `${DAY} 09:00:00`, `${DAY} 09:30:00`), record('1', `${DAY} 09:30:00`, `${DAY} 10:00:00`), record('99', `${DAY} 12:00:00`, `${DAY} 12:15:00`)]
+    const records = [
+      record('1', `${DAY} 09:00:00`, `${DAY} 09:30:00`),
+      record('1', `${DAY} 09:30:00`, `${DAY} 10:00:00`),
+      record('99', `${DAY} 12:00:00`, `${DAY} 12:15:00`),
+    ]
     expect(dayTotals(items, records, DAY)).toEqual({ planned: 60, recorded: 75 })
   })
 })
 
-describe('a planned item\'s row', () => {
+describe("a planned item's row", () => {
   const hour = item(1, '09:00:00', '10:00:00')
 
   it('counts only the first record of the item', () => {
@@ -147,7 +151,7 @@ describe('a planned item\'s row', () => {
 })
 
 describe('the answers', () => {
-  it('gives items and records without a colour the page\'s defaults, and reads no list as none', () => {
+  it("gives items and records without a colour the page's defaults, and reads no list as none", () => {
     expect(toPlanItems([{ id: 3, name: '读书', color: '', startTime: '09:00:00', endTime: '10:00:00' }, 'x'])).toEqual([
       { id: 3, name: '读书', color: '#FFB6C1', startTime: '09:00:00', endTime: '10:00:00' },
     ])
@@ -164,7 +168,7 @@ describe('the header and the date popup', () => {
     expect(dateTitle('2024-12-31')).toBe('12月31日')
   })
 
-  it('stands the wheels on the day, the year on this year when the day\'s is not offered', () => {
+  it("stands the wheels on the day, the year on this year when the day's is not offered", () => {
     expect(wheelIndexes(years, '2024-01-31')).toEqual([5, 0, 30])
     expect(wheelIndexes(years, '2035-03-02')).toEqual([5, 2, 1])
   })
@@ -178,7 +182,7 @@ describe('the header and the date popup', () => {
     expect(wheelDays(years, wheels)).toBe(days)
   })
 
-  it('builds the day of the wheels, with two-digit month and day, never past the month\'s end', () => {
+  it("builds the day of the wheels, with two-digit month and day, never past the month's end", () => {
     expect(wheelDay(years, [5, 1, 8])).toBe('2024-02-09')
     expect(wheelDay(years, [5, 1, 30])).toBe('2024-02-29')
     expect(wheelDay(years, [0, 11, 30])).toBe('2019-12-31')

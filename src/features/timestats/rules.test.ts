@@ -10,7 +10,7 @@ const rows = (detail: unknown, period = 1440) => {
   return g.list.map((e) => [e.name, mixedDuration(e.value), shareText(e.value, g.total)])
 }
 
-describe('the grouping of a period\'s records', () => {
+describe("the grouping of a period's records", () => {
   it('is "其他时间" alone, the whole period, when there are no records or no detail', () => {
     for (const detail of [{}, undefined, null, 'x', []]) {
       const g = processData(detail, 1440)
@@ -46,8 +46,14 @@ describe('the grouping of a period\'s records', () => {
     expect(g.list.map((e) => e.name)).toEqual(['a', 'b', 'c', '其他时间'])
   })
 
-  it('takes the icon and colour of a name\'s first record, the accent when it has no colour', () => {
-    const g = processData({ 阅读: [rec(10, { icon: '/a.png', color: '#111111' }), rec(5, { icon: '/b.png', color: '#222222' })], 跑步: [rec(10, { color: '' }), rec(5, { color: '#333333' })] }, 1440)
+  it("takes the icon and colour of a name's first record, the accent when it has no colour", () => {
+    const g = processData(
+      {
+        阅读: [rec(10, { icon: '/a.png', color: '#111111' }), rec(5, { icon: '/b.png', color: '#222222' })],
+        跑步: [rec(10, { color: '' }), rec(5, { color: '#333333' })],
+      },
+      1440,
+    )
     expect(g.ring.slice(0, 2)).toEqual([
       { name: '阅读', value: 15, icon: '/a.png', color: '#111111' },
       { name: '跑步', value: 15, icon: '', color: '#7EB925' },

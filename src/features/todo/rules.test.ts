@@ -32,7 +32,16 @@ describe('a value given to the editor', () => {
 describe('the category the editor shows and saves', () => {
   it.each([
     ['the id as text', categories, '12', 1, 12],
-    ['the id as a number from the route', [{ id: '12', name: '生活' }, { id: 11, name: '工作' }], '12', 0, '12'],
+    [
+      'the id as a number from the route',
+      [
+        { id: '12', name: '生活' },
+        { id: 11, name: '工作' },
+      ],
+      '12',
+      0,
+      '12',
+    ],
     ['no category given', categories, '', 0, 11],
     ['a deleted category', categories, '99', 0, 11],
     ['no categories at all', [], '12', 0, ''],
@@ -70,7 +79,11 @@ describe('the line under an open to-do', () => {
     ['level 0 without a due day', todo(), null],
     ['level 0 with a due day "null"', todo({ time: 'null' }), null],
     ['level 0 with a due day', todo({ time: '2024-03-05' }), { day: '2024-03-05', label: null }],
-    ['level 3 with a due day', todo({ level: 3, time: '2024-03-05' }), { day: '2024-03-05', label: { text: '紧急', color: '#E92228', background: '#E922281A' } }],
+    [
+      'level 3 with a due day',
+      todo({ level: 3, time: '2024-03-05' }),
+      { day: '2024-03-05', label: { text: '紧急', color: '#E92228', background: '#E922281A' } },
+    ],
     ['level 1 without a due day', todo({ level: 1, time: null }), { day: '', label: { text: '一般', color: '#5F9AE1', background: '#5F9AE11A' } }],
     ['a level that is none of the four', todo({ level: 7 }), null],
   ])('%s', (_, t, expected) => {
@@ -133,7 +146,9 @@ describe('saving a to-do', () => {
 
   it('sends the id and the labels it received when changing a to-do', () => {
     const form = todoFormOf({ id: '7', name: 'x', tag: '甲,乙', level: '3', time: '2024-03-05', remark: '备注' }, TODAY)
-    expect(todoSave(form, 1, '')).toEqual({ body: { id: '7', userId: 1, name: 'x', level: 3, time: '2024-03-05', remark: '备注', background: '', tag: '甲,乙' } })
+    expect(todoSave(form, 1, '')).toEqual({
+      body: { id: '7', userId: 1, name: 'x', level: 3, time: '2024-03-05', remark: '备注', background: '', tag: '甲,乙' },
+    })
   })
 
   it('refuses an empty name', () => {

@@ -12,7 +12,7 @@ const T = 100 / 3
 /** Name, top, height, left and width of each block, in the order drawn. */
 const boxes = (blocks: ReturnType<typeof computeTaskLayout<E>>) => blocks.map((b) => [b.name, b._top, b._height, b._left, b._width])
 
-describe('the day view\'s layout', () => {
+describe("the day view's layout", () => {
   it('places the worked day: times, groups, first-fit columns and the order drawn', () => {
     const entries = day({ A: '09:00-10:00', B: '09:00-11:00', C: '09:30-10:00', D: '10:00-10:30', E: '11:00-11:10', F: '11:15-12:00', G: '23:30-00:30' })
     const blocks = computeTaskLayout(entries)
@@ -42,16 +42,51 @@ describe('the day view\'s layout', () => {
   it.each([
     ['no entries', [], []],
     ['one entry', day({ A: '09:00-10:00' }), [['A', 1080, 120, 0, 100]]],
-    ['an entry that starts as the one before ends opens a group of its own', day({ A: '09:00-10:00', B: '10:00-11:00' }), [['A', 1080, 120, 0, 100], ['B', 1200, 120, 0, 100]]],
-    ['touching entries share a column', day({ A: '09:00-11:00', B: '09:30-10:00', C: '10:00-10:30' }), [['A', 1080, 240, 0, 50], ['B', 1140, 60, 50, 50], ['C', 1200, 60, 50, 50]]],
-    ['five minutes still draw 40 units, outside the next group', day({ A: '10:00-10:05', B: '10:10-11:00' }), [['A', 1200, 40, 0, 100], ['B', 1220, 100, 0, 100]]],
+    [
+      'an entry that starts as the one before ends opens a group of its own',
+      day({ A: '09:00-10:00', B: '10:00-11:00' }),
+      [
+        ['A', 1080, 120, 0, 100],
+        ['B', 1200, 120, 0, 100],
+      ],
+    ],
+    [
+      'touching entries share a column',
+      day({ A: '09:00-11:00', B: '09:30-10:00', C: '10:00-10:30' }),
+      [
+        ['A', 1080, 240, 0, 50],
+        ['B', 1140, 60, 50, 50],
+        ['C', 1200, 60, 50, 50],
+      ],
+    ],
+    [
+      'five minutes still draw 40 units, outside the next group',
+      day({ A: '10:00-10:05', B: '10:10-11:00' }),
+      [
+        ['A', 1200, 40, 0, 100],
+        ['B', 1220, 100, 0, 100],
+      ],
+    ],
     ['an end past midnight shows one hour', day({ A: '22:00-01:00' }), [['A', 2640, 120, 0, 100]]],
     ['an end equal to the start shows one hour', day({ A: '08:00-08:00' }), [['A', 960, 120, 0, 100]]],
-    ['equal starts and lengths keep the order given', day({ Y: '09:00-10:00', X: '09:00-10:00' }), [['Y', 1080, 120, 0, 50], ['X', 1080, 120, 50, 50]]],
+    [
+      'equal starts and lengths keep the order given',
+      day({ Y: '09:00-10:00', X: '09:00-10:00' }),
+      [
+        ['Y', 1080, 120, 0, 50],
+        ['X', 1080, 120, 50, 50],
+      ],
+    ],
     [
       'two groups each take their own widths',
       day({ A: '08:00-09:00', B: '08:30-09:00', C: '14:00-15:00', D: '14:00-15:00', E: '14:00-15:00' }),
-      [['A', 960, 120, 0, 50], ['B', 1020, 60, 50, 50], ['C', 1680, 120, 0, T], ['D', 1680, 120, T, T], ['E', 1680, 120, 200 / 3, T]],
+      [
+        ['A', 960, 120, 0, 50],
+        ['B', 1020, 60, 50, 50],
+        ['C', 1680, 120, 0, T],
+        ['D', 1680, 120, T, T],
+        ['E', 1680, 120, 200 / 3, T],
+      ],
     ],
   ])('%s', (_, entries, expected) => {
     expect(boxes(computeTaskLayout(entries))).toEqual(expected)
@@ -67,7 +102,7 @@ describe('the day view\'s layout', () => {
   })
 })
 
-describe('the three-day view\'s layout', () => {
+describe("the three-day view's layout", () => {
   const worked = day({ P: '08:00-09:00', Q: '08:00-08:30', R: '08:10-08:40', S: '08:20-08:50', T: '08:30-09:30' })
 
   it('draws two columns of the worked group and folds the rest into one block in the third place', () => {
@@ -113,6 +148,14 @@ describe('the three-day view\'s layout', () => {
   it('gives each crowded group of a day its own block, keyed by the group', () => {
     const crowd = (h: string) => day({ [`${h}a`]: `${h}:00-${h}:30`, [`${h}b`]: `${h}:00-${h}:30`, [`${h}c`]: `${h}:00-${h}:30`, [`${h}d`]: `${h}:00-${h}:30` })
     const blocks = computeTaskLayoutWithOverflow([...crowd('08'), e('lone', '10:00-11:00'), ...crowd('14')], 3, () => 7)
-    expect(blocks.map((b) => (isOverflowBlock(b) ? `${b.overflowKey} +${b.count}` : b.name))).toEqual(['08a', '08b', 'overflow-0-7 +2', 'lone', '14a', '14b', 'overflow-2-7 +2'])
+    expect(blocks.map((b) => (isOverflowBlock(b) ? `${b.overflowKey} +${b.count}` : b.name))).toEqual([
+      '08a',
+      '08b',
+      'overflow-0-7 +2',
+      'lone',
+      '14a',
+      '14b',
+      'overflow-2-7 +2',
+    ])
   })
 })

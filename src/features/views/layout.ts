@@ -27,7 +27,14 @@ function prepare<E extends Timed>(entry: E): E & Timing {
   // An end not after the start (equal, or past midnight such as 22:00-01:00) shows one hour.
   if (end <= start) end = start + 60
   const duration = end - start
-  return { ...entry, _start: start, _end: end, _durationMin: duration, _top: start * UNITS_PER_MINUTE, _height: Math.max(duration * UNITS_PER_MINUTE, MIN_TASK_HEIGHT) }
+  return {
+    ...entry,
+    _start: start,
+    _end: end,
+    _durationMin: duration,
+    _top: start * UNITS_PER_MINUTE,
+    _height: Math.max(duration * UNITS_PER_MINUTE, MIN_TASK_HEIGHT),
+  }
 }
 
 /**

@@ -3,7 +3,16 @@ import { monthCellBars } from './month'
 import type { ViewEntry } from './types'
 
 const entries = (n: number): ViewEntry[] =>
-  Array.from({ length: n }, (_, k) => ({ id: k + 1, name: `事${k + 1}`, time: '2026-01-22', startTime: '09:00', endTime: '10:00', color: '#84CDE0', status: 0, item: `{"id":${k + 1}}` }))
+  Array.from({ length: n }, (_, k) => ({
+    id: k + 1,
+    name: `事${k + 1}`,
+    time: '2026-01-22',
+    startTime: '09:00',
+    endTime: '10:00',
+    color: '#84CDE0',
+    status: 0,
+    item: `{"id":${k + 1}}`,
+  }))
 
 describe('a month cell', () => {
   it.each([

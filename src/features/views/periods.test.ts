@@ -24,13 +24,28 @@ import {
 } from './periods'
 import type { ViewEntry } from './types'
 
-const entry = (time: string, name = '事项'): ViewEntry => ({ id: 1, name, time, startTime: '09:00', endTime: '10:00', color: '#84CDE0', status: 0, item: '{"id":1}' })
+const entry = (time: string, name = '事项'): ViewEntry => ({
+  id: 1,
+  name,
+  time,
+  startTime: '09:00',
+  endTime: '10:00',
+  color: '#84CDE0',
+  status: 0,
+  item: '{"id":1}',
+})
 
 describe('the month grid', () => {
   it.each([
     // month · cells · leading days · trailing days
     ['February 2026 starts on a Sunday and has 28 days', '2026-02-14', 28, [], []],
-    ['August 2026 starts on a Saturday and has 31 days', '2026-08-14', 42, ['2026-07-26', '2026-07-27', '2026-07-28', '2026-07-29', '2026-07-30', '2026-07-31'], ['2026-09-01', '2026-09-02', '2026-09-03', '2026-09-04', '2026-09-05']],
+    [
+      'August 2026 starts on a Saturday and has 31 days',
+      '2026-08-14',
+      42,
+      ['2026-07-26', '2026-07-27', '2026-07-28', '2026-07-29', '2026-07-30', '2026-07-31'],
+      ['2026-09-01', '2026-09-02', '2026-09-03', '2026-09-04', '2026-09-05'],
+    ],
     ['January 2026 starts on a Thursday', '2026-01-20', 35, ['2025-12-28', '2025-12-29', '2025-12-30', '2025-12-31'], []],
   ])('%s', (_, current, cells, leading, trailing) => {
     const grid = buildMonthGrid(current, '2026-01-14', [])
@@ -41,7 +56,7 @@ describe('the month grid', () => {
     expect(rowDays(grid, 1).map((c) => c.weekShort)).toEqual(['日', '一', '二', '三', '四', '五', '六'])
   })
 
-  it('marks today and the current date and carries each day\'s entries, the neighbouring days\' too', () => {
+  it("marks today and the current date and carries each day's entries, the neighbouring days' too", () => {
     const grid = buildMonthGrid('2026-01-20', '2026-01-14', [entry('2025-12-30', 'a'), entry('2026-01-20', 'b'), entry('2026-01-20', 'c')])
     expect(grid.filter((c) => c.isToday).map((c) => c.dateStr)).toEqual(['2026-01-14'])
     expect(grid.filter((c) => c.isSelected).map((c) => c.dateStr)).toEqual(['2026-01-20'])
@@ -51,7 +66,7 @@ describe('the month grid', () => {
 })
 
 describe('the days of the other views', () => {
-  it('starts a Sunday\'s strip on that Sunday and its week on the Monday before', () => {
+  it("starts a Sunday's strip on that Sunday and its week on the Monday before", () => {
     // 2026-01-18 is a Sunday.
     const strip = buildStrip('2026-01-18', '2026-01-14', [entry('2026-01-20')])
     expect(strip.map((c) => c.dateStr)).toEqual(['2026-01-18', '2026-01-19', '2026-01-20', '2026-01-21', '2026-01-22', '2026-01-23', '2026-01-24'])
@@ -170,9 +185,17 @@ describe('the time axis', () => {
 
 describe('the entries of an answer', () => {
   const log = (status: unknown) => ({ id: 90, status })
-  const served = (fields: Record<string, unknown>) => ({ id: 7, name: '阅读', startTime: '21:00:00', endTime: '21:30:00', color: '#AA9ACF', scheduleLog: null, ...fields })
+  const served = (fields: Record<string, unknown>) => ({
+    id: 7,
+    name: '阅读',
+    startTime: '21:00:00',
+    endTime: '21:30:00',
+    color: '#AA9ACF',
+    scheduleLog: null,
+    ...fields,
+  })
 
-  it('builds one entry per item of each day, in the answer\'s order, the item kept as JSON', () => {
+  it("builds one entry per item of each day, in the answer's order, the item kept as JSON", () => {
     const a = served({})
     const entries = toViewEntries({ '2026-01-15': [a, served({ id: 8, name: '写作' })], '2026-01-14': [a], '2026-01-16': [], '2026-01-17': null })
     expect(entries.map((x) => [x.time, x.id, x.name])).toEqual([
@@ -180,7 +203,16 @@ describe('the entries of an answer', () => {
       ['2026-01-15', 8, '写作'],
       ['2026-01-14', 7, '阅读'],
     ])
-    expect(entries[0]).toEqual({ id: 7, name: '阅读', time: '2026-01-15', startTime: '21:00', endTime: '21:30', color: '#AA9ACF', status: 0, item: JSON.stringify(a) })
+    expect(entries[0]).toEqual({
+      id: 7,
+      name: '阅读',
+      time: '2026-01-15',
+      startTime: '21:00',
+      endTime: '21:30',
+      color: '#AA9ACF',
+      status: 0,
+      item: JSON.stringify(a),
+    })
   })
 
   it('reads an item without times or colour as 09:00 to 10:00 in green', () => {
@@ -207,7 +239,7 @@ describe('the entries of an answer', () => {
     expect(toViewEntries(data)).toEqual([])
   })
 
-  it('merges the weeks of one load by day, the first answer\'s days first', () => {
+  it("merges the weeks of one load by day, the first answer's days first", () => {
     const merged = mergeByDay([{ '2026-01-17': [1], '2026-01-18': [2] }, { '2026-01-18': [9], '2026-01-19': [3] }, null])
     expect(Object.entries(merged)).toEqual([
       ['2026-01-17', [1]],
@@ -219,7 +251,7 @@ describe('the entries of an answer', () => {
 
 describe('what an entry opens', () => {
   it.each([
-    ['the id held in the item, on the entry\'s day', '{"id":12,"name":"x"}', { id: '12', day: '2026-01-14' }],
+    ["the id held in the item, on the entry's day", '{"id":12,"name":"x"}', { id: '12', day: '2026-01-14' }],
     ['an id given as digits', '{"id":"12"}', { id: '12', day: '2026-01-14' }],
     ['nothing for an item that does not read', '{"id":12', null],
     ['nothing for an id that is not all digits', '{"id":"12/../3"}', null],

@@ -2,7 +2,20 @@
 // the steps of a swipe, the year and month picker, and the entries built from a period's answer.
 // Every day is a "YYYY-MM-DD" text of the phone's own calendar (`@/common/day`).
 import { isRecord, pathId, type JsonRecord } from '@/common/decode'
-import { dayFrom, hhmm, isDay, dayParts, daysInMonth, firstOfMonth, mondayOf, shiftDay, shiftMonth, weekdayOf, WEEKDAY_CHARS, WEEKDAY_NAMES } from '@/common/day'
+import {
+  dayFrom,
+  hhmm,
+  isDay,
+  dayParts,
+  daysInMonth,
+  firstOfMonth,
+  mondayOf,
+  shiftDay,
+  shiftMonth,
+  weekdayOf,
+  WEEKDAY_CHARS,
+  WEEKDAY_NAMES,
+} from '@/common/day'
 import { isDone, toDayItem, type Id } from '@/features/schedule'
 import { HOUR_HEIGHT } from './layout'
 import type { DayCell, QueryKind, ViewEntry, ViewKey } from './types'

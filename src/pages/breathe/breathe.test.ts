@@ -16,7 +16,19 @@ const fakeAudio: AudioBridge = {
       played.push(src.split('/').pop()!)
       made.calls.push('play')
     }
-    return { src, currentTime: 0, duration: 0, paused: true, volume: made.volume, play, pause: call('pause'), stop: call('stop'), seek: call('seek'), release: call('release'), on: () => () => undefined } satisfies AudioPlayer
+    return {
+      src,
+      currentTime: 0,
+      duration: 0,
+      paused: true,
+      volume: made.volume,
+      play,
+      pause: call('pause'),
+      stop: call('stop'),
+      seek: call('seek'),
+      release: call('release'),
+      on: () => () => undefined,
+    } satisfies AudioPlayer
   },
 }
 
@@ -131,7 +143,10 @@ describe('the breathing screen', () => {
 
   it('highlights the rhythm the lengths match, and disables a step at its bound', async () => {
     const screen = await openBreathe()
-    const pressed = () => screen().findAll('[aria-pressed="true"]').map((c) => c.attributes('aria-label'))
+    const pressed = () =>
+      screen()
+        .findAll('[aria-pressed="true"]')
+        .map((c) => c.attributes('aria-label'))
     expect(pressed()).toEqual(['放松模式'])
     for (const name of ['吸气增加', '屏气增加', '呼气增加', '呼气增加']) await tap(screen(), name)
     expect(pressed()).toEqual(['深度放松'])

@@ -163,7 +163,7 @@ describe('the category list screens', () => {
     expect(names(screen())).toEqual(['学习', '工作', '生活'])
   })
 
-  it('asks before the row\'s own delete, and loads the list again once it is done', async () => {
+  it("asks before the row's own delete, and loads the list again once it is done", async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     const { screen } = await open('/pages/common/listClassSingle?type=todo')
     await screen().findAll('.m-drag-sort-list__delete')[0].trigger('click')

@@ -56,7 +56,16 @@ beforeEach(() => {
     http.post(apiUrl('modules/schedule/appUpdateFuture'), save),
     http.get(apiUrl('modules/todo/appDelete/:id'), () => HttpResponse.json({ code: 500, msg: 'x' })),
     // The user's own to-dos: 9 is one of them.
-    http.post(apiUrl('modules/todo/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9, name: '买&菜' }, { id: 12, name: '取快递' }] })),
+    http.post(apiUrl('modules/todo/appList'), () =>
+      HttpResponse.json({
+        code: 200,
+        msg: '',
+        data: [
+          { id: 9, name: '买&菜' },
+          { id: 12, name: '取快递' },
+        ],
+      }),
+    ),
   )
 })
 
@@ -73,7 +82,9 @@ async function openEditor(query: string): Promise<VueWrapper> {
 
 const editor = (w: VueWrapper) => w.find('.m-page[data-route="pages/habit/addHabit"]')
 const byText = (w: VueWrapper, selector: string, text: string) => {
-  const found = editor(w).findAll(selector).find((b) => b.text() === text)
+  const found = editor(w)
+    .findAll(selector)
+    .find((b) => b.text() === text)
   if (!found) throw new Error(`no ${selector} "${text}"`)
   return found
 }
@@ -122,11 +133,11 @@ describe('what a link may ask of the editor', () => {
 
   it.each([
     // the address's userId · a bound partner · the owner the save names
-    ['the user\'s own id', '1', null, 1],
-    ['another user\'s id', '3', null, 1],
+    ["the user's own id", '1', null, 1],
+    ["another user's id", '3', null, 1],
     ['an id crafted to match every row', '1 OR 1=1', PARTNER, 1],
-    ['the bound partner\'s id', '2', PARTNER, 2],
-    ['the partner\'s id while none is bound', '2', null, 1],
+    ["the bound partner's id", '2', PARTNER, 2],
+    ["the partner's id while none is bound", '2', null, 1],
     ['no id', undefined, null, 1],
   ])('files the item under the signed-in account for %s', async (_, userId, partner, owner) => {
     if (partner) setStorageSync('userOther', partner)
@@ -165,7 +176,7 @@ describe('what a link may ask of the editor', () => {
 })
 
 describe('adding', () => {
-  it('adds a weekly item on the route\'s day with its rule, then deletes the to-do it replaces and goes back', async () => {
+  it("adds a weekly item on the route's day with its rule, then deletes the to-do it replaces and goes back", async () => {
     const w = await openEditor('id=0&userId=1&time=2024-03-08&todoId=9&name=%E4%B9%B0%26%E8%8F%9C')
     expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
     expect((editor(w).find('.editor__name').element as HTMLInputElement).value).toBe('买&菜')
@@ -178,11 +189,30 @@ describe('adding', () => {
     for (let i = 0; i < 4; i++) await settle()
 
     expect(sent('schedule/appAdd')).toEqual([
-      expect.objectContaining({ userId: 1, name: '买&菜', repeatType: 2, repeatTime: '2,1', startDate: '2024-03-08', endDate: '', time: '2024-03-08', startTime: '10:00:00', endTime: '11:00:00', duration: 60, personType: 0, color: '#FFB6C1', emoji1: '\u2705\uFE0F\uFE0F', emoji2: '\u274C\uFE0F' }),
+      expect.objectContaining({
+        userId: 1,
+        name: '买&菜',
+        repeatType: 2,
+        repeatTime: '2,1',
+        startDate: '2024-03-08',
+        endDate: '',
+        time: '2024-03-08',
+        startTime: '10:00:00',
+        endTime: '11:00:00',
+        duration: 60,
+        personType: 0,
+        color: '#FFB6C1',
+        emoji1: '\u2705\uFE0F\uFE0F',
+        emoji2: '\u274C\uFE0F',
+      }),
     ])
     expect(sent('schedule/appAdd')[0]).not.toHaveProperty('id')
     // The to-do goes after the item exists; its failure does not hold the editor back.
-    expect(seen.map((r) => r.path).filter((p) => /appAdd|todo/.test(p))).toEqual(['modules/schedule/appAdd', 'modules/todo/appList', 'modules/todo/appDelete/9'])
+    expect(seen.map((r) => r.path).filter((p) => /appAdd|todo/.test(p))).toEqual([
+      'modules/schedule/appAdd',
+      'modules/todo/appList',
+      'modules/todo/appDelete/9',
+    ])
     expect(topRoute()).toBe('pages/index/index')
   })
 
@@ -203,7 +233,11 @@ describe('adding', () => {
     expect(toasts()).toContain('保存失败')
     expect(topRoute()).toBe('pages/habit/addHabit')
     expect((editor(w).find('.editor__name').element as HTMLInputElement).value).toBe('晨跑')
-    expect(editor(w).findAll('.editor__sub').map((r) => r.text())).toEqual(['热身'])
+    expect(
+      editor(w)
+        .findAll('.editor__sub')
+        .map((r) => r.text()),
+    ).toEqual(['热身'])
     expect(button.disabled).toBe(false)
   })
 })
@@ -229,7 +263,7 @@ describe('editing', () => {
   })
 
   it.each([
-    ['a refusal, in the editor\'s own words', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['日程加载失败']],
+    ["a refusal, in the editor's own words", () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['日程加载失败']],
     ['an answer without the item', () => HttpResponse.json({ code: 200, msg: '', data: null }), ['日程加载失败']],
     ['a status the request layer leaves unsaid', () => new HttpResponse(null, { status: 502 }), ['日程加载失败']],
     ['a status the request layer has said', () => new HttpResponse(null, { status: 500 }), [SERVER_BUSY]],
@@ -264,7 +298,16 @@ describe('editing', () => {
 
     const updates = seen.filter((r) => /appAdd|appUpdate/.test(r.path)).map((r) => r.path)
     expect(updates).toEqual([`modules/${path}`])
-    expect(sent(path)[0]).toMatchObject({ id: 302, name: '举铁', time: '2024-03-06', repeatType: 2, repeatTime: '2,4', subInfo: '[{"name":"热身"}]', startTime: '19:00:00', endDate: '' })
+    expect(sent(path)[0]).toMatchObject({
+      id: 302,
+      name: '举铁',
+      time: '2024-03-06',
+      repeatType: 2,
+      repeatTime: '2,4',
+      subInfo: '[{"name":"热身"}]',
+      startTime: '19:00:00',
+      endDate: '',
+    })
     expect(topRoute()).toBe('pages/index/index')
   })
 
@@ -277,7 +320,7 @@ describe('editing', () => {
   })
 
   // Sent straight away: a copy is added, so no scope is asked.
-  it('copies an item into a new one on the route\'s day and leaves the original alone', async () => {
+  it("copies an item into a new one on the route's day and leaves the original alone", async () => {
     const w = await openEditor('id=302&userId=1&time=2024-03-06&copystatus=1')
     expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
     expect(editor(w).find('.editor__start-date').text()).toBe('2024-03-06')
@@ -303,8 +346,13 @@ describe('the date picker', () => {
   it('offers the years 1900 to 2100', async () => {
     const w = await openEditor('id=0&userId=1&time=2024-03-06')
     await tap(editor(w).find('.editor__start-date'))
-    const popup = editor(w).findAll('.van-popup').find((p) => p.find('.van-date-picker, .van-picker').exists())!
-    const years = popup.findAll('.van-picker-column')[0].findAll('.van-picker-column__item').map((o) => o.text())
+    const popup = editor(w)
+      .findAll('.van-popup')
+      .find((p) => p.find('.van-date-picker, .van-picker').exists())!
+    const years = popup
+      .findAll('.van-picker-column')[0]
+      .findAll('.van-picker-column__item')
+      .map((o) => o.text())
     expect([years[0], years.at(-1), years.length]).toEqual(['1900', '2100', 201])
   })
 })

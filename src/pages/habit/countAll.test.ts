@@ -104,9 +104,20 @@ async function openLoaded() {
 type Page = Awaited<ReturnType<typeof openCountAll>>['page']
 const period = (page: Page) => page().find('[data-testid="period"]').text()
 const ring = (page: Page) => JSON.parse(page().find('.time-ring').attributes('data-chart')!)
-const listRows = (page: Page) => page().findAll('.time-list .share-list__row').map((r) => r.findAll('span').map((s) => s.text()).filter(Boolean))
+const listRows = (page: Page) =>
+  page()
+    .findAll('.time-list .share-list__row')
+    .map((r) =>
+      r
+        .findAll('span')
+        .map((s) => s.text())
+        .filter(Boolean),
+    )
 const checkinCard = (page: Page) => page().find('.count-all__checkins')
-const colours = (page: Page, sel: string) => page().findAll(sel).map((s) => (s.element as HTMLElement).style.background)
+const colours = (page: Page, sel: string) =>
+  page()
+    .findAll(sel)
+    .map((s) => (s.element as HTMLElement).style.background)
 
 async function press(page: Page, name: string) {
   await tap(page(), name)
@@ -114,7 +125,7 @@ async function press(page: Page, name: string) {
 }
 
 describe('each show', () => {
-  it('waits 300 ms, then asks for the day\'s time alone', async () => {
+  it("waits 300 ms, then asks for the day's time alone", async () => {
     signIn()
     const { page } = await openCountAll()
     expect(page().find('h1').text()).toBe('⏱️ 计时统计')
@@ -275,10 +286,14 @@ describe('late replies', () => {
     for (const release of releases) await release()
     expect(period(page)).toBe('06/17 - 06/23')
     expect(listRows(page).map((r) => r[0])).toEqual(['其他时间', '新的'])
-    expect(checkinCard(page).findAll('.detail__name').map((n) => n.text())).toEqual(['新的'])
+    expect(
+      checkinCard(page)
+        .findAll('.detail__name')
+        .map((n) => n.text()),
+    ).toEqual(['新的'])
   })
 
-  it('keep a week\'s check-ins that come after a move on the day tab from painting', async () => {
+  it("keep a week's check-ins that come after a move on the day tab from painting", async () => {
     replies['checkins 1 2024-06-16'] = { data: { 7: { id: 7, name: '本周', scheduleLogs: logs(1) } } }
     const { page } = await openLoaded()
     await press(page, '周统计')
@@ -291,7 +306,11 @@ describe('late replies', () => {
     // The next week's answer is still on its way: the card shows the week's kept items meanwhile.
     hold('checkins 1 2024-06-17')
     await press(page, '周统计')
-    expect(checkinCard(page).findAll('.detail__name').map((n) => n.text())).toEqual(['本周'])
+    expect(
+      checkinCard(page)
+        .findAll('.detail__name')
+        .map((n) => n.text()),
+    ).toEqual(['本周'])
   })
 })
 

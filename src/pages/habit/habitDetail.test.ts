@@ -17,7 +17,20 @@ const BLUE_PAGE = ['#D1E9FC', 'rgb(209, 233, 252)']
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const SUBS = JSON.stringify([{ name: '热身' }, { name: '力量' }])
 type Rec = Record<string, unknown>
-const item = (fields: Rec = {}): Rec => ({ id: 302, name: '健身', color: '#F19280', icon: '/i.png', startTime: '19:00:00', endTime: '20:00:00', duration: 60, subInfo: SUBS, emoji1: '✅', emoji2: '❌', scheduleLog: null, ...fields })
+const item = (fields: Rec = {}): Rec => ({
+  id: 302,
+  name: '健身',
+  color: '#F19280',
+  icon: '/i.png',
+  startTime: '19:00:00',
+  endTime: '20:00:00',
+  duration: 60,
+  subInfo: SUBS,
+  emoji1: '✅',
+  emoji2: '❌',
+  scheduleLog: null,
+  ...fields,
+})
 
 const { server, seen } = useMockServer()
 let record: Rec
@@ -57,10 +70,13 @@ async function openDetail(): Promise<VueWrapper> {
 
 const page = (w: VueWrapper) => w.find('.m-page[data-route="pages/habit/habitDetail"]')
 const mainButton = (w: VueWrapper) => page(w).find('.detail__main')
-const boxes = (w: VueWrapper) => page(w).findAll('.sub-card__row').map((r) => r.attributes('aria-checked'))
+const boxes = (w: VueWrapper) =>
+  page(w)
+    .findAll('.sub-card__row')
+    .map((r) => r.attributes('aria-checked'))
 
 describe('the day', () => {
-  it('shows a day that is not done, and completes it by creating the day\'s log', async () => {
+  it("shows a day that is not done, and completes it by creating the day's log", async () => {
     const w = await openDetail()
     expect(sent('schedule/appDetailByDay')).toEqual([{ id: '302', day: DAY }])
     expect(page(w).find('.main-card__name').text()).toBe('❌健身')
@@ -109,7 +125,7 @@ describe('the day', () => {
     expect(toasts()).toContain('已取消')
   })
 
-  it('takes no other day\'s log from scheduleLogs', async () => {
+  it("takes no other day's log from scheduleLogs", async () => {
     record = item({ scheduleLog: undefined, scheduleLogs: [{ id: 41, time: '2024-03-04', status: 1, subInfo: '[{"status":1}]' }] })
     const w = await openDetail()
     expect(mainButton(w).text()).toBe('完成日程')
@@ -135,7 +151,9 @@ describe('sub-tasks', () => {
     await rounds()
     expect(boxes(w)).toEqual(['false', 'false'])
     expect(toasts()).toContain('不行')
-    expect(sent('scheduleLog/appChange')).toEqual([{ scheduleId: 302, userId: 1, time: DAY, status: 0, subInfo: '[{"name":"热身","status":0},{"name":"力量","status":1}]' }])
+    expect(sent('scheduleLog/appChange')).toEqual([
+      { scheduleId: 302, userId: 1, time: DAY, status: 0, subInfo: '[{"name":"热身","status":0},{"name":"力量","status":1}]' },
+    ])
   })
 
   it('refuses to tick a sub-task of a done day', async () => {
@@ -157,7 +175,9 @@ describe('deleting', () => {
     const w = await openDetail()
     await page(w).find('.quick__button--delete').trigger('click')
     await rounds()
-    const option = [...document.body.querySelectorAll<HTMLButtonElement>('.delete-sheet__option')].find((b) => b.querySelector('.delete-sheet__label')?.textContent === label)!
+    const option = [...document.body.querySelectorAll<HTMLButtonElement>('.delete-sheet__option')].find(
+      (b) => b.querySelector('.delete-sheet__label')?.textContent === label,
+    )!
     option.click()
     option.click()
     await rounds()
@@ -171,9 +191,12 @@ describe('deleting', () => {
 })
 
 describe('doors', () => {
-  it('opens the timer with the day\'s record', async () => {
+  it("opens the timer with the day's record", async () => {
     const w = await openDetail()
-    const quick = (text: string) => page(w).findAll('.quick__button').find((b) => b.text() === text)!
+    const quick = (text: string) =>
+      page(w)
+        .findAll('.quick__button')
+        .find((b) => b.text() === text)!
     await quick('计时').trigger('click')
     await rounds()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/time/timeHaveBack' })
@@ -182,7 +205,11 @@ describe('doors', () => {
 
   it.each([
     ['without an item', '', () => undefined],
-    ['whose item the server does not find', `?id=999&date=${DAY}`, () => server.use(http.get(apiUrl('modules/schedule/appDetailByDay'), () => HttpResponse.json({ code: 500, msg: '不存在', data: null })))],
+    [
+      'whose item the server does not find',
+      `?id=999&date=${DAY}`,
+      () => server.use(http.get(apiUrl('modules/schedule/appDetailByDay'), () => HttpResponse.json({ code: 500, msg: '不存在', data: null }))),
+    ],
   ])('says that nothing was found for a link %s, with no spinner and no dead buttons', async (_what, query, answer) => {
     answer()
     const { app: w } = await openApp({ screens: ['pages/habit/habitDetail'], urls: [`/pages/habit/habitDetail${query}`] })
@@ -204,7 +231,7 @@ describe('doors', () => {
 describe('the theme', () => {
   afterEach(closeApp)
 
-  it('paints the page and the delete sheet in the theme\'s page colour', async () => {
+  it("paints the page and the delete sheet in the theme's page colour", async () => {
     setStorageSync('themeType', 'blue-theme')
     setStorageSync('pageColor', '#D1E9FC')
     const { screen } = await openApp({ screens: { 'pages/habit/habitDetail': HabitDetail }, urls: [`/pages/habit/habitDetail?id=302&date=${DAY}`] })

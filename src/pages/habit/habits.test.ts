@@ -70,7 +70,10 @@ async function openManager(): Promise<VueWrapper> {
 const page = (w: VueWrapper) => w.find('.m-page[data-route="pages/habit/habits"]')
 const rows = (w: VueWrapper) => page(w).findAll('.item')
 const rowNames = (w: VueWrapper) => rows(w).map((r) => r.find('.item__name').text())
-const counters = (w: VueWrapper) => page(w).findAll('.manager__counter').map((c) => [c.find('.manager__count-label').text(), c.find('.manager__count').text()])
+const counters = (w: VueWrapper) =>
+  page(w)
+    .findAll('.manager__counter')
+    .map((c) => [c.find('.manager__count-label').text(), c.find('.manager__count').text()])
 const row = (w: VueWrapper, name: string): DOMWrapper<Element> => rows(w).find((r) => r.attributes('aria-label') === name)!
 
 /** The sheet of a row, opened as a long press opens it. */
@@ -94,7 +97,10 @@ describe('the list', () => {
     const w = await openManager()
     expect(sent('schedule/appAll')).toEqual([{ userId: '1' }])
     expect(rowNames(w)).toEqual(['Morning Run', '周会', '月报', '复盘', ''])
-    const lines = (k: number) => rows(w)[k].findAll('.item__line').map((l) => l.text())
+    const lines = (k: number) => {
+      const shown = rows(w)[k]
+      return shown.findAll('.item__line').map((l) => l.text())
+    }
     expect(lines(1)).toEqual(['09:00 - 10:30', '2024.03.07 - 永远', '每周一、周三、周五'])
     expect(lines(2)[2]).toBe('每月1、5、10等4天')
     expect(lines(3)[2]).toBe('间隔3天')

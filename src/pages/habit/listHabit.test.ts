@@ -52,14 +52,22 @@ beforeEach(() => {
   held = {}
   changeReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   deleteReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
-  const list = (days: () => Record<string, Item[]>, wait: boolean) => async ({ request }: { request: Request }) => {
-    const { time } = (await request.json()) as { time: string }
-    if (wait) await held[time]
-    return HttpResponse.json({ code: 200, msg: '', data: days()[time] ?? [] })
-  }
+  const list =
+    (days: () => Record<string, Item[]>, wait: boolean) =>
+    async ({ request }: { request: Request }) => {
+      const { time } = (await request.json()) as { time: string }
+      if (wait) await held[time]
+      return HttpResponse.json({ code: 200, msg: '', data: days()[time] ?? [] })
+    }
   server.use(
-    http.post(apiUrl('modules/schedule/appList'), list(() => ownDays, true)),
-    http.post(apiUrl('modules/schedule/appOtherList'), list(() => partnerDays, false)),
+    http.post(
+      apiUrl('modules/schedule/appList'),
+      list(() => ownDays, true),
+    ),
+    http.post(
+      apiUrl('modules/schedule/appOtherList'),
+      list(() => partnerDays, false),
+    ),
     http.post(apiUrl('modules/scheduleLog/appChange'), () => changeReply()),
     http.post(apiUrl('modules/schedule/appDelete'), () => deleteReply()),
   )
@@ -110,7 +118,7 @@ describe('loading', () => {
     expect(sent('schedule/appList')).toEqual([{ userId: 1, time: TODAY }])
     expect(sent('schedule/appOtherList')).toEqual([{ userId: 1, time: TODAY }])
     expect(page(w).find('.m-navbar__title').text()).toBe('2024年05月')
-    expect(entries(w).map((e) => e.find('.older-line__time').exists() ? e.find('.older-line__time').text() : '')).toEqual(['09:00', '', '11:00'])
+    expect(entries(w).map((e) => (e.find('.older-line__time').exists() ? e.find('.older-line__time').text() : ''))).toEqual(['09:00', '', '11:00'])
     expect(entry(w, 3).find('.older-line__span').text()).toBe('11:00-11:45(45分钟)')
 
     await navigateTo('/pages/habit/timeCount')
@@ -128,7 +136,7 @@ describe('loading', () => {
     expect(seen).toEqual([])
   })
 
-  it('keeps only the latest day\'s answer when day picks overtake each other', async () => {
+  it("keeps only the latest day's answer when day picks overtake each other", async () => {
     ownDays['2024-05-16'] = [item(16, { name: '周四的事' })]
     ownDays['2024-05-17'] = [item(17, { name: '周五的事' })]
     const w = await open()
@@ -148,7 +156,7 @@ describe('checking', () => {
     ['an item without a day log', null, { scheduleId: 5, userId: 1, time: TODAY, status: 1 }],
     ['an item whose log says 0', { id: 90, status: 0 }, { id: 90, status: 1 }],
     ['a done item', { id: 90, status: 1 }, { id: 90, status: 0 }],
-  ])('sends the Schedule tab\'s body for %s and reloads both lists', async (_name, log, body) => {
+  ])("sends the Schedule tab's body for %s and reloads both lists", async (_name, log, body) => {
     ownDays[TODAY] = [item(5, { scheduleLog: log })]
     const w = await open({ partner: true })
     await entry(w, 5).find('[role="checkbox"]').trigger('click')
@@ -181,7 +189,17 @@ describe('checking', () => {
     await entry(w, 5).findAll('.sub')[0].trigger('click')
     await answered()
     expect(sent('scheduleLog/appChange')).toEqual([
-      { scheduleId: 5, userId: 1, time: TODAY, status: 0, subInfo: JSON.stringify([{ name: '热身', status: 1 }, { name: '力量', status: 0 }, { name: '拉伸', status: 0 }]) },
+      {
+        scheduleId: 5,
+        userId: 1,
+        time: TODAY,
+        status: 0,
+        subInfo: JSON.stringify([
+          { name: '热身', status: 1 },
+          { name: '力量', status: 0 },
+          { name: '拉伸', status: 0 },
+        ]),
+      },
     ])
   })
 
@@ -224,7 +242,7 @@ describe('checking', () => {
 })
 
 describe('the couple view', () => {
-  it('shows the partner\'s day on the left, read only, with each side\'s count', async () => {
+  it("shows the partner's day on the left, read only, with each side's count", async () => {
     ownDays[TODAY] = [item(5, { scheduleLog: { id: 90, status: 1 } }), item(6)]
     partnerDays[TODAY] = [item(7, { subInfo: SUBS })]
     const w = await open({ partner: true })
@@ -264,7 +282,11 @@ describe('the couple view', () => {
     expect(page(w).find('.list-menu').text()).not.toContain('模式')
     // Still the grid, of the user's items only, below the dashed divider.
     expect(page(w).find('.older__divider').exists()).toBe(true)
-    expect(page(w).findAll('.matrix__cell').map((c) => c.attributes('data-item'))).toEqual(['5'])
+    expect(
+      page(w)
+        .findAll('.matrix__cell')
+        .map((c) => c.attributes('data-item')),
+    ).toEqual(['5'])
     expect(page(w).find('.older__column').exists()).toBe(false)
   })
 })

@@ -40,7 +40,8 @@ let confirmModal: boolean
 let eventsAtDelete: string[] | null
 
 const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.method === 'GET' ? r.query : r.body }))
+const sent = (path: string) =>
+  seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.method === 'GET' ? r.query : r.body }))
 const bodies = (path: string) => sent(path).map((r) => (typeof r.body === 'string' && r.body ? JSON.parse(r.body) : r.body))
 function calendarEvents(): string[] {
   const stored = getStorageSync<{ rows?: { events?: { _id: string }[] } }>('systemCalendar')
@@ -51,7 +52,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   confirmModal = true
-  vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
+  vi.mocked(showModal)
+    .mockReset()
+    .mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
   sections = { 0: { 0: [habit(1, '早起'), habit(2, '喝水'), habit(3, '读书')] }, 1: { 0: [habit(7, '冥想', { eventIds: '12,,34', status: 1 })] } }
   months = {}
   eventsAtDelete = null
@@ -61,7 +64,9 @@ beforeEach(() => {
       const { type, status } = (await request.json()) as { type: number; status: number }
       return HttpResponse.json({ code: 200, msg: '', data: [0, 1, 2, 3].map((t) => (t === type ? (sections[status]?.[t] ?? []) : [])) })
     }),
-    http.post(apiUrl('modules/icon/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9101, type: 1001, name: 'a', url: '/static/icon/icon1/1.png' }] })),
+    http.post(apiUrl('modules/icon/appList'), () =>
+      HttpResponse.json({ code: 200, msg: '', data: [{ id: 9101, type: 1001, name: 'a', url: '/static/icon/icon1/1.png' }] }),
+    ),
     http.post(apiUrl('modules/habit/appDelete/:id'), ({ params }) => {
       eventsAtDelete = calendarEvents()
       for (const s of Object.values(sections)) for (const t of Object.keys(s)) s[Number(t)] = s[Number(t)].filter((h) => String(h.id) !== params.id)
@@ -73,7 +78,9 @@ beforeEach(() => {
       const { queryTime } = (await request.json()) as { queryTime: string }
       return HttpResponse.json({ code: 200, msg: '', data: months[queryTime] ?? {} })
     }),
-    http.post(apiUrl('modules/habit/appCountByYear'), () => HttpResponse.json({ code: 200, msg: '', data: { 1: [[{ id: 5 }], null, [{ id: 6 }]], 3: [null, [{ id: 8 }]] } })),
+    http.post(apiUrl('modules/habit/appCountByYear'), () =>
+      HttpResponse.json({ code: 200, msg: '', data: { 1: [[{ id: 5 }], null, [{ id: 6 }]], 3: [null, [{ id: 8 }]] } }),
+    ),
   )
 })
 
@@ -126,7 +133,15 @@ describe('the older archive box', () => {
   it('removes both calendar events and then sends the delete with the id in the path and an empty body', async () => {
     setStorageSync('systemCalendar', {
       nextId: { calendars: 2, events: 35, reminders: 1 },
-      rows: { calendars: [{ _id: '1', name: 'klv' }], events: [{ _id: '12', title: 'a' }, { _id: '20', title: 'other' }, { _id: '34', title: 'b' }], reminders: [] },
+      rows: {
+        calendars: [{ _id: '1', name: 'klv' }],
+        events: [
+          { _id: '12', title: 'a' },
+          { _id: '20', title: 'other' },
+          { _id: '34', title: 'b' },
+        ],
+        reminders: [],
+      },
     })
     const { screen } = await open('/pages/habit/archiveHabit')
     await longPress(screen, '冥想')
@@ -139,7 +154,10 @@ describe('the older archive box', () => {
   })
 
   it('keeps the calendar and the habit when the deletion is not confirmed', async () => {
-    setStorageSync('systemCalendar', { nextId: { calendars: 2, events: 35, reminders: 1 }, rows: { calendars: [], events: [{ _id: '12' }, { _id: '34' }], reminders: [] } })
+    setStorageSync('systemCalendar', {
+      nextId: { calendars: 2, events: 35, reminders: 1 },
+      rows: { calendars: [], events: [{ _id: '12' }, { _id: '34' }], reminders: [] },
+    })
     confirmModal = false
     const { screen } = await open('/pages/habit/archiveHabit')
     await longPress(screen, '冥想')
@@ -184,13 +202,29 @@ describe('the older statistics page', () => {
 async function drop(app: VueWrapper, order: string[]) {
   const sortable = app.findComponent(VueDraggable)
   const rows = sortable.props('modelValue') as { name: string }[]
-  sortable.vm.$emit('update:modelValue', order.map((n) => rows.find((r) => r.name === n)))
+  sortable.vm.$emit(
+    'update:modelValue',
+    order.map((n) => rows.find((r) => r.name === n)),
+  )
   await settle()
 }
 
-const DETAIL_QUERY = { id: 7, userId: 1, name: '冥想 & <b>', checkedIconImage: '/static/icon/icon1/2.png', background: '#A0CD7A', remark: '', resultDays: 4, event_ids: '12,34', checkedIcon: 9102 }
+const DETAIL_QUERY = {
+  id: 7,
+  userId: 1,
+  name: '冥想 & <b>',
+  checkedIconImage: '/static/icon/icon1/2.png',
+  background: '#A0CD7A',
+  remark: '',
+  resultDays: 4,
+  event_ids: '12,34',
+  checkedIcon: 9102,
+}
 const detailUrl = (extra: Fields = {}) => appendQuery('/pages/habit/countDetail', { ...DETAIL_QUERY, ...extra })
-const action = (screen: Screen, label: string) => screen().findAll('.older-detail__action').find((b) => b.text() === label)
+const action = (screen: Screen, label: string) =>
+  screen()
+    .findAll('.older-detail__action')
+    .find((b) => b.text() === label)
 
 describe('the older detail', () => {
   it('counts the days with exactly one check-in and lists one note per day', async () => {
@@ -204,11 +238,20 @@ describe('the older detail', () => {
     expect(screen().find('.older-detail__name').text()).toBe('冥想 & <b>')
     expect(screen().find('[data-testid="total"]').text()).toBe('4d')
     expect(screen().find('[data-testid="month"]').text()).toBe('2d')
-    expect(screen().findAll('.older-detail__entry').map((e) => e.text())).toEqual(['2024/03/01早', '2024/03/02呼吸很稳'])
+    expect(
+      screen()
+        .findAll('.older-detail__entry')
+        .map((e) => e.text()),
+    ).toEqual(['2024/03/01早', '2024/03/02呼吸很稳'])
   })
 
   it('shows "暂无日志" when no day of the month has a single check-in with a note', async () => {
-    months['2024-03'] = { '2024-03-01': [{ id: 1, time: '2024-03-01', remark: '两次', createTime: '' }, { id: 2, time: '2024-03-01', remark: '', createTime: '' }] }
+    months['2024-03'] = {
+      '2024-03-01': [
+        { id: 1, time: '2024-03-01', remark: '两次', createTime: '' },
+        { id: 2, time: '2024-03-01', remark: '', createTime: '' },
+      ],
+    }
     const { screen } = await open(detailUrl())
     expect(screen().find('.older-detail__entry').exists()).toBe(false)
     expect(screen().find('.van-empty').text()).toContain('暂无日志')
@@ -218,7 +261,11 @@ describe('the older detail', () => {
     const { screen } = await openApp({ entry: 'pages/habitTarbar/listHabit', screens: SCREENS, urls: ['/pages/habit/archiveHabit', detailUrl()] })
     await advance(300)
     await screen().find('.older-detail__toggle').trigger('click')
-    expect(screen().findAll('.older-detail__action').map((b) => b.text())).toEqual(['编辑', '删除', '取消归档', '分享'])
+    expect(
+      screen()
+        .findAll('.older-detail__action')
+        .map((b) => b.text()),
+    ).toEqual(['编辑', '删除', '取消归档', '分享'])
     await action(screen, '取消归档')!.trigger('click')
     await advance()
     expect(bodies('habit/appUpdateStatus')).toEqual([{ id: 7, status: 0 }])
@@ -260,7 +307,9 @@ describe('the older detail', () => {
 
 describe('the older year view', () => {
   it('draws a row of dots per month, fills the days with a check-in and counts them', async () => {
-    const { screen } = await open(appendQuery('/pages/habit/countYearDetail', { id: 7, userId: 1, name: '冥想', checkedIcon: 9101, background: '#A0CD7A', totalDays: 0 }))
+    const { screen } = await open(
+      appendQuery('/pages/habit/countYearDetail', { id: 7, userId: 1, name: '冥想', checkedIcon: 9101, background: '#A0CD7A', totalDays: 0 }),
+    )
     expect(bodies('habit/appCountByYear')).toEqual([{ userId: 1, queryTime: 2024, id: 7 }])
     const month = (m: number) => screen().find(`[data-month="${m}"]`)
     expect(month(2).findAll('.older-year__dot')).toHaveLength(29)

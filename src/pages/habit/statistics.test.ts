@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { hideLoading, navigateBack, navigateTo, setAlbumBridge, setNow, setPermissionBridge, setPlatform, setStorageSync, showLoading, showToast } from '@/shell'
+import {
+  hideLoading,
+  navigateBack,
+  navigateTo,
+  setAlbumBridge,
+  setNow,
+  setPermissionBridge,
+  setPlatform,
+  setStorageSync,
+  showLoading,
+  showToast,
+} from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, swipe, tap, topRoute } from '../../../test/screen'
 import statistics from './statistics.vue'
@@ -27,7 +38,14 @@ let replies: Record<string, Reply>
 let held: Record<string, Promise<void>>
 
 const logs = (...statuses: unknown[]) => statuses.map((status) => ({ status }))
-const item = (id: number | string, name: string, statuses: unknown[], fields: Json = {}) => ({ id, name, color: '#84CDE0', icon: '', scheduleLogs: logs(...statuses), ...fields })
+const item = (id: number | string, name: string, statuses: unknown[], fields: Json = {}) => ({
+  id,
+  name,
+  color: '#84CDE0',
+  icon: '',
+  scheduleLogs: logs(...statuses),
+  ...fields,
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -78,7 +96,8 @@ type Page = Awaited<ReturnType<typeof openStatistics>>['page']
 const week = (page: Page) => page().find('#render-sub0')
 const month = (page: Page) => page().find('#render-sub1')
 const names = (area: ReturnType<typeof week>) => area.findAll('.detail__name').map((n) => n.text())
-const fills = (area: ReturnType<typeof week>, cell: string) => area.findAll(cell).map((c) => ({ fill: (c.element as HTMLElement).style.background, plain: c.classes('is-plain') }))
+const fills = (area: ReturnType<typeof week>, cell: string) =>
+  area.findAll(cell).map((c) => ({ fill: (c.element as HTMLElement).style.background, plain: c.classes('is-plain') }))
 const activeTab = (page: Page) => page().find('[role="tab"][aria-selected="true"]').text()
 
 async function press(page: Page, name: string) {
@@ -125,7 +144,7 @@ describe('each show', () => {
 })
 
 describe('the tabs', () => {
-  it('swipes to the month, which asks for the month with its year and shows each item\'s done days', async () => {
+  it("swipes to the month, which asks for the month with its year and shows each item's done days", async () => {
     replies['2 2024-06'] = { data: { 7: item(7, '晨跑', [1, 1, 2, null, 0, 1]), 8: item(8, '健身', [2, 0, null]) } }
     // The kit's swiper moves by its measured width, which the test's document does not lay out.
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375)
@@ -135,7 +154,11 @@ describe('the tabs', () => {
     expect(activeTab(page)).toBe('月')
     expect(bodies()).toEqual([{ type: 0, queryType: 2, queryTime: '2024-06', queryYear: '2024' }])
     expect(month(page).find('[data-testid="month-label"]').text()).toBe('6月')
-    expect(month(page).findAll('.statistics__count').map((c) => c.text())).toEqual(['完成3次', '完成0次'])
+    expect(
+      month(page)
+        .findAll('.statistics__count')
+        .map((c) => c.text()),
+    ).toEqual(['完成3次', '完成0次'])
     expect(month(page).findAll('.detail-month__bar')).toHaveLength(9)
   })
 
@@ -161,9 +184,7 @@ describe('the tabs', () => {
 
   it('lists digit-only keys first in rising order, then the others as received, and paints each day by its status', async () => {
     replies['1 2024-06-03'] = {
-      data: JSON.parse(
-        JSON.stringify({ b: item('b', '乙', [1, 2, 0, null, 1, 1, 1]), 10: item(10, '十', []), a: item('a', '甲', []), 2: item(2, '二', []) }),
-      ),
+      data: JSON.parse(JSON.stringify({ b: item('b', '乙', [1, 2, 0, null, 1, 1, 1]), 10: item(10, '十', []), a: item('a', '甲', []), 2: item(2, '二', []) })),
     }
     // The object's own key order: "2" and "10" rise ahead of "b" and "a".
     const { page } = await openLoaded()
@@ -179,7 +200,7 @@ describe('the tabs', () => {
     ])
   })
 
-  it('keeps each tab\'s items until its next success and shows them at once on the way back', async () => {
+  it("keeps each tab's items until its next success and shows them at once on the way back", async () => {
     replies['1 2024-06-03'] = { data: { 7: item(7, '晨跑', [1]) } }
     const { page } = await openLoaded()
     replies['1 2024-06-03'] = 'fail'

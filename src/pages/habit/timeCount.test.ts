@@ -21,7 +21,15 @@ let plans: Record<string, Reply>
 let records: Record<string, Reply>
 let held: Record<string, Promise<void>>
 
-const item = (id: number, name: string, startTime: string, endTime: string, color = '#7AB7EE'): Json => ({ id, name, color, icon: '', startTime, endTime, scheduleLog: null })
+const item = (id: number, name: string, startTime: string, endTime: string, color = '#7AB7EE'): Json => ({
+  id,
+  name,
+  color,
+  icon: '',
+  startTime,
+  endTime,
+  scheduleLog: null,
+})
 const rec = (itemId: number | null, startTime: string, endTime: string): Json => ({ itemId, startTime, endTime, name: 'x', duration: 0 })
 
 function answer(reply: Reply | undefined) {
@@ -79,7 +87,10 @@ async function openPage(query = '') {
 
 type Page = () => DOMWrapper<Element>
 const header = (page: Page) => page().find('[data-testid="day"]').text()
-const button = (page: Page, label: string) => page().findAll('button').find((b) => b.attributes('aria-label') === label || b.text() === label)
+const button = (page: Page, label: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.attributes('aria-label') === label || b.text() === label)
 async function press(page: Page, label: string) {
   const b = button(page, label)
   if (!b) throw new Error(`no button ${label}: ${page().text()}`)
@@ -90,13 +101,20 @@ const bars = (page: Page, table: '计划' | '实际') =>
   page()
     .find(`[role="table"][aria-label="${table}"]`)
     .findAll('[role="row"]')
-    .flatMap((row, h) => row.findAll('[role="cell"]').flatMap((cell, k) => cell.findAll('.tc-grid__bar').map((b) => `${h}:${k} ${b.attributes('style')?.match(/width: ([\d.]+)%/)?.[1]}`)))
-const detailRows = (page: Page) => page().findAll('.tc-detail__row').map((r) => r.findAll(':scope > span').map((s) => s.text()))
+    .flatMap((row, h) =>
+      row
+        .findAll('[role="cell"]')
+        .flatMap((cell, k) => cell.findAll('.tc-grid__bar').map((b) => `${h}:${k} ${b.attributes('style')?.match(/width: ([\d.]+)%/)?.[1]}`)),
+    )
+const detailRows = (page: Page) =>
+  page()
+    .findAll('.tc-detail__row')
+    .map((r) => r.findAll(':scope > span').map((s) => s.text()))
 
 describe('each show', () => {
   beforeEach(signIn)
 
-  it('asks for the day\'s plan, and for its records once the plan has answered', async () => {
+  it("asks for the day's plan, and for its records once the plan has answered", async () => {
     const release = hold(`plan ${TODAY}`)
     const { page } = await openPage()
     expect(page().text()).toContain('加载中...')
@@ -137,7 +155,7 @@ describe('each show', () => {
     expect(stack()).toEqual(['pages/index/index', 'pages/habit/timeCount', 'pages/habit/addHabit'])
   })
 
-  it('opens a row\'s item in the editor and loads the day again when it is shown again', async () => {
+  it("opens a row's item in the editor and loads the day again when it is shown again", async () => {
     plans[TODAY] = [item(7, '阅读', '09:00:00', '10:00:00')]
     const { page } = await openPage()
     await page().find('.tc-detail__row').trigger('click')
@@ -198,7 +216,7 @@ describe('moving to another day', () => {
     expect(header(again.page)).toBe('4月10日')
   })
 
-  it('ends a load that the header left with the header\'s day', async () => {
+  it("ends a load that the header left with the header's day", async () => {
     plans[TODAY] = [item(1, '今天的', '09:00:00', '10:00:00')]
     plans['2024-04-09'] = [item(2, '昨天的', '08:00:00', '09:00:00')]
     records['2024-04-09'] = [rec(2, '2024-04-09 08:00:00', '2024-04-09 08:30:00')]
@@ -219,7 +237,7 @@ describe('moving to another day', () => {
     expect(detailRows(page)[0]).toEqual(['', '昨天的08:00:00 - 09:00:00', '1h', '30min', '进行中'])
   })
 
-  it('shows none of the day before\'s records when the new day\'s records fail, and says so once', async () => {
+  it("shows none of the day before's records when the new day's records fail, and says so once", async () => {
     plans[TODAY] = [item(1, '阅读', '09:00:00', '10:00:00')]
     records[TODAY] = [rec(1, `${TODAY} 09:00:00`, `${TODAY} 10:00:00`)]
     plans['2024-04-11'] = [item(1, '阅读', '09:00:00', '10:00:00')]
@@ -237,7 +255,7 @@ describe('moving to another day', () => {
     expect(vi.mocked(showToast).mock.calls.map(([a]) => a.title)).toEqual(['加载失败'])
   })
 
-  it('keeps no plan of another day when the new day\'s plan fails', async () => {
+  it("keeps no plan of another day when the new day's plan fails", async () => {
     plans[TODAY] = [item(1, '阅读', '09:00:00', '10:00:00')]
     plans['2024-04-11'] = 'fail'
     const { page } = await openPage()
@@ -260,7 +278,19 @@ describe('the date popup', () => {
     await press(page, '选择日期')
     await idle()
     expect(app.text()).toContain('选择日期')
-    expect(column(app, 0).map((o) => o.text())).toEqual(['2019年', '2020年', '2021年', '2022年', '2023年', '2024年', '2025年', '2026年', '2027年', '2028年', '2029年'])
+    expect(column(app, 0).map((o) => o.text())).toEqual([
+      '2019年',
+      '2020年',
+      '2021年',
+      '2022年',
+      '2023年',
+      '2024年',
+      '2025年',
+      '2026年',
+      '2027年',
+      '2028年',
+      '2029年',
+    ])
     expect(column(app, 2)).toHaveLength(31)
     await column(app, 1)[1].trigger('click')
     await idle()

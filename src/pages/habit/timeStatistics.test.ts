@@ -12,7 +12,11 @@ vi.mock('@/components/Chart', () => ({
     inheritAttrs: false,
     props: { type: String, data: [Object, Array], colors: Array, title: String, subtitle: String },
     setup(props, { attrs }) {
-      return () => h('div', { class: ['chart', attrs.class], 'data-chart': JSON.stringify({ data: props.data, colors: props.colors, title: props.title, subtitle: props.subtitle }) })
+      return () =>
+        h('div', {
+          class: ['chart', attrs.class],
+          'data-chart': JSON.stringify({ data: props.data, colors: props.colors, title: props.title, subtitle: props.subtitle }),
+        })
     },
   }),
 }))
@@ -75,11 +79,17 @@ async function openStats() {
 
 type Page = () => DOMWrapper<Element>
 async function tab(page: Page, name: string) {
-  await page().findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click')
+  await page()
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === name)!
+    .trigger('click')
   await idle()
 }
 const overview = (page: Page) => page().find('.overview').text()
-const ranked = (page: Page) => page().findAll('.ranked__row').map((r) => [r.find('.ranked__disc').text(), r.find('.ranked__name').text(), r.find('.ranked__share').text(), r.find('.ranked__amount').text()])
+const ranked = (page: Page) =>
+  page()
+    .findAll('.ranked__row')
+    .map((r) => [r.find('.ranked__disc').text(), r.find('.ranked__name').text(), r.find('.ranked__share').text(), r.find('.ranked__amount').text()])
 const ring = (page: Page) => JSON.parse(page().find('.ts-ring').attributes('data-chart')!)
 
 describe('each show', () => {
@@ -111,9 +121,12 @@ describe('the figures', () => {
     expect(ring(page)).toEqual({ data: [{ name: '其他时间', value: 1440 }], colors: ['#E8E8E8'], title: '24h' })
   })
 
-  it('ranks the names, ring in reply order, in the accent when a name\'s first record has no colour', async () => {
+  it("ranks the names, ring in reply order, in the accent when a name's first record has no colour", async () => {
     replies[`0 ${TODAY}`] = summary({
-      阅读: [{ duration: 30, color: '#111111', icon: '/r.png' }, { duration: '60', color: '#222222' }],
+      阅读: [
+        { duration: 30, color: '#111111', icon: '/r.png' },
+        { duration: '60', color: '#222222' },
+      ],
       跑步: [{ duration: 0 }],
       写作: [{ duration: 120, color: '' }],
     })
@@ -127,7 +140,11 @@ describe('the figures', () => {
     expect(page().find('.ranked__disc img').exists()).toBe(true)
     expect(ring(page)).toMatchObject({ colors: ['#111111', '#7EB925', '#7EB925', '#E8E8E8'] })
     expect(ring(page).data.map((d: Json) => d.name)).toEqual(['阅读', '跑步', '写作', '其他时间'])
-    expect(page().findAll('.ranked__rank').map((r) => r.classes().find((c) => c.startsWith('is-')))).toEqual(['is-gold', 'is-silver', 'is-bronze', undefined])
+    expect(
+      page()
+        .findAll('.ranked__rank')
+        .map((r) => r.classes().find((c) => c.startsWith('is-'))),
+    ).toEqual(['is-gold', 'is-silver', 'is-bronze', undefined])
   })
 
   it('shares at most five entries, the largest with the full bar', async () => {
@@ -189,7 +206,10 @@ describe('choosing the period', () => {
     expect(page().text()).not.toContain('暂无数据')
     replies[`2 ${TODAY}`] = summary({ 阅读: [{ duration: 60 }] })
     seen.length = 0
-    await page().findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await page()
+      .findAll('button')
+      .find((b) => b.text() === '重试')!
+      .trigger('click')
     await idle()
     expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
     expect(overview(page)).toContain('1小时已记录')

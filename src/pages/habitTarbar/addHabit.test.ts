@@ -67,7 +67,11 @@ afterEach(() => {
 })
 
 async function openEditor(query: string) {
-  const opened = await openApp({ entry: 'pages/habitTarbar/listHabit', screens: { 'pages/habitTarbar/addHabit': AddHabit }, urls: [`/pages/habitTarbar/addHabit?${query}`] })
+  const opened = await openApp({
+    entry: 'pages/habitTarbar/listHabit',
+    screens: { 'pages/habitTarbar/addHabit': AddHabit },
+    urls: [`/pages/habitTarbar/addHabit?${query}`],
+  })
   await settle()
   return opened
 }
@@ -79,7 +83,9 @@ const save = async (screen: Screen) => {
 }
 /** A chip, a popup's button or any other control of the editor by its text. */
 const byText = (screen: Screen, text: string, selector = 'button') => {
-  const found = screen().findAll(selector).filter((b) => b.text().trim() === text)
+  const found = screen()
+    .findAll(selector)
+    .filter((b) => b.text().trim() === text)
   if (!found.length) throw new Error(`no ${selector} "${text}"`)
   return found.at(-1)!
 }
@@ -90,7 +96,10 @@ const press = async (screen: Screen, text: string) => {
 /** The "取消" or "确定" of the repeat popup titled `title`. */
 const answerPopup = async (screen: Screen, title: string, answer: '取消' | '确定') => {
   const popup = screen().find(`[role="dialog"][aria-label="${title}"]`)
-  await popup.findAll('button').find((b) => b.text() === answer)!.trigger('click')
+  await popup
+    .findAll('button')
+    .find((b) => b.text() === answer)!
+    .trigger('click')
   await settle()
 }
 const rule = (screen: Screen) => screen().find('.habit-editor__rule').text()
@@ -129,7 +138,7 @@ describe('a new habit', () => {
     expect(saves()).toHaveLength(1)
   })
 
-  it('looks up the default icon\'s picture and shows its category', async () => {
+  it("looks up the default icon's picture and shows its category", async () => {
     const { screen } = await openEditor('id=0&userId=1')
     expect(screen().find('.habit-editor__icon img').attributes('src')).toContain('/static/icon/icon1/11.png')
     await tap(screen(), '点击选择图标和颜色')
@@ -173,7 +182,11 @@ describe('a new habit', () => {
       await press(screen, '添加时间')
       await tap(app, '确认')
     }
-    expect(screen().findAll('.chip--time').map((c) => c.text())).toEqual(['08:00'])
+    expect(
+      screen()
+        .findAll('.chip--time')
+        .map((c) => c.text()),
+    ).toEqual(['08:00'])
     expect(toasts()).toEqual(['时间已存在'])
     await type(screen(), '习惯名称', '早起')
     await save(screen)
@@ -201,7 +214,7 @@ describe('editing a habit', () => {
   it.each([
     ['the detail first', 'detail'],
     ['the icon list first', 'icons'],
-  ])('shows the habit\'s own picture and category with %s', async (_, first) => {
+  ])("shows the habit's own picture and category with %s", async (_, first) => {
     const detail = deferred<void>()
     const icons = deferred<void>()
     detailReply = async () => (await detail.promise, HttpResponse.json({ code: 200, msg: '', data: STORED }))
@@ -215,12 +228,15 @@ describe('editing a habit', () => {
     expect(screen().find('.habit-editor__icon img').attributes('src')).toContain('/static/icon/icon1/4.png')
     await tap(screen(), '点击选择图标和颜色')
     expect(screen().find('.icon-sheet__kinds [aria-pressed="true"]').text()).toBe('学习')
-    expect(seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))).toEqual([{ types: '1001,1002,1003,1004,1005,1006,1007,1008' }, { type: 1002 }])
+    expect(seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))).toEqual([
+      { types: '1001,1002,1003,1004,1005,1006,1007,1008' },
+      { type: 1002 },
+    ])
   })
 
   it.each([
-    ['the route\'s links when the habit has none', '', '5,6'],
-    ['the habit\'s own links', '8', '8'],
+    ["the route's links when the habit has none", '', '5,6'],
+    ["the habit's own links", '8', '8'],
   ])('sends its fields with its id and %s unchanged', async (_, stored, sent) => {
     detailReply = () => HttpResponse.json({ code: 200, msg: '', data: { ...STORED, eventIds: stored } })
     const { screen } = await openEditor('id=7&userId=1&event_ids=5%2C6&name=x')
@@ -229,7 +245,21 @@ describe('editing a habit', () => {
     expect(screen().find('.habit-editor__submit').text()).toBe('保存修改')
     await save(screen)
     expect(saves()).toEqual([
-      { userId: 1, name: '读书', background: '#AA9ACF', checkedIcon: 9104, isLog: 0, remark: '书山有路', type: 3, warnTime: '21:00', repeatType: 1, repeatTime: '3', repeatNum: 2, eventIds: sent, id: 7 },
+      {
+        userId: 1,
+        name: '读书',
+        background: '#AA9ACF',
+        checkedIcon: 9104,
+        isLog: 0,
+        remark: '书山有路',
+        type: 3,
+        warnTime: '21:00',
+        repeatType: 1,
+        repeatTime: '3',
+        repeatNum: 2,
+        eventIds: sent,
+        id: 7,
+      },
     ])
   })
 
@@ -237,7 +267,7 @@ describe('editing a habit', () => {
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['数据不存在']],
     ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
     ['a status the wrapper says nothing of', () => new HttpResponse('bad gateway', { status: 502 }), ['加载失败']],
-  ])('cannot be saved after %s of the detail, which the server\'s or the wrapper\'s words report, ours only where neither spoke', async (_, reply, said) => {
+  ])("cannot be saved after %s of the detail, which the server's or the wrapper's words report, ours only where neither spoke", async (_, reply, said) => {
     detailReply = reply
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { screen } = await openEditor('id=7&userId=1')

@@ -79,14 +79,21 @@ afterEach(() => {
 })
 
 async function openBox() {
-  const opened = await openApp({ entry: 'pages/habitTarbar/listHabit', screens: { 'pages/habitTarbar/archiveHabit': ArchiveHabit }, urls: ['/pages/habitTarbar/archiveHabit?id=0&userId=1'] })
+  const opened = await openApp({
+    entry: 'pages/habitTarbar/listHabit',
+    screens: { 'pages/habitTarbar/archiveHabit': ArchiveHabit },
+    urls: ['/pages/habitTarbar/archiveHabit?id=0&userId=1'],
+  })
   await settle()
   return opened
 }
 
 type Screen = Awaited<ReturnType<typeof openBox>>['screen']
 const card = (screen: Screen, name: string) => screen().find(`.archive-card[aria-label="${name}"]`)
-const cards = (screen: Screen) => screen().findAll('.archive-card').map((c) => c.attributes('aria-label'))
+const cards = (screen: Screen) =>
+  screen()
+    .findAll('.archive-card')
+    .map((c) => c.attributes('aria-label'))
 const asked = () => sent('habit/appCountByType')
 const sheet = () => document.querySelector<HTMLElement>('.choice-sheet [role="dialog"]')
 
@@ -111,7 +118,7 @@ describe('the archive box', () => {
     expect(asked()).toEqual([])
   })
 
-  it('loads the chosen section\'s archived habits at once, each tab its own, and not again for the tab on show', async () => {
+  it("loads the chosen section's archived habits at once, each tab its own, and not again for the tab on show", async () => {
     const { screen } = await openBox()
     expect(asked()).toEqual([{ userId: 1, type: 0, status: 1 }])
     for (const name of ['上午', '下午', '晚上', '晚上']) await tap(screen(), name)
@@ -134,7 +141,9 @@ describe('the archive box', () => {
   })
 
   it('draws each card with its icon from the library, its motto and its days, 0 when the answer has none', async () => {
-    sections = { 0: [habit(1, { name: '冥想', checkedIcon: 9102, remark: '静', resultDays: 5 }), habit(2, { name: '拉伸', checkedIcon: 1, resultDays: undefined })] }
+    sections = {
+      0: [habit(1, { name: '冥想', checkedIcon: 9102, remark: '静', resultDays: 5 }), habit(2, { name: '拉伸', checkedIcon: 1, resultDays: undefined })],
+    }
     const { screen } = await openBox()
     await advance()
     expect(card(screen, '冥想').find('img').attributes('src')).toContain('/static/icon/icon1/2.png')
@@ -176,7 +185,7 @@ describe('the archive box', () => {
     expect(cards(screen)).toEqual(['冥想'])
   })
 
-  it('deletes a habit once after the kit\'s confirmation and lists the section again', async () => {
+  it("deletes a habit once after the kit's confirmation and lists the section again", async () => {
     sections = { 0: [habit(1, { name: '冥想' }), habit(2, { name: '拉伸' })] }
     const { screen } = await openBox()
     await advance()
@@ -191,7 +200,7 @@ describe('the archive box', () => {
     expect(cards(screen)).toEqual(['拉伸'])
   })
 
-  it('opens a tapped habit\'s detail with its fields as plain values, and the editor from the sheet', async () => {
+  it("opens a tapped habit's detail with its fields as plain values, and the editor from the sheet", async () => {
     sections = { 0: [habit(7, { name: '读&书#1?', remark: '100% 🎉', checkedIcon: 9102, resultDays: undefined })] }
     const { screen } = await openBox()
     await advance()
@@ -199,7 +208,15 @@ describe('the archive box', () => {
     await settle()
     const detail = getCurrentPages().at(-1)!
     expect(detail.route).toBe('pages/habitTarbar/countDetail')
-    expect(detail.options).toMatchObject({ id: '7', userId: '1', name: '读&书#1?', remark: '100% 🎉', checkedIconImage: '/static/icon/icon1/2.png', resultDays: '0', status: '1' })
+    expect(detail.options).toMatchObject({
+      id: '7',
+      userId: '1',
+      name: '读&书#1?',
+      remark: '100% 🎉',
+      checkedIconImage: '/static/icon/icon1/2.png',
+      resultDays: '0',
+      status: '1',
+    })
   })
 
   it('opens the editor from the sheet, the sheet closed first', async () => {

@@ -13,7 +13,17 @@ vi.mock('@/shell', async (importOriginal) => {
 })
 
 type Fields = Record<string, unknown>
-const habit = (id: number, name: string, fields: Fields = {}): Fields => ({ id, userId: 1, name, background: '#84CDE0', checkedIcon: 9101, iconUrl: '/static/icon/icon1/1.png', type: 0, status: 0, ...fields })
+const habit = (id: number, name: string, fields: Fields = {}): Fields => ({
+  id,
+  userId: 1,
+  name,
+  background: '#84CDE0',
+  checkedIcon: 9101,
+  iconUrl: '/static/icon/icon1/1.png',
+  type: 0,
+  status: 0,
+  ...fields,
+})
 
 /** The active habits by section, in the order the server keeps. */
 let sections: Record<number, Fields[]>
@@ -63,32 +73,45 @@ async function openSort() {
 }
 
 type Screen = Awaited<ReturnType<typeof openSort>>['screen']
-const names = (screen: Screen) => screen().findAll('.sorting__row-name').map((n) => n.text())
-const totals = (screen: Screen) => screen().findAll('.sorting__total').map((t) => t.text())
+const names = (screen: Screen) =>
+  screen()
+    .findAll('.sorting__row-name')
+    .map((n) => n.text())
+const totals = (screen: Screen) =>
+  screen()
+    .findAll('.sorting__total')
+    .map((t) => t.text())
 const lists = () => sent('habit/appCountByType')
 
 /** Drops the rows in a new order, as the list reports a finished drag. */
 async function drop(app: VueWrapper, order: string[]) {
   const sortable = app.findComponent(VueDraggable)
   const rows = sortable.props('modelValue') as { name: string }[]
-  sortable.vm.$emit('update:modelValue', order.map((n) => rows.find((r) => r.name === n)))
+  sortable.vm.$emit(
+    'update:modelValue',
+    order.map((n) => rows.find((r) => r.name === n)),
+  )
   await settle()
 }
 
 describe('the sort page', () => {
-  it('loads the chosen section\'s active habits at once, each tab its own', async () => {
+  it("loads the chosen section's active habits at once, each tab its own", async () => {
     const { screen } = await openSort()
     for (const name of ['上午', '下午', '晚上']) await tap(screen(), name)
     expect(lists()).toEqual([0, 1, 2, 3].map((type) => ({ userId: 1, type, status: 0 })))
   })
 
-  it('totals the section, heads it by name and lists its habits in the server\'s order, each with its days', async () => {
+  it("totals the section, heads it by name and lists its habits in the server's order, each with its days", async () => {
     const { screen } = await openSort()
     expect(totals(screen)).toEqual(['3习惯总数', '3累计打卡'])
     expect(screen().find('.sorting__title').text()).toBe('全天习惯')
     expect(screen().find('.sorting__hint').text()).toBe('长按右侧图标拖动排序')
     expect(names(screen)).toEqual(['早起', '喝水', '读书'])
-    expect(screen().findAll('.sorting__row-days').map((d) => d.text())).toEqual(['已坚持 3 天', '已坚持 0 天', '已坚持 0 天'])
+    expect(
+      screen()
+        .findAll('.sorting__row-days')
+        .map((d) => d.text()),
+    ).toEqual(['已坚持 3 天', '已坚持 0 天', '已坚持 0 天'])
     expect(screen().find('.m-sort-rows__row').attributes('style')).toContain('height: 80px')
   })
 
@@ -105,7 +128,11 @@ describe('the sort page', () => {
     sections[1] = [habit(9, '晨跑', { type: 1 })]
     const slow = deferred<void>()
     held[0] = slow.promise
-    const { screen } = await openApp({ entry: 'pages/habitTarbar/listHabit', screens: { 'pages/habitTarbar/count': Count }, urls: ['/pages/habitTarbar/count'] })
+    const { screen } = await openApp({
+      entry: 'pages/habitTarbar/listHabit',
+      screens: { 'pages/habitTarbar/count': Count },
+      urls: ['/pages/habitTarbar/count'],
+    })
     await tap(screen(), '上午')
     await advance()
     expect(names(screen)).toEqual(['晨跑'])

@@ -67,7 +67,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   vi.mocked(showToast).mockClear()
   confirmModal = true
-  vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
+  vi.mocked(showModal)
+    .mockReset()
+    .mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
   renderJpeg.mockReset().mockResolvedValue(JPEG)
   detail = () => habit()
   detailHeld = undefined
@@ -100,16 +102,33 @@ afterEach(() => {
 
 /** The detail over the archive box, its calendar's first month in. */
 async function openDetail(query = 'id=7&userId=1', wait = 220) {
-  const opened = await openApp({ entry: 'pages/habitTarbar/archiveHabit', screens: { 'pages/habitTarbar/countDetail': CountDetail }, urls: [`/pages/habitTarbar/countDetail?${query}`] })
+  const opened = await openApp({
+    entry: 'pages/habitTarbar/archiveHabit',
+    screens: { 'pages/habitTarbar/countDetail': CountDetail },
+    urls: [`/pages/habitTarbar/countDetail?${query}`],
+  })
   await advance(wait)
   await settle()
   return opened
 }
 
 type Screen = Awaited<ReturnType<typeof openDetail>>['screen']
-const figures = (screen: Screen) => screen().findAll('.detail__total').map((t) => t.text())
-const day = (screen: Screen, date: string) => screen().find(`.m-month-calendar__page[data-month="${date.slice(0, 7)}"] .m-month-calendar__cell[data-date="${date}"]`)
-const entries = (screen: Screen) => screen().findAll('.log__entry').map((e) => [e.find('.log__day').text(), e.find('.log__month').text(), e.find('.log__clock').text(), e.find('.log__nth').text(), e.find('.log__note').text()])
+const figures = (screen: Screen) =>
+  screen()
+    .findAll('.detail__total')
+    .map((t) => t.text())
+const day = (screen: Screen, date: string) =>
+  screen().find(`.m-month-calendar__page[data-month="${date.slice(0, 7)}"] .m-month-calendar__cell[data-date="${date}"]`)
+const entries = (screen: Screen) =>
+  screen()
+    .findAll('.log__entry')
+    .map((e) => [
+      e.find('.log__day').text(),
+      e.find('.log__month').text(),
+      e.find('.log__clock').text(),
+      e.find('.log__nth').text(),
+      e.find('.log__note').text(),
+    ])
 const noteSheet = () => document.querySelector<HTMLElement>('.note-sheet [role="dialog"]')
 const shown = (el: Element | null) => !!el && (el.closest<HTMLElement>('.van-popup')?.style.display ?? '') !== 'none'
 
@@ -131,7 +150,11 @@ describe('opening the detail', () => {
   it('shows the habit, its totals and the month log, newest day first and numbered within each day', async () => {
     const { screen } = await openDetail()
     expect(screen().find('.detail__name').text()).toBe('冥想')
-    expect(screen().findAll('.detail__tag').map((t) => t.text())).toEqual(['目标: 2次/天', '心静自然凉'])
+    expect(
+      screen()
+        .findAll('.detail__tag')
+        .map((t) => t.text()),
+    ).toEqual(['目标: 2次/天', '心静自然凉'])
     expect(figures(screen)).toEqual(['4累计达标(天)', '9累计打卡(次)', '2本月达标(天)'])
     expect(screen().find('.card__count').text()).toBe('6条')
     expect(entries(screen)).toEqual([
@@ -144,7 +167,7 @@ describe('opening the detail', () => {
     ])
   })
 
-  it('counts the month again when the habit\'s target arrives after the month, and redraws the calendar with it', async () => {
+  it("counts the month again when the habit's target arrives after the month, and redraws the calendar with it", async () => {
     const held = deferred<void>()
     detailHeld = held.promise
     const { screen } = await openDetail()
@@ -159,7 +182,7 @@ describe('opening the detail', () => {
     expect(day(screen, '2024-03-02').find('.m-habit-calendar__count').text()).toBe('1/2')
   })
 
-  it('shows an empty month with a zero and no count beside the log\'s title, and a habit without a target as 1 a day', async () => {
+  it("shows an empty month with a zero and no count beside the log's title, and a habit without a target as 1 a day", async () => {
     months = {}
     detail = () => habit({ repeatNum: undefined })
     const { screen } = await openDetail()
@@ -171,7 +194,11 @@ describe('opening the detail', () => {
 
   it('offers to try again when the habit cannot be loaded, and shows it once it comes', async () => {
     let fail = true
-    server.use(http.get(apiUrl('modules/habit/getAppHabitDetail'), () => (fail ? new HttpResponse(null, { status: 502 }) : HttpResponse.json({ code: 200, msg: '', data: habit() }))))
+    server.use(
+      http.get(apiUrl('modules/habit/getAppHabitDetail'), () =>
+        fail ? new HttpResponse(null, { status: 502 }) : HttpResponse.json({ code: 200, msg: '', data: habit() }),
+      ),
+    )
     const { screen } = await openDetail()
     expect(screen().find('.detail__name').exists()).toBe(false)
     fail = false
@@ -181,11 +208,14 @@ describe('opening the detail', () => {
     expect(screen().find('.detail__retry').exists()).toBe(false)
   })
 
-  it.each(['id=abc&userId=1', 'id=7&userId=me', 'id=0&userId=1', 'id=7%26id%3D8&userId=1', 'userId=1'])('loads nothing for the address "%s" and says nothing', async (query) => {
-    await openDetail(query, 400)
-    expect(seen).toEqual([])
-    expect(toasts()).toEqual([])
-  })
+  it.each(['id=abc&userId=1', 'id=7&userId=me', 'id=0&userId=1', 'id=7%26id%3D8&userId=1', 'userId=1'])(
+    'loads nothing for the address "%s" and says nothing',
+    async (query) => {
+      await openDetail(query, 400)
+      expect(seen).toEqual([])
+      expect(toasts()).toEqual([])
+    },
+  )
 })
 
 describe('checking in on a tapped day', () => {
@@ -292,7 +322,7 @@ describe('the action sheet', () => {
     expect(stack()).toEqual(['pages/habitTarbar/archiveHabit', 'pages/habitTarbar/countDetail'])
   })
 
-  it('deletes the habit after the kit\'s confirmation and goes back', async () => {
+  it("deletes the habit after the kit's confirmation and goes back", async () => {
     const { app } = await openDetail()
     await tap(app, '更多操作')
     await tap(app, '删除')

@@ -19,7 +19,14 @@ vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 
 type Json = Record<string, unknown>
 const day = (status: number, dayNum = 0) => ({ status, dayNum })
-const habit = (name: string, repeatNum: number, habitLogs: Json[], fields: Json = {}) => ({ name, background: '#84CDE0', checkedIcon: 9101, repeatNum, habitLogs, ...fields })
+const habit = (name: string, repeatNum: number, habitLogs: Json[], fields: Json = {}) => ({
+  name,
+  background: '#84CDE0',
+  checkedIcon: 9101,
+  repeatNum,
+  habitLogs,
+  ...fields,
+})
 
 // Wednesday 6 March 2024: the week of 4 to 10 March, week 2 of March counted from Sunday.
 const WEEK = [
@@ -28,8 +35,16 @@ const WEEK = [
 ]
 // March: 早起 done on 10 of 31 days; 喝水 at target 8 twice, every weekend skipped.
 const MARCH = [
-  habit('早起', 1, Array.from({ length: 31 }, (_, i) => day(i < 10 ? 1 : 0, 1))),
-  habit('喝水', 8, Array.from({ length: 31 }, (_, i) => (i % 7 >= 5 ? day(2) : day(1, i < 2 ? 8 : 3)))),
+  habit(
+    '早起',
+    1,
+    Array.from({ length: 31 }, (_, i) => day(i < 10 ? 1 : 0, 1)),
+  ),
+  habit(
+    '喝水',
+    8,
+    Array.from({ length: 31 }, (_, i) => (i % 7 >= 5 ? day(2) : day(1, i < 2 ? 8 : 3))),
+  ),
 ]
 
 /** Answers by `queryType` and `reviewTime`; a held key waits until the test releases it. */
@@ -58,7 +73,9 @@ beforeEach(() => {
       if (reply === 'fail') return new HttpResponse(null, { status: 502 })
       return HttpResponse.json({ code: 200, msg: '', data: reply })
     }),
-    http.post(apiUrl('modules/icon/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9101, type: 1001, name: 'a', url: '/static/icon/icon1/1.png' }] })),
+    http.post(apiUrl('modules/icon/appList'), () =>
+      HttpResponse.json({ code: 200, msg: '', data: [{ id: 9101, type: 1001, name: 'a', url: '/static/icon/icon1/1.png' }] }),
+    ),
   )
 })
 afterEach(() => {
@@ -111,10 +128,13 @@ function hold(key: string) {
 }
 
 describe('opening the review', () => {
-  it('opens from the Habits tab\'s statistics button', async () => {
+  it("opens from the Habits tab's statistics button", async () => {
     signIn()
     server.use(http.post(apiUrl('modules/habit/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })))
-    const { screen } = await openApp({ entry: 'pages/habitTarbar/listHabit', screens: { 'pages/habitTarbar/listHabit': ListHabit, 'pages/habitTarbar/countNum': CountNum } })
+    const { screen } = await openApp({
+      entry: 'pages/habitTarbar/listHabit',
+      screens: { 'pages/habitTarbar/listHabit': ListHabit, 'pages/habitTarbar/countNum': CountNum },
+    })
     await advance(260)
     await tap(screen(), '统计')
     expect(topRoute()).toBe('pages/habitTarbar/countNum')
@@ -129,7 +149,7 @@ describe('opening the review', () => {
     expect(reviews()).toEqual([{ userId: 1, queryType: 1, reviewTime: '2024-03-06' }])
   })
 
-  it('shows the week from Monday with today marked, and each habit\'s four kinds of mark', async () => {
+  it("shows the week from Monday with today marked, and each habit's four kinds of mark", async () => {
     const { page } = await openLoaded()
     expect(activeTab(page)).toBe('周复盘')
     expect(period(week(page))).toEqual(['2024年3月', '第 2 周'])
@@ -173,7 +193,7 @@ describe('opening the review', () => {
 })
 
 describe('the month', () => {
-  it('asks for the month on its tab and shows each habit\'s done and valid days, share and cells', async () => {
+  it("asks for the month on its tab and shows each habit's done and valid days, share and cells", async () => {
     const { page } = await openLoaded()
     seen.length = 0
     await press(page, '月复盘')
@@ -219,10 +239,14 @@ describe('the arrows', () => {
     await press(page, '上一周')
     expect(reviews().map((r) => r.reviewTime)).toEqual(['2024-02-28', '2024-02-21'])
     expect(period(week(page))).toEqual(['2024年2月', '第 4 周'])
-    expect(week(page).findAll('.week-card__day').map((d) => d.text())[0]).toBe('一19')
+    expect(
+      week(page)
+        .findAll('.week-card__day')
+        .map((d) => d.text())[0],
+    ).toBe('一19')
   })
 
-  it('move the month keeping the day, or the month\'s last day, and the week tab then shows that day\'s week', async () => {
+  it("move the month keeping the day, or the month's last day, and the week tab then shows that day's week", async () => {
     vi.setSystemTime(new Date(2024, 0, 31, 10, 0))
     const { page } = await openLoaded()
     await press(page, '月复盘')
@@ -248,7 +272,7 @@ describe('the arrows', () => {
     expect(period(week(page))).toEqual(['2024年3月', '第 3 周'])
   })
 
-  it('never leave one week\'s marks under another week\'s days when its load fails', async () => {
+  it("never leave one week's marks under another week's days when its load fails", async () => {
     replies['1 2024-02-28'] = 'fail'
     const { page } = await openLoaded()
     await press(page, '上一周')

@@ -47,7 +47,9 @@ beforeEach(() => {
       if (data === 'fail') return new HttpResponse(null, { status: 502 })
       return HttpResponse.json({ code: 200, msg: '', data: data ?? yearOf(queryTime, []) })
     }),
-    http.post(apiUrl('modules/icon/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9102, type: 1001, name: 'a', url: '/static/icon/icon1/2.png' }] })),
+    http.post(apiUrl('modules/icon/appList'), () =>
+      HttpResponse.json({ code: 200, msg: '', data: [{ id: 9102, type: 1001, name: 'a', url: '/static/icon/icon1/2.png' }] }),
+    ),
   )
 })
 afterEach(() => {
@@ -68,9 +70,18 @@ async function openYear(address = ADDRESS) {
 
 type Page = Awaited<ReturnType<typeof openYear>>['page']
 const figures = (page: Page) => ['count', 'rate', 'streak', 'year'].map((k) => page().find(`[data-testid="${k}"]`).text())
-const filled = (page: Page) => page().findAll('.heat__cell.is-filled').map((c) => c.attributes('data-date'))
-const outlined = (page: Page) => page().findAll('.heat__cell.is-today').map((c) => c.attributes('data-date'))
-const ringFigures = (page: Page) => page().findAll('.rings__figure').map((r) => Number(r.text()))
+const filled = (page: Page) =>
+  page()
+    .findAll('.heat__cell.is-filled')
+    .map((c) => c.attributes('data-date'))
+const outlined = (page: Page) =>
+  page()
+    .findAll('.heat__cell.is-today')
+    .map((c) => c.attributes('data-date'))
+const ringFigures = (page: Page) =>
+  page()
+    .findAll('.rings__figure')
+    .map((r) => Number(r.text()))
 
 async function press(page: Page, name: string) {
   await tap(page(), name)
@@ -81,7 +92,10 @@ async function press(page: Page, name: string) {
 describe('the year of a habit', () => {
   it('asks for the current year 200 ms after it is shown, as the signed-in user', async () => {
     signIn()
-    await openApp({ screens: { 'pages/habitTarbar/countYearDetail': CountYearDetail }, urls: [appendQuery('/pages/habitTarbar/countYearDetail', { id: 7, userId: 99 })] })
+    await openApp({
+      screens: { 'pages/habitTarbar/countYearDetail': CountYearDetail },
+      urls: [appendQuery('/pages/habitTarbar/countYearDetail', { id: 7, userId: 99 })],
+    })
     await vi.advanceTimersByTimeAsync(199)
     expect(asked()).toEqual([])
     await advance()
@@ -102,7 +116,7 @@ describe('the year of a habit', () => {
     expect(february[1].findAll('.heat__cell.is-placeholder')).toHaveLength(3)
   })
 
-  it('outlines today\'s cell in the current year only', async () => {
+  it("outlines today's cell in the current year only", async () => {
     const { page } = await openYear()
     expect(outlined(page)).toEqual(['2024-03-06'])
     await press(page, '上一年')
@@ -176,7 +190,9 @@ describe('the year of a habit', () => {
 
 describe('the address', () => {
   it('shows a name with markup as text, and draws a colour that is no "#RRGGBB" in the default green', async () => {
-    const { page } = await openYear(appendQuery('/pages/habitTarbar/countYearDetail', { id: 7, name: '<img src=x onerror=alert(1)>&#', background: 'red;background:url(http://x/)' }))
+    const { page } = await openYear(
+      appendQuery('/pages/habitTarbar/countYearDetail', { id: 7, name: '<img src=x onerror=alert(1)>&#', background: 'red;background:url(http://x/)' }),
+    )
     expect(page().find('.year-page__name').text()).toBe('<img src=x onerror=alert(1)>&#')
     expect(page().find('.year-page__name img').exists()).toBe(false)
     expect((page().find('.habit-badge').element as HTMLElement).style.background).toMatch(/^(#9fc59f|rgb\(159, 197, 159\))$/i)
@@ -194,7 +210,24 @@ describe('the address', () => {
     signIn()
     server.use(
       http.get(apiUrl('modules/habit/getAppHabitDetail'), () =>
-        HttpResponse.json({ code: 200, msg: '', data: { id: 7, userId: 1, name: '冥想', background: '#A0CD7A', checkedIcon: 9102, iconUrl: '', isLog: 0, remark: '', type: 0, repeatNum: 2, status: 1, resultDays: 4 } }),
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: {
+            id: 7,
+            userId: 1,
+            name: '冥想',
+            background: '#A0CD7A',
+            checkedIcon: 9102,
+            iconUrl: '',
+            isLog: 0,
+            remark: '',
+            type: 0,
+            repeatNum: 2,
+            status: 1,
+            resultDays: 4,
+          },
+        }),
       ),
       http.post(apiUrl('modules/habit/appCountByTime'), () => HttpResponse.json({ code: 200, msg: '', data: {} })),
     )

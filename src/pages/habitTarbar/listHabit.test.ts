@@ -52,7 +52,19 @@ const fakeAudio: AudioBridge = {
     const made = { src, calls: [] as string[] }
     players.push(made)
     const call = (name: string) => () => void made.calls.push(name)
-    return { src, currentTime: 0, duration: 0, paused: true, volume: 1, play: call('play'), pause: call('pause'), stop: call('stop'), seek: call('seek'), release: call('release'), on: () => () => undefined } satisfies AudioPlayer
+    return {
+      src,
+      currentTime: 0,
+      duration: 0,
+      paused: true,
+      volume: 1,
+      play: call('play'),
+      pause: call('pause'),
+      stop: call('stop'),
+      seek: call('seek'),
+      release: call('release'),
+      on: () => () => undefined,
+    } satisfies AudioPlayer
   },
 }
 
@@ -61,7 +73,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   vi.mocked(showToast).mockClear()
   confirmModal = true
-  vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
+  vi.mocked(showModal)
+    .mockReset()
+    .mockImplementation(async () => ({ confirm: confirmModal, cancel: !confirmModal }))
   days = {}
   held = {}
   players = []
@@ -120,7 +134,9 @@ async function longPress(s: Parameters<typeof page>[0], name: string) {
 }
 /** A button of the kit's modal dialog, by its text. */
 async function answerDialog(text: string) {
-  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find((b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none')
+  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find(
+    (b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none',
+  )
   if (!button) throw new Error(`no dialog button ${text}: ${dialogText()}`)
   button.click()
   await settle()
@@ -155,7 +171,11 @@ describe('showing the day', () => {
     const { screen } = await openTab()
     expect(screen().find('.habits__title').text()).toBe('2024习惯')
     expect(page(screen()).find('.habits__date').text()).toBe('3/6周三')
-    expect(page(screen()).findAll('.habits__section-head').map((h) => h.text())).toEqual(['全天1/1', '下午0/1', '晚上0/1'])
+    expect(
+      page(screen())
+        .findAll('.habits__section-head')
+        .map((h) => h.text()),
+    ).toEqual(['全天1/1', '下午0/1', '晚上0/1'])
     expect(cell(screen(), '早起').classes()).toContain('is-done')
     expect(cell(screen(), '喝水').find('.habit-cell__badge').text()).toBe('2/3')
     expect(cell(screen(), '读书').find('.habit-cell__tag-text').text()).toBe('书中自有黄')
@@ -182,7 +202,7 @@ describe('showing the day', () => {
     expect(listed()).toEqual([TODAY])
   })
 
-  it('goes on counting back day by day as the ring is swiped back, with the title of the day\'s year', async () => {
+  it("goes on counting back day by day as the ring is swiped back, with the title of the day's year", async () => {
     vi.setSystemTime(new Date(2024, 0, 2, 10, 0))
     days['2023-12-30'] = [habit(1, { name: '早起' })]
     const { screen } = await openTab()
@@ -204,7 +224,11 @@ describe('showing the day', () => {
     await settle()
     await advance(100)
     expect(page(screen()).attributes('data-day')).toBe(TODAY)
-    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['今天的'])
+    expect(
+      page(screen())
+        .findAll('.habit-cell')
+        .map((c) => c.attributes('aria-label')),
+    ).toEqual(['今天的'])
   })
 
   it('keeps the day before on show, faded and deaf to taps, until the next day has answered', async () => {
@@ -218,7 +242,11 @@ describe('showing the day', () => {
     await settle()
     await advance(100)
     expect(page(screen()).find('.habits__list').classes()).not.toContain('is-stale')
-    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['明天的'])
+    expect(
+      page(screen())
+        .findAll('.habit-cell')
+        .map((c) => c.attributes('aria-label')),
+    ).toEqual(['明天的'])
   })
 
   it('offers to load again a day whose load failed, and shows it once it answers', async () => {
@@ -233,7 +261,11 @@ describe('showing the day', () => {
     await settle()
     await advance(100)
     expect(listed()).toEqual([TODAY, '2024-03-07', '2024-03-07'])
-    expect(page(screen()).findAll('.habit-cell').map((c) => c.attributes('aria-label'))).toEqual(['明天的'])
+    expect(
+      page(screen())
+        .findAll('.habit-cell')
+        .map((c) => c.attributes('aria-label')),
+    ).toEqual(['明天的'])
   })
 
   it('stores both toggles and starts with them the next time', async () => {
@@ -321,7 +353,9 @@ describe('checking in', () => {
   })
 
   it('undoes only the newest check-in of a done habit', async () => {
-    days[TODAY] = [habit(7, { name: '喝水', repeatNum: 2, habitLogs: [log(21, `${TODAY} 08:00:00`), log(23, `${TODAY} 12:30:00`), log(22, `${TODAY} 09:00:00`)] })]
+    days[TODAY] = [
+      habit(7, { name: '喝水', repeatNum: 2, habitLogs: [log(21, `${TODAY} 08:00:00`), log(23, `${TODAY} 12:30:00`), log(22, `${TODAY} 09:00:00`)] }),
+    ]
     const { screen } = await openTab()
     await tapCell(screen(), '喝水')
     await advance()
@@ -333,9 +367,11 @@ describe('checking in', () => {
   })
 })
 
-describe('the habit\'s sheet', () => {
-  it('lists the day\'s check-ins newest first and closes once its last one is deleted', async () => {
-    days[TODAY] = [habit(8, { name: '喝水', repeatNum: 3, remark: '多喝水', habitLogs: [log(31, `${TODAY} 08:05:00`), log(32, `${TODAY} 13:40:00`, '午饭后')] })]
+describe("the habit's sheet", () => {
+  it("lists the day's check-ins newest first and closes once its last one is deleted", async () => {
+    days[TODAY] = [
+      habit(8, { name: '喝水', repeatNum: 3, remark: '多喝水', habitLogs: [log(31, `${TODAY} 08:05:00`), log(32, `${TODAY} 13:40:00`, '午饭后')] }),
+    ]
     const { screen } = await openTab()
     await longPress(screen(), '喝水')
     expect(sent('habitLog/appUpdate')).toEqual([])
@@ -354,7 +390,7 @@ describe('the habit\'s sheet', () => {
     expect(listed()).toEqual([TODAY, TODAY, TODAY])
   })
 
-  it('deletes the habit on the confirmation\'s second button only, closing the sheet either way', async () => {
+  it("deletes the habit on the confirmation's second button only, closing the sheet either way", async () => {
     days[TODAY] = [habit(9, { name: '早起' })]
     const { screen } = await openTab()
     await longPress(screen(), '早起')

@@ -17,7 +17,18 @@ const USER = { id: 1, name: '小满', avatar: '', accessToken: 'tok-1' }
 const PARTNER = { id: 2, name: '阿远', nickName: '阿远', avatar: '' }
 
 type Todo = Record<string, unknown>
-const todo = (id: number, fields: Todo = {}): Todo => ({ id, userId: 1, name: `待办${id}`, level: 0, time: '', remark: '', tag: '', background: '', status: 0, ...fields })
+const todo = (id: number, fields: Todo = {}): Todo => ({
+  id,
+  userId: 1,
+  name: `待办${id}`,
+  level: 0,
+  time: '',
+  remark: '',
+  tag: '',
+  background: '',
+  status: 0,
+  ...fields,
+})
 
 let todos: Todo[]
 let partnerTodos: Todo[]
@@ -86,7 +97,9 @@ async function openBoard(expected = 4): Promise<VueWrapper> {
 
 const board = (w: VueWrapper) => w.find('.m-page[data-route="pages/index/index"] .schedule-tab__todo')
 const row = (w: VueWrapper, name: string): DOMWrapper<Element> => {
-  const found = board(w).findAll('[role="checkbox"]').find((r) => r.attributes('aria-label') === name)
+  const found = board(w)
+    .findAll('[role="checkbox"]')
+    .find((r) => r.attributes('aria-label') === name)
   if (!found) throw new Error(`no row ${name}: ${board(w).text()}`)
   return found
 }
@@ -103,7 +116,9 @@ async function longPress(el: DOMWrapper<Element>): Promise<void> {
 }
 
 async function tapOption(w: VueWrapper, label: string): Promise<void> {
-  const option = popup(w).findAll('button').find((b) => b.text().startsWith(label))
+  const option = popup(w)
+    .findAll('button')
+    .find((b) => b.text().startsWith(label))
   if (!option) throw new Error(`no option ${label}`)
   await option.trigger('click')
   await settle()
@@ -148,7 +163,7 @@ describe('the list board', () => {
     expect(board(w).text().includes('暂无待办事项点击下方按钮添加待办')).toBe(empty)
   })
 
-  it('ticks an open row at once with the to-do\'s id and status 1, and shows it done only after the reload', async () => {
+  it("ticks an open row at once with the to-do's id and status 1, and shows it done only after the reload", async () => {
     todos = [todo(1)]
     const w = await openBoard()
     todos = [todo(1, { status: 1 })]
@@ -180,7 +195,7 @@ describe('the list board', () => {
   })
 
   it.each([
-    ['the server\'s message', '该待办已删除', '该待办已删除'],
+    ["the server's message", '该待办已删除', '该待办已删除'],
     ['"保存失败" without one', '', '保存失败'],
   ])('shows %s for 2 s when a tick is refused, and reloads nothing', async (_, msg, shown) => {
     todos = [todo(1)]
@@ -213,7 +228,10 @@ describe('the list board', () => {
     const w = await openBoard()
     await board(w).find('.todo-row__today').trigger('click')
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/habit/addHabit', options: { id: '0', userId: '1', time: TODAY, name: 'a&b#c 买菜', todoId: '7' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/habit/addHabit',
+      options: { id: '0', userId: '1', time: TODAY, name: 'a&b#c 买菜', todoId: '7' },
+    })
     expect(sent('todo/appUpdate')).toEqual([])
   })
 
@@ -250,7 +268,10 @@ describe('the actions of a to-do', () => {
     await vi.advanceTimersByTimeAsync(60)
     await picker().find('.van-picker__confirm').trigger('click')
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/habit/addHabit', options: { id: '0', userId: '1', time: '2023-03-06', name: '交房租', todoId: '7' } })
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/habit/addHabit',
+      options: { id: '0', userId: '1', time: '2023-03-06', name: '交房租', todoId: '7' },
+    })
   })
 
   it('opens the to-do editor with the to-do as it is from "编辑"', async () => {
@@ -283,7 +304,7 @@ describe('the actions of a to-do', () => {
   })
 
   it.each([
-    ['the server\'s message', { code: 500, msg: '无权删除' }, '无权删除'],
+    ["the server's message", { code: 500, msg: '无权删除' }, '无权删除'],
     ['"删除失败" without one', { code: 500, msg: '' }, '删除失败'],
   ])('says so with %s when a deletion is refused, and keeps the to-do', async (_, reply, shown) => {
     deleteReply = reply
@@ -351,10 +372,14 @@ describe('the couple board', () => {
     setStorageSync('todoMode', 'quadrant')
     account = { user: { id: 1, name: '小满' }, bindUser: PARTNER }
     todos = [todo(1, { name: '我的一', level: 3 }), todo(2, { name: '我的二', status: 1 })]
-    partnerTodos = [todo(21, { userId: 2, name: '她的一', time: '2024-03-09' }), todo(22, { userId: 2, name: '她的二', status: 1 }), todo(23, { userId: 2, name: '她的三' })]
+    partnerTodos = [
+      todo(21, { userId: 2, name: '她的一', time: '2024-03-09' }),
+      todo(22, { userId: 2, name: '她的二', status: 1 }),
+      todo(23, { userId: 2, name: '她的三' }),
+    ]
   })
 
-  it('stands in for the stored board mode, with the partner\'s name and each side\'s count of open to-dos, and offers no toggle', async () => {
+  it("stands in for the stored board mode, with the partner's name and each side's count of open to-dos, and offers no toggle", async () => {
     const w = await openBoard(8)
     const couple = board(w).find('.couple-todo')
     expect(couple.exists()).toBe(true)
@@ -367,7 +392,7 @@ describe('the couple board', () => {
     expect(w.findAll('.menu__item').map((e) => e.text())).toEqual(['切换单人', '日程管理', '统计'])
   })
 
-  it('lets nothing on the partner\'s cards react, ticks an own card from its circle and opens the actions from the rest', async () => {
+  it("lets nothing on the partner's cards react, ticks an own card from its circle and opens the actions from the rest", async () => {
     const w = await openBoard(8)
     const before = seen.length
     for (const card of board(w).findAll('ul[data-side="other"] li')) {

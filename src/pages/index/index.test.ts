@@ -60,18 +60,26 @@ beforeEach(() => {
   account = { user: { id: 1, name: '小满', avatar: '' } }
   changeReply = { code: 200, msg: '', data: null }
   held = {}
-  const list = (days: () => Record<string, Item[]>) => async ({ request }: { request: Request }) => {
-    const { time } = (await request.json()) as { time: string }
-    await held[time]
-    return HttpResponse.json({ code: 200, msg: '', data: days()[time] ?? [] })
-  }
+  const list =
+    (days: () => Record<string, Item[]>) =>
+    async ({ request }: { request: Request }) => {
+      const { time } = (await request.json()) as { time: string }
+      await held[time]
+      return HttpResponse.json({ code: 200, msg: '', data: days()[time] ?? [] })
+    }
   server.use(
     http.get(apiUrl('modules/commonInfo/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ info7: '1.1.6', info8: '1.1.6' }] })),
     http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.json({ code: '200', msg: '', data: account })),
     http.post(apiUrl('modules/todo/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })),
     http.post(apiUrl('modules/todo/appOtherList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })),
-    http.post(apiUrl('modules/schedule/appList'), list(() => ownDays)),
-    http.post(apiUrl('modules/schedule/appOtherList'), list(() => partnerDays)),
+    http.post(
+      apiUrl('modules/schedule/appList'),
+      list(() => ownDays),
+    ),
+    http.post(
+      apiUrl('modules/schedule/appOtherList'),
+      list(() => partnerDays),
+    ),
     http.post(apiUrl('modules/scheduleLog/appChange'), () => HttpResponse.json(changeReply)),
   )
 })
@@ -118,7 +126,7 @@ async function pickThenShowAgain(w: VueWrapper, day: string): Promise<void> {
 }
 
 describe('signed out', () => {
-  it('puts the login page in the tab\'s place and sends nothing', async () => {
+  it("puts the login page in the tab's place and sends nothing", async () => {
     await open()
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
@@ -143,7 +151,7 @@ describe('each show', () => {
     expect(seen.every((r) => r.headers.token === 'tok-1' && r.headers.userid === '1')).toBe(true)
   })
 
-  it('in couple mode with a partner also loads the partner\'s day and to-dos, and again when the refresh finds the partner', async () => {
+  it("in couple mode with a partner also loads the partner's day and to-dos, and again when the refresh finds the partner", async () => {
     setStorageSync('indexstatus', 2)
     setStorageSync('userOther', PARTNER)
     account = { user: { id: 1, name: '小满' }, bindUser: { ...PARTNER, avatar: 'p.png' } }
@@ -236,7 +244,11 @@ describe('the day timeline', () => {
     expect(rows(w).map((r) => r.classes().includes('is-done'))).toEqual([true, false, false])
     expect(rows(w).map((r) => r.find('[role="checkbox"]').attributes('aria-checked'))).toEqual(['true', 'false', 'false'])
     expect(rows(w)[2].find('.content__times').text()).toBe('10:30 - 11:1545分钟')
-    expect(rows(w)[2].findAll('.sub').map((s) => s.text())).toEqual(['热身', '力量', '拉伸'])
+    expect(
+      rows(w)[2]
+        .findAll('.sub')
+        .map((s) => s.text()),
+    ).toEqual(['热身', '力量', '拉伸'])
     expect(rows(w)[0].findAll('.sub')).toHaveLength(0)
   })
 
@@ -295,7 +307,7 @@ describe('the day timeline', () => {
     expect(rowNames(w)).toEqual(['事项8'])
   })
 
-  it('drops a picked day\'s answer that comes after a show has put today back, so its items never stand under today', async () => {
+  it("drops a picked day's answer that comes after a show has put today back, so its items never stand under today", async () => {
     ownDays['2024-03-08'] = [item(8)]
     ownDays[TODAY] = [item(6)]
     let release = () => {}
@@ -363,7 +375,7 @@ describe('a day whose load is pending or failed', () => {
     expect(rowNames(w)).toEqual(['晨跑'])
   })
 
-  it('never shows another day\'s items under the chosen day when its load fails', async () => {
+  it("never shows another day's items under the chosen day when its load fails", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     ownDays = { [TODAY]: [item(1, { name: '晨跑' })] }
     const w = await openSignedIn()
@@ -407,10 +419,14 @@ describe('completing items and sub-tasks', () => {
     expect(sent('scheduleLog/appChange')).toHaveLength(2)
   })
 
-  it('builds a sub-task change from the item\'s list when the day\'s log is shorter', async () => {
+  it("builds a sub-task change from the item's list when the day's log is shorter", async () => {
     ownDays[TODAY] = [item(3, { subInfo: SUBS, scheduleLog: { id: 30, status: 0, subInfo: JSON.stringify([{ name: '热身', status: 1 }]) } })]
     const w = await openSignedIn()
-    expect(rows(w)[0].findAll('.sub').map((s) => s.attributes('aria-checked'))).toEqual(['true', 'false', 'false'])
+    expect(
+      rows(w)[0]
+        .findAll('.sub')
+        .map((s) => s.attributes('aria-checked')),
+    ).toEqual(['true', 'false', 'false'])
     await rows(w)[0].findAll('.sub')[2].trigger('click')
     await until(() => sent('scheduleLog/appChange').length >= 1)
     const change = body(sent('scheduleLog/appChange')[0]) as { id: number; subInfo: string }
@@ -425,7 +441,7 @@ describe('completing items and sub-tasks', () => {
   })
 
   it.each([
-    ['the server\'s message', '该日程已删除', '该日程已删除'],
+    ["the server's message", '该日程已删除', '该日程已删除'],
     ['"操作失败" without one', '', '操作失败'],
   ])('shows %s when a change is refused, and loads nothing', async (_, msg, shown) => {
     ownDays[TODAY] = [item(3)]
@@ -465,7 +481,7 @@ describe('the couple columns', () => {
     partnerDays[TODAY] = [item(21, { name: '阅读', subInfo: JSON.stringify([{ name: '一章' }]) })]
   })
 
-  it('shows the partner\'s items beside the user\'s, with each side\'s count of done items', async () => {
+  it("shows the partner's items beside the user's, with each side's count of done items", async () => {
     const w = await openSignedIn(8)
     await settle()
     const couple = tabPage(w).find('.couple')
@@ -479,7 +495,7 @@ describe('the couple columns', () => {
     expect(couple.findAll('[data-side="own"] .card__title').map((t) => t.text())).toEqual(['事项1', '事项2', '事项3'])
   })
 
-  it('lets nothing on the partner\'s cards react', async () => {
+  it("lets nothing on the partner's cards react", async () => {
     const w = await openSignedIn(8)
     const before = seen.length
     const card = tabPage(w).find('[data-side="other"] .card')
@@ -491,7 +507,7 @@ describe('the couple columns', () => {
     expect(topRoute()).toBe('pages/index/index')
   })
 
-  it('sends the own card\'s check like the timeline does', async () => {
+  it("sends the own card's check like the timeline does", async () => {
     const w = await openSignedIn(8)
     await tabPage(w).findAll('[data-side="own"] .card__check')[2].trigger('click')
     await until(() => sent('scheduleLog/appChange').length >= 1)

@@ -52,7 +52,11 @@ describe('the not-to-do list', () => {
     expect(message(w).text()).toBe('已添加')
     await add(w, '无意义的社交媒体浏览')
     expect(rowTexts(w)).toEqual(['无意义的社交媒体浏览', '睡前刷短视频超过30分钟'])
-    expect(getStorageSync<{ id: number; createdAt: string }[]>('notToDoList')[0]).toMatchObject({ id: Date.now(), createdAt: '2024-03-05T08:30:00.000Z', pressing: false })
+    expect(getStorageSync<{ id: number; createdAt: string }[]>('notToDoList')[0]).toMatchObject({
+      id: Date.now(),
+      createdAt: '2024-03-05T08:30:00.000Z',
+      pressing: false,
+    })
 
     await tap(page(w), '添加不做事项')
     await type(w, '事项内容', '   ')

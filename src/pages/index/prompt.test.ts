@@ -3,7 +3,17 @@
 // The Schedule tab's update prompt, against a mock server that publishes a newer version.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { downloadFile, getStorageSync, setDocumentBridge, setOpenUrlBridge, setPlatform, setStorageSync, showToast, switchTab, type DownloadFileOptions } from '@/shell'
+import {
+  downloadFile,
+  getStorageSync,
+  setDocumentBridge,
+  setOpenUrlBridge,
+  setPlatform,
+  setStorageSync,
+  showToast,
+  switchTab,
+  type DownloadFileOptions,
+} from '@/shell'
 import { globalData } from '@/common/globals'
 import { ratingUrl } from '@/features/me'
 import { apiUrl, useMockServer } from '../../../test/server'
@@ -99,7 +109,7 @@ describe('the prompt', () => {
 })
 
 describe('"立即更新"', () => {
-  it('in a browser opens the app\'s store page, once for a double tap, and postpones nothing', async () => {
+  it("in a browser opens the app's store page, once for a double tap, and postpones nothing", async () => {
     const opened: string[] = []
     setOpenUrlBridge({ open: async (url) => void opened.push(url) })
     await openTab()

@@ -14,7 +14,18 @@ vi.mock('@/shell', async (importOriginal) => {
 const { server, seen } = useMockServer()
 
 type Todo = Record<string, unknown> & { id: number; status: number }
-const todo = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, userId: 1, name: `待办${id}`, level: 0, time: '', remark: '', background: '', tag: '', status: 0, ...fields })
+const todo = (id: number, fields: Partial<Todo> = {}): Todo => ({
+  id,
+  userId: 1,
+  name: `待办${id}`,
+  level: 0,
+  time: '',
+  remark: '',
+  background: '',
+  tag: '',
+  status: 0,
+  ...fields,
+})
 
 /** The server's to-dos of each side; the lists answer by `status`. */
 let own: Todo[]
@@ -27,13 +38,21 @@ beforeEach(() => {
   signIn()
   own = []
   partners = []
-  const byStatus = (list: () => Todo[]) => async ({ request }: { request: Request }) => {
-    const { status } = (await request.json()) as { status: number }
-    return HttpResponse.json({ code: 200, msg: '', data: list().filter((t) => t.status === status) })
-  }
+  const byStatus =
+    (list: () => Todo[]) =>
+    async ({ request }: { request: Request }) => {
+      const { status } = (await request.json()) as { status: number }
+      return HttpResponse.json({ code: 200, msg: '', data: list().filter((t) => t.status === status) })
+    }
   server.use(
-    http.post(apiUrl('modules/todo/appList'), byStatus(() => own)),
-    http.post(apiUrl('modules/todo/appOtherList'), byStatus(() => partners)),
+    http.post(
+      apiUrl('modules/todo/appList'),
+      byStatus(() => own),
+    ),
+    http.post(
+      apiUrl('modules/todo/appOtherList'),
+      byStatus(() => partners),
+    ),
     http.post(apiUrl('modules/todo/appUpdate'), async ({ request }) => {
       const { id, status } = (await request.json()) as { id: number; status: number }
       const found = own.find((t) => t.id === id)
@@ -86,7 +105,11 @@ describe('the to-do list page alone', () => {
   })
 
   it('shows an open to-do\'s due day and level label only where it has them, and the done ones under "已完成 N"', async () => {
-    own = [todo(1, { name: '普通无期' }), todo(2, { name: '紧急有期', level: 3, time: '2024-03-05' }), todo(3, { name: '做完了', status: 1, time: '2024-03-01', level: 2 })]
+    own = [
+      todo(1, { name: '普通无期' }),
+      todo(2, { name: '紧急有期', level: 3, time: '2024-03-05' }),
+      todo(3, { name: '做完了', status: 1, time: '2024-03-01', level: 2 }),
+    ]
     const { screen } = await open()
     const [plain, urgent] = screen().findAll('.todo-page__list')[0].findAll('.todo-card')
     expect(plain.find('.todo-card__info').exists()).toBe(false)
@@ -188,7 +211,7 @@ describe('the to-do list page alone', () => {
   })
 })
 
-describe('the to-do list page\'s loads', () => {
+describe("the to-do list page's loads", () => {
   it('keeps the lists as they were when their reload after a tick fails', async () => {
     own = [todo(1), todo(2, { status: 1 })]
     const { screen } = await open()
@@ -247,14 +270,14 @@ describe('the to-do list page with a partner', () => {
     ['its decoded name and the app picture', PARTNER, '阿远', '/static/logo0.png'],
     ['"另一半" for a partner without a name', { id: 2, name: '', avatar: 'https://pic.example/a.png' }, '另一半', 'https://pic.example/a.png'],
     ['a name that is no valid encoding as it is', { id: 2, name: '100%', avatar: '' }, '100%', '/static/logo0.png'],
-  ])('heads the partner\'s column with %s', async (_, partner, name, avatar) => {
+  ])("heads the partner's column with %s", async (_, partner, name, avatar) => {
     setStorageSync('userOther', partner)
     const { screen } = await open()
     expect(screen().find('.todo-page__who').text()).toBe(name)
     expect(screen().find('.todo-page__avatar').attributes('src')).toBe(avatar)
   })
 
-  it('lists each side open first, keeps the partner\'s cards inert, and a tick reloads only the own lists', async () => {
+  it("lists each side open first, keeps the partner's cards inert, and a tick reloads only the own lists", async () => {
     own = [todo(1, { name: '我的完成', status: 1 }), todo(2, { name: '我的' })]
     partners = [todo(3, { userId: 2, name: 'TA的完成', status: 1 }), todo(4, { userId: 2, name: 'TA的', time: '2024-03-05' })]
     const { screen } = await open()

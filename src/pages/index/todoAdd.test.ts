@@ -42,7 +42,11 @@ async function open(values: Record<string, string | number> = { id: 0, userId: 1
   const query = Object.entries(values)
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join('&')
-  const opened = await openApp({ entry: 'pages/nav/me', screens: { 'pages/index/todoAdd': todoAdd }, urls: ['/pages/index/todo', `/pages/index/todoAdd?${query}`] })
+  const opened = await openApp({
+    entry: 'pages/nav/me',
+    screens: { 'pages/index/todoAdd': todoAdd },
+    urls: ['/pages/index/todo', `/pages/index/todoAdd?${query}`],
+  })
   await advance(40)
   await settle()
   return opened
@@ -65,7 +69,9 @@ async function save(screen: DOMWrapper<Element>) {
 async function choose(text: string, column = 0) {
   const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
   if (!popup) throw new Error('no picker is open')
-  const option = [...popup.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === text)
+  const option = [...popup.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+    (o) => o.textContent?.trim() === text,
+  )
   if (!option) throw new Error(`no option ${text}`)
   option.click()
   await settle()
@@ -75,7 +81,7 @@ async function choose(text: string, column = 0) {
 
 describe('the to-do editor', () => {
   it.each([
-    ['the user\'s first category', true, 11],
+    ["the user's first category", true, 11],
     ['no category when the user has none', false, ''],
   ])('saves a new to-do with only a name at level 0, due today, in %s, with no remark and no labels', async (_, hasCategories, background) => {
     if (!hasCategories) categories = []

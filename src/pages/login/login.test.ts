@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, hideLoading, navigateTo, setSignInBridge, setStorageSync, showLoading, showToast, type SignInBridge, type SignInProvider } from '@/shell'
+import {
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  setSignInBridge,
+  setStorageSync,
+  showLoading,
+  showToast,
+  type SignInBridge,
+  type SignInProvider,
+} from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, type } from '../../../test/screen'
 
@@ -12,7 +22,8 @@ vi.mock('@/shell', async (importOriginal) => {
 const { server, seen } = useMockServer()
 
 /** Opens a screen over the Schedule tab, as the app pushes it. */
-const openScreen = (url: string) => openApp({ screens: ['pages/login/login', 'pages/login/register', 'pages/login/forgetpwd', 'pages/login/setBaseInfo'], urls: [url] })
+const openScreen = (url: string) =>
+  openApp({ screens: ['pages/login/login', 'pages/login/register', 'pages/login/forgetpwd', 'pages/login/setBaseInfo'], urls: [url] })
 
 const account = { id: 7, accessToken: 'tok-7', name: '%E5%B0%8F%E6%BB%A1', avatar: '', code: 246810, sex: 0 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
@@ -128,7 +139,7 @@ describe('the login page: e-mail sign-in', () => {
     ['code 300', { code: 300, msg: '登录状态已过期，请重新登录' }, 200],
     ['code 500', { code: 500, msg: '邮箱或密码错误' }, 200],
     ['code "500" on an error status', { code: '500', msg: '账号已被停用' }, 500],
-  ])('shows the server\'s msg for %s and stays, keeping what was stored', async (_, body, status) => {
+  ])("shows the server's msg for %s and stays, keeping what was stored", async (_, body, status) => {
     answerMail(() => HttpResponse.json(body, { status }))
     setStorageSync('user', { id: 1, accessToken: 'stale' })
     const screen = await loginScreen()
@@ -181,7 +192,8 @@ describe('the login page: e-mail sign-in', () => {
 
   it('puts neither the password nor a token into a log', async () => {
     const logged: unknown[] = []
-    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void logged.push(...a))
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void logged.push(...a))
     answerMail(() => HttpResponse.json({ code: 500, msg: '邮箱或密码错误' }))
     const screen = await loginScreen()
     await fillAndSignIn(screen, 'demo@mivra.test', 'secret99')
@@ -228,13 +240,26 @@ describe('the login page: sign-in providers', () => {
     const bridge: SignInBridge = {
       providers: () => Promise.resolve(d.offers),
       login: d.login ?? (() => Promise.resolve({ authResult: { openid: 'open-1', unionid: 'union-1' } })),
-      getUserInfo: d.info ?? (() => Promise.resolve({ nickName: '微信名', nickname: 'QQ名', gender: '男', avatarUrl: 'https://wx/a.png', figureurl_qq: 'https://qq/a.png', unionid: 'qq-union' })),
+      getUserInfo:
+        d.info ??
+        (() =>
+          Promise.resolve({
+            nickName: '微信名',
+            nickname: 'QQ名',
+            gender: '男',
+            avatarUrl: 'https://wx/a.png',
+            figureurl_qq: 'https://qq/a.png',
+            unionid: 'qq-union',
+          })),
     }
     setSignInBridge(bridge)
     return bridge
   }
   const answerProvider = (reply: () => Response) => server.use(http.post(apiUrl('modules/serviceUser/wxLogin'), reply))
-  const providerButtons = (screen: Awaited<ReturnType<typeof loginScreen>>) => screen().findAll('.login__provider').map((b) => b.attributes('aria-label'))
+  const providerButtons = (screen: Awaited<ReturnType<typeof loginScreen>>) =>
+    screen()
+      .findAll('.login__provider')
+      .map((b) => b.attributes('aria-label'))
 
   async function agreed() {
     const screen = await loginScreen()
@@ -249,7 +274,10 @@ describe('the login page: sign-in providers', () => {
   })
 
   it.each([
-    [['weixin', 'qq', 'apple'], ['微信登录', 'QQ登录', '苹果账号登录']],
+    [
+      ['weixin', 'qq', 'apple'],
+      ['微信登录', 'QQ登录', '苹果账号登录'],
+    ],
     [['apple'], ['苹果账号登录']],
     [['qq', 'sinaweibo'], ['QQ登录']],
   ] as const)('shows a button for each provider the phone offers: %j', async (offers, buttons) => {
@@ -291,7 +319,7 @@ describe('the login page: sign-in providers', () => {
     expect(JSON.parse(seen[0].body).sex).toBe(0)
   })
 
-  it('signs in with the phone maker\'s account: its e-mail as both ids, the family name first, no picture', async () => {
+  it("signs in with the phone maker's account: its e-mail as both ids, the family name first, no picture", async () => {
     phone({ offers: ['apple'], info: () => Promise.resolve({ email: 'x@privaterelay.example', fullName: { familyName: '王', givenName: '小明' } }) })
     answerProvider(() => HttpResponse.json({ code: 200, msg: '', data: account }))
     const screen = await agreed()

@@ -146,7 +146,7 @@ describe.each(FORMS)('the $kind form: submitting', (form) => {
     expect(seen).toEqual([])
   })
 
-  it('shows the server\'s refusal and keeps what was typed', async () => {
+  it("shows the server's refusal and keeps what was typed", async () => {
     answer(form.path, () => HttpResponse.json({ code: 500, msg: '验证码错误' }))
     const screen = await open(form)
     await fill(screen, GOOD)
@@ -163,7 +163,9 @@ describe.each(FORMS)('the $kind form: submitting', (form) => {
     })
     const screen = await open(form)
     await fill(screen, GOOD)
-    const button = screen().findAll('button').find((b) => b.text() === form.submit)!
+    const button = screen()
+      .findAll('button')
+      .find((b) => b.text() === form.submit)!
     await button.trigger('click')
     await button.trigger('click')
     await new Promise((r) => setTimeout(r, 80))

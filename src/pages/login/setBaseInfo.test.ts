@@ -28,7 +28,10 @@ afterEach(closeApp)
 async function basePage() {
   const { screen } = await openScreen('/pages/login/setBaseInfo')
   const name = () => screen().find('input[aria-label="昵称"]')
-  const pictures = () => screen().findAll('.base__sex').map((p) => p.attributes('src'))
+  const pictures = () =>
+    screen()
+      .findAll('.base__sex')
+      .map((p) => p.attributes('src'))
   return { screen, name, pictures }
 }
 
@@ -61,7 +64,10 @@ describe('the base-information page', () => {
     expect(JSON.parse(saves()[0].body)).toEqual({ id: 3, name: '小满 & "朋友"', sex: 1 })
   })
 
-  it.each([['an empty stored name', ''], ['no stored name', undefined]])('with %s shows an empty field and asks for a nickname', async (_, stored) => {
+  it.each([
+    ['an empty stored name', ''],
+    ['no stored name', undefined],
+  ])('with %s shows an empty field and asks for a nickname', async (_, stored) => {
     setStorageSync('user', { ...me, name: stored })
     const { screen, name } = await basePage()
     expect((name().element as HTMLInputElement).value).toBe('')

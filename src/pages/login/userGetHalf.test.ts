@@ -74,7 +74,11 @@ describe('the partner binding screen', () => {
     const { screen, enter } = await bindingScreen()
     await enter('01234')
     expect(lookUps()).toEqual([])
-    expect(screen().findAll('.m-code-input__cell').map((c) => c.text())).toEqual(['0', '1', '2', '3', '4', ''])
+    expect(
+      screen()
+        .findAll('.m-code-input__cell')
+        .map((c) => c.text()),
+    ).toEqual(['0', '1', '2', '3', '4', ''])
     await enter('012345')
     expect(lookUps()).toHaveLength(1)
     expect(lookUps()[0].query).toEqual({ code: '12345' })
@@ -90,7 +94,7 @@ describe('the partner binding screen', () => {
     expect(lookUps()[0].query).toEqual({ code: '123456' })
   })
 
-  it('shows the server\'s msg for a code nobody owns and keeps the code', async () => {
+  it("shows the server's msg for a code nobody owns and keeps the code", async () => {
     lookUpAnswers(() => HttpResponse.json({ code: 500, msg: '该MivMiv码不存在' }))
     const { field, enter } = await bindingScreen()
     await enter('111111')
@@ -141,7 +145,7 @@ describe('the partner binding screen', () => {
     expect(popupShown()).toBe(false)
   })
 
-  it('keeps the popup open with the server\'s msg when the binding is refused (binding oneself)', async () => {
+  it("keeps the popup open with the server's msg when the binding is refused (binding oneself)", async () => {
     lookUpAnswers(() => HttpResponse.json({ code: 200, msg: '', data: { id: 3, name: '一个人', avatar: '' } }))
     bindAnswers(() => HttpResponse.json({ code: 500, msg: '不能绑定自己' }))
     const { enter } = await bindingScreen()
@@ -177,7 +181,9 @@ describe('the invitations', () => {
     const sent = phone(['weixin', 'qq', 'system'])
     const { screen } = await bindingScreen()
     await tap(screen(), button)
-    expect(sent).toEqual([{ ...target, type: 'webpage', title: 'Mivra', summary: '记录让生活更美好！', href: globalData.lineUrlImg, imageUrl: '/static/logo.png' }])
+    expect(sent).toEqual([
+      { ...target, type: 'webpage', title: 'Mivra', summary: '记录让生活更美好！', href: globalData.lineUrlImg, imageUrl: '/static/logo.png' },
+    ])
     expect(JSON.stringify(sent)).not.toContain('975310')
     expect(toasts()).toEqual([])
   })

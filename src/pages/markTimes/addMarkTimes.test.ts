@@ -14,7 +14,8 @@ vi.mock('@/shell', async (importOriginal) => {
 const { server, seen } = useMockServer()
 
 const ROUTE = 'pages/markTimes/addMarkTimes'
-const MOOD = '{"unit":"","default":"","name":"心情","property":[{"default":"","color":"#27B77A","colorIndex":1,"name":"好"},{"default":"","color":"#EB575E","colorIndex":0,"name":"坏"}],"type":3,"required":1}'
+const MOOD =
+  '{"unit":"","default":"","name":"心情","property":[{"default":"","color":"#27B77A","colorIndex":1,"name":"好"},{"default":"","color":"#EB575E","colorIndex":0,"name":"坏"}],"type":3,"required":1}'
 const KIND = {
   id: 3553,
   userId: 1,
@@ -66,13 +67,23 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   vi.mocked(showToast).mockClear()
   signIn()
-  categories = [{ id: 3560, name: '运动' }, { id: 3561, name: '学习' }]
+  categories = [
+    { id: 3560, name: '运动' },
+    { id: 3561, name: '学习' },
+  ]
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   server.use(
     http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 200, msg: '', data: categories })),
     http.post(apiUrl('modules/icon/appList'), async ({ request }) => {
       const { type: kind } = (await request.json()) as { type: number }
-      return HttpResponse.json({ code: 200, msg: '', data: [{ id: kind * 10 + 1, url: `/static/icon/${kind}/1.png` }, { id: kind * 10 + 2, url: `/static/icon/${kind}/2.png` }] })
+      return HttpResponse.json({
+        code: 200,
+        msg: '',
+        data: [
+          { id: kind * 10 + 1, url: `/static/icon/${kind}/1.png` },
+          { id: kind * 10 + 2, url: `/static/icon/${kind}/2.png` },
+        ],
+      })
     }),
     http.post(apiUrl('modules/thing/appUpdate'), () => saveReply()),
   )
@@ -218,7 +229,11 @@ describe('the kind editor', () => {
     expect(screen().find('.field-popup__count').text()).toBe('2个选项')
     await tap(screen().find('.field-popup'), '取消')
     await tap(screen(), '编辑属性心情')
-    expect(screen().findAll('.field-popup__option-name').map((o) => o.text())).toEqual(['好', '坏'])
+    expect(
+      screen()
+        .findAll('.field-popup__option-name')
+        .map((o) => o.text()),
+    ).toEqual(['好', '坏'])
     await tap(screen().find('.field-popup'), '取消')
     await tap(screen(), '保存')
     await until(() => saves().length === 1)
@@ -264,7 +279,11 @@ describe('the kind editor', () => {
 
   it('shows a rating field’s scale starting at 3 and a field of an unknown type as “未知”', async () => {
     const { screen } = await openEditor({ item: { ...KIND, config: '[{"name":"旧","type":9},{"name":"分","type":7,"default":5}]' } })
-    expect(screen().findAll('.kind-editor__field-type').map((t) => t.text())).toEqual(['未知', '评分'])
+    expect(
+      screen()
+        .findAll('.kind-editor__field-type')
+        .map((t) => t.text()),
+    ).toEqual(['未知', '评分'])
     await addField(screen, '评分', async () => {
       expect((screen().find('.field-popup .van-stepper__input').element as HTMLInputElement).value).toBe('3')
       await type(screen(), '属性名称', '心情')
@@ -296,7 +315,11 @@ describe('the kind editor', () => {
     expect(toasts()).toEqual(['保存失败'])
     expect(stack().at(-1)).toBe(ROUTE)
     expect((screen().find('input[aria-label="名称"]').element as HTMLInputElement).value).toBe('夜跑')
-    expect(screen().findAll('.kind-editor__field-name').map((f) => f.text())).toEqual(['心情'])
+    expect(
+      screen()
+        .findAll('.kind-editor__field-name')
+        .map((f) => f.text()),
+    ).toEqual(['心情'])
     await tap(screen(), '保存')
     await until(() => saves().length === 2)
     expect(saves()[1]).toBe(saves()[0])

@@ -76,8 +76,14 @@ async function openArchive() {
 }
 type Screen = Awaited<ReturnType<typeof openArchive>>['screen']
 
-const card = (screen: Screen, name: string) => screen().findAll('.archive__card').find((c) => c.attributes('aria-label') === name)!
-const cards = (screen: Screen) => screen().findAll('.archive__card').map((c) => c.attributes('aria-label'))
+const card = (screen: Screen, name: string) =>
+  screen()
+    .findAll('.archive__card')
+    .find((c) => c.attributes('aria-label') === name)!
+const cards = (screen: Screen) =>
+  screen()
+    .findAll('.archive__card')
+    .map((c) => c.attributes('aria-label'))
 const sheetShown = () => document.querySelector<HTMLElement>('.option-sheet')?.style.display !== 'none' && !!document.querySelector('.option-sheet')
 
 async function longPress(screen: Screen, name: string) {
@@ -123,7 +129,11 @@ describe('the event archive', () => {
   })
 
   it('draws each kind with the library\u2019s picture of its icon and the time since its last record, and counts them', async () => {
-    archived = [kind(1, { name: '冥想', preTime: '2025-06-02 22:00:00' }), kind(2, { name: '拉伸', icon: 1, preTime: '2024-05-06 08:00:00' }), kind(3, { name: '午睡' })]
+    archived = [
+      kind(1, { name: '冥想', preTime: '2025-06-02 22:00:00' }),
+      kind(2, { name: '拉伸', icon: 1, preTime: '2024-05-06 08:00:00' }),
+      kind(3, { name: '午睡' }),
+    ]
     const { screen } = await openArchive()
     expect(cards(screen)).toEqual(['冥想', '拉伸', '午睡'])
     expect(screen().find('[data-testid="archive-count"]').text()).toBe('3')

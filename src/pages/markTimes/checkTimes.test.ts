@@ -25,7 +25,21 @@ const PHOTO_A = f({ name: '起点', type: 6 })
 const PHOTO_B = f({ name: '终点', type: 6 })
 
 const kindOf = (fields: FieldConfig[], over: Partial<Thing> = {}): Thing =>
-  toThing({ id: 3553, userId: 1, name: '跑步', type: 0, icon: 9105, color: '#F43F5E', config: configText(fields), remark: 0, status: 0, iconUrl: '/static/icon/icon1/5.png', preTime: '', streak: 0, ...over }) as Thing
+  toThing({
+    id: 3553,
+    userId: 1,
+    name: '跑步',
+    type: 0,
+    icon: 9105,
+    color: '#F43F5E',
+    config: configText(fields),
+    remark: 0,
+    status: 0,
+    iconUrl: '/static/icon/icon1/5.png',
+    preTime: '',
+    streak: 0,
+    ...over,
+  }) as Thing
 
 let saveReply: () => Response | Promise<Response>
 /** Upload answers held until the test releases them, by file name. */
@@ -85,7 +99,13 @@ describe('a new record', () => {
     await save(screen)
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
     expect(saves()[0]).toBe(
-      JSON.stringify({ thingId: 3553, time: '2024-05-10 08:30:15', note: '', content: '[{"次数":"1"},{"完成":true},{"状态":0}]', remark: configText(kind.config ? JSON.parse(kind.config) : []) }),
+      JSON.stringify({
+        thingId: 3553,
+        time: '2024-05-10 08:30:15',
+        note: '',
+        content: '[{"次数":"1"},{"完成":true},{"状态":0}]',
+        remark: configText(kind.config ? JSON.parse(kind.config) : []),
+      }),
     )
     await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
     await vi.waitFor(() => expect(stack()).toEqual(['pages/index/index']))
@@ -179,7 +199,14 @@ describe('pictures', () => {
 
   it('shows a record\u2019s stored pictures and keeps them beside a new one', async () => {
     const kind = kindOf([PHOTO_A])
-    const record = { id: 9, thingId: 3553, time: '2024-05-09 07:00:00', note: '', content: '[{"起点":"/profile/upload/old.png"}]', remark: kind.config } as ThingRecord
+    const record = {
+      id: 9,
+      thingId: 3553,
+      time: '2024-05-09 07:00:00',
+      note: '',
+      content: '[{"起点":"/profile/upload/old.png"}]',
+      remark: kind.config,
+    } as ThingRecord
     const { screen } = await openForm(editRecordUrl(kind, record))
     expect(field(screen, '起点').findAll('.van-uploader__preview img')).toHaveLength(1)
     await pick(screen, '起点', 'new.png')
@@ -194,7 +221,14 @@ describe('changing a record', () => {
   const snapshot = configText([DISTANCE, FEEL])
 
   it('offers the fields of the record\u2019s own snapshot, with its values, and sends its id first', async () => {
-    const record = { id: 3570, thingId: 3553, time: '2024-05-08 07:10:00', note: '公园两圈', content: '[{"距离":"5"},{"感受":"轻松"}]', remark: snapshot } as ThingRecord
+    const record = {
+      id: 3570,
+      thingId: 3553,
+      time: '2024-05-08 07:10:00',
+      note: '公园两圈',
+      content: '[{"距离":"5"},{"感受":"轻松"}]',
+      remark: snapshot,
+    } as ThingRecord
     const { screen } = await openForm(editRecordUrl(kind, record))
     expect(screen().find('.m-navbar__title').text()).toBe('编辑记录')
     expect(field(screen, '新属性').exists()).toBe(false)
@@ -203,7 +237,9 @@ describe('changing a record', () => {
     await type(screen(), '备注', '改过')
     await tap(screen(), '保存')
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
-    expect(saves()[0]).toBe(JSON.stringify({ id: 3570, thingId: 3553, time: '2024-05-08 07:10:00', note: '改过', content: '[{"距离":"5"},{"感受":"轻松"}]', remark: snapshot }))
+    expect(saves()[0]).toBe(
+      JSON.stringify({ id: 3570, thingId: 3553, time: '2024-05-08 07:10:00', note: '改过', content: '[{"距离":"5"},{"感受":"轻松"}]', remark: snapshot }),
+    )
   })
 
   it('offers a record without snapshot the kind\u2019s fields and keeps the values none of them reads', async () => {

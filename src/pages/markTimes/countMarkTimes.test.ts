@@ -19,8 +19,28 @@ const { server, seen } = useMockServer()
 const ROUTE = 'pages/markTimes/countMarkTimes'
 const CONFIG =
   '[{"unit":"公里","default":"","name":"距离","property":[],"type":1,"required":1},{"unit":"","default":"","name":"感受","property":[{"default":"","color":"#27B77A","colorIndex":1,"name":"轻松"}],"type":3,"required":0},{"unit":"","default":"","name":"照片","property":[],"type":6,"required":0}]'
-const KIND = toThing({ id: 3553, userId: 1, name: '跑步', type: 0, icon: 9105, color: '#F43F5E', config: CONFIG, remark: 0, status: 0, iconUrl: '/static/icon/icon1/5.png', preTime: '', streak: 0 }) as Thing
-const record = (id: number, time: string, content = '[{"距离":"5"},{"感受":"轻松"},{"照片":"/profile/upload/a.png"}]') => ({ id, thingId: 3553, time, note: '公园两圈', content, remark: CONFIG })
+const KIND = toThing({
+  id: 3553,
+  userId: 1,
+  name: '跑步',
+  type: 0,
+  icon: 9105,
+  color: '#F43F5E',
+  config: CONFIG,
+  remark: 0,
+  status: 0,
+  iconUrl: '/static/icon/icon1/5.png',
+  preTime: '',
+  streak: 0,
+}) as Thing
+const record = (id: number, time: string, content = '[{"距离":"5"},{"感受":"轻松"},{"照片":"/profile/upload/a.png"}]') => ({
+  id,
+  thingId: 3553,
+  time,
+  note: '公园两圈',
+  content,
+  remark: CONFIG,
+})
 
 /** The records the server holds by day; a held day answers once the test releases it. */
 let byDay: Record<string, unknown[]>
@@ -51,7 +71,11 @@ async function openDetail(thing: Thing = KIND, achive: 0 | 1 = 0) {
   return opened
 }
 
-const titles = (app: VueWrapper) => app.findAll('.option-sheet__title').filter((t) => t.isVisible()).map((t) => t.text())
+const titles = (app: VueWrapper) =>
+  app
+    .findAll('.option-sheet__title')
+    .filter((t) => t.isVisible())
+    .map((t) => t.text())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -59,7 +83,10 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
   signIn()
-  byDay = { '2024-05-10': [record(3570, '2024-05-10 07:10:00'), record(3571, '2024-05-10 18:00:00', '[{"距离":"3"}]')], '2024-05-08': [record(3572, '2024-05-08 07:00:00')] }
+  byDay = {
+    '2024-05-10': [record(3570, '2024-05-10 07:10:00'), record(3571, '2024-05-10 18:00:00', '[{"距离":"3"}]')],
+    '2024-05-08': [record(3572, '2024-05-08 07:00:00')],
+  }
   held = {}
   kinds = () => [KIND]
   updateReply = () => json(null)
@@ -86,7 +113,9 @@ describe('the event detail', () => {
   it('loads the kind, the chosen day with its four keys and the calendar 200 ms after the show, and shows the day\u2019s cards', async () => {
     const { screen } = await openDetail()
     expect(bodiesOf('thing/appList')).toEqual([{ userId: 1, status: 0 }])
-    expect(seen.find((r) => r.body.includes('startTime'))?.body).toBe('{"thingId":3553,"queryTime":"2024-05-10","startTime":"2024-05-10","endTime":"2024-05-10"}')
+    expect(seen.find((r) => r.body.includes('startTime'))?.body).toBe(
+      '{"thingId":3553,"queryTime":"2024-05-10","startTime":"2024-05-10","endTime":"2024-05-10"}',
+    )
     expect(calendarLoads()).toEqual([{ thingId: 3553, queryTime: '2024-05-10' }])
     expect(screen().find('.m-navbar__title').text()).toBe('跑步')
     expect(screen().text()).toContain('今天 的记录')
@@ -111,7 +140,11 @@ describe('the event detail', () => {
     await advance(20)
     expect(dayLoads().map((b) => b.startTime)).toEqual(['2024-05-10', '2024-05-09', '2024-05-08'])
     expect(screen().text()).toContain('5月8日 的记录')
-    expect(screen().findAll('.record-card').map((c) => c.attributes('aria-label'))).toEqual(['2024-05-08 07:00:00'])
+    expect(
+      screen()
+        .findAll('.record-card')
+        .map((c) => c.attributes('aria-label')),
+    ).toEqual(['2024-05-08 07:00:00'])
   })
 
   it('keeps the chosen day when the screen is shown again, and says when it has no records', async () => {

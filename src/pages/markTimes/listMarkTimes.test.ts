@@ -20,7 +20,8 @@ const WATER = {
   type: 0,
   icon: 9101,
   color: '#0EA5E9',
-  config: '[{"unit":"杯","default":"1","name":"杯数","property":[],"type":1,"required":0},{"unit":"","default":5,"name":"心情","property":[],"type":7,"required":0},{"unit":"","default":"","name":"备注","property":[],"type":2,"required":0}]',
+  config:
+    '[{"unit":"杯","default":"1","name":"杯数","property":[],"type":1,"required":0},{"unit":"","default":5,"name":"心情","property":[],"type":7,"required":0},{"unit":"","default":"","name":"备注","property":[],"type":2,"required":0}]',
   remark: 1,
   status: 0,
   iconUrl: '/static/icon/icon1/1.png',
@@ -68,7 +69,10 @@ function entry(screen: () => DOMWrapper<Element>, name: string): DOMWrapper<Elem
   return found
 }
 const recordButton = (screen: () => DOMWrapper<Element>, name: string) => entry(screen, name).find('.thing__record')
-const chips = (screen: () => DOMWrapper<Element>) => screen().findAll('[role="tab"]').map((c) => c.text())
+const chips = (screen: () => DOMWrapper<Element>) =>
+  screen()
+    .findAll('[role="tab"]')
+    .map((c) => c.text())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
@@ -134,7 +138,9 @@ describe('the event list', () => {
     const { screen } = await openList()
     await recordButton(screen, '喝水').trigger('click')
     await until(() => thingLists().length === 2)
-    expect(bodiesOf('thingRecord/appUpdate')[0]).toBe(JSON.stringify({ thingId: 3552, time: '2024-05-10 12:00:00', note: '', content: '[{"杯数":"1"},{"心情":5},{}]' }))
+    expect(bodiesOf('thingRecord/appUpdate')[0]).toBe(
+      JSON.stringify({ thingId: 3552, time: '2024-05-10 12:00:00', note: '', content: '[{"杯数":"1"},{"心情":5},{}]' }),
+    )
     await settle()
     expect(screen().find('.events__banner').text()).toBe('✅ 打卡成功！')
     // The tap opened nothing.
@@ -220,11 +226,19 @@ describe('the event list', () => {
     expect(chips(screen)).toEqual(['📋 全部2', '运动1'])
     await screen().findAll('[role="tab"]')[1].trigger('click')
     await advance(400)
-    expect(screen().find('.van-swipe-item:not([inert])').findAll('article').map((a) => a.attributes('aria-label'))).toEqual(['跑步'])
+    expect(
+      screen()
+        .find('.van-swipe-item:not([inert])')
+        .findAll('article')
+        .map((a) => a.attributes('aria-label')),
+    ).toEqual(['跑步'])
   })
 
   it('offers "添加事件" in the category of an empty page', async () => {
-    categories = [{ id: 3560, name: '运动' }, { id: 3561, name: '学习' }]
+    categories = [
+      { id: 3560, name: '运动' },
+      { id: 3561, name: '学习' },
+    ]
     const { screen } = await openList()
     await screen().findAll('[role="tab"]')[2].trigger('click')
     await advance(400)

@@ -21,7 +21,15 @@ const ROUTE = 'pages/markTimes/trendMarkTimes'
 
 type Json = Record<string, unknown>
 const record = (time: string) => ({ id: 1, thingId: 3553, time, note: '', content: '[]' })
-const kind = (name: string, thingRecords: unknown[], fields: Json = {}) => ({ id: 3553, name, color: '#F43F5E', icon: 9102, thingRecords, recordsNum: thingRecords.filter(Boolean).length, ...fields })
+const kind = (name: string, thingRecords: unknown[], fields: Json = {}) => ({
+  id: 3553,
+  name,
+  color: '#F43F5E',
+  icon: 9102,
+  thingRecords,
+  recordsNum: thingRecords.filter(Boolean).length,
+  ...fields,
+})
 
 /** Answers by `queryType` and `queryTime`; a held key waits until the test releases it. */
 let replies: Record<string, unknown[] | 'fail'>
@@ -33,7 +41,9 @@ const icons = () => seen.filter((r) => r.path === 'modules/icon/appList').map((r
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
   // Wednesday 4 June 2025: the week of 2 to 8 June, week 2 of June counted from Monday.
   setNow(new Date(2025, 5, 4, 10, 0))
   vi.mocked(showToast).mockClear()
@@ -52,7 +62,9 @@ beforeEach(() => {
       if (reply === 'fail') return HttpResponse.json({ code: 500, msg: '参数不正确' })
       return HttpResponse.json({ code: 200, msg: '', data: reply })
     }),
-    http.post(apiUrl('modules/icon/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9102, type: 1001, name: 'b', url: '/static/icon/icon1/2.png' }] })),
+    http.post(apiUrl('modules/icon/appList'), () =>
+      HttpResponse.json({ code: 200, msg: '', data: [{ id: 9102, type: 1001, name: 'b', url: '/static/icon/icon1/2.png' }] }),
+    ),
     // The event list below.
     http.post(apiUrl('modules/thing/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })),
     http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })),
@@ -83,7 +95,10 @@ const dots = (screen: Screen, m: 0 | 1, name: string) =>
     .find((c) => c.attributes('aria-label') === name)!
     .findAll('.trends__dot')
     .map((d) => (d.classes('is-filled') ? 'filled' : 'empty'))
-const names = (screen: Screen, m: 0 | 1) => area(screen, m).findAll('.trends__card').map((c) => c.attributes('aria-label'))
+const names = (screen: Screen, m: 0 | 1) =>
+  area(screen, m)
+    .findAll('.trends__card')
+    .map((c) => c.attributes('aria-label'))
 
 async function press(screen: Screen, name: string) {
   await tap(screen(), name)
@@ -104,7 +119,10 @@ function hold(key: string) {
 
 describe('the event trends', () => {
   it('open from the event list\u2019s header button', async () => {
-    const { screen } = await openApp({ screens: { 'pages/markTimes/listMarkTimes': listMarkTimes, [ROUTE]: trendMarkTimes }, urls: ['/pages/markTimes/listMarkTimes'] })
+    const { screen } = await openApp({
+      screens: { 'pages/markTimes/listMarkTimes': listMarkTimes, [ROUTE]: trendMarkTimes },
+      urls: ['/pages/markTimes/listMarkTimes'],
+    })
     await advance()
     await tap(screen(), '趋势')
     await advance(260)
@@ -151,7 +169,13 @@ describe('the event trends', () => {
 
   it('load a tab for the same day on a switch and keep the other tab\u2019s list', async () => {
     replies['1 2025-06-04'] = [kind('跑步', [null, record('2025-06-03 07:00:00'), null, null, null, null, null])]
-    replies['2 2025-06-04'] = [kind('读书', Array.from({ length: 30 }, () => null), { id: 3554 })]
+    replies['2 2025-06-04'] = [
+      kind(
+        '读书',
+        Array.from({ length: 30 }, () => null),
+        { id: 3554 },
+      ),
+    ]
     const { screen } = await openTrends()
     await press(screen, '月统计')
     expect(names(screen, 1)).toEqual(['读书'])

@@ -60,7 +60,7 @@ afterEach(() => {
 })
 
 describe('the about page', () => {
-  it('shows the version and the server\'s contacts, and copies a row\'s value, an empty one too', async () => {
+  it("shows the version and the server's contacts, and copies a row's value, an empty one too", async () => {
     aboutServer()
     const { screen } = await openAbout()
     expect(screen().find('[data-test="version"]').text()).toBe('V 1.1.6')
@@ -99,7 +99,7 @@ describe('the about page', () => {
     expect(opened).toEqual([])
   })
 
-  it('hands a web package address to the phone\'s opener and downloads nothing itself', async () => {
+  it("hands a web package address to the phone's opener and downloads nothing itself", async () => {
     aboutServer({ latest: '1.2.0' })
     const { screen, app } = await openAbout('android')
     await tap(screen(), '检查更新')

@@ -42,7 +42,12 @@ function uploadAnswers(reply: () => Response | Promise<Response> = () => HttpRes
     http.post(apiUrl('/common/upload'), async ({ request }) => {
       const form = await request.formData()
       const file = form.get('file') as File
-      uploads.push({ size: file.size, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())], fields: [...form.keys()].filter((k) => k !== 'file') })
+      uploads.push({
+        size: file.size,
+        type: file.type,
+        bytes: [...new Uint8Array(await file.arrayBuffer())],
+        fields: [...form.keys()].filter((k) => k !== 'file'),
+      })
       return reply()
     }),
   )

@@ -11,7 +11,8 @@ import { toasts } from '../../../test/kit'
 const { server, seen } = useMockServer()
 
 /** The Me tab with the manual list, a manual or an agreement opened over it. */
-const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/userManualList', 'pages/me/userManual', 'pages/me/agreement'], urls })
+const openScreens = (...urls: string[]) =>
+  openApp({ entry: 'pages/nav/me', screens: ['pages/me/userManualList', 'pages/me/userManual', 'pages/me/agreement'], urls })
 
 const feature = (id: number, status: number, name = `功能${id}`) => ({ id, name, status, image: `upload/f${id}.png`, icon: 'tn-icon-star', userFeature: null })
 
@@ -32,7 +33,11 @@ describe('the manual list', () => {
     await afterLoad()
     expect(seen.map((r) => [r.path, r.body])).toEqual([['modules/feature/appList', '{}']])
     seen.length = 0
-    expect(screen().findAll('.manual-list__name').map((n) => n.text())).toEqual(['打卡', 'A&B #1'])
+    expect(
+      screen()
+        .findAll('.manual-list__name')
+        .map((n) => n.text()),
+    ).toEqual(['打卡', 'A&B #1'])
     expect(screen().find('.manual-list__picture').attributes('src')).toBe(`${globalData.url}upload/f3.png`)
     expect(screen().text()).toContain('如有疑问，欢迎随时联系客服')
     await tap(screen(), 'A&B #1')
@@ -79,7 +84,11 @@ describe('the manual list', () => {
     catalogueServer([feature(3, 0, '打卡')])
     await screen().find('.m-list-state__failed').trigger('click')
     await afterLoad(20)
-    expect(screen().findAll('.manual-list__name').map((n) => n.text())).toEqual(['打卡'])
+    expect(
+      screen()
+        .findAll('.manual-list__name')
+        .map((n) => n.text()),
+    ).toEqual(['打卡'])
   })
 
   it.each([
@@ -98,7 +107,7 @@ describe('the manual list', () => {
 })
 
 describe('the manual page', () => {
-  it('shows the feature\'s manual styled for reading and sanitised', async () => {
+  it("shows the feature's manual styled for reading and sanitised", async () => {
     server.use(
       http.get(apiUrl('modules/feature/appDetail'), () =>
         HttpResponse.json({

@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, navigateBack, navigateTo, setPermissionBridge, setPlatform, setStorageSync, showActionSheet, showModal, showToast } from '@/shell'
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateBack,
+  navigateTo,
+  setPermissionBridge,
+  setPlatform,
+  setStorageSync,
+  showActionSheet,
+  showModal,
+  showToast,
+} from '@/shell'
 import { setImageBridge, type ImageBridge } from '@/shell/image'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
@@ -28,7 +39,11 @@ const me = { id: 1, accessToken: 'tok-1', name: '小满' }
 const record = { id: 1, name: '%E5%B0%8F%E6%BB%A1', birth: '1996-05-20', sex: 0, job: 1, avatar: 'upload/1.png', info: '签名' }
 
 function detail(user: object | null = record, bindUser: object | null = null) {
-  server.use(http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.json(user ? { code: 200, msg: '', data: bindUser ? { user, bindUser } : { user } } : { code: 500, msg: '', data: null })))
+  server.use(
+    http.get(apiUrl('modules/serviceUser/appDetail'), () =>
+      HttpResponse.json(user ? { code: 200, msg: '', data: bindUser ? { user, bindUser } : { user } } : { code: 500, msg: '', data: null }),
+    ),
+  )
 }
 function onUpdate(reply: JsonBodyType | (() => Response) = { code: 200, msg: '操作成功', data: null }) {
   server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => (typeof reply === 'function' ? reply() : HttpResponse.json(reply))))
@@ -193,7 +208,12 @@ describe('the profile form', () => {
 
   it('sends one save for a second tap while the first is under way', async () => {
     let release = () => undefined as void
-    server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, msg: '', data: null }))))))
+    server.use(
+      http.post(
+        apiUrl('modules/serviceUser/appUpdate'),
+        () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, msg: '', data: null })))),
+      ),
+    )
     const { screen } = await openProfile()
     await screen().find('button.profile__save').trigger('click')
     await screen().find('button.profile__save').trigger('click')
@@ -371,12 +391,15 @@ describe('the pickers', () => {
     ['生日', '选择生日'],
     ['性别', '性别'],
     ['职业', '职业'],
-  ])('paint the %s picker in the theme\'s page colour', async (label, title) => {
+  ])("paint the %s picker in the theme's page colour", async (label, title) => {
     const opened = await openScreen({ screens: { 'pages/me/meDetail': meDetail }, urls: ['/pages/me/meDetail'] })
     await vi.advanceTimersByTimeAsync(300)
     await settle()
     await tap(opened.screen(), label)
-    const popup = opened.screen().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === title)!
+    const popup = opened
+      .screen()
+      .findAll('.van-popup')
+      .find((p) => p.find('.van-picker__title').text() === title)!
     const style = (popup.element as HTMLElement).style
     expect(BLUE_PAGE).toContain(style.background)
     expect(style.getPropertyValue('--van-picker-background')).toBe('#D1E9FC')
@@ -387,8 +410,14 @@ describe('the pickers', () => {
     await vi.advanceTimersByTimeAsync(300)
     await settle()
     await tap(opened.screen(), '生日')
-    const popup = opened.screen().findAll('.van-popup').find((p) => p.find('.van-picker__title').text() === '选择生日')!
-    const years = popup.findAll('.van-picker-column')[0].findAll('.van-picker-column__item').map((o) => o.text())
+    const popup = opened
+      .screen()
+      .findAll('.van-popup')
+      .find((p) => p.find('.van-picker__title').text() === '选择生日')!
+    const years = popup
+      .findAll('.van-picker-column')[0]
+      .findAll('.van-picker-column__item')
+      .map((o) => o.text())
     expect([years[0], years.at(-1)]).toEqual(['1900', '2100'])
   })
 })

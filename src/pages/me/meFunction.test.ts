@@ -28,9 +28,7 @@ const catalogue = [
 function featureServer(sortAnswer: () => Response | Promise<Response> = () => HttpResponse.json({ code: 200, msg: '' })) {
   let order = catalogue.map((f) => f.id)
   server.use(
-    http.post(apiUrl('modules/feature/appList'), () =>
-      HttpResponse.json({ code: 200, msg: '', data: order.map((id) => catalogue.find((f) => f.id === id)) }),
-    ),
+    http.post(apiUrl('modules/feature/appList'), () => HttpResponse.json({ code: 200, msg: '', data: order.map((id) => catalogue.find((f) => f.id === id)) })),
     http.post(apiUrl('modules/userFeature/appSort'), async ({ request }) => {
       const answer = await sortAnswer()
       const body = (await request.clone().json()) as { featureId: number }[]
@@ -48,7 +46,10 @@ const lists = () => seen.filter((r) => r.path === 'modules/feature/appList')
 async function drop(app: VueWrapper, order: string[]) {
   const sortable = app.findComponent(VueDraggable)
   const rows = sortable.props('modelValue') as OrderingRow[]
-  sortable.vm.$emit('update:modelValue', order.map((n) => rows.find((r) => r.name === n)))
+  sortable.vm.$emit(
+    'update:modelValue',
+    order.map((n) => rows.find((r) => r.name === n)),
+  )
   await settle()
 }
 
@@ -112,7 +113,7 @@ describe('the feature ordering page', () => {
     expect(names()).toEqual(['学习计划', '打卡', '多喝水'])
   })
 
-  it('takes each row\'s status from the running platform', async () => {
+  it("takes each row's status from the running platform", async () => {
     featureServer()
     setPlatform('ios')
     const { app } = await openScreens('/pages/me/meFunction')

@@ -110,7 +110,10 @@ describe('the feedback form', () => {
   it('waits for a picture still on its way up, and sends it with the message', async () => {
     let release = () => undefined as void
     server.use(
-      http.post(apiUrl('/common/upload'), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, msg: '', fileName: 'upload/late.png' }))))),
+      http.post(
+        apiUrl('/common/upload'),
+        () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, msg: '', fileName: 'upload/late.png' })))),
+      ),
     )
     const screen = await openForm()
     await screen.find('textarea').setValue('闪退')

@@ -12,7 +12,13 @@ const { server, seen } = useMockServer()
 /** The Me tab with the notice list or a notice opened over it. */
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/news', 'pages/me/newsDetail'], urls })
 
-const notice = (id: number, fields: Record<string, unknown> = {}) => ({ id, title: `通知${id}`, info: `<p>内容 ${id}</p>`, createTime: '2024-03-01 08:00:00', ...fields })
+const notice = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `通知${id}`,
+  info: `<p>内容 ${id}</p>`,
+  createTime: '2024-03-01 08:00:00',
+  ...fields,
+})
 
 function noticesServer(list: unknown[]) {
   server.use(http.post(apiUrl('modules/serviceNotice/appList'), () => HttpResponse.json({ code: 200, msg: '', data: list })))
@@ -47,7 +53,7 @@ describe('the notice list', () => {
     expect(document.querySelector('.m-page--active .news__count')!.textContent).toBe('7条')
   })
 
-  it('opens a notice with its id and the user\'s id, and loads the list again on coming back', async () => {
+  it("opens a notice with its id and the user's id, and loads the list again on coming back", async () => {
     noticesServer([notice(12)])
     server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: notice(12) })))
     const { screen } = await openScreens('/pages/me/news')
@@ -112,7 +118,11 @@ describe('the notice page', () => {
 
   it.each([
     ['without an id', '', () => undefined],
-    ['whose notice the server does not have', '?id=404&userId=1', () => server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: null })))],
+    [
+      'whose notice the server does not have',
+      '?id=404&userId=1',
+      () => server.use(http.get(apiUrl('modules/serviceNotice/appDetail/:id'), () => HttpResponse.json({ code: 200, msg: '', data: null }))),
+    ],
   ])('says that nothing was found for a link %s', async (_what, query, answer) => {
     answer()
     const { screen } = await openScreens(`/pages/me/newsDetail${query}`)

@@ -76,7 +76,19 @@ describe('the report form', () => {
   it('lists the eleven reasons with the first selected, and selects the one tapped', async () => {
     const { screen } = await openReport()
     const reasons = screen().findAll('[role="radio"]')
-    expect(reasons.map((r) => r.text())).toEqual(['违法违规', '色情低俗', '诈骗信息', '时政不实信息', '引导站外交易', '售卖假货', '冒充他人', '谩骂攻击', '涉未成年人', '低差广告', '其他'])
+    expect(reasons.map((r) => r.text())).toEqual([
+      '违法违规',
+      '色情低俗',
+      '诈骗信息',
+      '时政不实信息',
+      '引导站外交易',
+      '售卖假货',
+      '冒充他人',
+      '谩骂攻击',
+      '涉未成年人',
+      '低差广告',
+      '其他',
+    ])
     expect(reasons[0].attributes('aria-checked')).toBe('true')
     await tap(screen(), '冒充他人')
     expect(screen().find('[role="radio"][aria-checked="true"]').text()).toBe('冒充他人')
@@ -92,7 +104,9 @@ describe('the report form', () => {
 
   it('offers the picker only the places still free, and refuses a fourth picture', async () => {
     const { screen } = await openReport()
-    images.chooseImage.mockImplementationOnce(() => Promise.resolve({ tempFilePaths: ['a', 'b'].map((n) => keepTempFile(new File(['x'], `${n}.png`, { type: 'image/png' }))), tempFiles: [] }))
+    images.chooseImage.mockImplementationOnce(() =>
+      Promise.resolve({ tempFilePaths: ['a', 'b'].map((n) => keepTempFile(new File(['x'], `${n}.png`, { type: 'image/png' }))), tempFiles: [] }),
+    )
     await addPictures(screen())
     expect(images.chooseImage.mock.calls[0][0]).toMatchObject({ count: 3 })
     await addPictures(screen())
@@ -124,7 +138,9 @@ describe('sending a report', () => {
     const { screen } = await openReport()
     await tap(screen(), '谩骂攻击')
     await screen().find('textarea').setValue('他骂人')
-    images.chooseImage.mockImplementationOnce(() => Promise.resolve({ tempFilePaths: ['a', 'b'].map((n) => keepTempFile(new File(['x'], `${n}.png`, { type: 'image/png' }))), tempFiles: [] }))
+    images.chooseImage.mockImplementationOnce(() =>
+      Promise.resolve({ tempFilePaths: ['a', 'b'].map((n) => keepTempFile(new File(['x'], `${n}.png`, { type: 'image/png' }))), tempFiles: [] }),
+    )
     await addPictures(screen())
     await tap(screen(), '提交反馈')
     expect(uploads.map((u) => u.name)).toEqual(['a.png', 'b.png'])

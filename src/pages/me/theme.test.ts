@@ -84,7 +84,7 @@ describe('the theme page', () => {
     expect(marked()).toEqual(['日间模式'])
   })
 
-  it('keeps the user\'s tap when the server\'s mark comes back after it', async () => {
+  it("keeps the user's tap when the server's mark comes back after it", async () => {
     // The server's mark is held until after the tap, whatever the machine's speed.
     let answerNow = () => undefined as void
     const held = new Promise<void>((r) => (answerNow = r))

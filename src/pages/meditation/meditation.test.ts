@@ -86,7 +86,9 @@ type Screen = () => ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>
 /** The list, then the player of track `id` opened from its card. */
 async function openTrack(id: number) {
   const { screen } = await openApp({ screens: ['pages/meditation/meditation', 'pages/meditation/play'], urls: ['/pages/meditation/meditation'] })
-  await screen().find(`[role="link"][aria-label="${trackById(id)!.title}"]`).trigger('click')
+  await screen()
+    .find(`[role="link"][aria-label="${trackById(id)!.title}"]`)
+    .trigger('click')
   await settle()
   return screen
 }
@@ -107,8 +109,14 @@ async function standAt(seconds: number) {
 describe('the meditation list', () => {
   it('filters by category and flips only the tapped heart', async () => {
     const { screen } = await openApp({ screens: ['pages/meditation/meditation'], urls: ['/pages/meditation/meditation'] })
-    const cards = () => screen().findAll('[role="link"]').map((c) => c.attributes('aria-label'))
-    const hearts = () => screen().findAll('.meditation__heart').map((h) => h.attributes('aria-pressed'))
+    const cards = () =>
+      screen()
+        .findAll('[role="link"]')
+        .map((c) => c.attributes('aria-label'))
+    const hearts = () =>
+      screen()
+        .findAll('.meditation__heart')
+        .map((h) => h.attributes('aria-pressed'))
     expect(cards()).toHaveLength(6)
     await tap(screen(), '助眠')
     expect(cards()).toEqual(['星空引导 · 助眠冥想', '雨夜放松 · 深度睡眠'])

@@ -79,7 +79,11 @@ describe('the Me tab, signed in with a partner', () => {
 
   it('shows both grids in catalogue order and the shared one whole', async () => {
     const { screen } = await openMe()
-    const grid = (title: string) => screen().find(`section[aria-label="${title}"]`).findAll('[role="button"]').map((e) => e.text())
+    const grid = (title: string) =>
+      screen()
+        .find(`section[aria-label="${title}"]`)
+        .findAll('[role="button"]')
+        .map((e) => e.text())
     expect(grid('单人功能')).toHaveLength(10)
     expect(grid('双人共享')).toEqual(['待办清单', '一日三餐', 'Miv愿清单', 'Miv心储蓄', '共享记账', '纪念日', '心动积分', 'Miv言密语', '旅游', '生理期'])
     expect(grid('常用服务')).toEqual(['主题', '消息', '邀请'])
@@ -129,7 +133,9 @@ describe('the Me tab’s entries', () => {
 
   it('opens every catalogue tool from its grid', async () => {
     const { screen } = await openMe()
-    const names = screen().findAll('section[aria-label="单人功能"] [role="button"], section[aria-label="双人共享"] [role="button"]').map((e) => e.text())
+    const names = screen()
+      .findAll('section[aria-label="单人功能"] [role="button"], section[aria-label="双人共享"] [role="button"]')
+      .map((e) => e.text())
     const opened: string[] = []
     for (const name of names) {
       await tap(screen(), name)

@@ -15,7 +15,11 @@ vi.mock('@/components/Chart', () => ({
     props: { type: String, data: [Object, Array], colors: Array, title: String, subtitle: String, options: Object },
     setup(props, { attrs }) {
       onMounted(() => charts.mounts.push(String(attrs['aria-label'])))
-      return () => h('div', { class: ['chart', attrs.class], 'data-chart': JSON.stringify({ type: props.type, data: props.data, colors: props.colors, title: props.title }) })
+      return () =>
+        h('div', {
+          class: ['chart', attrs.class],
+          'data-chart': JSON.stringify({ type: props.type, data: props.data, colors: props.colors, title: props.title }),
+        })
     },
   }),
 }))
@@ -109,7 +113,9 @@ async function openLoaded() {
 }
 
 async function tapTab(page: () => ReturnType<Awaited<ReturnType<typeof openReview>>['page']>, name: string) {
-  const tab = page().findAll('[role="tab"]').find((t) => t.text() === name)!
+  const tab = page()
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === name)!
   await tab.trigger('click')
   await until(() => false, 10)
 }
@@ -121,11 +127,19 @@ async function tapButton(page: () => ReturnType<Awaited<ReturnType<typeof openRe
 
 type Page = Awaited<ReturnType<typeof openReview>>['page']
 const chart = (page: Page, cls: string) => JSON.parse(page().find(`.${cls}`).attributes('data-chart')!)
-const listRows = (page: Page) => page().findAll('.time-list .share-list__row').map((r) => r.findAll('span').map((s) => s.text()).filter(Boolean))
+const listRows = (page: Page) =>
+  page()
+    .findAll('.time-list .share-list__row')
+    .map((r) =>
+      r
+        .findAll('span')
+        .map((s) => s.text())
+        .filter(Boolean),
+    )
 const area = (page: Page) => page().find('#render-sub').text()
 
 describe('each show', () => {
-  it('waits 300 ms, then sends the day\'s time and check-in requests together', async () => {
+  it("waits 300 ms, then sends the day's time and check-in requests together", async () => {
     signIn()
     const { page } = await openReview()
     expect(page().text()).toContain('暂无数据')
@@ -213,7 +227,9 @@ describe('the replies', () => {
     expect(chart(page, 'checkin-trend').data.series[0].data.slice(8, 9)).toEqual([2])
     expect(area(page)).toContain('打卡高峰：8:00 - 9:00')
     expect(area(page)).toContain('共 1 次')
-    const tags = page().findAll('.detail__row').map((r) => r.text())
+    const tags = page()
+      .findAll('.detail__row')
+      .map((r) => r.text())
     expect(tags).toEqual(['晨跑已完成', '健身未完成'])
   })
 
@@ -256,10 +272,14 @@ describe('the replies', () => {
     await releaseCheckins()
     expect(page().find('[data-testid="period"]').text()).toBe('2024-03-05')
     expect(listRows(page).map((r) => r[0])).toEqual(['其他时间', '写作'])
-    expect(page().findAll('.detail__name').map((n) => n.text())).toEqual(['新的'])
+    expect(
+      page()
+        .findAll('.detail__name')
+        .map((n) => n.text()),
+    ).toEqual(['新的'])
   })
 
-  it('counts the day\'s check-in trend from the shown day\'s records only, also while they are still on their way', async () => {
+  it("counts the day's check-in trend from the shown day's records only, also while they are still on their way", async () => {
     timeReplies[`time 1 ${TODAY}`] = timeData(record('阅读', 60, '2024-03-04 07:00:00'), record('阅读', 60, '2024-03-05 07:30:00'))
     timeReplies[`time 0 ${TODAY}`] = timeData(record('阅读', 30, `${TODAY} 21:00:00`))
     const { page } = await openLoaded()
@@ -280,7 +300,10 @@ describe('the replies', () => {
     })
     const { page } = await openLoaded()
     await tapTab(page, '周')
-    const colours = (sel: string) => page().findAll(sel).map((s) => (s.element as HTMLElement).style.background)
+    const colours = (sel: string) =>
+      page()
+        .findAll(sel)
+        .map((s) => (s.element as HTMLElement).style.background)
     expect(page().find('.detail-week__row--head').text()).toBe('名称一二三四五六日')
     expect(colours('.detail-week__square')).toEqual(['#84CDE0', '#FFEBEE', '#F0F0F0', '#FFEBEE'])
     await tapTab(page, '月')

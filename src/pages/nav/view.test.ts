@@ -225,7 +225,7 @@ describe('loading', () => {
     expect(blockNames()).toEqual([])
   })
 
-  it('loads the week before for the strip\'s Sunday, and nothing for the other days', async () => {
+  it("loads the week before for the strip's Sunday, and nothing for the other days", async () => {
     signIn()
     days['2026-01-11'] = [item(1, '周日事')]
     const { screen } = await openViews({ loads: 2 })
@@ -276,7 +276,7 @@ describe('the clock', () => {
 })
 
 describe('the three-day view', () => {
-  it('from a Saturday also asks the next week and shows its Monday\'s items', async () => {
+  it("from a Saturday also asks the next week and shows its Monday's items", async () => {
     signIn()
     setStorageSync('calendar_last_view', 'three')
     vi.setSystemTime(new Date(2026, 0, 17, 10, 30))
@@ -331,7 +331,7 @@ describe('the bar and the floating button', () => {
     expect(app.find('.van-picker').exists()).toBe(false)
   })
 
-  it('opens the editor for a new item on the phone\'s today whatever day is shown', async () => {
+  it("opens the editor for a new item on the phone's today whatever day is shown", async () => {
     signIn()
     const { screen } = await openViews({ loads: 2 })
     await tap(screen(), '1月16日')
@@ -345,13 +345,26 @@ describe('the bar and the floating button', () => {
 
 // ---- the week and month views ---------------------------------------------------------------------
 
-const todo = (id: number, name: string, fields: Item = {}): Item => ({ id, userId: 1, name, level: 0, time: '', remark: '', background: '', tag: '', status: 0, ...fields })
+const todo = (id: number, name: string, fields: Item = {}): Item => ({
+  id,
+  userId: 1,
+  name,
+  level: 0,
+  time: '',
+  remark: '',
+  background: '',
+  tag: '',
+  status: 0,
+  ...fields,
+})
 
 const lines = () => [...tab().querySelectorAll('.todo-cell__line')] as HTMLElement[]
 const line = (name: string) => lines().find((l) => l.querySelector('.todo-cell__name')?.textContent === name) as HTMLElement
 /** The shown sheet whose title begins with `title`, or undefined. */
 const sheet = (title: string) =>
-  ([...tab().querySelectorAll('.entry-sheet')] as HTMLElement[]).find((e) => e.style.display !== 'none' && e.querySelector('.entry-sheet__title')?.textContent?.startsWith(title))
+  ([...tab().querySelectorAll('.entry-sheet')] as HTMLElement[]).find(
+    (e) => e.style.display !== 'none' && e.querySelector('.entry-sheet__title')?.textContent?.startsWith(title),
+  )
 const rowsOf = (el: HTMLElement | undefined) => [...(el?.querySelectorAll('.entry-sheet__name') ?? [])].map((n) => n.textContent)
 const dialogButton = (which: 'confirm' | 'cancel') => document.querySelector(`.van-dialog__${which}`) as HTMLElement | null
 const dialogShown = () => {
@@ -403,7 +416,7 @@ describe('the week view', () => {
     expect(text('.todo-cell .week-cell__body')).toEqual(['暂无'])
   })
 
-  it('draws each to-do in its level\'s colour with its due day, open ones on green and the others struck through', async () => {
+  it("draws each to-do in its level's colour with its due day, open ones on green and the others struck through", async () => {
     todos = [
       todo(11, '体检', { level: 3, time: '2026-01-15 10:00:00' }),
       todo(12, '旧事', { level: 7, time: '明天' }),
@@ -411,7 +424,13 @@ describe('the week view', () => {
       todo(14, '浇花', { level: 0 }),
     ]
     await openWeek()
-    expect(lines().map((l) => [l.querySelector('.todo-cell__name')?.textContent, l.querySelector('.todo-cell__due')?.textContent ?? null, l.className.includes('is-open')])).toEqual([
+    expect(
+      lines().map((l) => [
+        l.querySelector('.todo-cell__name')?.textContent,
+        l.querySelector('.todo-cell__due')?.textContent ?? null,
+        l.className.includes('is-open'),
+      ]),
+    ).toEqual([
       ['体检', '01.15 10:00:00', true],
       ['旧事', '明天', true],
       ['还书', '01.10', false],
@@ -455,7 +474,7 @@ describe('the week view', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), ['保存失败']],
-    ['a refusal with the server\'s text', () => HttpResponse.json({ code: 500, msg: '待办不存在' }), ['待办不存在']],
+    ["a refusal with the server's text", () => HttpResponse.json({ code: 500, msg: '待办不存在' }), ['待办不存在']],
     ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
   ])('after %s of a tick says so once and keeps the line', async (_, failure, said) => {
     todos = [todo(14, '浇花')]
@@ -486,7 +505,16 @@ describe('the week view', () => {
     expect(sheet('待办操作')).toBeUndefined()
     const pages = (await import('@/shell')).getCurrentPages()
     expect(pages.at(-1)?.route).toBe('pages/index/todoAdd')
-    expect(pages.at(-1)?.options).toEqual({ id: '15', userId: '1', name: '买 & 卖 #1', level: '2', time: '2026-01-20', remark: '100%', tag: 'a,b', background: '101' })
+    expect(pages.at(-1)?.options).toEqual({
+      id: '15',
+      userId: '1',
+      name: '买 & 卖 #1',
+      level: '2',
+      time: '2026-01-20',
+      remark: '100%',
+      tag: 'a,b',
+      background: '101',
+    })
   })
 
   it('"+" closes the options sheet before it opens the editor for a new to-do', async () => {
@@ -553,7 +581,9 @@ describe('the week view', () => {
 })
 
 describe('the month view', () => {
-  const SIX = ['晨跑', '读书会', '午餐', '周报', '牙医', '羽毛球'].map((name, k) => item(40 + k, name, `${String(7 + 2 * k).padStart(2, '0')}:00-${String(8 + 2 * k).padStart(2, '0')}:00`))
+  const SIX = ['晨跑', '读书会', '午餐', '周报', '牙医', '羽毛球'].map((name, k) =>
+    item(40 + k, name, `${String(7 + 2 * k).padStart(2, '0')}:00-${String(8 + 2 * k).padStart(2, '0')}:00`),
+  )
 
   async function openMonth() {
     signIn()
@@ -584,7 +614,7 @@ describe('the month view', () => {
     expect(text('.month-view__cell.is-today .month-view__day')).toEqual(['14'])
   })
 
-  it('opens a neighbouring month\'s day in its sheet without asking or redrawing the grid', async () => {
+  it("opens a neighbouring month's day in its sheet without asking or redrawing the grid", async () => {
     days['2025-12-31'] = [item(50, '跨年', '22:00-23:30')]
     await openMonth()
     const asked = seen.length
@@ -624,7 +654,7 @@ describe('the month view', () => {
     expect(pages.at(-1)?.options).toEqual({ id: '45', date: '2026-01-22' })
   })
 
-  it('opens a bar\'s day detail without the day sheet', async () => {
+  it("opens a bar's day detail without the day sheet", async () => {
     days['2026-01-22'] = SIX
     await openMonth()
     await clockMoves()

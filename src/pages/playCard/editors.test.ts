@@ -146,9 +146,13 @@ describe('the task order page', () => {
     await advance(260)
     return opened
   }
-  const names = (app: Awaited<ReturnType<typeof openList>>) => app.screen().findAll('.m-drag-sort-list__name').map((n) => n.text())
+  const names = (app: Awaited<ReturnType<typeof openList>>) =>
+    app
+      .screen()
+      .findAll('.m-drag-sort-list__name')
+      .map((n) => n.text())
 
-  it('lists the book\'s tasks with an edit and no delete on any row', async () => {
+  it("lists the book's tasks with an edit and no delete on any row", async () => {
     const opened = await openList()
     expect(bodies('clockDetail/appList')).toEqual([{ clockId: 5 }])
     expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
@@ -157,7 +161,7 @@ describe('the task order page', () => {
     expect((opened.screen().find('.m-drag-sort-list__row').element as HTMLElement).style.height).toBe('70px')
   })
 
-  it('sends every task\'s id in the dropped order and nothing else, then lists again', async () => {
+  it("sends every task's id in the dropped order and nothing else, then lists again", async () => {
     const opened = await openList()
     opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
     await advance()

@@ -99,13 +99,17 @@ async function openScreen() {
   return opened
 }
 
-const sent = (path: string) => seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.body ? JSON.parse(r.body) : r.query }))
+const sent = (path: string) =>
+  seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.body ? JSON.parse(r.body) : r.query }))
 const grids = () => sent('clockDetail/appCount').map((r) => r.body)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 /** The page of the pager in view. */
 const page = (screen: DOMWrapper<Element>) => screen.find('.clock-pager__page--current')
 const cell = (screen: DOMWrapper<Element>, task: string, day: string) => page(screen).find(`[role="checkbox"][aria-label="${task} ${day}"]`)
-const rowNames = (screen: DOMWrapper<Element>) => page(screen).findAll('[role="rowheader"], .clock-month__name').map((n) => n.text())
+const rowNames = (screen: DOMWrapper<Element>) =>
+  page(screen)
+    .findAll('[role="rowheader"], .clock-month__name')
+    .map((n) => n.text())
 const title = (screen: DOMWrapper<Element>) => [screen.find('.clock-bar__name').text(), screen.find('.clock-bar__sub').text()]
 
 describe('the first visit', () => {
@@ -210,7 +214,11 @@ describe('moving through time', () => {
     expect(rowNames(screen())).toEqual(['🎯 读书', '🎯 跑步'])
     // May 2024 starts on a Wednesday: two empty cells before the 1st.
     expect(page(screen()).findAll('article.clock-month')[0].findAll('.clock-month__gap')).toHaveLength(2)
-    expect(page(screen()).findAll('.clock-month__count').map((c) => c.text())).toEqual(['1次', '0次'])
+    expect(
+      page(screen())
+        .findAll('.clock-month__count')
+        .map((c) => c.text()),
+    ).toEqual(['1次', '0次'])
 
     await swipe(screen(), 'left')
     expect(title(screen())).toEqual(['晨间', '2024年6月'])

@@ -23,13 +23,27 @@ beforeEach(() => {
   records = [{ score: 3, createTime: '2024-03-05 20:00:00', points: { name: '洗碗', remark: 'profile/dish.png' } }]
   signIn()
   server.use(
-    http.post(apiUrl('modules/wish/appList'), () => ok({ list: [{ name: '看海', status: 1, completeImg: 'sea.png' }, { name: '学琴', status: 0 }], allCount: 2, count: 1 })),
+    http.post(apiUrl('modules/wish/appList'), () =>
+      ok({
+        list: [
+          { name: '看海', status: 1, completeImg: 'sea.png' },
+          { name: '学琴', status: 0 },
+        ],
+        allCount: 2,
+        count: 1,
+      }),
+    ),
     http.post(apiUrl('modules/type/appList'), () => ok([])),
     http.post(apiUrl('modules/pointsRecord/appList'), () => ok(records)),
     http.post(apiUrl('modules/pointsEvents/appPointsCount'), () => ok({ residueScore: 1, total: 3 })),
     http.post(apiUrl('modules/about/appList'), () => ok([{ id: 1 }])),
     http.get(apiUrl('modules/pointsEvents/appByCheck'), () => ok(activity)),
-    http.post(apiUrl('modules/pointsEvents/appPointsList'), () => ok([{ name: '早起', pointsRecords: [1, 2, 3, 4, 5, 6, 7] }, { name: '拖地', pointsRecords: [] }])),
+    http.post(apiUrl('modules/pointsEvents/appPointsList'), () =>
+      ok([
+        { name: '早起', pointsRecords: [1, 2, 3, 4, 5, 6, 7] },
+        { name: '拖地', pointsRecords: [] },
+      ]),
+    ),
     http.post(apiUrl('modules/time/appCount'), () => ok({ detail: {} })),
   )
 })
@@ -68,7 +82,7 @@ describe('the unfinished book list', () => {
 })
 
 describe('the unfinished record list', () => {
-  it('asks for the stored user\'s records, whatever user the address names', async () => {
+  it("asks for the stored user's records, whatever user the address names", async () => {
     const { screen } = await open('/pages/playCard/playCardRecord?eventsId=41&userId=99&personId=5')
     expect(sent('pointsRecord/appList')).toEqual([{ userId: 1, eventsId: 41, type: 0 }])
     expect(sent('pointsEvents/appPointsCount')).toEqual([{ userId: 1, eventsId: 41 }])
@@ -106,12 +120,20 @@ describe('the unfinished detail', () => {
 })
 
 describe('the unfinished task statistics', () => {
-  it('draws the default activity\'s week grid, a mark per record', async () => {
+  it("draws the default activity's week grid, a mark per record", async () => {
     const { screen } = await open('/pages/playCard/taskCount')
     expect(sent('pointsEvents/appByCheck')).toEqual([{ userId: '1' }])
     expect(sent('pointsEvents/appPointsList')).toEqual([{ eventsId: 41, queryDay: '2024-03-06' }])
-    expect(screen().findAll('thead th').map((h) => h.text())).toEqual(['名称', '一', '二', '三', '四', '五', '六', '日'])
-    expect(screen().findAll('.task-count__row').map((r) => r.findAll('.task-count__mark').length)).toEqual([7, 0])
+    expect(
+      screen()
+        .findAll('thead th')
+        .map((h) => h.text()),
+    ).toEqual(['名称', '一', '二', '三', '四', '五', '六', '日'])
+    expect(
+      screen()
+        .findAll('.task-count__row')
+        .map((r) => r.findAll('.task-count__mark').length),
+    ).toEqual([7, 0])
   })
 
   it('has no grid rows for a user without a default activity', async () => {
@@ -135,7 +157,7 @@ describe('the unfinished task statistics', () => {
     ])
   })
 
-  it('shows a confirmed date on the right and asks for that day\'s statistics', async () => {
+  it("shows a confirmed date on the right and asks for that day's statistics", async () => {
     const { app, screen } = await open('/pages/playCard/taskCount')
     await tap(screen(), '选择日期')
     app.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2024', '02', '29'] })

@@ -53,7 +53,11 @@ describe('the study room list', () => {
     const { screen } = await open('/pages/studyRoom/listStudyRoom')
     expect(sent('day/appList')).toEqual([{ userId: 1 }])
     expect(sent('day/appTop')).toEqual([{}])
-    expect(screen().findAll('.rooms__name').map((n) => n.text())).toEqual(['晨读室'])
+    expect(
+      screen()
+        .findAll('.rooms__name')
+        .map((n) => n.text()),
+    ).toEqual(['晨读室'])
     expect(screen().find('.rooms__card').text()).toContain('剩余20个空位')
   })
 
@@ -85,7 +89,7 @@ describe('the study room editor', () => {
     expect(stack()).toEqual(['pages/index/index', 'pages/studyRoom/listStudyRoom'])
   })
 
-  it('keeps an edited room\'s own fields beside the new name', async () => {
+  it("keeps an edited room's own fields beside the new name", async () => {
     days = [{ ...days[1], isTop: 0 }]
     const { screen } = await open('/pages/studyRoom/listStudyRoom')
     await tap(screen(), '相识纪念日')

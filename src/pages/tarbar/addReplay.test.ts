@@ -70,7 +70,7 @@ describe('the review editor', () => {
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined()
   })
 
-  it('writes today\'s date without leading zeros at the cursor', async () => {
+  it("writes today's date without leading zeros at the cursor", async () => {
     const w = await open()
     await afterContent()
     await tool(w, '插入日期')

@@ -7,7 +7,7 @@ afterEach(closeApp)
 
 const page = (w: VueWrapper, route: string) => w.find(`.m-page[data-route="${route}"]`)
 
-describe('the review area\'s pages', () => {
+describe("the review area's pages", () => {
   it('offers five topics of at most 300 characters each', async () => {
     const { app } = await openApp({ screens: ['pages/tarbar/summaryWeek'], urls: ['/pages/tarbar/summaryWeek'] })
     const p = page(app, 'pages/tarbar/summaryWeek')
@@ -42,7 +42,18 @@ describe('the review area\'s pages', () => {
     expect(p.find('.activities__head').text()).toBe('生活记录')
     expect(p.findAll('.activities__name').map((n) => n.text())).toEqual(['观影', '游戏', '娱乐评价', '外卖', '洗澡', '副业', '跑步', '开发', '换床单', '按摩'])
     const pictures = p.findAll('.activities__icon').map((i) => i.attributes('src')!)
-    expect(pictures.map((src) => src.replace(/^\/static\/icons\/|\.png$/g, ''))).toEqual(['movie', 'game', 'comment', 'food', 'shower', 'sidejob', 'run', 'dev', 'bed', 'massage'])
+    expect(pictures.map((src) => src.replace(/^\/static\/icons\/|\.png$/g, ''))).toEqual([
+      'movie',
+      'game',
+      'comment',
+      'food',
+      'shower',
+      'sidejob',
+      'run',
+      'dev',
+      'bed',
+      'massage',
+    ])
     for (const src of pictures) expect(existsSync(`public${src}`), src).toBe(true)
   })
 })

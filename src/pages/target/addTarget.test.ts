@@ -13,7 +13,21 @@ vi.mock('@/shell', async (importOriginal) => {
 
 const { server, seen } = useMockServer()
 
-const STORED = { id: 21, userId: 1, name: '读书', num: 30, step: 5, progress: 12, startTime: '2024-05-01', endTime: '2024-06-30', remark: '#84CDE0', checkedIcon: '/i.png', subTarget: '[]', background: 0, status: 0 }
+const STORED = {
+  id: 21,
+  userId: 1,
+  name: '读书',
+  num: 30,
+  step: 5,
+  progress: 12,
+  startTime: '2024-05-01',
+  endTime: '2024-06-30',
+  remark: '#84CDE0',
+  checkedIcon: '/i.png',
+  subTarget: '[]',
+  background: 0,
+  status: 0,
+}
 
 let detailReply: () => Response | Promise<Response>
 let saveReply: () => Response | Promise<Response>
@@ -22,11 +36,19 @@ const saves = () => seen.filter((r) => r.path === 'modules/target/appUpdate').ma
 const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 async function openEditor(id: string): Promise<VueWrapper> {
-  const { app } = await openApp({ entry: 'pages/target/listTarget', screens: { 'pages/target/addTarget': addTarget }, urls: [`/pages/target/addTarget?id=${id}`] })
+  const { app } = await openApp({
+    entry: 'pages/target/listTarget',
+    screens: { 'pages/target/addTarget': addTarget },
+    urls: [`/pages/target/addTarget?id=${id}`],
+  })
   await settle()
   return app
 }
-const saveButton = (app: VueWrapper) => app.find('.m-page--active').findAll('button').find((b) => b.text() === '保存')!
+const saveButton = (app: VueWrapper) =>
+  app
+    .find('.m-page--active')
+    .findAll('button')
+    .find((b) => b.text() === '保存')!
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
@@ -52,7 +74,19 @@ describe('the goal editor', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['pages/target/listTarget']))
     const [body] = saves()
     expect(Object.keys(body)[0]).toBe('id')
-    expect(body).toEqual({ id: 21, userId: 1, name: '读完', num: 30, step: 5, startTime: '2024-05-01', endTime: '2024-06-30', remark: '#84CDE0', checkedIcon: '/i.png', subTarget: '[]', background: 0 })
+    expect(body).toEqual({
+      id: 21,
+      userId: 1,
+      name: '读完',
+      num: 30,
+      step: 5,
+      startTime: '2024-05-01',
+      endTime: '2024-06-30',
+      remark: '#84CDE0',
+      checkedIcon: '/i.png',
+      subTarget: '[]',
+      background: 0,
+    })
   })
 
   it('keeps 保存 off after a failed load and says the server’s reason', async () => {

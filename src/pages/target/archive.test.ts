@@ -7,7 +7,21 @@ import archive from './archive.vue'
 
 const { server, seen } = useMockServer()
 
-const GOAL = { id: 41, userId: 1, name: '存钱', num: 10, step: 1, progress: 10, startTime: '2024-01-01', endTime: '2024-03-31', remark: '', checkedIcon: '', subTarget: '[]', background: 0, status: 1 }
+const GOAL = {
+  id: 41,
+  userId: 1,
+  name: '存钱',
+  num: 10,
+  step: 1,
+  progress: 10,
+  startTime: '2024-01-01',
+  endTime: '2024-03-31',
+  remark: '',
+  checkedIcon: '',
+  subTarget: '[]',
+  background: 0,
+  status: 1,
+}
 let goals: unknown[]
 
 const lists = () => seen.filter((r) => r.path === 'modules/target/appList').map((r) => JSON.parse(r.body))
@@ -21,7 +35,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setNow(new Date(2024, 4, 10, 12, 0))
   signIn()
-  goals = [GOAL, { ...GOAL, id: 42, name: '减重', progress: 3 }, { ...GOAL, id: 43, name: '学琴', background: 1, subTarget: '[{"name":"a","status":1},{"name":"b","status":0}]' }]
+  goals = [
+    GOAL,
+    { ...GOAL, id: 42, name: '减重', progress: 3 },
+    { ...GOAL, id: 43, name: '学琴', background: 1, subTarget: '[{"name":"a","status":1},{"name":"b","status":0}]' },
+  ]
   server.use(http.post(apiUrl('modules/target/appList'), () => HttpResponse.json({ code: 200, msg: '', data: goals })))
 })
 afterEach(() => {
@@ -35,7 +53,11 @@ describe('the goal archive', () => {
     const { screen } = await openApp({ entry: 'pages/target/listTarget', screens: { 'pages/target/archive': archive }, urls: ['/pages/target/archive?id=0'] })
     await show()
     expect(lists()).toEqual([{ userId: 1, status: 1 }])
-    expect(screen().findAll('.goal-counters__item').map((c) => c.text())).toEqual(['3全部归档', '1已完成', '2已过期'])
+    expect(
+      screen()
+        .findAll('.goal-counters__item')
+        .map((c) => c.text()),
+    ).toEqual(['3全部归档', '1已完成', '2已过期'])
     const badges = screen().findAll('.goal-card__badge')
     expect(badges.map((b) => b.text())).toEqual(['已完成', '已过期', '已过期'])
     expect(badges.map((b) => b.attributes('style'))).toEqual(['background: #7ba389;', 'background: #c9a9a6;', 'background: #c9a9a6;'])

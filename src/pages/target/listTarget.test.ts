@@ -14,7 +14,21 @@ vi.mock('@/shell', async (importOriginal) => {
 const { server, seen } = useMockServer()
 
 const subs = (...statuses: number[]) => JSON.stringify(statuses.map((status, i) => ({ name: `子${i + 1}`, status })))
-const STEP = { id: 11, userId: 1, name: '读书', num: 10, step: 2, progress: 4, startTime: '2024-05-01', endTime: '2024-05-31', remark: '#84CDE0', checkedIcon: '/i.png', subTarget: '[]', background: 0, status: 0 }
+const STEP = {
+  id: 11,
+  userId: 1,
+  name: '读书',
+  num: 10,
+  step: 2,
+  progress: 4,
+  startTime: '2024-05-01',
+  endTime: '2024-05-31',
+  remark: '#84CDE0',
+  checkedIcon: '/i.png',
+  subTarget: '[]',
+  background: 0,
+  status: 0,
+}
 const SUBS = { ...STEP, id: 12, name: '学琴', num: 3, step: 1, progress: 0, subTarget: subs(0, 0, 1), background: 1 }
 
 let goals: unknown[]
@@ -72,7 +86,11 @@ describe('the goal list', () => {
   it('shows the counters, the cards with their state and progress, and the tip', async () => {
     goals = [STEP, SUBS, { ...STEP, id: 13, name: '存钱', progress: 11 }, { ...STEP, id: 14, name: '减重', endTime: '2024-05-09' }]
     const { screen } = await openList()
-    expect(screen().findAll('.goal-counters__item').map((c) => c.text())).toEqual(['4全部目标', '2进行中', '1已完成'])
+    expect(
+      screen()
+        .findAll('.goal-counters__item')
+        .map((c) => c.text()),
+    ).toEqual(['4全部目标', '2进行中', '1已完成'])
     expect(screen().find('.goals__section').text()).toBe('目标清单4 个')
     const badge = (name: string) => card(screen, name).find('.goal-card__badge')
     expect(badge('读书').text()).toBe('进行中')

@@ -24,7 +24,11 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 const menuItems = (app: VueWrapper) => app.findAll('.goal-detail__item').map((b) => b.attributes('aria-label'))
 
 async function openDetail(flag: 0 | 1) {
-  const { app, screen } = await openApp({ entry: 'pages/target/listTarget', screens: { 'pages/target/targetDetail': targetDetail }, urls: [`/pages/target/targetDetail?flag=${flag}&id=31`] })
+  const { app, screen } = await openApp({
+    entry: 'pages/target/listTarget',
+    screens: { 'pages/target/targetDetail': targetDetail },
+    urls: [`/pages/target/targetDetail?flag=${flag}&id=31`],
+  })
   await vi.advanceTimersByTimeAsync(200)
   await settle()
   return { app, screen }
@@ -34,7 +38,21 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.mocked(showToast).mockClear()
   signIn()
-  stored = { id: 31, userId: 1, name: '读书', num: 10, step: 2, progress: 1, startTime: '2024-05-01', endTime: '2099-06-30', remark: '#8B9DC3', checkedIcon: '/i.png', subTarget: '[]', background: 0, status: 0 }
+  stored = {
+    id: 31,
+    userId: 1,
+    name: '读书',
+    num: 10,
+    step: 2,
+    progress: 1,
+    startTime: '2024-05-01',
+    endTime: '2099-06-30',
+    remark: '#8B9DC3',
+    checkedIcon: '/i.png',
+    subTarget: '[]',
+    background: 0,
+    status: 0,
+  }
   server.use(
     http.get(apiUrl('modules/target/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: stored })),
     http.post(apiUrl('modules/targetLog/appList'), () => HttpResponse.json({ code: 200, msg: '', data: LOGS })),

@@ -10,7 +10,11 @@ const { server, seen } = useMockServer()
 
 const axisUrl = (values: Record<string, unknown>) => appendQuery('/pages/target/targetTimeAxis', values)
 const open = async (url: string) => {
-  const opened = await openApp({ entry: 'pages/target/listTarget', screens: { 'pages/target/targetTimeAxis': targetTimeAxis, 'pages/target/targetBg': targetBg }, urls: [url] })
+  const opened = await openApp({
+    entry: 'pages/target/listTarget',
+    screens: { 'pages/target/targetTimeAxis': targetTimeAxis, 'pages/target/targetBg': targetBg },
+    urls: [url],
+  })
   await vi.advanceTimersByTimeAsync(200)
   await settle()
   return opened
@@ -39,12 +43,26 @@ afterEach(() => {
 
 describe('the time axis', () => {
   it('asks for the goal’s entries by viewItemId and draws each as its share of the total', async () => {
-    const { screen } = await open(axisUrl({ id: 51, name: '读书 & 写作', startDate: '2024-05-01', endDate: '2024-06-01', percentTotal: 10, processBar: 30, remark: '#84CDE0', checkedIconIndex: '/i.png' }))
+    const { screen } = await open(
+      axisUrl({
+        id: 51,
+        name: '读书 & 写作',
+        startDate: '2024-05-01',
+        endDate: '2024-06-01',
+        percentTotal: 10,
+        processBar: 30,
+        remark: '#84CDE0',
+        checkedIconIndex: '/i.png',
+      }),
+    )
     expect(seen.map((r) => JSON.parse(r.body))).toEqual([{ viewItemId: '51' }])
     expect(screen().find('.goal-axis__name').text()).toBe('读书 & 写作')
     expect(screen().find('.goal-axis__days').text()).toBe('2024-05-01 / 2024-06-01')
     const entries = screen().findAll('.goal-axis__entry')
-    expect(entries.map((e) => e.find('.van-progress__portion').attributes('style'))).toEqual([expect.stringContaining('width: 30%'), expect.stringContaining('width: 0%')])
+    expect(entries.map((e) => e.find('.van-progress__portion').attributes('style'))).toEqual([
+      expect.stringContaining('width: 30%'),
+      expect.stringContaining('width: 0%'),
+    ])
     expect(entries.map((e) => e.find('.van-progress__pivot').exists())).toEqual([true, false])
     expect(entries[0].text()).toContain('30%')
     expect(entries.map((e) => e.find('.goal-axis__time').text())).toEqual(['2024-05-02 21:00:00', '2024-05-03 21:00:00'])
@@ -60,7 +78,10 @@ describe('the time axis', () => {
 describe('the background picker', () => {
   it('opens on the goal’s picture, changes the choice on a tap and writes nothing to the goal', async () => {
     const { screen } = await open(appendQuery('/pages/target/targetBg', { id: 51, userId: 1, name: '读书', background: '../../static/bg/3.jpg' }))
-    const checked = () => screen().findAll('[role="radio"][aria-checked="true"]').map((r) => r.attributes('aria-label'))
+    const checked = () =>
+      screen()
+        .findAll('[role="radio"][aria-checked="true"]')
+        .map((r) => r.attributes('aria-label'))
     expect(checked()).toEqual(['背景3'])
     for (const name of ['背景5', '背景6', '背景7']) await screen().find(`[aria-label="${name}"]`).trigger('click')
     await settle()

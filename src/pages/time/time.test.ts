@@ -40,7 +40,9 @@ beforeEach(() => {
   // The monotonic clock runs with the faked one, also through the time the phone spends away.
   vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
   vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockReset().mockImplementation(async () => ({ confirm: true, cancel: false }))
+  vi.mocked(showModal)
+    .mockReset()
+    .mockImplementation(async () => ({ confirm: true, cancel: false }))
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   const audio = fakeAudio(packagedSound)
   players = audio.players
@@ -123,7 +125,7 @@ const shown = (s: Screen) => {
 }
 
 describe('the Focus tab', () => {
-  it('asks for a task before a start, and opens the chooser with the day\'s items half a second later', async () => {
+  it("asks for a task before a start, and opens the chooser with the day's items half a second later", async () => {
     const screen = await openFocusTab()
     expect(taskCard(screen()).text()).toContain('请选择任务')
     expect(screen().text()).toContain('必选')
@@ -156,7 +158,16 @@ describe('the Focus tab', () => {
     await tap(screen(), '结束')
     await settle()
     expect(sent('time/appUpdate')).toEqual([
-      { userId: 1, name: '晨跑', startTime: '2024-03-06 10:00:00', endTime: '2024-03-06 10:35:00', duration: 35, itemId: 301, itemType: 'schedule', time: TODAY },
+      {
+        userId: 1,
+        name: '晨跑',
+        startTime: '2024-03-06 10:00:00',
+        endTime: '2024-03-06 10:35:00',
+        duration: 35,
+        itemId: 301,
+        itemType: 'schedule',
+        time: TODAY,
+      },
     ])
     expect(toasts()).toContain('记录成功')
     expect(shown(screen()).label).toBe('准备开始')
@@ -220,7 +231,9 @@ describe('the Focus tab', () => {
     await chooseTask(screen, '晨跑')
     await countUp(screen, 2 * MIN)
     expect(screen().text()).toContain('保存中...')
-    const startButton = screen().findAll('button').find((b) => b.text() === '开始计时')!
+    const startButton = screen()
+      .findAll('button')
+      .find((b) => b.text() === '开始计时')!
     expect(startButton.attributes('disabled')).toBeDefined()
     await tap(screen(), '倒计时')
     expect(toasts()).toContain('请先结束当前计时')
@@ -265,7 +278,9 @@ describe('the Focus tab', () => {
     expect(vibrations).toEqual(['long'])
     expect(players.map((p) => p.src)).toEqual(['/static/mp3/zhun.mp3'])
     expect(toasts()).toEqual(expect.arrayContaining(['倒计时结束', '记录成功']))
-    expect(sent('time/appUpdate')).toEqual([expect.objectContaining({ startTime: '2024-03-06 10:00:00', endTime: '2024-03-06 10:30:00', duration: 30, itemType: 'schedule' })])
+    expect(sent('time/appUpdate')).toEqual([
+      expect.objectContaining({ startTime: '2024-03-06 10:00:00', endTime: '2024-03-06 10:30:00', duration: 30, itemType: 'schedule' }),
+    ])
   })
 })
 
@@ -366,7 +381,10 @@ describe('tomato mode', () => {
     await pass(200)
     await tap(screen(), '专注时长')
     const picker = screen().find('.van-picker')
-    await picker.findAll('.van-picker-column__item').find((o) => o.text() === '30 分钟')!.trigger('click')
+    await picker
+      .findAll('.van-picker-column__item')
+      .find((o) => o.text() === '30 分钟')!
+      .trigger('click')
     await pass(400)
     await tap(screen(), '确定')
     expect(shown(screen()).time).toBe('30:00')

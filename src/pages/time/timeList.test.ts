@@ -77,7 +77,10 @@ type Screen = ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>
 const slide = (s: Screen) => s.find('.time-list__slide--current')
 const shownDay = (s: Screen) => slide(s).attributes('data-day')
 const dayLabel = (s: Screen) => s.find('.time-list__day').text()
-const names = (s: Screen) => slide(s).findAll('.day-records__name').map((n) => n.text())
+const names = (s: Screen) =>
+  slide(s)
+    .findAll('.day-records__name')
+    .map((n) => n.text())
 const hasToday = (s: Screen) => s.findAll('button').some((b) => b.text() === '今天')
 
 async function hold(s: Screen, name: string) {
@@ -124,7 +127,7 @@ describe('the time record list', () => {
     expect(listed()).toEqual([])
   })
 
-  it('shows the day\'s totals, time line and distribution in the order answered', async () => {
+  it("shows the day's totals, time line and distribution in the order answered", async () => {
     days[TODAY] = [
       record(1, { duration: 60, remark: '公园两圈' }),
       record(2, { name: '学习', color: '', startTime: `${TODAY} 09:00:00`, endTime: `${TODAY} 10:30:00`, duration: '90' }),
@@ -178,7 +181,9 @@ describe('the time record list', () => {
     const { screen } = await openList()
     await screen().find('.time-list__day').trigger('click')
     await advance()
-    const day10 = screen().findAll('.van-calendar__day').find((d) => d.text() === '10')!
+    const day10 = screen()
+      .findAll('.van-calendar__day')
+      .find((d) => d.text() === '10')!
     await day10.trigger('click')
     await advance(400)
     expect(dayLabel(screen())).toBe('3月10日周日')
@@ -202,7 +207,7 @@ describe('the time record list', () => {
     expect(names(screen())).toEqual(['今天的'])
   })
 
-  it('keeps the day\'s records when a reload fails, and offers a retry for a day never loaded', async () => {
+  it("keeps the day's records when a reload fails, and offers a retry for a day never loaded", async () => {
     days[TODAY] = [record(1)]
     const { screen } = await openList()
     server.use(http.post(apiUrl('modules/time/appList'), () => new HttpResponse(null, { status: 502 })))

@@ -16,7 +16,18 @@ const TODAY = '2024-03-06'
 type Fields = Record<string, unknown>
 const ITEM = { id: 301, userId: 1, name: '100% 晨跑 & 🏃', color: '#84CDE0', icon: '', startTime: '07:00:00', endTime: '07:30:00', scheduleLog: null }
 const ITEMS = [ITEM, { id: 302, userId: 1, name: '健身', color: '#F19280', icon: '', startTime: '19:00:00', endTime: '20:00:00', scheduleLog: null }]
-const TOMATO = { id: 2551, userId: 1, name: '健身', startTime: `${TODAY} 08:00:00`, endTime: `${TODAY} 08:35:00`, duration: 25, itemId: 302, itemType: 'tomato', time: TODAY, remark: '' }
+const TOMATO = {
+  id: 2551,
+  userId: 1,
+  name: '健身',
+  startTime: `${TODAY} 08:00:00`,
+  endTime: `${TODAY} 08:35:00`,
+  duration: 25,
+  itemId: 302,
+  itemType: 'tomato',
+  time: TODAY,
+  remark: '',
+}
 
 let items: Fields[]
 let details: Record<string, Fields>
@@ -88,7 +99,17 @@ describe('the manual time entry', () => {
     expect(spent(screen())).toEqual(['15分钟', '占全天 1%'])
     await save(screen())
     expect(saved()).toEqual([
-      { userId: 1, name, startTime: `${TODAY} 10:00:00`, endTime: `${TODAY} 10:15:00`, duration: 15, itemId: 301, itemType: 'schedule', remark: '', time: TODAY },
+      {
+        userId: 1,
+        name,
+        startTime: `${TODAY} 10:00:00`,
+        endTime: `${TODAY} 10:15:00`,
+        duration: 15,
+        itemId: 301,
+        itemType: 'schedule',
+        remark: '',
+        time: TODAY,
+      },
     ])
     expect(toasts()).toEqual(['保存成功'])
     expect(stack().at(-1)).toBe('pages/time/timeRecord')
@@ -108,7 +129,7 @@ describe('the manual time entry', () => {
     expect(saved()[0]).toMatchObject({ endTime: `${TODAY} 14:00:00`, duration: 240 })
   })
 
-  it('asks for a task before saving without one, and takes the one chosen from today\'s items', async () => {
+  it("asks for a task before saving without one, and takes the one chosen from today's items", async () => {
     const { screen, app } = await openEntry('/pages/time/timeRecord?id=0')
     expect(taskCard(screen())).toContain('选选择任务')
     await save(screen())
@@ -130,7 +151,7 @@ describe('the manual time entry', () => {
     expect(app.find('[aria-label="选择任务"][role="dialog"]').text()).toBe('选择任务📭今日暂无日程请先添加日程任务')
   })
 
-  it('keeps a tomato record\'s kind and minutes when it is saved unchanged', async () => {
+  it("keeps a tomato record's kind and minutes when it is saved unchanged", async () => {
     const { screen } = await openEntry('/pages/time/timeRecord?id=2551')
     expect(title(screen())).toBe('✏️ 编辑记录')
     expect(detailsAsked()).toEqual([{ id: '2551' }])
@@ -140,17 +161,51 @@ describe('the manual time entry', () => {
     expect((screen().find('.entry__task-icon').element as HTMLElement).style.background).toBe('#F19280')
     await save(screen())
     expect(saved()).toEqual([
-      { id: 2551, userId: 1, name: '健身', startTime: `${TODAY} 08:00:00`, endTime: `${TODAY} 08:35:00`, duration: 25, itemId: 302, itemType: 'tomato', remark: '', time: TODAY },
+      {
+        id: 2551,
+        userId: 1,
+        name: '健身',
+        startTime: `${TODAY} 08:00:00`,
+        endTime: `${TODAY} 08:35:00`,
+        duration: 25,
+        itemId: 302,
+        itemType: 'tomato',
+        remark: '',
+        time: TODAY,
+      },
     ])
   })
 
   it('keeps the item and name of a record of another day when no task is picked', async () => {
-    details = { 2552: { ...TOMATO, id: 2552, name: '旧项目', itemId: 999, itemType: '', startTime: '2024/03/04 21:00:00', endTime: '2024-03-04 22:00:00', duration: '60', remark: '收尾' } }
+    details = {
+      2552: {
+        ...TOMATO,
+        id: 2552,
+        name: '旧项目',
+        itemId: 999,
+        itemType: '',
+        startTime: '2024/03/04 21:00:00',
+        endTime: '2024-03-04 22:00:00',
+        duration: '60',
+        remark: '收尾',
+      },
+    }
     const { screen } = await openEntry('/pages/time/timeRecord?id=2552')
     expect(taskCard(screen())).toContain('旧旧项目')
     await save(screen())
     expect(saved()).toEqual([
-      { id: 2552, userId: 1, name: '旧项目', startTime: '2024-03-04 21:00:00', endTime: '2024-03-04 22:00:00', duration: 60, itemId: 999, itemType: 'schedule', remark: '收尾', time: '2024-03-04' },
+      {
+        id: 2552,
+        userId: 1,
+        name: '旧项目',
+        startTime: '2024-03-04 21:00:00',
+        endTime: '2024-03-04 22:00:00',
+        duration: 60,
+        itemId: 999,
+        itemType: 'schedule',
+        remark: '收尾',
+        time: '2024-03-04',
+      },
     ])
   })
 

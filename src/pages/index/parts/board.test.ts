@@ -5,7 +5,7 @@ import { boardColor, canMoveToToday, dueText, groupTodos, quadrantsOf } from './
 const TODAY = '2024-03-06'
 const todo = (id: number, fields: Partial<Todo> = {}): Todo => ({ id, name: `待办${id}`, level: 0, time: '', status: 0, ...fields })
 
-describe('the board\'s lists', () => {
+describe("the board's lists", () => {
   const todos = [
     todo(1, { level: 3 }),
     todo(2, { level: 2, status: 1 }),

@@ -16,7 +16,19 @@ import { usePeriodLoader } from '@/components/list'
 import { useConfirmDelete } from '@/components/steps'
 import { useSignedInShow } from '@/features/account/useSignedInShow'
 import type { User } from '@/features/account/session'
-import { cellKey, clockApi, currentBook, tickRequest, toClocks, toGridRows, type Clock, type ClockMode, type GridCell, type GridRow, type Id } from '@/features/clock'
+import {
+  cellKey,
+  clockApi,
+  currentBook,
+  tickRequest,
+  toClocks,
+  toGridRows,
+  type Clock,
+  type ClockMode,
+  type GridCell,
+  type GridRow,
+  type Id,
+} from '@/features/clock'
 import { monthMoved, viewOfToday, weekMoved, type ClockView } from './view'
 
 /** Where the phone keeps the mode across visits: the number 0 (week) or 1 (month). */

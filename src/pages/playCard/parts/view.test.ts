@@ -35,7 +35,7 @@ describe('the week pager', () => {
 })
 
 describe('the month pager', () => {
-  it('moves a month from today\'s and writes the month without a leading zero', () => {
+  it("moves a month from today's and writes the month without a leading zero", () => {
     const back = months(viewOfToday('2024-05-12', 1), ['right'])
     expect(back).toMatchObject({ month: '2024-04', day: '2024-04-01', subtitle: '2024年4月' })
   })
@@ -49,7 +49,7 @@ describe('the month pager', () => {
     expect(months(viewOfToday('2024-05-12', 1), ['left', 'left', 'left'])).toMatchObject({ month: '2024-08', monthIndex: 1 })
   })
 
-  it('starts again from today\'s month after a mode switch, and the next swipe moves one month from it', () => {
+  it("starts again from today's month after a mode switch, and the next swipe moves one month from it", () => {
     const away = months(viewOfToday('2024-05-12', 1), ['left', 'left'])
     const again = viewOfToday('2024-05-12', 1)
     expect(away.month).toBe('2024-07')

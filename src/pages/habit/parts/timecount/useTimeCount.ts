@@ -7,7 +7,19 @@ import { outcome, showFailure, type Outcome } from '@/api'
 import { today } from '@/common/day'
 import { now } from '@/shell'
 import type { User } from '@/features/account/session'
-import { dayTotals, emptyGrid, fillGrid, itemRow, stats, timeCountApi, toPlanItems, toTimeRecords, type ItemRow, type PlanItem, type TimeRecord } from '@/features/timecount'
+import {
+  dayTotals,
+  emptyGrid,
+  fillGrid,
+  itemRow,
+  stats,
+  timeCountApi,
+  toPlanItems,
+  toTimeRecords,
+  type ItemRow,
+  type PlanItem,
+  type TimeRecord,
+} from '@/features/timecount'
 
 /** A planned item with what its detail row and time line entry say. */
 export type Row = ItemRow & { item: PlanItem }

@@ -7,7 +7,10 @@ export function useAxisScroll(request: Ref<{ top: number; seq: number }>) {
   const apply = () => {
     if (el.value) el.value.scrollTop = request.value.top
   }
-  watch(() => request.value.seq, () => void nextTick(apply))
+  watch(
+    () => request.value.seq,
+    () => void nextTick(apply),
+  )
   onMounted(apply)
   return el
 }

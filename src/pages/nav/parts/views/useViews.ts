@@ -192,7 +192,10 @@ export function useViews() {
     initViews()
     // The store answers later, as a phone's does; a record without a usable id counts as none.
     void getStorage(USER_KEY)
-      .then(() => readUser(), () => null)
+      .then(
+        () => readUser(),
+        () => null,
+      )
       .then((found) => {
         user.value = found
         if (found) loadData()
