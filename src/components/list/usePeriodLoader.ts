@@ -103,6 +103,7 @@ export function usePeriodLoader<K, T>(options: PeriodLoad<K, T>): PeriodLoader<K
   function set(next: T): void {
     latest()
     value.value = next
+    if (key.value !== null) last.value = { key: key.value, value: next }
     answered.value = true
     status.value = 'done'
   }
