@@ -164,7 +164,7 @@ export async function measureScreen({ browser, appUrl, standIn, slowdown, timeou
       answers: performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/prod-api/modules/'))
-        .map((e) => ({ name: e.name.replace(/^.*\/modules\//, ''), wait: e.responseStart - e.requestStart })),
+        .map((e) => ({ name: e.name.replace(/^.*\/modules\//, '').replace(/\?.*$/, ''), wait: e.responseStart - e.requestStart })),
     }))
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration))
     const slowest = answers.reduce((a, b) => (b.wait > (a?.wait ?? -1) ? b : a), null)
