@@ -1,0 +1,2 @@
+export { default } from './VirtualList.vue'
+export { rowAt, rowOffsets, rowWindow, type RowWindow } from './range'
