@@ -2,7 +2,7 @@
 // switches to three days, opens the folded items and one item's day detail, comes back, and after
 // a reload finds the view chosen before; and, in the week and month views, ticks a to-do, opens a
 // crowded day of the month down to one item's day detail, and deletes a to-do.
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 // Wednesday 14 January 2026: five seeded items overlap from 08:00 to 09:30, and Thursday the 22nd
 // holds six items (devserver/fixture.json).
@@ -50,14 +50,7 @@ test('a crowded day side by side, folded in three days, an item opened and the v
   await expect(activePage(page).locator('.three-view__column[data-date="2026-01-14"]').getByRole('button', { name: '+2' })).toBeVisible()
 })
 
-interface LoggedRequest {
-  path: string
-  params: unknown
-}
-
 test('a to-do ticked in the week, a crowded day of the month opened to its items, and a to-do deleted', async ({ page, request, standInUrl }) => {
-  const requestsOf = async (path: string) =>
-    ((await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]).filter((r) => r.path.startsWith(path))
   await page.clock.setFixedTime(NOW)
   await seedStorage(page, { user: DEMO_USER })
   await page.goto('./')
@@ -87,7 +80,7 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   // A tap ticks "浇花": it is struck through once the list comes back.
   await line('浇花').click()
   await expect(line('浇花')).toHaveClass(/is-struck/)
-  expect((await requestsOf('modules/todo/appUpdate')).map((r) => r.params)).toEqual([{ id: 2103, status: 1 }])
+  expect(await sentTo(request, standInUrl, 'todo/appUpdate')).toEqual([{ id: 2103, status: 1 }])
 
   // The month: Thursday the 22nd holds six items, four as bars and "+2".
   await switchTo('月视图')
@@ -124,9 +117,9 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   await page.locator('.van-dialog__confirm').click()
   await expect(options).toBeHidden()
   await expect(line('整理发票')).toHaveCount(0)
-  expect((await requestsOf('modules/todo/appDelete')).map((r) => r.path)).toEqual(['modules/todo/appDelete/2102'])
+  expect((await sentTo(request, standInUrl, 'todo/appDelete', { whole: true })).map((r) => r.path)).toEqual(['modules/todo/appDelete/2102'])
   // The long press ticked nothing.
-  expect(await requestsOf('modules/todo/appUpdate')).toHaveLength(1)
+  expect(await sentTo(request, standInUrl, 'todo/appUpdate')).toHaveLength(1)
 })
 
 test.describe('in dark mode', () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { until } from '../../../test/kit'
 import replay from './replay.vue'
 
 // The charts draw on a canvas, which the test's document lacks: a stand-in shows what each was
@@ -24,7 +25,7 @@ vi.mock('@/components/Chart', () => ({
   }),
 }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 // Wednesday 6 March 2024, in the week of Monday 4 to Sunday 10.
 const TODAY = '2024-03-06'
@@ -90,11 +91,6 @@ function hold(k: string): () => Promise<void> {
   }
 }
 
-async function until(done: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) await settle()
-}
-
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
 const requested = () => sent('time/appCount').length + sent('schedule/appCount').length
 
 async function openReview() {
