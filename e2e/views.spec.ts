@@ -122,19 +122,35 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   expect(await sentTo(request, standInUrl, 'todo/appUpdate')).toHaveLength(1)
 })
 
-test.describe('in dark mode', () => {
-  test.use({ colorScheme: 'dark' })
+// The tab keeps its white surfaces in the day theme; dark mode and the colour themes paint them in
+// their page colour, and its picker is the theme's sheet.
+for (const { theme, dark, stored, surface, sheet, text } of [
+  { theme: 'the day theme', dark: false, stored: {}, surface: 'rgb(255, 255, 255)', sheet: 'rgb(255, 255, 255)', text: 'rgb(50, 50, 51)' },
+  { theme: 'dark mode', dark: true, stored: {}, surface: 'rgb(28, 28, 30)', sheet: 'rgb(28, 28, 30)', text: 'rgb(245, 245, 245)' },
+  {
+    theme: 'a colour theme',
+    dark: false,
+    stored: { themeType: 'purple-theme' },
+    surface: 'rgb(239, 226, 235)',
+    sheet: 'rgb(255, 255, 255)',
+    text: 'rgb(50, 50, 51)',
+  },
+]) {
+  test.describe(`in ${theme}`, () => {
+    test.use({ colorScheme: dark ? 'dark' : 'light' })
 
-  test('the tab and its picker keep their own light colours', async ({ page }) => {
-    await page.clock.setFixedTime(NOW)
-    await seedStorage(page, { user: DEMO_USER, calendar_last_view: 'day' })
-    await page.goto('./#/pages/nav/view')
-    const tab = activePage(page)
-    await expect(tab.locator('.day-view__block', { hasText: '晨会' })).toBeVisible()
-    await expect(page.locator('.m-tabbar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
-    await expect(tab.locator('.m-navbar__bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-    await tab.locator('.views-bar__period').click()
-    await expect(tab.locator('.van-picker')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-    await expect(tab.locator('.van-picker-column__item--selected').first()).toHaveCSS('color', 'rgb(50, 50, 51)')
+    test('the tab, its day strip and its picker take the theme', async ({ page }) => {
+      await page.clock.setFixedTime(NOW)
+      await seedStorage(page, { user: DEMO_USER, calendar_last_view: 'day', ...stored })
+      await page.goto('./#/pages/nav/view')
+      const tab = activePage(page)
+      await expect(tab.locator('.day-view__block', { hasText: '晨会' })).toBeVisible()
+      await expect(tab.locator('.m-navbar__bar')).toHaveCSS('background-color', surface)
+      await expect(tab.locator('.day-view__strip')).toHaveCSS('background-color', surface)
+      await expect(tab.locator('.day-view__axis')).toHaveCSS('background-color', surface)
+      await tab.locator('.views-bar__period').click()
+      await expect(tab.locator('.van-picker')).toHaveCSS('background-color', sheet)
+      await expect(tab.locator('.van-picker-column__item--selected').first()).toHaveCSS('color', text)
+    })
   })
-})
+}
