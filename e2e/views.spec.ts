@@ -122,6 +122,30 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   expect(await sentTo(request, standInUrl, 'todo/appUpdate')).toHaveLength(1)
 })
 
+type Rgba = [number, number, number, number]
+const channels = (css: string): Rgba => {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number)
+  return [r, g, b, a]
+}
+/** A colour with an alpha laid over an opaque one, as the browser paints it. */
+const over = (top: string, below: string): string => {
+  const [r, g, b, a] = channels(top)
+  const under = channels(below)
+  return `rgb(${[r, g, b].map((c, k) => Math.round(c * a + under[k] * (1 - a))).join(', ')})`
+}
+/** The contrast ratio of two opaque colours, by their relative luminance. */
+const contrast = (one: string, two: string): number => {
+  const luminance = (css: string) => {
+    const [r, g, b] = channels(css).map((c) => c / 255)
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  }
+  const [hi, lo] = [luminance(one), luminance(two)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+/** "#RRGGBB" as the browser writes it back. */
+const rgbOf = (hex: string): string => `rgb(${[1, 3, 5].map((k) => parseInt(hex.trim().slice(k, k + 2), 16)).join(', ')})`
+
 // The tab keeps its white surfaces in the day theme; dark mode and the colour themes paint them in
 // their page colour, and its picker is the theme's sheet.
 for (const { theme, dark, stored, surface, sheet, text } of [
@@ -148,6 +172,21 @@ for (const { theme, dark, stored, surface, sheet, text } of [
       await expect(tab.locator('.m-navbar__bar')).toHaveCSS('background-color', surface)
       await expect(tab.locator('.day-view__strip')).toHaveCSS('background-color', surface)
       await expect(tab.locator('.day-view__axis')).toHaveCSS('background-color', surface)
+      // A block's name reads on its tint at 4.5 : 1 or more; its bar keeps the block's colour.
+      const block = tab.locator('.day-view__block', { hasText: '晨会' })
+      const colours = await block.evaluate((el) => {
+        const name = el.querySelector('.day-view__name')!
+        const under = getComputedStyle(el.closest('.day-view__axis')!).backgroundColor
+        return {
+          text: getComputedStyle(name).color,
+          fill: getComputedStyle(el).backgroundColor,
+          under,
+          bar: getComputedStyle(el, '::before').backgroundColor,
+          mark: el.style.getPropertyValue('--block-colour'),
+        }
+      })
+      expect(contrast(colours.text, over(colours.fill, colours.under))).toBeGreaterThanOrEqual(4.5)
+      expect(colours.bar).toBe(rgbOf(colours.mark))
       await tab.locator('.views-bar__period').click()
       await expect(tab.locator('.van-picker')).toHaveCSS('background-color', sheet)
       await expect(tab.locator('.van-picker-column__item--selected').first()).toHaveCSS('color', text)
