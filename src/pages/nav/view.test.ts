@@ -129,6 +129,19 @@ describe('loading', () => {
     expect(text('.day-view__dot.is-shown')).toHaveLength(1)
   })
 
+  it('paints a block only with a colour: a server value that is none falls back to the green and reaches no style', async () => {
+    signIn()
+    days['2026-01-14'] = [
+      item(1, '外链', '07:00-08:00', { color: 'url(https://tracker.example/p.png)' }),
+      item(2, '加规则', '08:00-09:00', { color: 'red; background-image: url(x)' }),
+      item(3, '短写', '09:00-10:00', { color: '#e92' }),
+    ]
+    await openViews({ loads: 2 })
+    const blocks = [...tab().querySelectorAll<HTMLElement>('.day-view__block')]
+    expect(blocks.map((b) => b.style.getPropertyValue('--block-colour'))).toEqual(['#7AB746', '#7AB746', '#ee9922'])
+    expect(blocks.map((b) => b.getAttribute('style'))).not.toContainEqual(expect.stringContaining('url('))
+  })
+
   it.each([
     ['no stored user', undefined, []],
     ['a stored record without a usable id', { id: 0, accessToken: 'x' }, []],
