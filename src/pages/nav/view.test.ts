@@ -105,6 +105,8 @@ async function openViews(opts: { loads?: number } = {}) {
 const tab = () => document.querySelector('.m-page[data-route="pages/nav/view"]') as HTMLElement
 const text = (selector: string) => [...tab().querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const blockNames = () => text('.day-view__block .day-view__name')
+/** The line under the views that says a load is out or failed, or null. */
+const note = () => tab().querySelector('.m-load-note')?.textContent?.trim() ?? null
 /** The layout units of a `calc(N * var(--rpx))` length. */
 const units = (el: Element | null) => Number(/calc\(([-\d.]+) \*/.exec((el as HTMLElement | null)?.style.top ?? '')?.[1])
 
@@ -184,11 +186,12 @@ describe('loading', () => {
       ['status 502 from modules/schedule/appWeekList'],
     ],
     ['no answer at all', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/schedule/appWeekList']],
-  ])('empties the views after %s, says so once and keeps the period', async (_, failure, said, warned) => {
+  ])('keeps the views after %s, says so once and offers to try again', async (_, failure, said, warned) => {
     signIn()
     days['2026-01-14'] = [item(1, '晨跑')]
     const { screen } = await openViews({ loads: 2 })
     expect(blockNames()).toEqual(['晨跑'])
+    expect(note()).toBeNull()
     weekFailure = failure
     await advance(300)
     const axis = tab().querySelector('.day-view__axis') as HTMLElement
@@ -197,14 +200,39 @@ describe('loading', () => {
     await until(() => sent('schedule/appWeekList').length === 2)
     await until(() => toasts().length > 0)
     await settle()
-    expect(blockNames()).toEqual([])
-    expect(text('.day-view__dot.is-shown')).toEqual([])
+    // What was shown stays, and the failure is said where the day is, not only in a passing toast.
+    expect(blockNames()).toEqual(['晨跑'])
+    expect(text('.day-view__dot.is-shown')).toHaveLength(1)
     expect(text('.views-bar__period')).toEqual(['1月14日▼'])
+    expect(note()).toBe('加载失败，点击重试')
     expect(toasts()).toEqual(said)
     expect(logged('[http]')).toEqual(warned.map((w) => expect.stringContaining(w)))
     // The axes still scroll to the current hour.
     await advance(300)
     expect(axis.scrollTop).toBeCloseTo(rpxToPx(9 * 120))
+    // A tap on the note asks again; the answer replaces what was kept.
+    weekFailure = null
+    days['2026-01-14'] = [item(1, '晨跑'), item(2, '午休', '12:00-13:00')]
+    await tapIn(screen, '加载失败，点击重试')
+    await until(() => sent('schedule/appWeekList').length === 3)
+    await until(() => blockNames().length === 2)
+    expect(blockNames()).toEqual(['晨跑', '午休'])
+    expect(note()).toBeNull()
+  })
+
+  it('says that the period is loading while its answer is out, and draws it once it comes', async () => {
+    signIn()
+    const slow = deferred<void>()
+    held['2026-01-14'] = slow.promise
+    days['2026-01-14'] = [item(1, '晨跑')]
+    await openViews({ loads: 2 })
+    await advance(30_000)
+    expect(note()).toBe('加载中...')
+    expect(blockNames()).toEqual([])
+    slow.resolve()
+    await until(() => blockNames().length > 0)
+    expect(blockNames()).toEqual(['晨跑'])
+    expect(note()).toBeNull()
   })
 
   it('paints only the answer of the latest load when an older one comes late', async () => {
