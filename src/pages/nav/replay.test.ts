@@ -309,16 +309,28 @@ describe('the replies', () => {
     expect(area(page)).toContain('31天分布')
   })
 
-  it('keeps what is shown when a load fails, and logs no account data for the check-ins', async () => {
+  it('keeps what is shown when a load fails, says so with a retry in place of an empty card, and logs no account data for the check-ins', async () => {
     seedDay()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { page } = await openLoaded()
     const before = listRows(page)
+    const notes = () =>
+      page()
+        .findAll('.m-load-note')
+        .map((n) => n.text())
+    expect(notes()).toEqual([])
     timeReplies['time 1 2024-03-06'] = 'fail'
     checkinReplies['checkins 1 2024-03-06'] = 'fail'
     await tapTab(page, '周')
     expect(listRows(page)).toEqual([])
-    expect(area(page)).toContain('暂无数据')
+    expect(area(page)).not.toContain('暂无')
+    expect(notes()).toEqual(['加载失败，点击重试', '加载失败，点击重试'])
+    // A tap asks both again; their answers take the notes away.
+    delete timeReplies['time 1 2024-03-06']
+    delete checkinReplies['checkins 1 2024-03-06']
+    await page().find('.m-load-note').trigger('click')
+    await until(() => notes().length === 0)
+    expect(sent('time/appCount').slice(-1)).toEqual([{ userId: 1, queryDay: TODAY, queryType: 1 }])
     await tapTab(page, '日')
     expect(listRows(page)).toEqual(before)
     const line = warn.mock.calls.find((c) => c[0] === '获取习惯数据失败:')
