@@ -1,14 +1,7 @@
 // The account road: register with the mailed code, sign in, land on the Schedule tab, bind a
 // partner; and an expired session that brings the login page back.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
-
-interface LoggedRequest {
-  path: string
-  token: string | null
-  userId: string | null
-  params: Record<string, unknown>
-}
+import { test, expect, seedStorage, activePage, sentTo } from './fixtures'
 
 /** An address no other test (nor an earlier run on the same stand-in) has registered. */
 const freshMail = (who: string) => `${who}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@mivra.test`
@@ -35,10 +28,6 @@ async function otherAccount(request: APIRequestContext, standInUrl: string) {
   expect((await (await request.post(`${api}/registerUser`, { data: { mail, password: 'abc123', code } })).json()).code).toBe(200)
   const signIn = await (await request.post(`${api}/loginMail`, { form: { mail, password: 'abc123' } })).json()
   return signIn.data as { id: number; code: number; name: string; accessToken: string }
-}
-
-async function requests(request: APIRequestContext, standInUrl: string): Promise<LoggedRequest[]> {
-  return (await request.get(`${standInUrl}/__standin/requests`)).json()
 }
 
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null'))
@@ -85,12 +74,12 @@ test('a new user registers with the mailed code, signs in and binds a partner', 
   await activePage(page).getByLabel('对方MivMiv码').pressSequentially(String(partner.code))
   const sheet = page.locator('.half__popup')
   await expect(sheet.getByText(partner.name, { exact: true })).toBeVisible()
-  const lookUp = (await requests(request, standInUrl)).findLast((r) => r.path === 'modules/serviceUser/appByCode')
+  const lookUp = (await sentTo(request, standInUrl, 'serviceUser/appByCode', { whole: true })).at(-1)
   expect(lookUp).toMatchObject({ token: me.accessToken, userId: String(me.id), params: { code: String(partner.code) } })
 
   await sheet.getByRole('button', { name: '确认绑定' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  const bind = (await requests(request, standInUrl)).findLast((r) => r.path === 'modules/serviceUser/appBind')
+  const bind = (await sentTo(request, standInUrl, 'serviceUser/appBind', { whole: true })).at(-1)
   expect(bind).toMatchObject({ token: me.accessToken, userId: String(me.id), params: { bindId: String(partner.id) } })
   // The Schedule tab's refresh brings the new partner into the store.
   await expect

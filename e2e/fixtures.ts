@@ -116,10 +116,31 @@ export function activePage(page: Page) {
   return page.locator('.m-page--active')
 }
 
-/** The parameters of every request the stand-in logged to `modules/<path>`, oldest first. */
-export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+/** A request as the stand-in logged it: who sent it (from its headers) and what it carried. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  token: string | null
+  userId: string | null
+  params: Record<string, unknown>
+}
+
+/**
+ * The parameters of every request the stand-in logged to `modules/<path>` (an id after it
+ * included), oldest first; with
+ * `{ whole: true }` the logged requests themselves, for a road that checks who sent them.
+ */
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]>
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string, opts: { whole: true }): Promise<LoggedRequest[]>
+export async function sentTo(
+  request: APIRequestContext,
+  standInUrl: string,
+  path: string,
+  opts?: { whole: true },
+): Promise<Record<string, unknown>[] | LoggedRequest[]> {
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
+  const to = log.filter((r) => r.path === `modules/${path}` || r.path.startsWith(`modules/${path}/`))
+  return opts?.whole ? to : to.map((r) => r.params)
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

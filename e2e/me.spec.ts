@@ -1,11 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, activePage } from './fixtures'
-
-interface LoggedRequest {
-  method: string
-  path: string
-  params: Record<string, unknown>
-}
+import { test, expect, activePage, sentTo } from './fixtures'
 
 /** A new account of this test alone, so the shared demo accounts stay as they are. */
 async function register(request: APIRequestContext, standInUrl: string): Promise<string> {
@@ -18,11 +12,6 @@ async function register(request: APIRequestContext, standInUrl: string): Promise
   const env = await (await request.post(`${standInUrl}/prod-api/modules/serviceUser/registerUser`, { data })).json()
   expect(env).toMatchObject({ code: 200 })
   return mail
-}
-
-async function requestsOf(request: APIRequestContext, standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === path)
 }
 
 /** A 300 × 200 picture drawn in the page, as a PNG file's bytes. */
@@ -68,8 +57,8 @@ test('sign in, open the Me tab, edit the nickname, change the avatar, sign out',
   await nickname.fill('端到端')
   await activePage(page).getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
-  const [saved] = await requestsOf(request, standInUrl, 'modules/serviceUser/appUpdate').then((r) => r.filter((x) => x.params.name === '端到端'))
-  expect(saved.params).toMatchObject({ name: '端到端', sex: 0, job: 0 })
+  const [saved] = (await sentTo(request, standInUrl, 'serviceUser/appUpdate')).filter((x) => x.name === '端到端')
+  expect(saved).toMatchObject({ name: '端到端', sex: 0, job: 0 })
 
   // The avatar: a landscape picture from the album, cropped to a square.
   await activePage(page).getByRole('button', { name: '更换头像' }).click()
@@ -83,8 +72,8 @@ test('sign in, open the Me tab, edit the nickname, change the avatar, sign out',
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/me/meDetail')
   await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
 
-  const update = (await requestsOf(request, standInUrl, 'modules/serviceUser/appUpdate')).find((r) => r.params.avatar && Object.keys(r.params).length === 2)
-  const fileName = String(update?.params.avatar)
+  const update = (await sentTo(request, standInUrl, 'serviceUser/appUpdate')).find((r) => r.avatar && Object.keys(r).length === 2)
+  const fileName = String(update?.avatar)
   expect(fileName).toMatch(/^upload\/\d+\.jpg$/)
   const avatar = activePage(page).getByRole('img', { name: '头像' })
   await expect(avatar).toHaveAttribute('src', new RegExp(`${fileName.replace('.', '\\.')}$`))

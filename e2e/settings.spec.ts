@@ -1,14 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, sentTo } from './fixtures'
 
 type ShellHandle = { navigateTo(url: string): Promise<void> }
-
-interface LoggedRequest {
-  method: string
-  path: string
-  userId: string | null
-  params: Record<string, unknown>
-}
 
 const demoUser = { user: { id: 1, name: '小满', code: 246810, accessToken: 'demo-token-1' } }
 
@@ -22,10 +15,6 @@ async function open(page: Page, url: string) {
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.evaluate((u) => (window as unknown as { __mivraShell: ShellHandle }).__mivraShell.navigateTo(u), url)
   await expect(activePage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-}
-
-async function requests(request: APIRequestContext, standInUrl: string): Promise<LoggedRequest[]> {
-  return (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
 }
 
 test('a notice with an HTML body opens from the list with its heading and its picture from the server', async ({ page }) => {
@@ -59,7 +48,7 @@ test('feedback goes out with two screenshots and the form closes', async ({ page
   await expect(page.getByText('提交成功，感谢反馈！')).toBeVisible()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
-  const sent = (await requests(request, standInUrl)).filter((r) => r.path === 'modules/userSuggest/appUpdate' && r.params.issue === issue)
+  const sent = (await sentTo(request, standInUrl, 'userSuggest/appUpdate', { whole: true })).filter((r) => r.params.issue === issue)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ userId: '1', params: { userId: 1, contact: '' } })
   const images = String(sent[0].params.images).split(',')
@@ -75,7 +64,7 @@ test('a chosen theme is applied at once, saved for the user and kept after a rel
   await expect(screen.locator('.theme-page')).toHaveCSS('background-color', 'rgb(239, 226, 235)')
   await expect(page.locator('html')).toHaveAttribute('data-m-theme', 'purple-theme')
   await expect
-    .poll(async () => (await requests(request, standInUrl)).some((r) => r.path === 'modules/userSet/appUpdate' && r.userId === '1' && r.params.theme === 5))
+    .poll(async () => (await sentTo(request, standInUrl, 'userSet/appUpdate', { whole: true })).some((r) => r.userId === '1' && r.params.theme === 5))
     .toBe(true)
 
   await page.reload()

@@ -2,7 +2,7 @@
 // switches to three days, opens the folded items and one item's day detail, comes back, and after
 // a reload finds the view chosen before; and, in the week and month views, ticks a to-do, opens a
 // crowded day of the month down to one item's day detail, and deletes a to-do.
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 // Wednesday 14 January 2026: five seeded items overlap from 08:00 to 09:30, and Thursday the 22nd
 // holds six items (devserver/fixture.json).
@@ -50,14 +50,7 @@ test('a crowded day side by side, folded in three days, an item opened and the v
   await expect(activePage(page).locator('.three-view__column[data-date="2026-01-14"]').getByRole('button', { name: '+2' })).toBeVisible()
 })
 
-interface LoggedRequest {
-  path: string
-  params: unknown
-}
-
 test('a to-do ticked in the week, a crowded day of the month opened to its items, and a to-do deleted', async ({ page, request, standInUrl }) => {
-  const requestsOf = async (path: string) =>
-    ((await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]).filter((r) => r.path.startsWith(path))
   await page.clock.setFixedTime(NOW)
   await seedStorage(page, { user: DEMO_USER })
   await page.goto('./')
@@ -87,7 +80,7 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   // A tap ticks "浇花": it is struck through once the list comes back.
   await line('浇花').click()
   await expect(line('浇花')).toHaveClass(/is-struck/)
-  expect((await requestsOf('modules/todo/appUpdate')).map((r) => r.params)).toEqual([{ id: 2103, status: 1 }])
+  expect(await sentTo(request, standInUrl, 'todo/appUpdate')).toEqual([{ id: 2103, status: 1 }])
 
   // The month: Thursday the 22nd holds six items, four as bars and "+2".
   await switchTo('月视图')
@@ -124,24 +117,79 @@ test('a to-do ticked in the week, a crowded day of the month opened to its items
   await page.locator('.van-dialog__confirm').click()
   await expect(options).toBeHidden()
   await expect(line('整理发票')).toHaveCount(0)
-  expect((await requestsOf('modules/todo/appDelete')).map((r) => r.path)).toEqual(['modules/todo/appDelete/2102'])
+  expect((await sentTo(request, standInUrl, 'todo/appDelete', { whole: true })).map((r) => r.path)).toEqual(['modules/todo/appDelete/2102'])
   // The long press ticked nothing.
-  expect(await requestsOf('modules/todo/appUpdate')).toHaveLength(1)
+  expect(await sentTo(request, standInUrl, 'todo/appUpdate')).toHaveLength(1)
 })
 
-test.describe('in dark mode', () => {
-  test.use({ colorScheme: 'dark' })
+type Rgba = [number, number, number, number]
+const channels = (css: string): Rgba => {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number)
+  return [r, g, b, a]
+}
+/** A colour with an alpha laid over an opaque one, as the browser paints it. */
+const over = (top: string, below: string): string => {
+  const [r, g, b, a] = channels(top)
+  const under = channels(below)
+  return `rgb(${[r, g, b].map((c, k) => Math.round(c * a + under[k] * (1 - a))).join(', ')})`
+}
+/** The contrast ratio of two opaque colours, by their relative luminance. */
+const contrast = (one: string, two: string): number => {
+  const luminance = (css: string) => {
+    const [r, g, b] = channels(css).map((c) => c / 255)
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  }
+  const [hi, lo] = [luminance(one), luminance(two)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+/** "#RRGGBB" as the browser writes it back. */
+const rgbOf = (hex: string): string => `rgb(${[1, 3, 5].map((k) => parseInt(hex.trim().slice(k, k + 2), 16)).join(', ')})`
 
-  test('the tab and its picker keep their own light colours', async ({ page }) => {
-    await page.clock.setFixedTime(NOW)
-    await seedStorage(page, { user: DEMO_USER, calendar_last_view: 'day' })
-    await page.goto('./#/pages/nav/view')
-    const tab = activePage(page)
-    await expect(tab.locator('.day-view__block', { hasText: '晨会' })).toBeVisible()
-    await expect(page.locator('.m-tabbar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
-    await expect(tab.locator('.m-navbar__bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-    await tab.locator('.views-bar__period').click()
-    await expect(tab.locator('.van-picker')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-    await expect(tab.locator('.van-picker-column__item--selected').first()).toHaveCSS('color', 'rgb(50, 50, 51)')
+// The tab keeps its white surfaces in the day theme; dark mode and the colour themes paint them in
+// their page colour, and its picker is the theme's sheet.
+for (const { theme, dark, stored, surface, sheet, text } of [
+  { theme: 'the day theme', dark: false, stored: {}, surface: 'rgb(255, 255, 255)', sheet: 'rgb(255, 255, 255)', text: 'rgb(50, 50, 51)' },
+  { theme: 'dark mode', dark: true, stored: {}, surface: 'rgb(28, 28, 30)', sheet: 'rgb(28, 28, 30)', text: 'rgb(245, 245, 245)' },
+  {
+    theme: 'a colour theme',
+    dark: false,
+    stored: { themeType: 'purple-theme' },
+    surface: 'rgb(239, 226, 235)',
+    sheet: 'rgb(255, 255, 255)',
+    text: 'rgb(50, 50, 51)',
+  },
+]) {
+  test.describe(`in ${theme}`, () => {
+    test.use({ colorScheme: dark ? 'dark' : 'light' })
+
+    test('the tab, its day strip and its picker take the theme', async ({ page }) => {
+      await page.clock.setFixedTime(NOW)
+      await seedStorage(page, { user: DEMO_USER, calendar_last_view: 'day', ...stored })
+      await page.goto('./#/pages/nav/view')
+      const tab = activePage(page)
+      await expect(tab.locator('.day-view__block', { hasText: '晨会' })).toBeVisible()
+      await expect(tab.locator('.m-navbar__bar')).toHaveCSS('background-color', surface)
+      await expect(tab.locator('.day-view__strip')).toHaveCSS('background-color', surface)
+      await expect(tab.locator('.day-view__axis')).toHaveCSS('background-color', surface)
+      // A block's name reads on its tint at 4.5 : 1 or more; its bar keeps the block's colour.
+      const block = tab.locator('.day-view__block', { hasText: '晨会' })
+      const colours = await block.evaluate((el) => {
+        const name = el.querySelector('.day-view__name')!
+        const under = getComputedStyle(el.closest('.day-view__axis')!).backgroundColor
+        return {
+          text: getComputedStyle(name).color,
+          fill: getComputedStyle(el).backgroundColor,
+          under,
+          bar: getComputedStyle(el, '::before').backgroundColor,
+          mark: el.style.getPropertyValue('--block-colour'),
+        }
+      })
+      expect(contrast(colours.text, over(colours.fill, colours.under))).toBeGreaterThanOrEqual(4.5)
+      expect(colours.bar).toBe(rgbOf(colours.mark))
+      await tab.locator('.views-bar__period').click()
+      await expect(tab.locator('.van-picker')).toHaveCSS('background-color', sheet)
+      await expect(tab.locator('.van-picker-column__item--selected').first()).toHaveCSS('color', text)
+    })
   })
-})
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, countOf, firstRow, isRecord, isRecordId, listOf, pathId, recordIdOf, recordsOf, text } from './decode'
+import { anyText, colourOf, countOf, firstRow, isRecord, isRecordId, listOf, pathId, recordIdOf, recordsOf, text } from './decode'
 
 describe('what counts as a record', () => {
   it.each([
@@ -113,5 +113,23 @@ describe('the rows of a list answer as records', () => {
     expect(recordsOf(null)).toBeNull()
     expect(recordsOf({ rows: [] })).toBeNull()
     expect(recordsOf([{ time: '2024-05-01' }, 'junk', null])).toEqual([{ time: '2024-05-01' }])
+  })
+})
+
+describe('a colour', () => {
+  it.each([
+    ['#7EB925', '#7EB925'],
+    [' #7eb925 ', '#7eb925'],
+    ['#abc', '#aabbcc'],
+    ['url(https://tracker.example/p.png)', null],
+    ['red; background: url(x)', null],
+    ['#7EB92', null],
+    ['#7EB925FF', null],
+    ['var(--m-accent-red)', null],
+    ['', null],
+    [0x7eb925, null],
+    [null, null],
+  ])('%j reads as %j', (raw, colour) => {
+    expect(colourOf(raw)).toBe(colour)
   })
 })

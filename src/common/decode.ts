@@ -81,3 +81,16 @@ export function listOf<T>(data: unknown, decode: (raw: unknown) => T | null): T[
   }
   return out
 }
+
+/**
+ * A colour from outside as a hexadecimal colour ("#rrggbb"; "#rgb" is written out in full), or
+ * null for anything else. A colour reaches styles, where a value such as `url(…)` would make the
+ * browser fetch an address and `red; …` would add rules, so only a colour passes.
+ */
+export function colourOf(v: unknown): string | null {
+  if (typeof v !== 'string') return null
+  const hex = v.trim()
+  if (/^#[0-9a-f]{6}$/i.test(hex)) return hex
+  if (/^#[0-9a-f]{3}$/i.test(hex)) return `#${[...hex.slice(1)].map((c) => c + c).join('')}`
+  return null
+}

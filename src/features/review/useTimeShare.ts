@@ -5,6 +5,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { outcome, showFailure } from '@/api'
 import { isRecord, type JsonRecord } from '@/common/decode'
 import { latestOnly } from '@/common/latest'
+import type { LoadState } from '@/common/loadState'
 import type { Id } from '@/features/schedule'
 import { reviewApi } from './api'
 import { periodLength, periodMinutes, periodState, type Mode } from './period'
@@ -13,6 +14,8 @@ import { groupTime, LOADING_RING, type ColourRule, type RingEntry } from './time
 export function useTimeShare(opts: { colour: ColourRule }) {
   /** True from sending a time request until its answer or its failure. */
   const isLoading = ref(false)
+  /** Where the latest time request stands; a failed one leaves the ring and lists as they were. */
+  const status = ref<LoadState>('idle')
   /** Minutes of the period of the last time reply. */
   const totolTime = ref(1440)
   const timeRing = shallowRef<readonly RingEntry[]>(LOADING_RING)
@@ -31,9 +34,11 @@ export function useTimeShare(opts: { colour: ColourRule }) {
   async function loadTime(userId: Id, mode: Mode, day: string): Promise<JsonRecord | null> {
     const isLatest = ticket()
     isLoading.value = true
+    status.value = 'loading'
     const result = await outcome(reviewApi.time(userId, day, mode))
     if (!isLatest()) return null
     isLoading.value = false
+    status.value = result.ok ? 'done' : 'error'
     if (!result.ok) {
       showFailure(result, '加载失败')
       return null
@@ -50,5 +55,5 @@ export function useTimeShare(opts: { colour: ColourRule }) {
     return data
   }
 
-  return { isLoading, totolTime, timeRing, timeRingTitle, timeLoaded, lists, loadTime }
+  return { isLoading, status, totolTime, timeRing, timeRingTitle, timeLoaded, lists, loadTime }
 }

@@ -1,7 +1,7 @@
 // The Views tab's periods: which days each view covers around the current date, the period texts,
 // the steps of a swipe, the year and month picker, and the entries built from a period's answer.
 // Every day is a "YYYY-MM-DD" text of the phone's own calendar (`@/common/day`).
-import { isRecord, pathId, type JsonRecord } from '@/common/decode'
+import { colourOf, isRecord, pathId, type JsonRecord } from '@/common/decode'
 import {
   dayFrom,
   hhmm,
@@ -238,7 +238,7 @@ export function toViewEntries(data: unknown): ViewEntry[] {
         time: day,
         startTime: item.startTime.slice(0, 5) || '09:00',
         endTime: item.endTime.slice(0, 5) || '10:00',
-        color: item.color || '#7AB746',
+        color: colourOf(item.color) ?? '#7AB746',
         status: isDone(item) ? 1 : 0,
         item: JSON.stringify(raw),
       })

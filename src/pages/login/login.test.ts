@@ -1,23 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import {
-  getStorageSync,
-  hideLoading,
-  navigateTo,
-  setSignInBridge,
-  setStorageSync,
-  showLoading,
-  showToast,
-  type SignInBridge,
-  type SignInProvider,
-} from '@/shell'
+import { getStorageSync, hideLoading, navigateTo, setSignInBridge, setStorageSync, showLoading, type SignInBridge, type SignInProvider } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, type } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading), hideLoading: vi.fn(shell.hideLoading) }
-})
+import { toastCalls, toasts } from '../../../test/kit'
 
 const { server, seen } = useMockServer()
 
@@ -26,17 +12,12 @@ const openScreen = (url: string) =>
   openApp({ screens: ['pages/login/login', 'pages/login/register', 'pages/login/forgetpwd', 'pages/login/setBaseInfo'], urls: [url] })
 
 const account = { id: 7, accessToken: 'tok-7', name: '%E5%B0%8F%E6%BB%A1', avatar: '', code: 246810, sex: 0 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 function answerMail(reply: () => Response) {
   server.use(http.post(apiUrl('modules/serviceUser/loginMail'), reply))
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
   answerMail(() => HttpResponse.json({ code: 200, msg: '登录成功', data: account }))
 })
 afterEach(() => {
@@ -98,7 +79,7 @@ describe('the login page: e-mail sign-in', () => {
   ])('refuses %j / %j with "%s" and sends nothing', async (mail, password, title, duration) => {
     const screen = await loginScreen()
     await fillAndSignIn(screen, mail, password)
-    expect(lastToast()).toEqual({ title, icon: 'none', ...(duration ? { duration } : {}) })
+    expect(toastCalls().at(-1)).toEqual({ title, icon: 'none', ...(duration ? { duration } : {}) })
     expect(seen).toEqual([])
   })
 
@@ -144,7 +125,7 @@ describe('the login page: e-mail sign-in', () => {
     setStorageSync('user', { id: 1, accessToken: 'stale' })
     const screen = await loginScreen()
     await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
-    expect(lastToast()).toEqual({ title: body.msg, icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: body.msg, icon: 'none', duration: 2000 })
     expect(getStorageSync('user')).toEqual({ id: 1, accessToken: 'stale' })
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
@@ -159,7 +140,7 @@ describe('the login page: e-mail sign-in', () => {
     setStorageSync('user', { id: 1, accessToken: 'stale' })
     const screen = await loginScreen()
     await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
-    expect(lastToast()).toEqual({ title: '登录失败', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '登录失败', icon: 'none', duration: 2000 })
     expect(getStorageSync('user')).toEqual({ id: 1, accessToken: 'stale' })
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
@@ -168,7 +149,7 @@ describe('the login page: e-mail sign-in', () => {
     answerMail(() => HttpResponse.error())
     const screen = await loginScreen()
     await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
-    expect(lastToast()).toEqual({ title: '网络连接失败，请稍后重试！', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '网络连接失败，请稍后重试！', icon: 'none', duration: 2000 })
     expect(getStorageSync('user')).toBe('')
   })
 
@@ -177,7 +158,7 @@ describe('the login page: e-mail sign-in', () => {
     answerMail(() => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } }))
     const screen = await loginScreen()
     await fillAndSignIn(screen, 'demo@mivra.test', 'mivra123')
-    expect(lastToast()?.title).toBe('系统繁忙，请稍后重试！')
+    expect(toastCalls().at(-1)?.title).toBe('系统繁忙，请稍后重试！')
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
@@ -366,7 +347,7 @@ describe('the login page: sign-in providers', () => {
     answerProvider(() => HttpResponse.error())
     const screen = await agreed()
     await tap(screen(), 'QQ登录')
-    expect(lastToast()).toEqual({ title: 'request:fail', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: 'request:fail', icon: 'none', duration: 2000 })
     expect(hideLoading).toHaveBeenCalled()
   })
 })

@@ -1,29 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, setStorageSync, showToast } from '@/shell'
+import { getStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack } from '../../../test/screen'
+import { toastCalls, toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 /** Opens a screen over the Schedule tab, as the app pushes it. */
 const openScreen = (url: string) => openApp({ screens: ['pages/login/loginMessage'], urls: [url] })
 
 const account = { id: 9, accessToken: 'tok-9', name: '13800000000', avatar: '' }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-const signIns = () => seen.filter((r) => r.path === 'modules/serviceUser/loginUserByCode')
+const signIns = () => requests('serviceUser/loginUserByCode')
 
 function answer(path: string, reply: () => Response) {
   server.use(http.post(apiUrl(path), reply))
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   answer('modules/serviceUser/loginUserByCode', () => HttpResponse.json({ code: 200, msg: '', data: account }))
   answer('modules/serviceUser/getCode', () => HttpResponse.json({ code: 200, msg: '' }))
@@ -91,7 +85,7 @@ describe('the code sign-in page', () => {
     answer('modules/serviceUser/loginUserByCode', () => HttpResponse.error())
     const { enter } = await codePage()
     await enter('123456')
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toEqual({ title: 'request:fail', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: 'request:fail', icon: 'none', duration: 2000 })
     expect(stack().at(-1)).toBe('pages/login/loginMessage')
   })
 })

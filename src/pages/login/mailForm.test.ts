@@ -1,22 +1,15 @@
 // Registration and password reset: one form, two endings.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { setNow, setStorageSync, showToast } from '@/shell'
+import { setNow, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, type } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toastCalls, toasts } from '../../../test/kit'
 
 const { server, seen } = useMockServer()
 
 /** Opens a screen over the Schedule tab, as the app pushes it. */
 const openScreen = (url: string) => openApp({ screens: ['pages/login/login', 'pages/login/register', 'pages/login/forgetpwd'], urls: [url] })
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 const FORMS = [
   { kind: 'registration', link: '立即注册', route: 'pages/login/register', submit: '注册', path: 'modules/serviceUser/registerUser' },
@@ -46,7 +39,6 @@ const codeButton = (screen: Awaited<ReturnType<typeof open>>) => screen().find('
 const GOOD = { mail: 'first.last@mivra.test', code: '123456', password: 'abc123' }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   answer('modules/serviceUser/getMailCode', () => HttpResponse.json({ code: 200, msg: '发送成功' }), 'get')
   answer(REGISTRATION.path, () => HttpResponse.json({ code: 200, msg: '注册成功' }))
   answer(RESET.path, () => HttpResponse.json({ code: 200, msg: '修改成功' }))
@@ -61,10 +53,10 @@ describe.each(FORMS)('the $kind form: the mail-code button', (form) => {
   it('refuses an empty or malformed address and starts no countdown', async () => {
     const screen = await open(form)
     await tap(screen(), '获取验证码')
-    expect(lastToast()).toEqual({ title: '请输入邮箱', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '请输入邮箱', icon: 'none', duration: 2000 })
     await fill(screen, { mail: 'demo@mivra' })
     await tap(screen(), '获取验证码')
-    expect(lastToast()).toEqual({ title: '邮箱格式不正确', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '邮箱格式不正确', icon: 'none' })
     expect(codeButton(screen).text()).toBe('获取验证码')
     expect(seen).toEqual([])
   })
@@ -91,7 +83,7 @@ describe.each(FORMS)('the $kind form: the mail-code button', (form) => {
     expect(codeButton(screen).text()).toBe('59s')
 
     await tap(screen(), '59s')
-    expect(lastToast()).toEqual({ title: '不能重复获取', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '不能重复获取', icon: 'none' })
     expect(seen).toHaveLength(1)
 
     // The phone slept: its timer was held back for 40 s, the clock was not.
@@ -142,7 +134,7 @@ describe.each(FORMS)('the $kind form: submitting', (form) => {
     const screen = await open(form)
     await fill(screen, fields)
     await tap(screen(), form.submit)
-    expect(lastToast()).toEqual({ title, icon: 'none', ...(duration ? { duration } : {}) })
+    expect(toastCalls().at(-1)).toEqual({ title, icon: 'none', ...(duration ? { duration } : {}) })
     expect(seen).toEqual([])
   })
 
@@ -151,7 +143,7 @@ describe.each(FORMS)('the $kind form: submitting', (form) => {
     const screen = await open(form)
     await fill(screen, GOOD)
     await tap(screen(), form.submit)
-    expect(lastToast()).toEqual({ title: '验证码错误', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '验证码错误', icon: 'none', duration: 2000 })
     expect(stack().at(-1)).toBe(form.route)
     expect((screen().find('input[aria-label="邮箱"]').element as HTMLInputElement).value).toBe(GOOD.mail)
   })
@@ -197,7 +189,7 @@ describe('registration', () => {
     const screen = await open(REGISTRATION)
     await fill(screen, GOOD)
     await tap(screen(), '注册')
-    expect(lastToast()).toEqual({ title: '注册成功', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '注册成功', icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(499)
     expect(stack().at(-1)).toBe('pages/login/register')
     await vi.advanceTimersByTimeAsync(1)
@@ -211,7 +203,7 @@ describe('registration', () => {
     const screen = await open(REGISTRATION)
     await fill(screen, GOOD)
     await tap(screen(), '注册')
-    expect(lastToast()).toEqual({ title: 'request:fail', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: 'request:fail', icon: 'none', duration: 2000 })
     expect(stack().at(-1)).toBe('pages/login/register')
   })
 })

@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, stack, tap } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests } = useMockServer()
 
 /** Opens a screen over the Schedule tab, as the app pushes it. */
 const openScreen = (url: string) => openApp({ screens: ['pages/login/setBaseInfo', 'pages/login/userGetHalf'], urls: [url] })
 
 const me = { id: 3, accessToken: 'tok-3', name: '一个人', avatar: '', code: 975310 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-const saves = () => seen.filter((r) => r.path === 'modules/serviceUser/appUpdate')
+const saves = () => requests('serviceUser/appUpdate')
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', me)
   server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => HttpResponse.json({ code: 200, msg: '操作成功' })))
 })

@@ -1,23 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { setShareBridge, type ShareRequest } from '@/shell/share'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 /** Opens a screen over the Schedule tab, as the app pushes it. */
 const openScreen = (url: string) => openApp({ screens: ['pages/login/userGetHalf'], urls: [url] })
 
 const me = { id: 3, accessToken: 'tok-3', name: '一个人', avatar: '', code: 975310 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 function lookUpAnswers(reply: (code: string | null) => Response) {
   server.use(http.get(apiUrl('modules/serviceUser/appByCode'), ({ request }) => reply(new URL(request.url).searchParams.get('code'))))
@@ -27,7 +22,6 @@ function bindAnswers(reply: () => Response) {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', me)
   lookUpAnswers(() => HttpResponse.json({ code: 200, msg: '', data: { id: 2, name: '阿远', avatar: 'upload/2.png' } }))
   bindAnswers(() => HttpResponse.json({ code: 200, msg: '操作成功' }))
@@ -50,7 +44,7 @@ async function bindingScreen() {
 
 const popup = () => document.querySelector('.half__popup') as HTMLElement | null
 const popupShown = () => !!popup() && popup()!.style.display !== 'none'
-const lookUps = () => seen.filter((r) => r.path === 'modules/serviceUser/appByCode')
+const lookUps = () => requests('serviceUser/appByCode')
 
 describe('the partner binding screen', () => {
   it('puts the login page in its place when no account is stored', async () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { setOpenUrlBridge, setPlatform, showToast, type Platform } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, signIn, stack, tap } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
 const ui = vi.hoisted(() => ({ setClipboardData: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/shell', async (importOriginal) => {
@@ -26,7 +27,6 @@ function aboutServer({ latest = '1.1.6', packageUrl = 'https://mivra.example/miv
   )
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 /** The update window, when it is shown. */
 function updateWindow(): Element | null {
   const dialog = document.querySelector('[role="dialog"][aria-label="发现新版本"]')

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getStorageSync, setStorageSync, showToast } from '@/shell'
+import { getStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
+import { toastCalls } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests } = useMockServer()
 
 /** The screens under test, as they are; every other route is a placeholder. */
 const SCREENS = ['pages/nav/me', 'pages/me/meDetail', 'pages/me/anotherDetail']
@@ -21,7 +17,6 @@ function detail(reply: JsonBodyType | (() => Response)) {
   server.use(http.get(apiUrl('modules/serviceUser/appDetail'), () => (typeof reply === 'function' ? reply() : HttpResponse.json(reply))))
 }
 const withPartner = (bindUser: object) => ({ code: 200, msg: '', data: { user: { id: 1 }, bindUser } })
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
 
 async function openPartner(load = true) {
   const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
@@ -36,7 +31,6 @@ const rows = (screen: DOMWrapper<Element>) => screen.findAll('.partner__row').ma
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', me)
   setStorageSync('userOther', { id: 2, name: '阿远', avatar: '' })
   setStorageSync('themeType', 'green-theme')
@@ -97,7 +91,7 @@ describe('unbinding', () => {
   function onUnbind(reply: JsonBodyType) {
     server.use(http.get(apiUrl('modules/serviceUser/appUnBind'), () => HttpResponse.json(reply)))
   }
-  const unbinds = () => seen.filter((r) => r.path === 'modules/serviceUser/appUnBind')
+  const unbinds = () => requests('serviceUser/appUnBind')
   const dialog = (screen: DOMWrapper<Element>) => screen.find('[role="dialog"][aria-label="解除关系"]')
 
   it('refuses without the tick, and after a "200" signs the user out to the login page', async () => {
@@ -107,7 +101,7 @@ describe('unbinding', () => {
     expect(dialog(screen()).text()).toContain('⚠️ 解除关系')
     expect(dialog(screen()).text()).toContain('解除关系后所有共同数据将被清空且无法恢复，请谨慎操作！')
     await tap(dialog(screen()), '确认解除')
-    expect(lastToast()).toEqual({ title: '请先勾选确认', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '请先勾选确认', icon: 'none' })
     expect(unbinds()).toEqual([])
 
     await tap(dialog(screen()), '我已了解，确认解除')
@@ -123,7 +117,7 @@ describe('unbinding', () => {
     await tap(screen(), '解除关系并屏蔽')
     await tap(dialog(screen()), '我已了解，确认解除')
     await tap(dialog(screen()), '确认解除')
-    expect(lastToast()).toEqual({ title: '操作太频繁', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '操作太频繁', icon: 'none' })
     expect(getStorageSync('user')).toEqual(me)
     expect(dialog(screen()).isVisible()).toBe(true)
   })

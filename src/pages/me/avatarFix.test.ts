@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, navigateBack, navigateTo, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, navigateTo, setStorageSync } from '@/shell'
 import { keepTempFile } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toasts } from '../../../test/kit'
 
 // The cropping control stands in with a crop result of its own, so the test can tell it from the picked picture.
 const cropped = vi.hoisted(() => ({ picture: null as Blob | null, src: [] as string[] }))
@@ -28,7 +24,7 @@ vi.mock('./parts/AvatarCropper.vue', async () => {
   }
 })
 
-const { server, seen } = useMockServer()
+const { server, sent } = useMockServer()
 
 /** The screens under test, as they are; every other route is a placeholder. */
 const SCREENS = ['pages/nav/me', 'pages/me/meDetail', 'pages/me/avatarFix']
@@ -55,8 +51,7 @@ function uploadAnswers(reply: () => Response | Promise<Response> = () => HttpRes
 function updateAnswers(reply: () => Response | Promise<Response> = () => HttpResponse.json({ code: 200, msg: '', data: null })) {
   server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), reply))
 }
-const updates = () => seen.filter((r) => r.path === 'modules/serviceUser/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const updates = () => sent('serviceUser/appUpdate')
 
 async function openAvatarPage() {
   const picked = keepTempFile(new File([new Uint8Array(1000)], 'photo.png', { type: 'image/png' }))
@@ -70,7 +65,6 @@ beforeEach(() => {
   uploads = []
   cropped.src = []
   cropped.picture = new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' })
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', me)
   server.use(
     http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: { user: { id: 1, name: 'a' } } })),

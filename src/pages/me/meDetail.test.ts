@@ -11,13 +11,13 @@ import {
   setStorageSync,
   showActionSheet,
   showModal,
-  showToast,
 } from '@/shell'
 import { setImageBridge, type ImageBridge } from '@/shell/image'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
 import meDetail from './meDetail.vue'
+import { toastCalls, toasts } from '../../../test/kit'
 
 /** The profile opened alone, for the tests of its pickers. */
 const openScreen = openApp
@@ -25,12 +25,7 @@ const openScreen = openApp
 /** The blue theme's page colour as a style may read it back. */
 const BLUE_PAGE = ['#D1E9FC', 'rgb(209, 233, 252)']
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal), showActionSheet: vi.fn(shell.showActionSheet) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 /** The screens under test, as they are; every other route is a placeholder. */
 const SCREENS = ['pages/nav/me', 'pages/me/meDetail']
@@ -48,9 +43,7 @@ function detail(user: object | null = record, bindUser: object | null = null) {
 function onUpdate(reply: JsonBodyType | (() => Response) = { code: 200, msg: '操作成功', data: null }) {
   server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => (typeof reply === 'function' ? reply() : HttpResponse.json(reply))))
 }
-const updates = () => seen.filter((r) => r.path === 'modules/serviceUser/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
+const updates = () => sent('serviceUser/appUpdate')
 
 async function openProfile() {
   const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/meDetail'] })
@@ -78,7 +71,6 @@ async function choose(screen: DOMWrapper<Element>, ...texts: string[]) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', me)
   setStorageSync('themeType', 'blue-theme')
   setStorageSync('pageColor', '#D1E9FC')
@@ -124,7 +116,7 @@ describe('the profile form', () => {
     expect(row(screen(), '生日').text()).toContain('2000-02-29')
     await tap(screen(), '保存')
     expect(updates()).toEqual([{ id: 1, name: '阿满', birth: '2000-02-29', sex: 1, job: 2, avatar: 'upload/1.png', info: '签名' }])
-    expect(lastToast()).toEqual({ title: '保存成功', icon: 'success' })
+    expect(toastCalls().at(-1)).toEqual({ title: '保存成功', icon: 'success' })
     expect(getStorageSync('user')).toEqual(me)
     expect(topRoute()).toBe('pages/me/meDetail')
   })
@@ -164,7 +156,7 @@ describe('the profile form', () => {
     expect(nickname(screen()).exists()).toBe(false)
     expect(screen().text()).toContain('资料加载失败，点击重试')
     await tap(screen(), '保存')
-    expect(lastToast()).toEqual({ title: '资料加载失败，请重试', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '资料加载失败，请重试', icon: 'none' })
     expect(updates()).toEqual([])
     detail()
     await tap(screen(), '资料加载失败，点击重试')
@@ -176,7 +168,7 @@ describe('the profile form', () => {
     expect(screen().text()).toContain('资料加载中...')
     expect(nickname(screen()).exists()).toBe(false)
     await tap(screen(), '保存')
-    expect(lastToast()).toEqual({ title: '资料加载中，请稍候', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '资料加载中，请稍候', icon: 'none' })
     expect(updates()).toEqual([])
   })
 
@@ -188,7 +180,7 @@ describe('the profile form', () => {
     const { screen } = await openProfile()
     await nickname(screen()).setValue('新的昵称')
     await tap(screen(), '保存')
-    expect(lastToast()).toEqual({ title, icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title, icon: 'none' })
     expect(nickname(screen()).element.value).toBe('新的昵称')
   })
 
@@ -341,7 +333,7 @@ describe('sign-out and deletion', () => {
     expect(dialog(screen()).text()).toContain('⚠️ 注销账号')
     expect(dialog(screen()).text()).toContain('注销后所有数据将被清空且无法恢复，请谨慎操作！')
     await tap(dialog(screen()), '确认注销')
-    expect(lastToast()).toEqual({ title: '请先勾选确认', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '请先勾选确认', icon: 'none' })
     expect(deletions()).toEqual([])
 
     await tap(dialog(screen()), '我已了解，确认注销')

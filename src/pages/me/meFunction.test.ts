@@ -2,21 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
 import type { VueWrapper } from '@vue/test-utils'
-import { setPlatform, showToast } from '@/shell'
+import { setPlatform } from '@/shell'
 import type { OrderingRow } from '@/features/settings'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, settle, signIn } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, sent, requests } = useMockServer()
 
 /** The Me tab with the feature ordering page opened over it. */
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/meFunction'], urls })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 const catalogue = [
   { id: 11, name: '打卡', icon: 'tn-icon-success-circle', appleShow: 0, androidShow: 1, userFeature: { id: 91, userId: 1, featureId: 11, status: 0 } },
@@ -39,8 +34,8 @@ function featureServer(sortAnswer: () => Response | Promise<Response> = () => Ht
 }
 
 const names = () => [...document.querySelectorAll('.m-page--active .feature-list__name')].map((n) => n.textContent)
-const sortRequests = () => seen.filter((r) => r.path === 'modules/userFeature/appSort').map((r) => JSON.parse(r.body))
-const lists = () => seen.filter((r) => r.path === 'modules/feature/appList')
+const sortRequests = () => sent('userFeature/appSort')
+const lists = () => requests('feature/appList')
 
 /** Drops the rows in a new order, as the list reports a finished drag. */
 async function drop(app: VueWrapper, order: string[]) {
@@ -55,7 +50,6 @@ async function drop(app: VueWrapper, order: string[]) {
 
 beforeEach(() => {
   signIn()
-  vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
   closeApp()

@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 /** The Me tab with the feedback form opened over it. */
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/meService'], urls })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 /** Uploads answer a reference named after the file; names in `failing` are refused. */
 function uploadServer(failing: string[] = []) {
@@ -42,7 +36,6 @@ async function pick(screen: DOMWrapper<Element>, ...files: File[]) {
 }
 
 const uploads = () => seen.filter((r) => r.path === '/common/upload')
-const sent = () => seen.filter((r) => r.path === 'modules/userSuggest/appUpdate').map((r) => JSON.parse(r.body))
 const previews = (screen: DOMWrapper<Element>) => screen.findAll('.van-uploader__preview')
 
 async function openForm() {
@@ -52,7 +45,6 @@ async function openForm() {
 
 beforeEach(() => {
   signIn()
-  vi.mocked(showToast).mockClear()
   uploadServer()
   suggestServer()
 })
@@ -68,7 +60,9 @@ describe('the feedback form', () => {
     await afterLoad(10)
     await tap(screen, '✨ 提交反馈')
     await vi.waitFor(() =>
-      expect(sent()).toEqual([{ userId: 1, issue: '  页面卡住了  ', contact: 'wx_123', images: 'upload/p1.png,upload/p2.png,upload/p3.png' }]),
+      expect(sent('userSuggest/appUpdate')).toEqual([
+        { userId: 1, issue: '  页面卡住了  ', contact: 'wx_123', images: 'upload/p1.png,upload/p2.png,upload/p3.png' },
+      ]),
     )
     expect(toasts()).toContain('提交成功，感谢反馈！')
     await afterLoad(1600)
@@ -104,7 +98,7 @@ describe('the feedback form', () => {
     expect((screen.find('textarea').element as HTMLTextAreaElement).value).toBe('闪退')
     await screen.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await tap(screen, '✨ 提交反馈')
-    await vi.waitFor(() => expect(sent()).toEqual([expect.objectContaining({ issue: '闪退', images: 'upload/p1.png,upload/p3.png' })]))
+    await vi.waitFor(() => expect(sent('userSuggest/appUpdate')).toEqual([expect.objectContaining({ issue: '闪退', images: 'upload/p1.png,upload/p3.png' })]))
   })
 
   it('waits for a picture still on its way up, and sends it with the message', async () => {
@@ -121,9 +115,9 @@ describe('the feedback form', () => {
     await vi.waitFor(() => expect(uploads()).toHaveLength(1))
     await tap(screen, '✨ 提交反馈')
     await afterLoad(50)
-    expect(sent()).toEqual([])
+    expect(sent('userSuggest/appUpdate')).toEqual([])
     release()
-    await vi.waitFor(() => expect(sent()).toEqual([expect.objectContaining({ issue: '闪退', images: 'upload/late.png' })]))
+    await vi.waitFor(() => expect(sent('userSuggest/appUpdate')).toEqual([expect.objectContaining({ issue: '闪退', images: 'upload/late.png' })]))
   })
 
   it('sends nothing while a shown picture failed to go up, and says so', async () => {
@@ -134,12 +128,12 @@ describe('the feedback form', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['上传失败，请重试']))
     await tap(screen, '✨ 提交反馈')
     await afterLoad(10)
-    expect(sent()).toEqual([])
+    expect(sent('userSuggest/appUpdate')).toEqual([])
     expect(toasts().at(-1)).toBe('有图片上传失败，请删除后重试')
     // Once the failed picture is removed, what the form shows goes out.
     await screen.findAll('.van-uploader__preview-delete')[1].trigger('click')
     await tap(screen, '✨ 提交反馈')
-    await vi.waitFor(() => expect(sent()).toEqual([expect.objectContaining({ images: 'upload/p1.png' })]))
+    await vi.waitFor(() => expect(sent('userSuggest/appUpdate')).toEqual([expect.objectContaining({ images: 'upload/p1.png' })]))
   })
 
   it('refuses an issue of blanks only and sends nothing', async () => {
@@ -147,7 +141,7 @@ describe('the feedback form', () => {
     await screen.find('textarea').setValue('   \n ')
     await tap(screen, '✨ 提交反馈')
     expect(toasts()).toEqual(['请输入问题描述'])
-    expect(sent()).toEqual([])
+    expect(sent('userSuggest/appUpdate')).toEqual([])
   })
 
   it('sends no pictures and no contact as empty texts, and counts the typed characters up to 500', async () => {
@@ -156,7 +150,7 @@ describe('the feedback form', () => {
     await screen.find('textarea').setValue('好')
     expect(screen.find('[data-test="counter"]').text()).toBe('1/500')
     await tap(screen, '✨ 提交反馈')
-    await vi.waitFor(() => expect(sent()).toEqual([{ userId: 1, issue: '好', contact: '', images: '' }]))
+    await vi.waitFor(() => expect(sent('userSuggest/appUpdate')).toEqual([{ userId: 1, issue: '好', contact: '', images: '' }]))
   })
 
   it.each([
@@ -179,7 +173,7 @@ describe('the feedback form', () => {
     // The form can be sent again.
     suggestServer()
     await tap(screen, '✨ 提交反馈')
-    await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    await vi.waitFor(() => expect(sent('userSuggest/appUpdate')).toHaveLength(2))
   })
 
   it('sends once for a double tap', async () => {
@@ -190,6 +184,6 @@ describe('the feedback form', () => {
     await button.trigger('click')
     await settle()
     await afterLoad(20)
-    expect(sent()).toHaveLength(1)
+    expect(sent('userSuggest/appUpdate')).toHaveLength(1)
   })
 })

@@ -7,7 +7,7 @@ import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 /** The Me tab with the notice list or a notice opened over it. */
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/news', 'pages/me/newsDetail'], urls })
@@ -62,7 +62,7 @@ describe('the notice list', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '12', userId: '1' })
     await navigateBack()
     await afterLoad(10)
-    expect(seen.filter((r) => r.path === 'modules/serviceNotice/appList')).toHaveLength(2)
+    expect(requests('serviceNotice/appList')).toHaveLength(2)
   })
 
   it('shows a refused first load as failed, not as empty, and the empty state once an empty list came', async () => {
@@ -85,7 +85,7 @@ describe('the notice list', () => {
     server.use(http.post(apiUrl('modules/serviceNotice/appList'), () => HttpResponse.json({ code: 500, msg: '失败' })))
     await navigateBack()
     await afterLoad(10)
-    expect(seen.filter((r) => r.path === 'modules/serviceNotice/appList')).toHaveLength(2)
+    expect(requests('serviceNotice/appList')).toHaveLength(2)
     expect(cards().map((c) => c.querySelector('.news__title')!.textContent)).toEqual(['通知12'])
     expect(screen().find('.m-list-state__failed').exists()).toBe(false)
   })

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { getStorageSync, navigateBack, setNotifyBridge, setStorageSync, showToast } from '@/shell'
+import { getStorageSync, navigateBack, setNotifyBridge, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, settle, signIn } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
-const { server, seen } = useMockServer()
+const { server, sent } = useMockServer()
 
 /** The Me tab with the reminder-sound page opened over it. */
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/remindSound'], urls })
 
 /** The settings list answer, after `wait` ms. */
@@ -25,7 +21,7 @@ function settingsServer(list: unknown[], wait = 0) {
   )
 }
 
-const closingUpdates = () => seen.filter((r) => r.path === 'modules/userSet/appUpdate').map((r) => JSON.parse(r.body))
+const closingUpdates = () => sent('userSet/appUpdate')
 
 /** A phone whose notifications are on or off. */
 function notifications(enabled: boolean) {
@@ -69,9 +65,8 @@ describe('the reminder-sound page', () => {
     await openScreens('/pages/me/remindSound')
     await afterLoad()
     await vi.waitFor(() => expect(getStorageSync('sound')).toMatchObject({ id: 7 }))
-    vi.mocked(showToast).mockClear()
     await closePage()
-    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual(['系统繁忙，请稍后重试！']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['系统繁忙，请稍后重试！']))
   })
 
   it('sends no alarm flags when it closes before the settings record came', async () => {

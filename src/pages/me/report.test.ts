@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, setStorageSync } from '@/shell'
 import { keepTempFile, setImageBridge, type ImageBridge } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, tap } from '../../../test/screen'
+import { toastCalls, toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, sent } = useMockServer()
 
 /** The screens under test, as they are; every other route is a placeholder. */
 const SCREENS = ['pages/nav/me', 'pages/me/report']
@@ -30,9 +26,7 @@ const images = {
 function suggestAnswers(reply: JsonBodyType | (() => Response)) {
   server.use(http.post(apiUrl('modules/userSuggest/appUpdate'), () => (typeof reply === 'function' ? reply() : HttpResponse.json(reply))))
 }
-const reports = () => seen.filter((r) => r.path === 'modules/userSuggest/appUpdate').map((r) => JSON.parse(r.body))
-const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)?.[0]
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const reports = () => sent('userSuggest/appUpdate')
 
 async function openReport() {
   const opened = await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: ['/pages/me/report'] })
@@ -43,7 +37,6 @@ const addPictures = (screen: DOMWrapper<Element>) => tap(screen, '添加图片')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   images.chooseImage.mockClear()
   images.previewImage.mockClear()
   setImageBridge(images)
@@ -113,7 +106,7 @@ describe('the report form', () => {
     expect(images.chooseImage.mock.calls[1][0]).toMatchObject({ count: 1 })
     expect(thumbs(screen())).toHaveLength(3)
     await addPictures(screen())
-    expect(lastToast()).toEqual({ title: '图片已达上限', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '图片已达上限', icon: 'none', duration: 2000 })
     expect(images.chooseImage).toHaveBeenCalledTimes(2)
 
     await tap(screen(), '删除图片')
@@ -149,7 +142,7 @@ describe('sending a report', () => {
     expect(toasts()).not.toContain('反馈成功')
     answer()
     await settle()
-    expect(lastToast()).toEqual({ title: '反馈成功', icon: 'none', duration: 1000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '反馈成功', icon: 'none', duration: 1000 })
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(getCurrentPages().at(-1)?.route).toBe('pages/nav/me')
@@ -171,7 +164,7 @@ describe('sending a report', () => {
     await screen().find('textarea').setValue('证据在图里')
     await addPictures(screen())
     await tap(screen(), '提交反馈')
-    expect(lastToast()).toEqual({ title, icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title, icon: 'none', duration: 2000 })
     expect(toasts()).not.toContain('反馈成功')
     expect(screen().find<HTMLTextAreaElement>('textarea').element.value).toBe('证据在图里')
     expect(thumbs(screen())).toHaveLength(3)
@@ -181,7 +174,7 @@ describe('sending a report', () => {
     await tap(screen(), '提交反馈')
     expect(uploads).toHaveLength(3)
     expect(reports()).toHaveLength(2)
-    expect(lastToast()?.title).toBe('反馈成功')
+    expect(toastCalls().at(-1)?.title).toBe('反馈成功')
   })
 
   it('sends no report when a picture does not go up', async () => {
@@ -190,7 +183,7 @@ describe('sending a report', () => {
     const { screen } = await openReport()
     await addPictures(screen())
     await tap(screen(), '提交反馈')
-    expect(lastToast()).toEqual({ title: '图片上传失败，请重试', icon: 'none', duration: 2000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '图片上传失败，请重试', icon: 'none', duration: 2000 })
     expect(reports()).toEqual([])
   })
 })

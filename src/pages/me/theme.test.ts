@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, getStorageSync, removeStorageSync, setTabBarStyle, showToast, tabBar } from '@/shell'
+import { getCurrentPages, getStorageSync, removeStorageSync, setTabBarStyle, tabBar } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, openApp, signIn, stack, tap } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
 /** The Me tab with the theme page (and the sound page) opened over it. */
 const openScreens = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens: ['pages/me/theme', 'pages/me/remindSound'], urls })
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 /** The server's settings answer, and what the theme page saves. */
 function settingsServer(list: unknown[] = [], save: () => Response | Promise<Response> = () => HttpResponse.json({ code: 200, msg: '操作成功' })) {
@@ -22,7 +18,7 @@ function settingsServer(list: unknown[] = [], save: () => Response | Promise<Res
   )
 }
 
-const saves = () => seen.filter((r) => r.path === 'modules/userSet/appUpdate').map((r) => JSON.parse(r.body))
+const saves = () => sent('userSet/appUpdate')
 const marked = () => [...document.querySelectorAll('.m-page--active [role="radio"][aria-checked="true"]')].map((r) => r.getAttribute('aria-label'))
 /** The purple page colour as a style may read it back. */
 const PURPLE_PAGE = ['#EFE2EB', 'rgb(239, 226, 235)']
@@ -114,13 +110,12 @@ describe('the theme page', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await openScreens('/pages/me/theme')
     await afterLoad()
-    vi.mocked(showToast).mockClear()
     await tap(screen(), '鹅黄模式')
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
     await afterLoad(20)
     expect(getStorageSync('themeType')).toBe('yellow-theme')
     expect(themeOf(screen().find('.theme-page').element)).toEqual(['yellow-theme'])
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual(told)
+    expect(toasts()).toEqual(told)
   })
 
   it('opens the login page in its place for a phone without a stored user', async () => {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { until } from '../../../test/kit'
 import replay from './replay.vue'
 
 // The charts draw on a canvas, which the test's document lacks: a stand-in shows what each was
@@ -24,7 +25,7 @@ vi.mock('@/components/Chart', () => ({
   }),
 }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 // Wednesday 6 March 2024, in the week of Monday 4 to Sunday 10.
 const TODAY = '2024-03-06'
@@ -90,11 +91,6 @@ function hold(k: string): () => Promise<void> {
   }
 }
 
-async function until(done: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) await settle()
-}
-
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
 const requested = () => sent('time/appCount').length + sent('schedule/appCount').length
 
 async function openReview() {
@@ -313,16 +309,28 @@ describe('the replies', () => {
     expect(area(page)).toContain('31天分布')
   })
 
-  it('keeps what is shown when a load fails, and logs no account data for the check-ins', async () => {
+  it('keeps what is shown when a load fails, says so with a retry in place of an empty card, and logs no account data for the check-ins', async () => {
     seedDay()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { page } = await openLoaded()
     const before = listRows(page)
+    const notes = () =>
+      page()
+        .findAll('.m-load-note')
+        .map((n) => n.text())
+    expect(notes()).toEqual([])
     timeReplies['time 1 2024-03-06'] = 'fail'
     checkinReplies['checkins 1 2024-03-06'] = 'fail'
     await tapTab(page, '周')
     expect(listRows(page)).toEqual([])
-    expect(area(page)).toContain('暂无数据')
+    expect(area(page)).not.toContain('暂无')
+    expect(notes()).toEqual(['加载失败，点击重试', '加载失败，点击重试'])
+    // A tap asks both again; their answers take the notes away.
+    delete timeReplies['time 1 2024-03-06']
+    delete checkinReplies['checkins 1 2024-03-06']
+    await page().find('.m-load-note').trigger('click')
+    await until(() => notes().length === 0)
+    expect(sent('time/appCount').slice(-1)).toEqual([{ userId: 1, queryDay: TODAY, queryType: 1 }])
     await tapTab(page, '日')
     expect(listRows(page)).toEqual(before)
     const line = warn.mock.calls.find((c) => c[0] === '获取习惯数据失败:')

@@ -2,17 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, showDialog } from 'vant'
 import { DOMWrapper } from '@vue/test-utils'
-import { getStorageSync, reLaunch, rpxToPx, setStorageSync, showToast, switchTab } from '@/shell'
+import { getStorageSync, reLaunch, rpxToPx, setStorageSync, switchTab } from '@/shell'
 import { lastOfMonth, mondayOf, shiftDay, weekdayOf } from '@/common/day'
-import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
+import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import View from './view.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+import { logged, longPress, toasts, until } from '../../../test/kit'
 
 // Wednesday 14 January 2026, 10:30; its week runs from Monday 12 to Sunday 18.
 const NOW = new Date(2026, 0, 14, 10, 30)
@@ -37,10 +32,8 @@ let todoHeld: Promise<void> | null
 /** How many week requests the server has read. */
 let weeksRead: number
 
-const { server, seen } = useMockServer()
+const { server, seen, requests, sent } = useMockServer()
 
-const bodyOf = (r: SeenRequest) => JSON.parse(r.body) as Record<string, unknown>
-const sent = (action: string) => seen.filter((r) => r.path === `modules/${action}`)
 const run = (first: string, last: string) => {
   const out = [first]
   while (out[out.length - 1] !== last) out.push(shiftDay(out[out.length - 1], 1))
@@ -58,7 +51,6 @@ beforeEach(() => {
   tickAnswer = null
   deleteAnswer = null
   todoHeld = null
-  vi.mocked(showToast).mockClear()
   weeksRead = 0
   server.use(
     http.post(apiUrl('modules/schedule/appWeekList'), async ({ request }) => {
@@ -102,11 +94,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Lets requests, answers and renders run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !done(); i++) await settle()
-}
-
 /** Opens the tab and lets the loads of its first show come back. */
 async function openViews(opts: { loads?: number } = {}) {
   const opened = await openApp({ entry: 'pages/nav/view', screens: { 'pages/nav/view': View } })
@@ -118,6 +105,8 @@ async function openViews(opts: { loads?: number } = {}) {
 const tab = () => document.querySelector('.m-page[data-route="pages/nav/view"]') as HTMLElement
 const text = (selector: string) => [...tab().querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const blockNames = () => text('.day-view__block .day-view__name')
+/** The line under the views that says a load is out or failed, or null. */
+const note = () => tab().querySelector('.m-load-note')?.textContent?.trim() ?? null
 /** The layout units of a `calc(N * var(--rpx))` length. */
 const units = (el: Element | null) => Number(/calc\(([-\d.]+) \*/.exec((el as HTMLElement | null)?.style.top ?? '')?.[1])
 
@@ -135,18 +124,31 @@ describe('loading', () => {
     expect(text('.views-bar__switch')).toEqual(['☰日视图'])
     expect(text('.views-bar__period')).toEqual(['1月14日▼'])
     expect(seen.map((r) => r.path)).toEqual(['modules/schedule/appWeekList', 'modules/todo/appList'])
-    expect(bodyOf(sent('schedule/appWeekList')[0])).toEqual({ userId: 1, time: '2026-01-14' })
-    expect(sent('todo/appList')[0].body).toBe('{}')
+    expect(sent('schedule/appWeekList')[0]).toEqual({ userId: 1, time: '2026-01-14' })
+    expect(requests('todo/appList')[0].body).toBe('{}')
     expect(blockNames()).toEqual(['晨跑', '早读'])
     expect(text('.day-view__block.is-done .day-view__done')).toEqual(['✓'])
     expect(text('.day-view__dot.is-shown')).toHaveLength(1)
   })
 
+  it('paints a block only with a colour: a server value that is none falls back to the green and reaches no style', async () => {
+    signIn()
+    days['2026-01-14'] = [
+      item(1, '外链', '07:00-08:00', { color: 'url(https://tracker.example/p.png)' }),
+      item(2, '加规则', '08:00-09:00', { color: 'red; background-image: url(x)' }),
+      item(3, '短写', '09:00-10:00', { color: '#e92' }),
+    ]
+    await openViews({ loads: 2 })
+    const blocks = [...tab().querySelectorAll<HTMLElement>('.day-view__block')]
+    expect(blocks.map((b) => b.style.getPropertyValue('--block-colour'))).toEqual(['#7AB746', '#7AB746', '#ee9922'])
+    expect(blocks.map((b) => b.getAttribute('style'))).not.toContainEqual(expect.stringContaining('url('))
+  })
+
   it.each([
-    ['no stored user', undefined],
-    ['a stored record without a usable id', { id: 0, accessToken: 'x' }],
-    ['a stored value that is no JSON', 'corrupt'],
-  ])('with %s asks nothing, opens no sign-in page and draws the empty day', async (_, stored) => {
+    ['no stored user', undefined, []],
+    ['a stored record without a usable id', { id: 0, accessToken: 'x' }, []],
+    ['a stored value that is no JSON', 'corrupt', ['"user" holds a value that is not JSON']],
+  ])('with %s asks nothing, opens no sign-in page and draws the empty day', async (_, stored, warned) => {
     // eslint-disable-next-line no-restricted-properties -- a corrupt value can only be written past the storage
     if (stored === 'corrupt') window.localStorage.setItem('user', '{not json')
     else if (stored) setStorageSync('user', stored)
@@ -159,6 +161,7 @@ describe('loading', () => {
     expect(stack()).toEqual(['pages/nav/view'])
     expect(text('.day-view__day')).toHaveLength(7)
     expect(blockNames()).toEqual([])
+    expect(logged('[storage]')).toEqual(warned.map((w) => expect.stringContaining(w)))
   })
 
   it('asks the month view by its first day and remembers the view at once', async () => {
@@ -169,20 +172,26 @@ describe('loading', () => {
     await tapIn(screen, '月视图')
     expect(getStorageSync('calendar_last_view')).toBe('month')
     await until(() => sent('schedule/appMonthList').length > 0)
-    expect(bodyOf(sent('schedule/appMonthList')[0])).toEqual({ userId: 1, time: '2026-01-01' })
+    expect(sent('schedule/appMonthList')[0]).toEqual({ userId: 1, time: '2026-01-01' })
     expect(text('.views-bar__period')).toEqual(['2026年1月▼'])
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务维护中', data: null }), ['服务维护中']],
-    ['a refusal without a text', () => HttpResponse.json({ code: '401', msg: '' }), ['加载失败']],
-    ['a status the wrapper does not speak for', () => new HttpResponse('bad gateway', { status: 502 }), ['加载失败']],
-    ['no answer at all', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
-  ])('empties the views after %s, says so once and keeps the period', async (_, failure, said) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务维护中', data: null }), ['服务维护中'], []],
+    ['a refusal without a text', () => HttpResponse.json({ code: '401', msg: '' }), ['加载失败'], []],
+    [
+      'a status the wrapper does not speak for',
+      () => new HttpResponse('bad gateway', { status: 502 }),
+      ['加载失败'],
+      ['status 502 from modules/schedule/appWeekList'],
+    ],
+    ['no answer at all', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/schedule/appWeekList']],
+  ])('keeps the views after %s, says so once and offers to try again', async (_, failure, said, warned) => {
     signIn()
     days['2026-01-14'] = [item(1, '晨跑')]
     const { screen } = await openViews({ loads: 2 })
     expect(blockNames()).toEqual(['晨跑'])
+    expect(note()).toBeNull()
     weekFailure = failure
     await advance(300)
     const axis = tab().querySelector('.day-view__axis') as HTMLElement
@@ -191,13 +200,39 @@ describe('loading', () => {
     await until(() => sent('schedule/appWeekList').length === 2)
     await until(() => toasts().length > 0)
     await settle()
-    expect(blockNames()).toEqual([])
-    expect(text('.day-view__dot.is-shown')).toEqual([])
+    // What was shown stays, and the failure is said where the day is, not only in a passing toast.
+    expect(blockNames()).toEqual(['晨跑'])
+    expect(text('.day-view__dot.is-shown')).toHaveLength(1)
     expect(text('.views-bar__period')).toEqual(['1月14日▼'])
+    expect(note()).toBe('加载失败，点击重试')
     expect(toasts()).toEqual(said)
+    expect(logged('[http]')).toEqual(warned.map((w) => expect.stringContaining(w)))
     // The axes still scroll to the current hour.
     await advance(300)
     expect(axis.scrollTop).toBeCloseTo(rpxToPx(9 * 120))
+    // A tap on the note asks again; the answer replaces what was kept.
+    weekFailure = null
+    days['2026-01-14'] = [item(1, '晨跑'), item(2, '午休', '12:00-13:00')]
+    await tapIn(screen, '加载失败，点击重试')
+    await until(() => sent('schedule/appWeekList').length === 3)
+    await until(() => blockNames().length === 2)
+    expect(blockNames()).toEqual(['晨跑', '午休'])
+    expect(note()).toBeNull()
+  })
+
+  it('says that the period is loading while its answer is out, and draws it once it comes', async () => {
+    signIn()
+    const slow = deferred<void>()
+    held['2026-01-14'] = slow.promise
+    days['2026-01-14'] = [item(1, '晨跑')]
+    await openViews({ loads: 2 })
+    await advance(30_000)
+    expect(note()).toBe('加载中...')
+    expect(blockNames()).toEqual([])
+    slow.resolve()
+    await until(() => blockNames().length > 0)
+    expect(blockNames()).toEqual(['晨跑'])
+    expect(note()).toBeNull()
   })
 
   it('paints only the answer of the latest load when an older one comes late', async () => {
@@ -233,7 +268,7 @@ describe('loading', () => {
     expect(seen).toHaveLength(2)
     await tap(screen(), '1月11日')
     await until(() => blockNames().length > 0)
-    expect(sent('schedule/appWeekList').map((r) => bodyOf(r).time)).toEqual(['2026-01-14', '2026-01-11'])
+    expect(sent('schedule/appWeekList').map((b) => b.time)).toEqual(['2026-01-14', '2026-01-11'])
     expect(blockNames()).toEqual(['周日事'])
   })
 
@@ -283,7 +318,7 @@ describe('the three-day view', () => {
     days['2026-01-17'] = [item(1, '周六事')]
     days['2026-01-19'] = [item(2, '周一事')]
     await openViews({ loads: 3 })
-    expect(sent('schedule/appWeekList').map((r) => bodyOf(r).time)).toEqual(['2026-01-17', '2026-01-19'])
+    expect(sent('schedule/appWeekList').map((b) => b.time)).toEqual(['2026-01-17', '2026-01-19'])
     const column = (day: string) => [...tab().querySelectorAll(`.three-view__column[data-date="${day}"] .three-view__entry`)].map((e) => e.textContent?.trim())
     expect(column('2026-01-17')).toEqual(['周六事'])
     expect(column('2026-01-19')).toEqual(['周一事'])
@@ -327,7 +362,7 @@ describe('the bar and the floating button', () => {
     expect(app.find('.van-picker__title').text()).toBe('选择日期')
     await app.find('.van-picker__confirm').trigger('click')
     await until(() => sent('schedule/appWeekList').length === 2)
-    expect(bodyOf(sent('schedule/appWeekList')[1]).time).toBe('2026-01-01')
+    expect(sent('schedule/appWeekList')[1].time).toBe('2026-01-01')
     expect(app.find('.van-picker').exists()).toBe(false)
   })
 
@@ -376,15 +411,6 @@ async function openWeek(opts: { loads?: number } = {}) {
   signIn()
   setStorageSync('calendar_last_view', 'week')
   return openViews({ loads: opts.loads ?? 2 })
-}
-
-/** Holds a line down past the long press and lets it go, as a finger does. */
-async function longPress(el: HTMLElement) {
-  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }))
-  await advance(600)
-  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 10, clientY: 10 }))
-  el.click()
-  await settle()
 }
 
 const wrap = (el: Element) => new DOMWrapper(el)
@@ -450,7 +476,7 @@ describe('the week view', () => {
     line('还书').click()
     line('还书').click()
     await settle()
-    expect(sent('todo/appUpdate').map(bodyOf)).toEqual([{ id: 13, status: 1 }])
+    expect(sent('todo/appUpdate')).toEqual([{ id: 13, status: 1 }])
     // The answer is in, the list not yet.
     const reload = deferred<void>()
     todoHeld = reload.promise
@@ -469,14 +495,14 @@ describe('the week view', () => {
     todoHeld = null
     line('还书').click()
     await until(() => sent('todo/appUpdate').length === 2)
-    expect(bodyOf(sent('todo/appUpdate')[1])).toEqual({ id: 13, status: 0 })
+    expect(sent('todo/appUpdate')[1]).toEqual({ id: 13, status: 0 })
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), ['保存失败']],
-    ["a refusal with the server's text", () => HttpResponse.json({ code: 500, msg: '待办不存在' }), ['待办不存在']],
-    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
-  ])('after %s of a tick says so once and keeps the line', async (_, failure, said) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), ['保存失败'], []],
+    ["a refusal with the server's text", () => HttpResponse.json({ code: 500, msg: '待办不存在' }), ['待办不存在'], []],
+    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/todo/appUpdate']],
+  ])('after %s of a tick says so once and keeps the line', async (_, failure, said, warned) => {
     todos = [todo(14, '浇花')]
     await openWeek()
     tickAnswer = failure
@@ -484,6 +510,7 @@ describe('the week view', () => {
     await until(() => toasts().length > 0)
     await settle()
     expect(toasts()).toEqual(said)
+    expect(logged('[http]')).toEqual(warned.map((w) => expect.stringContaining(w)))
     expect(sent('todo/appList')).toHaveLength(1)
     expect(line('浇花').className).toContain('is-open')
   })
@@ -491,7 +518,7 @@ describe('the week view', () => {
   it('opens the options on a long press, without a tick when the finger lifts', async () => {
     todos = [todo(14, '浇花')]
     await openWeek()
-    await longPress(line('浇花'))
+    await longPress(wrap(line('浇花')), { ms: 600, click: true })
     expect(sheet('待办操作')).toBeDefined()
     await advance(400)
     expect(sent('todo/appUpdate')).toEqual([])
@@ -500,7 +527,7 @@ describe('the week view', () => {
   it('"编辑" closes the sheet and opens the editor with the eight values of the to-do it held', async () => {
     todos = [todo(15, '买 & 卖 #1', { level: 2, time: '2026-01-20', remark: '100%', tag: 'a,b', background: 101 })]
     await openWeek()
-    await longPress(line('买 & 卖 #1'))
+    await longPress(wrap(line('买 & 卖 #1')), { ms: 600, click: true })
     await tap(wrap(sheet('待办操作')!), '编辑')
     expect(sheet('待办操作')).toBeUndefined()
     const pages = (await import('@/shell')).getCurrentPages()
@@ -520,7 +547,7 @@ describe('the week view', () => {
   it('"+" closes the options sheet before it opens the editor for a new to-do', async () => {
     todos = [todo(14, '浇花')]
     await openWeek()
-    await longPress(line('浇花'))
+    await longPress(wrap(line('浇花')), { ms: 600, click: true })
     ;(tab().querySelector('.todo-cell__add') as HTMLElement).click()
     await settle()
     expect(sheet('待办操作')).toBeUndefined()
@@ -532,13 +559,13 @@ describe('the week view', () => {
   it('deletes a to-do only when the dialog is confirmed, once for a double tap, and reads the list again', async () => {
     todos = [todo(14, '浇花'), todo(16, '扫地')]
     await openWeek()
-    await longPress(line('扫地'))
+    await longPress(wrap(line('扫地')), { ms: 600, click: true })
     await deleteFromSheet()
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定要删除该待办事项吗？')
     dialogButton('cancel')!.click()
     await advance(400)
-    expect(seen.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
+    expect(requests('todo/appDelete')).toEqual([])
     expect(sheet('待办操作')).toBeDefined()
 
     // Still on the same to-do. While its deletion is answered, neither "确定" again nor "删除" sends more.
@@ -547,7 +574,7 @@ describe('the week view', () => {
     deleteAnswer = () => answer.promise.then(() => undefined as unknown as Response)
     dialogButton('confirm')!.click()
     dialogButton('confirm')?.click()
-    await until(() => seen.some((r) => r.path.startsWith('modules/todo/appDelete')))
+    await until(() => requests('todo/appDelete').length > 0)
     await advance(400)
     await tap(wrap(sheet('待办操作')!), '删除')
     await advance(400)
@@ -555,26 +582,27 @@ describe('the week view', () => {
     answer.resolve()
     await until(() => !sheet('待办操作') && lines().length === 1)
     await advance(400)
-    expect(seen.filter((r) => r.path.startsWith('modules/todo/appDelete')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET modules/todo/appDelete/16'])
+    expect(requests('todo/appDelete').map((r) => `${r.method} ${r.path}`)).toEqual(['GET modules/todo/appDelete/16'])
     expect(sent('todo/appList')).toHaveLength(2)
     expect(lines().map((l) => l.textContent)).toEqual(['浇花'])
   })
 
   it.each([
-    ['a refusal with a text', () => HttpResponse.json({ code: 500, msg: '已被删除' }), ['已被删除'], false],
-    ['a refusal without one', () => HttpResponse.json({ code: 500, msg: '' }), ['删除失败'], false],
-    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], true],
-  ])('after %s of a deletion says so once, reads nothing again, and keeps the sheet only without an answer', async (_, failure, said, kept) => {
+    ['a refusal with a text', () => HttpResponse.json({ code: 500, msg: '已被删除' }), ['已被删除'], false, []],
+    ['a refusal without one', () => HttpResponse.json({ code: 500, msg: '' }), ['删除失败'], false, []],
+    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], true, ['no answer from modules/todo/appDelete/14']],
+  ])('after %s of a deletion says so once, reads nothing again, and keeps the sheet only without an answer', async (_, failure, said, kept, warned) => {
     todos = [todo(14, '浇花')]
     await openWeek()
     deleteAnswer = failure
-    await longPress(line('浇花'))
+    await longPress(wrap(line('浇花')), { ms: 600, click: true })
     await deleteFromSheet()
     dialogButton('confirm')!.click()
     await until(() => toasts().length > 0)
     await advance(400)
     expect(toasts()).toEqual(said)
     expect(sheet('待办操作') !== undefined).toBe(kept)
+    expect(logged('[http]')).toEqual(warned.map((w) => expect.stringContaining(w)))
     expect(sent('todo/appList')).toHaveLength(1)
     expect(lines()).toHaveLength(1)
   })

@@ -7,6 +7,7 @@ import { outcome, showFailure, type Envelope } from '@/api'
 import { today } from '@/common/day'
 import type { JsonRecord } from '@/common/decode'
 import { latestOnly } from '@/common/latest'
+import type { LoadState } from '@/common/loadState'
 import type { User } from '@/features/account/session'
 import {
   averageCheckins,
@@ -71,6 +72,8 @@ export function useReview() {
   const dayDone = shallowRef<boolean[]>([])
   const distribution = shallowRef<DistributionEntry[]>([])
   const checkinTotal = ref(0)
+  /** Where the latest check-in request stands; a failed one leaves the cards as they were. */
+  const checkinState = ref<LoadState>('idle')
   const checkinTrendCard = shallowRef<TrendCard>({ ...emptyTrend(), max: '0', avg: '0', total: '0' })
 
   /** Rises with every reply that redraws the charts; the trend charts take it into their identity. */
@@ -131,8 +134,10 @@ export function useReview() {
 
   async function loadCheckins(mode: Mode, day: string): Promise<void> {
     const isLatest = checkinTicket()
+    checkinState.value = 'loading'
     const result = await outcome(reviewApi.checkins(mode, day))
     if (!isLatest()) return
+    checkinState.value = result.ok ? 'done' : 'error'
     if (result.ok) return applyCheckins(result.envelope, mode, day)
     // The line names what went wrong and nothing of the account.
     if (!result.refused) console.warn('获取习惯数据失败:', result.told ? 'no answer from the server' : 'the request failed')
@@ -180,6 +185,8 @@ export function useReview() {
     period,
     user,
     isLoading,
+    timeState: time.status,
+    checkinState,
     totolTime,
     timeRing,
     timeRingTitle,

@@ -7,6 +7,7 @@ import { getStorage, getStorageSync, getSystemInfoSync, now, rpxToPx, setStorage
 import { isOk, outcome, showFailure, type Envelope } from '@/api'
 import { dayParts, mondayOf, today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
+import type { LoadState } from '@/common/loadState'
 import { readUser, USER_KEY, type User } from '@/features/account/session'
 import { toTodos, type Todo } from '@/features/todo'
 import {
@@ -49,6 +50,8 @@ export function useViews() {
   /** The phone's today as of the last tick of the clock. */
   const todayDate = ref(today())
   const allSchedules = shallowRef<ViewEntry[]>([])
+  /** Where the latest load of the period's entries stands: the tab says it is on its way or failed. */
+  const scheduleState = ref<LoadState>('idle')
   const todoList = shallowRef<Todo[]>([])
   const currentWeekDays = shallowRef<DayCell[]>([])
   const threeDays = shallowRef<DayCell[]>([])
@@ -100,21 +103,24 @@ export function useViews() {
 
   /**
    * The period's entries: the month, or the week of the current date and, where three days run
-   * into the next week, that week too. A failure of the current date's answer empties the views,
-   * and a failed answer is said once, so an empty period never passes for one without items.
+   * into the next week, that week too. A failed answer is said once and leaves the state failed, so
+   * the tab offers to try again; a failure of the current date's answer keeps the entries shown,
+   * which a period without items would otherwise seem to be.
    */
   async function getScheduleList(kind: QueryKind): Promise<void> {
     const signedIn = user.value
     if (!signedIn) return
     const latest = scheduleTicket()
+    scheduleState.value = 'loading'
     const day = currentDate.value
     const asks = kind === 2 ? [viewsApi.month(signedIn.id, day)] : weeksToAsk(currentView.value, day).map((d) => viewsApi.week(signedIn.id, d))
     const results = await Promise.all(asks.map((reply) => outcome(reply)))
     if (!latest()) return
     const failed = results.find((r) => !r.ok)
     if (failed) showFailure(failed, '加载失败')
+    scheduleState.value = failed ? 'error' : 'done'
     const answered = results.flatMap((r) => (r.ok ? [r.envelope] : []))
-    allSchedules.value = results[0].ok ? toViewEntries(mergeByDay(answered.map((env: Envelope) => env.data ?? {}))) : []
+    if (results[0].ok) allSchedules.value = toViewEntries(mergeByDay(answered.map((env: Envelope) => env.data ?? {})))
     initViews()
     if (kind === 1) scrollToCurrentTime()
   }
@@ -207,6 +213,11 @@ export function useViews() {
       })
   }
 
+  /** A tap on the failed load's note asks the period again. */
+  function retry(): void {
+    if (user.value) void getScheduleList(queryKind(currentView.value))
+  }
+
   /** Each show reloads the period; the first comes before the stored user has arrived. */
   function show(): void {
     loadData()
@@ -217,6 +228,7 @@ export function useViews() {
     currentDate,
     todayDate,
     allSchedules,
+    scheduleState,
     todoList,
     currentWeekDays,
     threeDays,
@@ -237,6 +249,7 @@ export function useViews() {
     currentTimeTop,
     initViews,
     loadData,
+    retry,
     getTodoList,
     prevPeriod,
     nextPeriod,
