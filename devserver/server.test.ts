@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn } from './server.mjs'
-import { sessions, standInClient } from './testing'
-
-let standIn: Awaited<ReturnType<typeof createStandIn>>
-
-beforeAll(async () => {
-  standIn = await createStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standIn.reset())
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sessions, useStandIn } from './testing'
 
 const { demo, single } = sessions
 
-const { send, envelope, sentCode } = standInClient(() => standIn.url)
+const { standIn, send, envelope, sentCode } = useStandIn()
 const names = (env: { data: { name: string }[] }) => env.data.map((r) => r.name)
 
 describe('sign-in and session', () => {
@@ -82,7 +73,7 @@ describe('registration and password reset', () => {
 
   it('keeps passwords out of the request log', async () => {
     await envelope('modules/serviceUser/loginMail', { form: { mail: 'demo@mivra.test', password: 'mivra123' }, session: {} })
-    const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
+    const log = await (await fetch(`${standIn().url}/__standin/requests`)).json()
     expect(log.at(-1)).toMatchObject({ path: 'modules/serviceUser/loginMail', params: { mail: 'demo@mivra.test', password: '***' } })
     expect(JSON.stringify(log)).not.toContain('mivra123')
   })
@@ -150,7 +141,7 @@ describe('partner code look-up and binding', () => {
   it("binds both accounts, so each one's detail names the other", async () => {
     const partner = { token: 'demo-token-2', userId: '2' }
     // Two accounts with no partner yet.
-    standIn.reset({
+    standIn().reset({
       users: [
         { id: 3, mail: 's@x', password: 'p', accessToken: 'demo-token-3', name: '一个人', code: 975310 },
         { id: 2, mail: 'p@x', password: 'p', accessToken: 'demo-token-2', name: '阿远', code: 135790 },
@@ -245,16 +236,16 @@ describe('transport', () => {
     const form = new FormData()
     form.append('apiType', 'this,ali')
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a b.PNG')
-    const res = await fetch(`${standIn.url}/prod-api//common/upload`, { method: 'POST', body: form })
+    const res = await fetch(`${standIn().url}/prod-api//common/upload`, { method: 'POST', body: form })
     const env = await res.json()
     expect(env).toMatchObject({ code: 200, fileName: expect.stringMatching(/^upload\/\d+\.png$/) })
-    const file = await fetch(`${standIn.url}/prod-api/${env.fileName}`)
+    const file = await fetch(`${standIn().url}/prod-api/${env.fileName}`)
     expect(file.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
   })
 
   it('answers the check-in book export with a spreadsheet, to a request without a session', async () => {
-    await fetch(`${standIn.url}/__standin/reset`, {
+    await fetch(`${standIn().url}/__standin/reset`, {
       method: 'POST',
       body: JSON.stringify({
         users: [],
@@ -266,7 +257,7 @@ describe('transport', () => {
         },
       }),
     })
-    const res = await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?queryType=2&clockId=5&queryDay=2024-03-01`, {
+    const res = await fetch(`${standIn().url}/prod-api/modules/clockDetail/exportCount?queryType=2&clockId=5&queryDay=2024-03-01`, {
       headers: { 'content-type': 'application/json', authorization: 'Bearer ', params: '{}' },
     })
     expect(res.status).toBe(200)
@@ -286,11 +277,11 @@ describe('transport', () => {
     ['a book id that is no number', 'queryType=2&clockId=5%2F..&queryDay=2024-03-01'],
     ['no month', 'queryType=2&clockId=5'],
   ])('refuses an export with %s with status 400', async (_, query) => {
-    expect((await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?${query}`)).status).toBe(400)
+    expect((await fetch(`${standIn().url}/prod-api/modules/clockDetail/exportCount?${query}`)).status).toBe(400)
   })
 
   it("lets a page of another origin send the session headers and the download's headers", async () => {
-    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
+    const res = await fetch(`${standIn().url}/prod-api/modules/todo/appList`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:4173',
@@ -306,7 +297,7 @@ describe('transport', () => {
   })
 
   it('answers status 500 to a body that is not JSON', async () => {
-    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
+    const res = await fetch(`${standIn().url}/prod-api/modules/todo/appList`, {
       method: 'POST',
       headers: { ...demo, 'content-type': 'application/json' },
       body: '{oops',
@@ -316,14 +307,14 @@ describe('transport', () => {
 
   it('answers 404 outside the modules', async () => {
     expect((await send('nothing/here')).status).toBe(404)
-    expect((await fetch(`${standIn.url}/elsewhere`)).status).toBe(404)
+    expect((await fetch(`${standIn().url}/elsewhere`)).status).toBe(404)
   })
 
   it('records what the app sent and starts again from the fixture on reset', async () => {
     await envelope('modules/todo/appDelete/201', { method: 'GET' })
-    const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
+    const log = await (await fetch(`${standIn().url}/__standin/requests`)).json()
     expect(log).toEqual([{ method: 'GET', path: 'modules/todo/appDelete/201', token: 'demo-token-1', userId: '1', params: {} }])
-    await fetch(`${standIn.url}/__standin/reset`, { method: 'POST' })
+    await fetch(`${standIn().url}/__standin/reset`, { method: 'POST' })
     expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书'])
   })
 
@@ -332,25 +323,21 @@ describe('transport', () => {
       users: [{ id: 7, mail: 'x@y.cn', password: 'abc123', accessToken: 't7', name: 'X' }],
       records: { todo: [{ id: 1, userId: 7, name: '只有一条' }] },
     }
-    await fetch(`${standIn.url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
+    await fetch(`${standIn().url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
     expect(names(await envelope('modules/todo/appList', { session: { token: 't7', userId: '7' } }))).toEqual(['只有一条'])
   })
 })
 
 describe("the app's own pictures", () => {
   it('serves what the seed names below /static/ and nothing outside public/', async () => {
-    const standIn = await createStandIn({ port: 0 })
-    try {
-      const picture = await fetch(`${standIn.url}/prod-api//static/tarbar/dakah.png`)
-      expect(picture.status).toBe(200)
-      expect(picture.headers.get('content-type')).toBe('image/png')
-      const track = await fetch(`${standIn.url}/prod-api/static/meditation/4.mp3`)
-      expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg'])
-      expect((await fetch(`${standIn.url}/prod-api/static/../package.json`)).status).toBe(404)
-      expect((await fetch(`${standIn.url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
-      expect((await fetch(`${standIn.url}/prod-api/profile/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
-    } finally {
-      await standIn.close()
-    }
+    const { url } = standIn()
+    const picture = await fetch(`${url}/prod-api//static/tarbar/dakah.png`)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    const track = await fetch(`${url}/prod-api/static/meditation/4.mp3`)
+    expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg'])
+    expect((await fetch(`${url}/prod-api/static/../package.json`)).status).toBe(404)
+    expect((await fetch(`${url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
+    expect((await fetch(`${url}/prod-api/profile/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
   })
 })

@@ -116,10 +116,32 @@ export function activePage(page: Page) {
   return page.locator('.m-page--active')
 }
 
-/** The parameters of every request the stand-in logged to `modules/<path>`, oldest first. */
-export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+/** A request as the stand-in logged it: the path below the base URL, the session headers and the parameters. */
+export interface LoggedRequest {
+  method: string
+  /** e.g. "modules/todo/appList". */
+  path: string
+  token: string | null
+  userId: string | null
+  params: Record<string, unknown>
+}
+
+/**
+ * The parameters of every request the stand-in logged to `modules/<path>`, oldest first; with
+ * `{ whole: true }`, each request as logged, and a pattern in place of the path matches the logged
+ * path (for requests a test tells apart by what they carried, wherever they went).
+ */
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]>
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string | RegExp, options: { whole: true }): Promise<LoggedRequest[]>
+export async function sentTo(
+  request: APIRequestContext,
+  standInUrl: string,
+  path: string | RegExp,
+  { whole = false }: { whole?: boolean } = {},
+): Promise<Record<string, unknown>[] | LoggedRequest[]> {
+  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
+  const mine = log.filter((r) => (typeof path === 'string' ? r.path === `modules/${path}` : path.test(r.path)))
+  return whole ? mine : mine.map((r) => r.params)
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

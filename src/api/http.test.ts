@@ -5,6 +5,7 @@ import { isLoadingShown } from '@/shell/feedback'
 import { configureRoutes, launch, navigateTo, resetRouter } from '@/shell/router'
 import { testConfig } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../test/server'
+import { toastsWithIcon } from '../../test/kit'
 import { HttpClient } from './http'
 import { isOk } from './envelope'
 
@@ -22,9 +23,6 @@ const ok = { code: 200, msg: '操作成功', data: { id: 7 } }
 function answer(reply: () => Response | Promise<Response>) {
   server.use(http.all(apiUrl('*'), reply))
 }
-
-/** The toasts shown during the test, each as its text and icon. */
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} (${t.icon})`)
 
 const signIn = (user: Record<string, unknown> = { id: 42, accessToken: 'tok-42', name: '小明' }) => setStorageSync('user', user)
 
@@ -134,7 +132,7 @@ describe('HttpClient.http: answers', () => {
     const env = await client.http({ url: 'modules/type/appUpdate', method: 'POST', hideLoading: true })
     expect(env).toMatchObject({ code: 500, msg: '名称重复' })
     expect(isOk(env)).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(openPage).not.toHaveBeenCalled()
   })
 
@@ -169,14 +167,14 @@ describe('HttpClient.http: answers', () => {
     answer(() => HttpResponse.json({ code: 500, msg: 'boom' }, { status: 500 }))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
-    expect(toasts()).toEqual(['系统繁忙，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
   })
 
   it.each([300, 401, 404, 502])('shows nothing on status %i and fails', async (status) => {
     answer(() => HttpResponse.json({ code: 300 }, { status }))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(openPage).not.toHaveBeenCalled()
   })
 
@@ -199,7 +197,7 @@ describe('HttpClient.http: answers', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST' })).toBeNull()
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual(['网络连接失败，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['网络连接失败，请稍后重试！', 'none']])
   })
 
   it('gives up after the 60000 ms time-out with the same toast', async () => {
@@ -223,7 +221,7 @@ describe('HttpClient.http: answers', () => {
     vi.useRealTimers()
     expect(timeout).toHaveBeenCalledWith(60000)
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual(['网络连接失败，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['网络连接失败，请稍后重试！', 'none']])
   })
 
   it('hands an envelope without code to the caller as a failure, with no toast and no login page', async () => {
@@ -231,7 +229,7 @@ describe('HttpClient.http: answers', () => {
     const env = await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
     expect(env).toMatchObject({ msg: '参数错误' })
     expect(isOk(env)).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(openPage).not.toHaveBeenCalled()
   })
 
@@ -261,7 +259,7 @@ describe('HttpClient.http: answers', () => {
     answer(reply)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
-    expect(toasts()).toEqual(['系统繁忙，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
   })
 })
 
@@ -287,7 +285,7 @@ describe('HttpClient.http: loading indicator', () => {
     await delay(5)
     expect(isLoadingShown()).toBe(false)
     await pending
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
   })
 
   it('lets the first request to end hide the one indicator', async () => {
@@ -312,6 +310,6 @@ describe('HttpClient.http: loading indicator', () => {
       expect(isLoadingShown()).toBe(false)
     })
     await client.http({ url: 'modules/todo/appList', method: 'POST' })
-    expect(toasts()).toEqual(['系统繁忙，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
   })
 })

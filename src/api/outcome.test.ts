@@ -3,17 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { setStorageSync, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../test/server'
 import { api, failureText, outcome, outcomeOf, showFailure, type FailureTexts, type Outcome } from './index'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toasts } from '../../test/kit'
 
 const { server } = useMockServer()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', { id: 9, accessToken: 'tok-9' })
 })
 

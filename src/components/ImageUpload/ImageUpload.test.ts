@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { showToast } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import ImageUpload from './ImageUpload.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toasts } from '../../../test/kit'
 
 const { server } = useMockServer()
 const messages = { oversize: '图片大小不能超过10MB', overCount: '最多上传3张图片', failed: '上传失败，请重试' }
@@ -54,11 +49,8 @@ async function settled(w: VueWrapper, times = 1) {
   return (w.emitted('input') ?? []).map(([refs]) => refs)
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-
 beforeEach(() => {
   uploads = []
-  vi.mocked(showToast).mockClear()
   vi.stubEnv('VITE_UPLOAD_TOKEN', '0123456789abcdef0123456789abcdef')
   uploadServer()
 })

@@ -17,7 +17,7 @@ const toRows = (records: unknown): Row[] => (Array.isArray(records) ? (records a
 const row = (id: number): Row => ({ id, name: `物品${id}` })
 const rowsFrom = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => row(from + k))
 
-const { server, seen } = useMockServer()
+const { server, requests, sent } = useMockServer()
 const WHOLE = 'modules/serviceNotice/appList'
 const PAGED = 'modules/goods/appPage'
 
@@ -56,8 +56,7 @@ const names = () =>
   shown()
     .findAll('[role="link"]')
     .map((r) => r.text())
-const asked = (path: string) => seen.filter((r) => r.path === path)
-const pageAsked = () => asked(PAGED).map((r) => JSON.parse(r.body) as Record<string, unknown>)
+const pageAsked = () => sent('goods/appPage')
 
 async function open(): Promise<void> {
   w = await mountShell(config)
@@ -140,7 +139,7 @@ describe('a list answered whole', () => {
     expect(again.text()).toBe('加载失败点击重试')
     await again.trigger('click')
     await settle()
-    expect(asked(WHOLE)).toHaveLength(2)
+    expect(requests('serviceNotice/appList')).toHaveLength(2)
     expect(names()).toEqual(['物品7'])
   })
 

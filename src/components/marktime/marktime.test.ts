@@ -2,17 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { showToast } from '@/shell'
 import { chooseImage, compressImage, keepTempFile } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { deferred } from '../../../test/screen'
 import marktime from './marktime.vue'
 import type { MarktimeField, MarktimeRules } from './types'
+import { toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 vi.mock('@/shell/image', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/image')>()),
   chooseImage: vi.fn(),
@@ -38,7 +34,6 @@ let held: Record<string, ReturnType<typeof deferred<void>>>
 let w: VueWrapper | null = null
 
 const saves = () => seen.filter((r) => r.path === 'modules/thingRecord/appUpdate').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 function mountForm() {
   w = mount(marktime, {
@@ -62,7 +57,6 @@ const save = async (form: VueWrapper) => {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   held = {}
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   server.use(
