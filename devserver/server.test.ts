@@ -199,6 +199,40 @@ describe('generic resources', () => {
     expect(mine.data.map((r: { name: string }) => r.name)).not.toContain('读书')
   })
 
+  // Record 2310 (a time record) and 3310 (a goal) are the partner's, 3720 a score of the points game,
+  // 2001 the unbound user's to-do.
+  const { partner } = sessions
+  const detail = async (resource: string, id: number) => (await envelope(`modules/${resource}/appDetail/${id}`, { method: 'GET' })).data
+  it.each([
+    ["an update of the partner's record", demo, 'modules/time/appUpdate', { id: 2310, name: '改名' }, 'time', 2310],
+    ["a delete of the partner's record", demo, 'modules/time/appDelete/2310', {}, 'time', 2310],
+    ["a status change of the partner's goal", demo, 'modules/target/appUpdate', { id: 3310, status: 1 }, 'target', 3310],
+    ["a sort that holds the partner's goal", demo, 'modules/target/appSort', [{ id: 3301 }, { id: 3310 }], 'target', 3301],
+    ["a delete of another user's to-do", demo, 'modules/todo/appDelete/2001', {}, 'todo', 2001],
+    ["an update of the user's own goal by the partner", partner, 'modules/target/appUpdate', { id: 3301, name: '改名' }, 'target', 3301],
+    ["an update by the unbound user of the demo user's goal", single, 'modules/target/appUpdate', { id: 3301, name: '改名' }, 'target', 3301],
+  ])('refuses %s and changes nothing', async (_, session, path, data, resource, id) => {
+    const before = await detail(resource, id)
+    expect(await envelope(path, { data, session })).toEqual({ code: 500, msg: '无权操作该用户的数据' })
+    expect(await detail(resource, id)).toEqual(before)
+  })
+
+  it.each([
+    ["the caller's own record", demo, 'modules/time/appUpdate', { id: 2301, remark: '改过' }, 'time', 2301],
+    [
+      'a score of the points game that the partner filed for the caller',
+      partner,
+      'modules/pointsRecord/appUpdate',
+      { id: 3720, remark: '改过' },
+      'pointsRecord',
+      3720,
+    ],
+    ['a record of no user', demo, 'modules/feature/appUpdate', { id: 721, remark: '改过' }, 'feature', 721],
+  ])('lets a change of %s through', async (_, session, path, data, resource, id) => {
+    expect(await envelope(path, { data, session })).toMatchObject({ code: 200 })
+    expect(await detail(resource, id)).toMatchObject({ remark: '改过' })
+  })
+
   it('gives the detail by the id in the path or in the parameters', async () => {
     expect(await envelope('modules/todo/appDetail/201', { method: 'GET' })).toMatchObject({ data: { name: '买牛奶' } })
     expect(await envelope('modules/bill/appDetail/201', { method: 'GET' })).toEqual({ code: 500, msg: '数据不存在' })
