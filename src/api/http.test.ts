@@ -163,14 +163,14 @@ describe('HttpClient.http: answers', () => {
     expect(openPage).toHaveBeenCalledTimes(1)
   })
 
-  it('shows "系统繁忙，请稍后重试！" on status 500 and fails', async () => {
-    answer(() => HttpResponse.json({ code: 500, msg: 'boom' }, { status: 500 }))
+  it.each([500, 502, 503])('shows "系统繁忙，请稍后重试！" on status %i and fails, told', async (status) => {
+    answer(() => HttpResponse.json({ code: 500, msg: 'boom' }, { status }))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
+    expect(await client.send({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toEqual({ envelope: null, told: true })
     expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
   })
 
-  it.each([300, 401, 404, 502])('shows nothing on status %i and fails', async (status) => {
+  it.each([300, 401, 404])('shows nothing on status %i and fails', async (status) => {
     answer(() => HttpResponse.json({ code: 300 }, { status }))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
