@@ -6,7 +6,7 @@ import authpup from '@/components/authpup'
 import { askingPhone } from '@/components/authpup/testing'
 import DomSnapshotRender from './DomSnapshotRender.vue'
 import { CAPTURE_LIMIT_MS, usePictureExport, type PermissionNotice, type SnapshotRenderer } from './exportPicture'
-import { toastsWithIcon } from '../../../test/kit'
+import { logged, toastsWithIcon } from '../../../test/kit'
 
 // The renderer's drawing is exercised in Chromium end to end; here it hands over a JPEG.
 const renderJpeg = vi.hoisted(() => vi.fn())
@@ -77,8 +77,6 @@ const loadingUp = () => vi.mocked(showLoading).mock.calls.length > vi.mocked(hid
 
 beforeEach(() => {
   renderJpeg.mockReset().mockResolvedValue(JPEG)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   setNow(1_700_000_000_000)
 })
 afterEach(() => {
@@ -175,6 +173,7 @@ describe('exporting an area as a picture', () => {
     const { tap } = mountScreen()
     await tap()
     expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['[export] save failed: [object Object]'])
     expect(loadingUp()).toBe(false)
   })
 
@@ -185,6 +184,7 @@ describe('exporting an area as a picture', () => {
     await tap()
     expect(saved).toEqual([])
     expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['[export] write failed: the picture could not be encoded as PNG'])
     expect(loadingUp()).toBe(false)
   })
 
@@ -195,6 +195,7 @@ describe('exporting an area as a picture', () => {
     const { tap } = mountScreen()
     await tap()
     expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['==== err : the area has no size on screen', '[export] capture failed: the area has no size on screen'])
     expect(loadingUp()).toBe(false)
     await tap()
     expect(saved).toHaveLength(1)
@@ -212,6 +213,7 @@ describe('exporting an area as a picture', () => {
     expect(loadingUp()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['[export] capture failed: no picture after 15000 ms'])
     expect(loadingUp()).toBe(false)
     finish(JPEG)
     await vi.advanceTimersByTimeAsync(100)
@@ -228,6 +230,7 @@ describe('exporting an area as a picture', () => {
     await tap()
     expect(saved).toEqual([])
     expect(toastsWithIcon()).toEqual([])
+    expect(logged()).toEqual(['[export] picture not loaded: the picture could not be loaded'])
     expect(loadingUp()).toBe(false)
   })
 })

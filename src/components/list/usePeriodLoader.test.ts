@@ -49,7 +49,6 @@ const loading = () => screen().find('.m-list-state__loading').exists()
 const failed = () => screen().find('.m-list-state__failed')
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   answers = new Map()
   server.use(
     http.post(apiUrl(NOTICES), async ({ request }) => {

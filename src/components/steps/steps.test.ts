@@ -6,7 +6,7 @@ import { api } from '@/api'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, stack, tap, type } from '../../../test/screen'
 import { back, open, useConfirmDelete, useRecordLoad, useSaveAndBack, type ConfirmOptions, type RecordLoader } from '.'
-import { toasts } from '../../../test/kit'
+import { logged, toasts } from '../../../test/kit'
 
 const { server, requests, sent } = useMockServer()
 const SAVE = 'serviceUser/appUpdate'
@@ -59,7 +59,6 @@ async function openEditor() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   deleteOptions = { ask: { title: '提示', content: '确定删除吗？' } }
 })
 afterEach(() => {
@@ -195,11 +194,6 @@ describe('an editor’s record load', () => {
 describe('open and back', () => {
   it('log a refused navigation and resolve', async () => {
     await openApp({ entry: 'pages/nav/me', screens: {}, urls: ['/pages/me/news'] })
-    const refusals = () =>
-      vi
-        .mocked(console.warn)
-        .mock.calls.filter(([m]) => String(m).startsWith('[nav]'))
-        .map(([m]) => m)
     await expect(open('/pages/nowhere/at-all')).resolves.toBeUndefined()
     await expect(open('/pages/nav/me')).resolves.toBeUndefined()
     expect(stack()).toEqual(['pages/nav/me', 'pages/me/news'])
@@ -207,6 +201,15 @@ describe('open and back', () => {
     await settle()
     expect(stack()).toEqual(['pages/nav/me'])
     await expect(back()).resolves.toBeUndefined()
-    expect(refusals()).toEqual(['[nav] open /pages/nowhere/at-all was refused', '[nav] open /pages/nav/me was refused', '[nav] back 1 was refused'])
+    expect(logged('[nav]')).toEqual([
+      expect.stringMatching(/^\[nav\] open \/pages\/nowhere\/at-all was refused /),
+      expect.stringMatching(/^\[nav\] open \/pages\/nav\/me was refused /),
+      expect.stringMatching(/^\[nav\] back 1 was refused /),
+    ])
+    expect(logged('[shell]')).toEqual([
+      '[shell] navigateTo:fail page "pages/nowhere/at-all" is not found',
+      '[shell] navigateTo:fail can not navigateTo a tabbar page',
+      '[shell] navigateBack:fail cannot navigate back at first page.',
+    ])
   })
 })
