@@ -191,6 +191,19 @@ function matching(ctx) {
 /** Whether a body's `userId` may name the record's owner: absent, the caller, or the caller's partner. */
 const mayOwn = (session, userId) => blank(userId) || !session || same(userId, session.id) || (!blank(session.bindUserId) && same(userId, session.bindUserId))
 
+// The records one partner files for the other (the points game's scores): both may change them.
+// Every other record of the partner is only read, as the couple views show it.
+const SHARED_WITH_PARTNER = new Set(['pointsRecord'])
+
+/** Whether the caller may change (update, delete, sort) a stored record: one of no owner, its own, or a shared one of the partner. */
+const mayChange = (ctx, row) =>
+  blank(row.userId) ||
+  !ctx.session ||
+  same(row.userId, ctx.session.id) ||
+  (SHARED_WITH_PARTNER.has(ctx.resource) && !blank(ctx.session.bindUserId) && same(row.userId, ctx.session.bindUserId))
+
+const NOT_YOURS = '无权操作该用户的数据'
+
 const idOf = (ctx) => ctx.id ?? (Array.isArray(ctx.params) ? undefined : ctx.params.id)
 
 const generic = [
@@ -200,6 +213,7 @@ const generic = [
       const rows = table(ctx.state, ctx.resource)
       const i = rows.findIndex((r) => same(r.id, idOf(ctx)))
       if (i < 0) return refuse('数据不存在')
+      if (!mayChange(ctx, rows[i])) return refuse(NOT_YOURS)
       rows.splice(i, 1)
       return ok()
     },
@@ -209,8 +223,10 @@ const generic = [
     (ctx) => {
       if (!Array.isArray(ctx.params)) return refuse('排序数据不正确')
       const rows = table(ctx.state, ctx.resource)
-      ctx.params.forEach((entry, i) => {
-        const row = rows.find((r) => same(r.id, typeof entry === 'object' && entry ? entry.id : entry))
+      const sorted = ctx.params.map((entry) => rows.find((r) => same(r.id, typeof entry === 'object' && entry ? entry.id : entry)))
+      // One record of another user refuses the whole order, so nothing of it is half applied.
+      if (sorted.some((row) => row && !mayChange(ctx, row))) return refuse(NOT_YOURS)
+      sorted.forEach((row, i) => {
         if (row) row.sort = i
       })
       return ok()
@@ -221,10 +237,11 @@ const generic = [
     (ctx) => {
       if (Array.isArray(ctx.params)) return refuse('数据格式不正确')
       // A record is filed under its owner: the caller, or the caller's partner for what the two share.
-      if (!mayOwn(ctx.session, ctx.params.userId)) return refuse('无权操作该用户的数据')
+      if (!mayOwn(ctx.session, ctx.params.userId)) return refuse(NOT_YOURS)
       const rows = table(ctx.state, ctx.resource)
       const id = idOf(ctx)
       const row = blank(id) ? undefined : rows.find((r) => same(r.id, id))
+      if (row && !mayChange(ctx, row)) return refuse(NOT_YOURS)
       if (row) return ok(Object.assign(row, ctx.params, { id: row.id }))
       const { id: _ignored, ...fields } = ctx.params
       const created = { id: ctx.state.nextId++, ...(ctx.resource === 'serviceUser' || !ctx.session ? {} : { userId: ctx.session.id }), ...fields }

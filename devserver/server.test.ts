@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn } from './server.mjs'
-import { sessions, standInClient } from './testing'
-
-let standIn: Awaited<ReturnType<typeof createStandIn>>
-
-beforeAll(async () => {
-  standIn = await createStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standIn.reset())
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sessions, useStandIn } from './testing'
 
 const { demo, single } = sessions
 
-const { send, envelope, sentCode } = standInClient(() => standIn.url)
+const { standIn, send, envelope, sentCode } = useStandIn()
 const names = (env: { data: { name: string }[] }) => env.data.map((r) => r.name)
 
 describe('sign-in and session', () => {
@@ -82,7 +73,7 @@ describe('registration and password reset', () => {
 
   it('keeps passwords out of the request log', async () => {
     await envelope('modules/serviceUser/loginMail', { form: { mail: 'demo@mivra.test', password: 'mivra123' }, session: {} })
-    const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
+    const log = await (await fetch(`${standIn().url}/__standin/requests`)).json()
     expect(log.at(-1)).toMatchObject({ path: 'modules/serviceUser/loginMail', params: { mail: 'demo@mivra.test', password: '***' } })
     expect(JSON.stringify(log)).not.toContain('mivra123')
   })
@@ -150,7 +141,7 @@ describe('partner code look-up and binding', () => {
   it("binds both accounts, so each one's detail names the other", async () => {
     const partner = { token: 'demo-token-2', userId: '2' }
     // Two accounts with no partner yet.
-    standIn.reset({
+    standIn().reset({
       users: [
         { id: 3, mail: 's@x', password: 'p', accessToken: 'demo-token-3', name: '一个人', code: 975310 },
         { id: 2, mail: 'p@x', password: 'p', accessToken: 'demo-token-2', name: '阿远', code: 135790 },
@@ -208,6 +199,40 @@ describe('generic resources', () => {
     expect(mine.data.map((r: { name: string }) => r.name)).not.toContain('读书')
   })
 
+  // Record 2310 (a time record) and 3310 (a goal) are the partner's, 3720 a score of the points game,
+  // 2001 the unbound user's to-do.
+  const { partner } = sessions
+  const detail = async (resource: string, id: number) => (await envelope(`modules/${resource}/appDetail/${id}`, { method: 'GET' })).data
+  it.each([
+    ["an update of the partner's record", demo, 'modules/time/appUpdate', { id: 2310, name: '改名' }, 'time', 2310],
+    ["a delete of the partner's record", demo, 'modules/time/appDelete/2310', {}, 'time', 2310],
+    ["a status change of the partner's goal", demo, 'modules/target/appUpdate', { id: 3310, status: 1 }, 'target', 3310],
+    ["a sort that holds the partner's goal", demo, 'modules/target/appSort', [{ id: 3301 }, { id: 3310 }], 'target', 3301],
+    ["a delete of another user's to-do", demo, 'modules/todo/appDelete/2001', {}, 'todo', 2001],
+    ["an update of the user's own goal by the partner", partner, 'modules/target/appUpdate', { id: 3301, name: '改名' }, 'target', 3301],
+    ["an update by the unbound user of the demo user's goal", single, 'modules/target/appUpdate', { id: 3301, name: '改名' }, 'target', 3301],
+  ])('refuses %s and changes nothing', async (_, session, path, data, resource, id) => {
+    const before = await detail(resource, id)
+    expect(await envelope(path, { data, session })).toEqual({ code: 500, msg: '无权操作该用户的数据' })
+    expect(await detail(resource, id)).toEqual(before)
+  })
+
+  it.each([
+    ["the caller's own record", demo, 'modules/time/appUpdate', { id: 2301, remark: '改过' }, 'time', 2301],
+    [
+      'a score of the points game that the partner filed for the caller',
+      partner,
+      'modules/pointsRecord/appUpdate',
+      { id: 3720, remark: '改过' },
+      'pointsRecord',
+      3720,
+    ],
+    ['a record of no user', demo, 'modules/feature/appUpdate', { id: 721, remark: '改过' }, 'feature', 721],
+  ])('lets a change of %s through', async (_, session, path, data, resource, id) => {
+    expect(await envelope(path, { data, session })).toMatchObject({ code: 200 })
+    expect(await detail(resource, id)).toMatchObject({ remark: '改过' })
+  })
+
   it('gives the detail by the id in the path or in the parameters', async () => {
     expect(await envelope('modules/todo/appDetail/201', { method: 'GET' })).toMatchObject({ data: { name: '买牛奶' } })
     expect(await envelope('modules/bill/appDetail/201', { method: 'GET' })).toEqual({ code: 500, msg: '数据不存在' })
@@ -245,16 +270,16 @@ describe('transport', () => {
     const form = new FormData()
     form.append('apiType', 'this,ali')
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a b.PNG')
-    const res = await fetch(`${standIn.url}/prod-api//common/upload`, { method: 'POST', body: form })
+    const res = await fetch(`${standIn().url}/prod-api//common/upload`, { method: 'POST', body: form })
     const env = await res.json()
     expect(env).toMatchObject({ code: 200, fileName: expect.stringMatching(/^upload\/\d+\.png$/) })
-    const file = await fetch(`${standIn.url}/prod-api/${env.fileName}`)
+    const file = await fetch(`${standIn().url}/prod-api/${env.fileName}`)
     expect(file.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
   })
 
   it('answers the check-in book export with a spreadsheet, to a request without a session', async () => {
-    await fetch(`${standIn.url}/__standin/reset`, {
+    await fetch(`${standIn().url}/__standin/reset`, {
       method: 'POST',
       body: JSON.stringify({
         users: [],
@@ -266,7 +291,7 @@ describe('transport', () => {
         },
       }),
     })
-    const res = await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?queryType=2&clockId=5&queryDay=2024-03-01`, {
+    const res = await fetch(`${standIn().url}/prod-api/modules/clockDetail/exportCount?queryType=2&clockId=5&queryDay=2024-03-01`, {
       headers: { 'content-type': 'application/json', authorization: 'Bearer ', params: '{}' },
     })
     expect(res.status).toBe(200)
@@ -286,11 +311,11 @@ describe('transport', () => {
     ['a book id that is no number', 'queryType=2&clockId=5%2F..&queryDay=2024-03-01'],
     ['no month', 'queryType=2&clockId=5'],
   ])('refuses an export with %s with status 400', async (_, query) => {
-    expect((await fetch(`${standIn.url}/prod-api/modules/clockDetail/exportCount?${query}`)).status).toBe(400)
+    expect((await fetch(`${standIn().url}/prod-api/modules/clockDetail/exportCount?${query}`)).status).toBe(400)
   })
 
   it("lets a page of another origin send the session headers and the download's headers", async () => {
-    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
+    const res = await fetch(`${standIn().url}/prod-api/modules/todo/appList`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:4173',
@@ -306,7 +331,7 @@ describe('transport', () => {
   })
 
   it('answers status 500 to a body that is not JSON', async () => {
-    const res = await fetch(`${standIn.url}/prod-api/modules/todo/appList`, {
+    const res = await fetch(`${standIn().url}/prod-api/modules/todo/appList`, {
       method: 'POST',
       headers: { ...demo, 'content-type': 'application/json' },
       body: '{oops',
@@ -316,14 +341,14 @@ describe('transport', () => {
 
   it('answers 404 outside the modules', async () => {
     expect((await send('nothing/here')).status).toBe(404)
-    expect((await fetch(`${standIn.url}/elsewhere`)).status).toBe(404)
+    expect((await fetch(`${standIn().url}/elsewhere`)).status).toBe(404)
   })
 
   it('records what the app sent and starts again from the fixture on reset', async () => {
     await envelope('modules/todo/appDelete/201', { method: 'GET' })
-    const log = await (await fetch(`${standIn.url}/__standin/requests`)).json()
+    const log = await (await fetch(`${standIn().url}/__standin/requests`)).json()
     expect(log).toEqual([{ method: 'GET', path: 'modules/todo/appDelete/201', token: 'demo-token-1', userId: '1', params: {} }])
-    await fetch(`${standIn.url}/__standin/reset`, { method: 'POST' })
+    await fetch(`${standIn().url}/__standin/reset`, { method: 'POST' })
     expect(names(await envelope('modules/todo/appList'))).toEqual(['买牛奶', '预约体检', '整理发票', '浇花', '旧清单里的事', '归还图书'])
   })
 
@@ -332,25 +357,21 @@ describe('transport', () => {
       users: [{ id: 7, mail: 'x@y.cn', password: 'abc123', accessToken: 't7', name: 'X' }],
       records: { todo: [{ id: 1, userId: 7, name: '只有一条' }] },
     }
-    await fetch(`${standIn.url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
+    await fetch(`${standIn().url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
     expect(names(await envelope('modules/todo/appList', { session: { token: 't7', userId: '7' } }))).toEqual(['只有一条'])
   })
 })
 
 describe("the app's own pictures", () => {
   it('serves what the seed names below /static/ and nothing outside public/', async () => {
-    const standIn = await createStandIn({ port: 0 })
-    try {
-      const picture = await fetch(`${standIn.url}/prod-api//static/tarbar/dakah.png`)
-      expect(picture.status).toBe(200)
-      expect(picture.headers.get('content-type')).toBe('image/png')
-      const track = await fetch(`${standIn.url}/prod-api/static/meditation/4.mp3`)
-      expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg'])
-      expect((await fetch(`${standIn.url}/prod-api/static/../package.json`)).status).toBe(404)
-      expect((await fetch(`${standIn.url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
-      expect((await fetch(`${standIn.url}/prod-api/profile/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
-    } finally {
-      await standIn.close()
-    }
+    const { url } = standIn()
+    const picture = await fetch(`${url}/prod-api//static/tarbar/dakah.png`)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    const track = await fetch(`${url}/prod-api/static/meditation/4.mp3`)
+    expect([track.status, track.headers.get('content-type')]).toEqual([200, 'audio/mpeg'])
+    expect((await fetch(`${url}/prod-api/static/../package.json`)).status).toBe(404)
+    expect((await fetch(`${url}/prod-api/static/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
+    expect((await fetch(`${url}/prod-api/profile/%2e%2e/%2e%2e/package.json`)).status).toBe(404)
   })
 })

@@ -64,7 +64,7 @@ export function standInClient(url: () => string) {
 
 /**
  * A stand-in for the tests of a file: started before them, closed after them, and set back to its
- * fixture before each test. `standIn()` is the running server; the client's calls go to it.
+ * fixture (the one given, else fixture.json) before each test. `standIn()` is the running server; the client's calls go to it.
  */
 export function useStandIn(options: Parameters<typeof createStandIn>[0] = {}) {
   let running: StandIn | null = null
@@ -72,7 +72,7 @@ export function useStandIn(options: Parameters<typeof createStandIn>[0] = {}) {
     running = await createStandIn(options)
   })
   afterAll(() => running?.close())
-  beforeEach(() => running?.reset())
+  beforeEach(() => running?.reset(options.fixture))
   const standIn = (): StandIn => {
     if (!running) throw new Error('the stand-in is not running: useStandIn() belongs at the top of a describe or file')
     return running

@@ -116,9 +116,10 @@ export function activePage(page: Page) {
   return page.locator('.m-page--active')
 }
 
-/** A request as the stand-in logged it: who sent it (from its headers) and what it carried. */
+/** A request as the stand-in logged it: the path below the base URL, the session headers and the parameters. */
 export interface LoggedRequest {
   method: string
+  /** e.g. "modules/todo/appList". */
   path: string
   token: string | null
   userId: string | null
@@ -127,20 +128,22 @@ export interface LoggedRequest {
 
 /**
  * The parameters of every request the stand-in logged to `modules/<path>` (an id after it
- * included), oldest first; with
- * `{ whole: true }` the logged requests themselves, for a road that checks who sent them.
+ * included), oldest first; with `{ whole: true }`, each request as logged, for a road that checks who
+ * sent them, and a pattern in place of the path matches the logged path (for requests a test tells
+ * apart by what they carried, wherever they went).
  */
 export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]>
-export async function sentTo(request: APIRequestContext, standInUrl: string, path: string, opts: { whole: true }): Promise<LoggedRequest[]>
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string | RegExp, options: { whole: true }): Promise<LoggedRequest[]>
 export async function sentTo(
   request: APIRequestContext,
   standInUrl: string,
-  path: string,
-  opts?: { whole: true },
+  path: string | RegExp,
+  { whole = false }: { whole?: boolean } = {},
 ): Promise<Record<string, unknown>[] | LoggedRequest[]> {
   const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  const to = log.filter((r) => r.path === `modules/${path}` || r.path.startsWith(`modules/${path}/`))
-  return opts?.whole ? to : to.map((r) => r.params)
+  const to = (logged: string) => (typeof path === 'string' ? logged === `modules/${path}` || logged.startsWith(`modules/${path}/`) : path.test(logged))
+  const mine = log.filter((r) => to(r.path))
+  return whole ? mine : mine.map((r) => r.params)
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
-
-interface LoggedRequest {
-  method: string
-  path: string
-  token: string | null
-  userId: string | null
-  params: Record<string, unknown>
-}
+import { test, expect, seedStorage, activePage, sentTo } from './fixtures'
 
 /**
  * Calls an operation of `$api`, the object that start-up installs on the app, as a screen would. No
@@ -46,8 +38,7 @@ test("a signed-in user's calls reach the stand-in with the session headers and n
   const list = await callApi(page, 'listTodo', { name: marker })
   expect(list).toMatchObject({ code: 200, data: [{ name: marker, userId: 1 }] })
 
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  const mine = log.filter((r) => r.params.name === marker)
+  const mine = (await sentTo(request, standInUrl, /./, { whole: true })).filter((r) => r.params.name === marker)
   expect(mine.map(({ method, path, token, userId }) => ({ method, path, token, userId }))).toEqual([
     { method: 'POST', path: 'modules/todo/appUpdate', token: 'demo-token-1', userId: '1' },
     { method: 'POST', path: 'modules/todo/appList', token: 'demo-token-1', userId: '1' },

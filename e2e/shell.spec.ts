@@ -51,6 +51,41 @@ test('the other tabs are built while the phone is idle, ask nothing before they 
   await expect(me).not.toHaveClass(/m-page--prepared/)
 })
 
+test('a tab built ahead beside the frame never widens it nor scrolls it sideways', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('.m-page[data-route="pages/nav/me"]')).toHaveClass(/m-page--prepared/, { timeout: 10_000 })
+  // How far the frame, its page area and the document are scrolled, and whether the document is wider than the screen.
+  const shifted = () =>
+    page.evaluate(() => {
+      const frame = document.querySelector('.m-shell')!
+      const pages = document.querySelector('.m-shell__pages')!
+      return {
+        frame: [frame.scrollLeft, frame.scrollTop],
+        pages: [pages.scrollLeft, pages.scrollTop],
+        document: window.scrollX,
+        wider: document.documentElement.scrollWidth > window.innerWidth,
+      }
+    })
+  const still = { frame: [0, 0], pages: [0, 0], document: 0, wider: false }
+  expect(await shifted()).toEqual(still)
+  // A focus that brings a parked control into view, and the scroll a browser makes to show one.
+  await page.evaluate(() => {
+    for (const parked of document.querySelectorAll<HTMLElement>('.m-page--prepared')) {
+      const control = parked.querySelector<HTMLElement>('button, input, [tabindex]') ?? parked
+      control.focus()
+      control.scrollIntoView()
+    }
+    for (const area of document.querySelectorAll('.m-shell, .m-shell__pages')) area.scrollLeft = 281
+  })
+  await expect.poll(shifted).toEqual(still)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('tab', { name: '日程' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await shifted()).toEqual(still)
+  const [frameLeft, pageLeft] = await page.evaluate(() => ['.m-shell', '.m-page--active'].map((s) => document.querySelector(s)!.getBoundingClientRect().left))
+  expect(pageLeft).toBe(frameLeft)
+})
+
 test('a page with the system bar shows its title and goes back from its arrow', async ({ page }) => {
   await page.goto('./')
   await page.evaluate(() => window.__mivraShell.navigateTo('/pages/habit/count'))

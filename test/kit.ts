@@ -17,6 +17,11 @@ export function toasts(): string[] {
   return toastCalls().map((t) => String(t.title ?? ''))
 }
 
+/** The toasts shown in this test as their text and icon, for a test that tells a success from a failure. */
+export function toastsWithIcon(): [string, string | undefined][] {
+  return toastCalls().map((t) => [String(t.title ?? ''), t.icon])
+}
+
 /** The text of the last toast shown in this test, or undefined. */
 export function lastToast(): string | undefined {
   return toasts().at(-1)

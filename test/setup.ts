@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi, type Mock } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { clearLogged, record, unclaimed, type LogKind } from './console'
 
 // Every test sees the shell's feedback as spies that still show it, so a test reads the toasts and
@@ -6,9 +6,11 @@ import { clearLogged, record, unclaimed, type LogKind } from './console'
 // none recorded and with the real behaviour, whatever the test before set. A file that needs other
 // shell stand-ins mocks `@/shell` itself, which replaces these (and they are then left to it).
 const spies = vi.hoisted(() => [] as Mock[])
+const shellLoaded = vi.hoisted(() => ({ yes: false }))
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
+  shellLoaded.yes = true
   const spy = <F extends (...args: never[]) => unknown>(f: F) => {
     const s = vi.fn(f)
     spies.push(s as unknown as Mock)
@@ -41,4 +43,10 @@ afterEach((context) => {
   clearLogged()
   // Tests of the stand-in server run in Node, without a window.
   if (typeof window !== 'undefined') window.localStorage.clear()
+})
+
+// A message shown by a file's last test loads the kit's widgets after it; the file waits for them,
+// so they never load into a test environment that is already torn down.
+afterAll(async () => {
+  if (shellLoaded.yes) await (await import('@/shell/feedback')).feedbackKitSettled()
 })

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
-import { sessions, standInClient } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { sessions, useStandIn } from '../testing'
 
 describe('the check-in book operations', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
   const { single } = sessions
-  const { post, get } = standInClient(() => standIn.url)
+  const { post, get } = useStandIn()
 
   type Row = { name: string; count?: number; clockDetailLogList: { id: number; clockDetailId: number; time: string }[] }
   const grid = async (queryDay: string, queryType: 1 | 2, clockId = 3400) =>

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { dueOn } from './habit.mjs'
-import { sessions, standInClient } from '../testing'
+import { sessions, useStandIn } from '../testing'
 
 const rule = (repeatType: number, repeatTime: string, createTime = '2024-03-01 21:30:00') => ({ repeatType, repeatTime, createTime })
 
@@ -32,15 +31,8 @@ describe('the days a habit is due', () => {
 })
 
 describe('the habit operations', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
   const { partner } = sessions
-  const { post, get } = standInClient(() => standIn.url)
+  const { post, get } = useStandIn()
   type Listed = { id: number; name: string; iconUrl: string; habitLogs: { id: number; time: string }[] }
   const day = async (queryTime: string, session = sessions.demo) => (await post('habit/appList', { userId: 1, queryTime }, session)).data as Listed[]
 

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, defaultFixture } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { defaultFixture } from '../server.mjs'
 import { daysOf } from './me.mjs'
-import { sessions, standInClient } from '../testing'
-
-let standIn: Awaited<ReturnType<typeof createStandIn>>
+import { sessions, useStandIn } from '../testing'
 
 const { demo, partner, single } = sessions
 
@@ -29,16 +27,10 @@ const fixture = {
   },
 }
 
-beforeAll(async () => {
-  standIn = await createStandIn({ fixture })
-})
-afterAll(() => standIn.close())
-beforeEach(() => standIn.reset(fixture))
-
-const { envelope } = standInClient(() => standIn.url)
+const { standIn, envelope } = useStandIn({ fixture })
 const detail = (session: Record<string, string>) => envelope('modules/serviceUser/appDetail', { method: 'GET', session })
 const signIn = (mail: string) =>
-  fetch(`${standIn.url}/prod-api/modules/serviceUser/loginMail`, {
+  fetch(`${standIn().url}/prod-api/modules/serviceUser/loginMail`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ mail, password: 'mivra123' }),

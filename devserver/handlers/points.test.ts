@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { weekDays } from './schedule.mjs'
-import { standInClient } from '../testing'
+import { useStandIn } from '../testing'
 
 describe("the week a task's scores count in", () => {
   it.each([
@@ -21,14 +20,7 @@ describe("the week a task's scores count in", () => {
 })
 
 describe('the points and wish operations', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { post, get } = standInClient(() => standIn.url)
+  const { post, get } = useStandIn()
 
   it('answers the current activity and its tasks with the scores of the asked week', async () => {
     const activity = await get('pointsEvents/appByCheck', { userId: '1' })

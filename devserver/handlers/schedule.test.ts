@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { fallsOn, monthDays, monthGridDays, serverDay, weekDays } from './schedule.mjs'
-import { sessions, standInClient } from '../testing'
+import { sessions, useStandIn } from '../testing'
 
 const rule = (repeatType: number, repeatTime: string, startDate = '2024-03-01', endDate = '') => ({ repeatType, repeatTime, startDate, endDate })
 
@@ -61,15 +60,8 @@ describe('the days an item falls on', () => {
 })
 
 describe('the schedule operations', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
   const { partner, single } = sessions
-  const { post, get } = standInClient(() => standIn.url)
+  const { post, get } = useStandIn()
   const names = (env: { data: { name: string }[] }) => env.data.map((i) => i.name)
 
   // 2024-03-04 is a Monday: the demo couple's daily items fall on it, and the user's weekly one.

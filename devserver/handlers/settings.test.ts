@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
-import { sessions, standInClient } from '../testing'
-
-let standIn: Awaited<ReturnType<typeof createStandIn>>
-
-beforeAll(async () => {
-  standIn = await createStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standIn.reset())
+import { describe, expect, it } from 'vitest'
+import { sessions, useStandIn } from '../testing'
 
 const { single } = sessions
 
-const { post } = standInClient(() => standIn.url)
+const { post } = useStandIn()
 
 describe('the settings record', () => {
   it("changes only the fields an update carries, on the user's one record", async () => {

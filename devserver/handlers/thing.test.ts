@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { momentText } from './goal.mjs'
 import { inAskedDays, latestTime, streakOf } from './thing.mjs'
-import { sessions, standInClient } from '../testing'
+import { sessions, useStandIn } from '../testing'
 
 const at = (day: string) => ({ time: `${day} 08:00:00` })
 
@@ -37,14 +36,7 @@ describe('what the stand-in adds to a kind', () => {
 })
 
 describe('the event operations', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { post } = standInClient(() => standIn.url)
+  const { post } = useStandIn()
   const names = (env: { data: { name: string }[] }) => env.data.map((k) => k.name)
 
   it('lists the user\u2019s active kinds and the archive apart, a kind saved without status among the active ones', async () => {

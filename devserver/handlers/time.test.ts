@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { periodDays } from './time.mjs'
-import { sessions, standInClient } from '../testing'
+import { sessions, useStandIn } from '../testing'
 
 type Summary = { detail: Record<string, { id: number; color: string; icon: string }[]>; data: { id: number }[] }
 
-let standIn: Awaited<ReturnType<typeof createStandIn>>
-beforeAll(async () => {
-  standIn = await createStandIn()
-})
-afterAll(() => standIn.close())
-beforeEach(() => standIn.reset())
-
-const { post } = standInClient(() => standIn.url)
+const { post } = useStandIn()
 
 describe('the periods of the time summary', () => {
   it.each([

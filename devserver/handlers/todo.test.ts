@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../server.mjs'
-import { sessions, standInClient } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { sessions, useStandIn } from '../testing'
 
 describe('the to-do and category rules of the stand-in', () => {
-  let standIn: Awaited<ReturnType<typeof createStandIn>>
-  beforeAll(async () => {
-    standIn = await createStandIn()
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
   const { demo, partner, single } = sessions
-  const { post } = standInClient(() => standIn.url)
+  const { post } = useStandIn()
   const names = (env: { data: { name: string }[] }) => env.data.map((i) => i.name)
 
   it.each([

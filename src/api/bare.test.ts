@@ -3,20 +3,13 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages, setStorageSync, showLoading, showToast } from '@/shell'
 import { configureRoutes, launch, resetRouter } from '@/shell/router'
 import { testConfig } from '@/shell/testing'
-import { apiUrl, useMockServer } from '../../test/server'
+import { apiUrl, bodyOf, useMockServer } from '../../test/server'
 import { bareRequest } from './bare'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
-})
 
 const { server, seen } = useMockServer()
 const answer = (reply: () => Response) => server.use(http.all(apiUrl('*'), reply))
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
   // A stale session is stored: these requests must not carry it.
   setStorageSync('user', { id: 42, accessToken: 'stale-tok' })
 })
@@ -42,8 +35,7 @@ describe('bareRequest', () => {
     await bareRequest(opts)
     const [req] = seen
     expect([req.method, req.path, req.headers]).toEqual([method, opts.url, { 'content-type': type }])
-    const sent = method === 'GET' ? req.query : type.includes('json') ? JSON.parse(req.body) : Object.fromEntries(new URLSearchParams(req.body))
-    expect(sent).toEqual(opts.data)
+    expect(bodyOf(req)).toEqual(opts.data)
   })
 
   it.each([

@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setDocumentBridge, setStorageSync, showLoading, showToast } from '@/shell'
+import { setDocumentBridge, setStorageSync, showLoading } from '@/shell'
 import { isLoadingShown } from '@/shell/feedback'
 import { apiUrl, useMockServer } from '../../test/server'
+import { toastsWithIcon } from '../../test/kit'
 import { clockExportUrl, downloadExcel, paramsHeader } from './download'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
-})
 
 const { server, seen } = useMockServer()
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 const EXPORT = apiUrl('modules/clockDetail/exportCount')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} (${t.icon})`)
 
 /** The files the browser was asked to download, by name, with their bytes. */
 let downloads: { name: string; href: string }[] = []
 
 beforeEach(() => {
   downloads = []
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     downloads.push({ name: this.download, href: this.href })
   })
@@ -49,7 +42,7 @@ describe('downloadExcel', () => {
     expect(seen[0].headers).not.toHaveProperty('token')
     expect(downloads).toEqual([{ name: '打卡统计-2024-03.xlsx', href: expect.stringMatching(/^blob:/) }])
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual(['下载成功 (success)'])
+    expect(toastsWithIcon()).toEqual([['下载成功', 'success']])
   })
 
   it('sends what is stored under `token` as the bearer, and the parameters as JSON', async () => {
@@ -65,16 +58,16 @@ describe('downloadExcel', () => {
   })
 
   it.each([
-    ['status 404', () => new HttpResponse('not here', { status: 404 }), '下载失败 (none)', new Error('下载失败，状态码：404')],
-    ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), '下载失败 (none)', new Error('下载失败，状态码：500')],
-    ['no answer', () => HttpResponse.error(), '网络错误 (none)', { errMsg: 'downloadFile:fail' }],
-  ] as [string, () => Response, string, unknown][])(
+    ['status 404', () => new HttpResponse('not here', { status: 404 }), ['下载失败', 'none'], new Error('下载失败，状态码：404')],
+    ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), ['下载失败', 'none'], new Error('下载失败，状态码：500')],
+    ['no answer', () => HttpResponse.error(), ['网络错误', 'none'], { errMsg: 'downloadFile:fail' }],
+  ] as [string, () => Response, [string, string], unknown][])(
     'after %s hides the loading indicator, shows one toast, saves nothing and fails',
     async (_, reply, toast, failure) => {
       server.use(http.get(EXPORT, reply))
       await expect(downloadExcel(EXPORT)).rejects.toEqual(failure)
       expect(isLoadingShown()).toBe(false)
-      expect(toasts()).toEqual([toast])
+      expect(toastsWithIcon()).toEqual([toast])
       expect(downloads).toEqual([])
     },
   )
@@ -84,7 +77,7 @@ describe('downloadExcel', () => {
     setDocumentBridge({ save: () => Promise.reject(refusal), open: () => Promise.resolve() })
     await expect(downloadExcel(EXPORT)).rejects.toBe(refusal)
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual(['保存失败 (none)'])
+    expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
   })
 
   it('opens the saved file through the document bridge', async () => {

@@ -5,6 +5,7 @@ import { isLoadingShown } from '@/shell/feedback'
 import { configureRoutes, launch, navigateTo, resetRouter } from '@/shell/router'
 import { testConfig } from '@/shell/testing'
 import { apiUrl, useMockServer } from '../../test/server'
+import { logged, toastsWithIcon } from '../../test/kit'
 import { HttpClient } from './http'
 import { isOk } from './envelope'
 
@@ -22,9 +23,6 @@ const ok = { code: 200, msg: '操作成功', data: { id: 7 } }
 function answer(reply: () => Response | Promise<Response>) {
   server.use(http.all(apiUrl('*'), reply))
 }
-
-/** The toasts shown during the test, each as its text and icon. */
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} (${t.icon})`)
 
 const signIn = (user: Record<string, unknown> = { id: 42, accessToken: 'tok-42', name: '小明' }) => setStorageSync('user', user)
 
@@ -97,9 +95,9 @@ describe('HttpClient.http: headers and body', () => {
   ])('treats %s as nobody signed in', async (_, raw) => {
     // eslint-disable-next-line no-restricted-properties -- a corrupt value can only be written past the storage
     window.localStorage.setItem('user', raw)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
     expect(seen[0].headers).toEqual({ 'content-type': 'application/json' })
+    expect(logged()).toEqual(raw === '""' ? [] : ['[storage] "user" holds a value that is not JSON; reading it as absent'])
   })
 
   it('reads the stored user afresh for every request', async () => {
@@ -134,7 +132,7 @@ describe('HttpClient.http: answers', () => {
     const env = await client.http({ url: 'modules/type/appUpdate', method: 'POST', hideLoading: true })
     expect(env).toMatchObject({ code: 500, msg: '名称重复' })
     expect(isOk(env)).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(openPage).not.toHaveBeenCalled()
   })
 
@@ -165,19 +163,19 @@ describe('HttpClient.http: answers', () => {
     expect(openPage).toHaveBeenCalledTimes(1)
   })
 
-  it('shows "系统繁忙，请稍后重试！" on status 500 and fails', async () => {
-    answer(() => HttpResponse.json({ code: 500, msg: 'boom' }, { status: 500 }))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
-    expect(toasts()).toEqual(['系统繁忙，请稍后重试！ (none)'])
+  it.each([500, 502, 503])('shows "系统繁忙，请稍后重试！" on status %i and fails, told', async (status) => {
+    answer(() => HttpResponse.json({ code: 500, msg: 'boom' }, { status }))
+    expect(await client.send({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toEqual({ envelope: null, told: true })
+    expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
+    expect(logged()).toEqual([expect.stringContaining(`[http] status ${status} from modules/todo/appList`)])
   })
 
-  it.each([300, 401, 404, 502])('shows nothing on status %i and fails', async (status) => {
+  it.each([300, 401, 404])('shows nothing on status %i and fails', async (status) => {
     answer(() => HttpResponse.json({ code: 300 }, { status }))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(openPage).not.toHaveBeenCalled()
+    expect(logged()).toEqual([expect.stringContaining(`[http] status ${status} from modules/todo/appList`)])
   })
 
   it.each([
@@ -196,10 +194,10 @@ describe('HttpClient.http: answers', () => {
     ],
   ])('shows "网络连接失败，请稍后重试！" after %s, and hides the loading indicator', async (_, reply) => {
     answer(reply)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST' })).toBeNull()
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual(['网络连接失败，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['网络连接失败，请稍后重试！', 'none']])
+    expect(logged()).toEqual([expect.stringContaining('[http] no answer from modules/todo/appList')])
   })
 
   it('gives up after the 60000 ms time-out with the same toast', async () => {
@@ -214,7 +212,6 @@ describe('HttpClient.http: answers', () => {
       await delay('infinite')
       return HttpResponse.json(ok)
     })
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const pending = client.http({ url: 'modules/todo/appList', method: 'POST' })
     await vi.advanceTimersByTimeAsync(59_999)
     expect(isLoadingShown()).toBe(true)
@@ -223,7 +220,8 @@ describe('HttpClient.http: answers', () => {
     vi.useRealTimers()
     expect(timeout).toHaveBeenCalledWith(60000)
     expect(isLoadingShown()).toBe(false)
-    expect(toasts()).toEqual(['网络连接失败，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['网络连接失败，请稍后重试！', 'none']])
+    expect(logged()).toEqual(["[http] no answer from modules/todo/appList { errMsg: 'request:fail timeout' }"])
   })
 
   it('hands an envelope without code to the caller as a failure, with no toast and no login page', async () => {
@@ -231,7 +229,7 @@ describe('HttpClient.http: answers', () => {
     const env = await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })
     expect(env).toMatchObject({ msg: '参数错误' })
     expect(isOk(env)).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(openPage).not.toHaveBeenCalled()
   })
 
@@ -259,9 +257,9 @@ describe('HttpClient.http: answers', () => {
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
   ])('fails like a server error on status 200 with %s', async (_, reply) => {
     answer(reply)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
-    expect(toasts()).toEqual(['系统繁忙，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
+    expect(logged()).toEqual([expect.stringContaining('[http] no envelope from modules/todo/appList')])
   })
 })
 
@@ -287,7 +285,7 @@ describe('HttpClient.http: loading indicator', () => {
     await delay(5)
     expect(isLoadingShown()).toBe(false)
     await pending
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
   })
 
   it('lets the first request to end hide the one indicator', async () => {
@@ -307,11 +305,11 @@ describe('HttpClient.http: loading indicator', () => {
 
   it('hides the indicator before it shows the server-busy toast', async () => {
     answer(() => HttpResponse.json({}, { status: 500 }))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.mocked(showToast).mockImplementationOnce(async () => {
       expect(isLoadingShown()).toBe(false)
     })
     await client.http({ url: 'modules/todo/appList', method: 'POST' })
-    expect(toasts()).toEqual(['系统繁忙，请稍后重试！ (none)'])
+    expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
+    expect(logged()).toEqual(['[http] status 500 from modules/todo/appList {}'])
   })
 })

@@ -4,16 +4,10 @@ import { isLoadingShown, setStorageSync, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../test/server'
 import { api, isOk, operations, supplementaryOperations, type Envelope, type RecordId, type RequestData } from './index'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showLoading: vi.fn(shell.showLoading) }
-})
-
 const { server, seen } = useMockServer()
 const ops = Object.entries(operations)
 
 beforeEach(() => {
-  vi.mocked(showLoading).mockClear()
   server.use(http.all(apiUrl('*'), () => HttpResponse.json({ code: 200, msg: '', data: null })))
   setStorageSync('user', { id: 9, accessToken: 'tok-9' })
 })

@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../test/server'
 import { getMoodIconList } from './mood'
 
-vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), showToast: vi.fn(() => Promise.resolve()) }))
-
 const { server, seen } = useMockServer()
-beforeEach(() => vi.mocked(showToast).mockClear())
 
 describe('the mood icon lookup', () => {
   it.each([200, 500])('asks with only a content type and logs the envelope of a %i answer', async (status) => {

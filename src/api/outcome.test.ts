@@ -3,50 +3,44 @@ import { http, HttpResponse } from 'msw'
 import { setStorageSync, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../test/server'
 import { api, failureText, outcome, outcomeOf, showFailure, type FailureTexts, type Outcome } from './index'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { logged, toasts } from '../../test/kit'
 
 const { server } = useMockServer()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', { id: 9, accessToken: 'tok-9' })
 })
 
 describe('how a request through the wrapper ended', () => {
   it.each([
-    ['code 200', () => HttpResponse.json({ code: 200, msg: '', data: 1 }), { ok: true }, []],
-    ['code "200"', () => HttpResponse.json({ code: '200', msg: '', data: 1 }), { ok: true }, []],
-    ['a refusal with a message', () => HttpResponse.json({ code: 500, msg: '昵称含有敏感词' }), { ok: false, refused: true, msg: '昵称含有敏感词' }, []],
-    ['a refusal without one', () => HttpResponse.json({ code: 400 }), { ok: false, refused: true, msg: '' }, []],
-    ['status 404', () => new HttpResponse(null, { status: 404 }), { ok: false, refused: false, told: false }, []],
-    ['status 502', () => new HttpResponse('bad gateway', { status: 502 }), { ok: false, refused: false, told: false }, []],
-    ['status 500', () => new HttpResponse('busy', { status: 500 }), { ok: false, refused: false, told: true }, ['系统繁忙，请稍后重试！']],
-    ['no answer', () => HttpResponse.error(), { ok: false, refused: false, told: true }, ['网络连接失败，请稍后重试！']],
-    ['a body that is no envelope', () => HttpResponse.text('<html>'), { ok: false, refused: false, told: true }, ['系统繁忙，请稍后重试！']],
-  ])('%s', async (_n, reply, expected, shown) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    ['code 200', () => HttpResponse.json({ code: 200, msg: '', data: 1 }), { ok: true }, [], ''],
+    ['code "200"', () => HttpResponse.json({ code: '200', msg: '', data: 1 }), { ok: true }, [], ''],
+    ['a refusal with a message', () => HttpResponse.json({ code: 500, msg: '昵称含有敏感词' }), { ok: false, refused: true, msg: '昵称含有敏感词' }, [], ''],
+    ['a refusal without one', () => HttpResponse.json({ code: 400 }), { ok: false, refused: true, msg: '' }, [], ''],
+    ['status 404', () => new HttpResponse(null, { status: 404 }), { ok: false, refused: false, told: false }, [], 'status 404'],
+    ['status 502', () => new HttpResponse('bad gateway', { status: 502 }), { ok: false, refused: false, told: true }, ['系统繁忙，请稍后重试！'], 'status 502'],
+    ['status 500', () => new HttpResponse('busy', { status: 500 }), { ok: false, refused: false, told: true }, ['系统繁忙，请稍后重试！'], 'status 500'],
+    ['no answer', () => HttpResponse.error(), { ok: false, refused: false, told: true }, ['网络连接失败，请稍后重试！'], 'no answer'],
+    ['a body that is no envelope', () => HttpResponse.text('<html>'), { ok: false, refused: false, told: true }, ['系统繁忙，请稍后重试！'], 'no envelope'],
+  ])('%s', async (_n, reply, expected, shown, warned) => {
     server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), (): Response => reply()))
     expect(await outcome(api.updateUser({ id: 9 }))).toMatchObject(expected)
     expect(toasts()).toEqual(shown)
+    expect(logged()).toEqual(warned ? [expect.stringContaining(`[http] ${warned} from modules/serviceUser/appUpdate`)] : [])
   })
 
   it('leaves the envelope every caller awaits as it was', async () => {
     server.use(http.post(apiUrl('modules/serviceUser/appUpdate'), () => new HttpResponse(null, { status: 404 })))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const reply = api.updateUser({ id: 9 })
     expect(await reply).toBeNull()
     expect(await outcome(reply)).toEqual({ ok: false, refused: false, told: false })
+    expect(logged()).toEqual([expect.stringContaining('[http] status 404 from modules/serviceUser/appUpdate')])
   })
 
   it('counts a call refused before any request as a failure nobody has reported', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await outcome(api.deleteUser({}, '3/../7'))).toEqual({ ok: false, refused: false, told: false })
     expect(toasts()).toEqual([])
+    expect(logged()).toEqual(['[api] deleteUser: it needs a record id (a non-negative integer); nothing was sent'])
   })
 })
 

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, setStorageSync } from '@/shell'
 import { $operate } from '@/common/operate'
-import { createStandIn } from '../../devserver/server.mjs'
+import { useStandIn } from '../../devserver/testing'
 import { DEFAULT_ICON } from '@/features/schedule/editor'
 import { api, isOk } from './index'
 import { clockExportUrl, downloadExcel } from './download'
 import { imageAddress, replyReference, uploadPicture } from './upload'
 
-let standIn: Awaited<ReturnType<typeof createStandIn>>
-beforeAll(async () => {
-  standIn = await createStandIn()
-})
-afterAll(() => standIn.close())
+const { standIn } = useStandIn()
 beforeEach(() => {
-  standIn.reset()
-  vi.spyOn($operate, 'api').mockReturnValue(`${standIn.url}/prod-api/`)
+  vi.spyOn($operate, 'api').mockReturnValue(`${standIn().url}/prod-api/`)
 })
 
 describe('the API object against the stand-in server', () => {

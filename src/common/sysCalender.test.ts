@@ -9,6 +9,7 @@ import {
   type CalendarProvider,
 } from '@/shell/calendar'
 import { addEvent, deleteEvent, getCalendarJurisdiction, matterRrules, queryEvent, type EventRequest } from './sysCalender'
+import { logged } from '../../test/kit'
 
 const START = Date.UTC(2024, 4, 5, 1, 30)
 
@@ -192,13 +193,14 @@ describe('deleting and reading events', () => {
   })
 
   it.each([['999'], [999], ['4/../../calendars/1'], [''], [-1], [1.5]])('leaves everything as it was for the id %o', async (id) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const remove = vi.spyOn(phone, 'delete')
     await add()
     await expect(deleteEvent(id)).resolves.toBeUndefined()
     expect(await rows(EVENTS_URI)).toHaveLength(1)
     expect(await rows(CALENDARS_URI)).toHaveLength(1)
     for (const [uri] of remove.mock.calls) expect(uri).toMatch(/^content:\/\/com\.android\.calendar\/events\/\d+$/)
+    // Only an id that cannot name an event is worth a warning; one that names none is simply not there.
+    expect(logged()).toEqual(String(id) === '999' ? [] : [`[sysCalender] not an event id ${id}`])
   })
 
   it('deletes nothing when the permission is refused, and drops a provider error', async () => {
@@ -207,9 +209,9 @@ describe('deleting and reading events', () => {
     await deleteEvent(id as string)
     expect(await rows(EVENTS_URI)).toHaveLength(1)
     setCalendarPermission('granted')
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setCalendarProvider({ ...phone, delete: () => Promise.reject(new Error('busy')) })
     await expect(deleteEvent(id as string)).resolves.toBeUndefined()
+    expect(logged()).toEqual([expect.stringContaining('[sysCalender] the event was not deleted Error: busy')])
   })
 
   it('reads every event of every calendar, and fails with an empty list when refused', async () => {

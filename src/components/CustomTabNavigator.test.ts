@@ -3,6 +3,7 @@ import { h, ref, type Component } from 'vue'
 import { $off, $on, getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, switchTab, tabBar, type RouteConfig } from '@/shell'
 import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
 import CustomTabNavigator, { addRelanchRoute, addSwitchRoute } from './CustomTabNavigator.vue'
+import { logged } from '../../test/kit'
 
 const TAB = { isTabBar: true }
 const pages: RouteConfig[] = [
@@ -165,5 +166,9 @@ describe('route callbacks', () => {
     expect(log).toEqual(['before /pages/nav/matter', 'after', 'before /pages/nav/other', 'after'])
     expect(announced).toEqual([{ pagePath: 'pages/nav/matter', top: 'pages/nav/class' }])
     expect(topRoute()).toBe('pages/nav/class')
+    expect(logged('[shell]')).toEqual([
+      '[shell] switchTab:fail page "pages/nav/matter" is not found',
+      '[shell] switchTab:fail can not switch to a page that is not a tab',
+    ])
   })
 })

@@ -21,14 +21,24 @@ export function feedbackKit(): Promise<Kit> {
   return kit
 }
 
+/** Settles once the kit's widgets asked for so far have loaded or failed to (at once when none were). */
+export function feedbackKitSettled(): Promise<void> {
+  return (kit ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 function withKit(run: (k: Kit) => void): void {
   feedbackKit().then(run, () => undefined)
 }
 
 export const FRAME_SELECTOR = '.m-shell'
 
-function teleportTarget(): string | undefined {
-  return typeof document !== 'undefined' && document.querySelector(FRAME_SELECTOR) ? FRAME_SELECTOR : undefined
+// The frame itself, not its selector: a message drawn after the frame was taken away (the kit
+// renders on its next tick) goes with the frame instead of looking for a target that is gone.
+function teleportTarget(): HTMLElement | undefined {
+  return (typeof document !== 'undefined' && document.querySelector<HTMLElement>(FRAME_SELECTOR)) || undefined
 }
 
 let current: 'toast' | 'loading' | null = null

@@ -105,7 +105,7 @@ export const webImages: ImageBridge = {
     // The kit's preview is loaded on first use, so it stays out of the first screen.
     const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-    const frame = document.querySelector('.m-shell') ? '.m-shell' : undefined
+    const frame = document.querySelector<HTMLElement>('.m-shell') ?? undefined
     showImagePreview({ images: urls, startPosition: Math.min(start, Math.max(0, urls.length - 1)), teleport: frame, closeable: true })
   },
 }

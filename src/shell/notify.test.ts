@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableNotifications, notificationsEnabled, setNotifyBridge } from './notify'
+import { logged } from '../../test/kit'
 
 /** A browser whose Notifications API stands at `permission` and answers a request with `answer`. */
 function browser(permission: NotificationPermission, answer: NotificationPermission = permission) {
@@ -38,9 +39,12 @@ describe("the browser's notifications", () => {
     vi.stubGlobal('Notification', undefined)
     expect(await notificationsEnabled()).toBe(false)
     expect(await enableNotifications()).toBe(false)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setNotifyBridge({ isEnabled: () => Promise.reject(new Error('gone')), enable: () => Promise.reject(new Error('gone')) })
     expect(await notificationsEnabled()).toBe(false)
     expect(await enableNotifications()).toBe(false)
+    expect(logged()).toEqual([
+      expect.stringContaining('[shell] notification state unknown Error: gone'),
+      expect.stringContaining('[shell] switching notifications on failed Error: gone'),
+    ])
   })
 })

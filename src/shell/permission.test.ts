@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { asksPermissionFirst, requestPermission, setPermissionBridge } from './permission'
 import { setPlatform } from './device'
+import { logged } from '../../test/kit'
 
 afterEach(() => {
   setPermissionBridge(null)
@@ -15,9 +16,9 @@ describe('requestPermission', () => {
   it('passes on a refusal, and counts a phone that fails to answer as one', async () => {
     setPermissionBridge({ request: () => Promise.resolve('denied') })
     await expect(requestPermission('WRITE_CALENDAR')).resolves.toBe('denied')
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setPermissionBridge({ request: () => Promise.reject(new Error('no activity')) })
     await expect(requestPermission('CAMERA')).resolves.toBe('denied')
+    expect(logged()).toEqual([expect.stringContaining('[shell] permission request failed CAMERA Error: no activity')])
   })
 
   it.each([

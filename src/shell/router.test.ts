@@ -6,6 +6,7 @@ import EmptyPage from './EmptyPage.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { addInterceptor, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resolvePath, switchTab, tabPages, parseQuery } from './router'
 import type { RouteConfig } from './types'
+import { logged } from '../../test/kit'
 
 const TAB = { isTabBar: true, isQuit: true }
 const pages: RouteConfig[] = [
@@ -77,19 +78,20 @@ describe('page stack', () => {
   })
 
   it.each([
-    { name: 'an unknown route', op: () => navigateTo('/pages/nope/nope') },
-    { name: 'navigateTo a tab page', op: () => navigateTo('/pages/nav/me') },
-    { name: 'redirectTo a tab page', op: () => redirectTo('/pages/nav/me') },
-    { name: 'switchTab to a page that is no tab', op: () => switchTab('/pages/a/b') },
-    { name: 'switchTab with a query', op: () => switchTab('/pages/nav/me?x=1') },
-    { name: 'navigateBack on the root', op: () => navigateBack() },
-  ])('refuses $name and changes nothing', async ({ op, name }) => {
+    { name: 'an unknown route', op: () => navigateTo('/pages/nope/nope'), says: 'navigateTo:fail page "pages/nope/nope" is not found' },
+    { name: 'navigateTo a tab page', op: () => navigateTo('/pages/nav/me'), says: 'navigateTo:fail can not navigateTo a tabbar page' },
+    { name: 'redirectTo a tab page', op: () => redirectTo('/pages/nav/me'), says: 'redirectTo:fail can not redirectTo a tabbar page' },
+    { name: 'switchTab to a page that is no tab', op: () => switchTab('/pages/a/b'), says: 'switchTab:fail can not switch to a page that is not a tab' },
+    { name: 'switchTab with a query', op: () => switchTab('/pages/nav/me?x=1'), says: 'switchTab:fail a tab page takes no query' },
+    { name: 'navigateBack on the root', op: () => navigateBack(), says: 'navigateBack:fail cannot navigate back at first page.' },
+  ])('refuses $name and changes nothing', async ({ op, name, says }) => {
     await start(name === 'navigateBack on the root' ? [] : ['a/a'])
     const before = routesOf()
-    await expect(op()).rejects.toHaveProperty('errMsg')
+    await expect(op()).rejects.toHaveProperty('errMsg', says)
     await settle()
     expect(routesOf()).toEqual(before)
     expect(log).toEqual([])
+    expect(logged('[shell]')).toEqual([`[shell] ${says}`])
   })
 
   it('fires the lifecycle of both pages in order', async () => {
@@ -160,6 +162,7 @@ describe('page stack', () => {
     await expect(switchTab('/pages/a/a')).rejects.toHaveProperty('errMsg')
     await switchTab('/pages/nav/me')
     expect(seen).toEqual(['invoke /pages/a/a', 'complete', 'invoke /pages/nav/me', 'success', 'complete'])
+    expect(logged('[shell]')).toEqual(['[shell] switchTab:fail can not switch to a page that is not a tab'])
   })
 
   it('lets an interceptor cancel a tab switch and reports success after it', async () => {
@@ -171,6 +174,7 @@ describe('page stack', () => {
     addInterceptor('switchTab', { success: (a) => seen.push(String(a.url)) })
     await switchTab('/pages/nav/me')
     expect(seen).toEqual(['/pages/nav/me'])
+    expect(logged('[shell]')).toEqual(['[shell] switchTab:fail interrupted'])
   })
 })
 
@@ -214,14 +218,15 @@ describe('the address bar', () => {
   })
 
   it.each([
-    ['#/pages/a/b?x=%E4%B8%AD', ['a/b'], { x: '中' }],
-    ['#/pages/nope/nope', ['index/index'], {}],
-    ['#/pages/a/b?bad=%E4', ['a/b'], { bad: '%E4' }],
-  ])('opens %s on reload', async (hash, stack, query) => {
+    ['#/pages/a/b?x=%E4%B8%AD', ['a/b'], { x: '中' }, []],
+    ['#/pages/nope/nope', ['index/index'], {}, ['[shell] unknown route in the address, opening the entry page: pages/nope/nope']],
+    ['#/pages/a/b?bad=%E4', ['a/b'], { bad: '%E4' }, []],
+  ])('opens %s on reload', async (hash, stack, query, warnings) => {
     window.history.replaceState(null, '', hash)
     await mountShell(config, { useHash: true })
     expect(routesOf()).toEqual(stack)
     expect(getCurrentPages()[0].options).toEqual(query)
+    expect(logged()).toEqual(warnings)
   })
 })
 

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { providerLogin, providerUserInfo, setSignInBridge, signInProviders, type SignInBridge } from './signin'
+import { logged } from '../../test/kit'
 
 afterEach(() => setSignInBridge(null))
 
@@ -17,9 +18,9 @@ describe('the sign-in providers', () => {
       getUserInfo: () => Promise.reject('nope'),
     }
     setSignInBridge(broken)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await signInProviders()).toEqual([])
     await expect(providerLogin('apple')).rejects.toEqual({ errMsg: 'login:fail cancelled' })
     await expect(providerUserInfo('apple')).rejects.toEqual({ errMsg: 'getUserInfo:fail' })
+    expect(logged()).toEqual([expect.stringContaining('[shell] the sign-in providers could not be listed Error: bridge gone')])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorage, getStorageSync, readStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { logged } from '../../test/kit'
 
 describe('storage', () => {
   it('keeps each key under its own name as JSON text', () => {
@@ -32,7 +33,6 @@ describe('storage', () => {
   })
 
   it('tells an absent key, a corrupt value and a store that fails apart in the careful read', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setStorageSync('list', [{ id: 1 }])
     expect(readStorageSync('list')).toEqual({ status: 'found', value: [{ id: 1 }] })
     setStorageSync('list', '')
@@ -46,5 +46,6 @@ describe('storage', () => {
     })
     expect(readStorageSync('list')).toEqual({ status: 'unreadable' })
     failing.mockRestore()
+    expect(logged()).toEqual(Array(2).fill('[storage] "list" holds a value that is not JSON; reading it as absent'))
   })
 })

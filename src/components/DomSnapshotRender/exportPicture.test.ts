@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { hideLoading, setAlbumBridge, setNow, setPermissionBridge, setPlatform, showLoading, showToast, type AlbumError } from '@/shell'
+import { hideLoading, setAlbumBridge, setNow, setPermissionBridge, setPlatform, showLoading, type AlbumError } from '@/shell'
 import authpup from '@/components/authpup'
 import { askingPhone } from '@/components/authpup/testing'
 import DomSnapshotRender from './DomSnapshotRender.vue'
 import { CAPTURE_LIMIT_MS, usePictureExport, type PermissionNotice, type SnapshotRenderer } from './exportPicture'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading), hideLoading: vi.fn(shell.hideLoading) }
-})
+import { logged, toastsWithIcon } from '../../../test/kit'
 
 // The renderer's drawing is exercised in Chromium end to end; here it hands over a JPEG.
 const renderJpeg = vi.hoisted(() => vi.fn())
@@ -76,17 +72,11 @@ function mountScreen() {
   }
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])
 /** Whether a loading indicator is up: shown more often than hidden or replaced. */
 const loadingUp = () => vi.mocked(showLoading).mock.calls.length > vi.mocked(hideLoading).mock.calls.length
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
   renderJpeg.mockReset().mockResolvedValue(JPEG)
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   setNow(1_700_000_000_000)
 })
 afterEach(() => {
@@ -110,7 +100,7 @@ describe('exporting an area as a picture', () => {
     expect(vi.mocked(showLoading).mock.calls[0][0]).toMatchObject({ title: '导出中...' })
     expect(encode).toHaveBeenCalledWith('image/png')
     expect(saved).toEqual([{ dataUrl: PNG, fileName: 'stats_1700000000000.png' }])
-    expect(toasts()).toEqual([['保存成功', 'success']])
+    expect(toastsWithIcon()).toEqual([['保存成功', 'success']])
     expect(loadingUp()).toBe(false)
   })
 
@@ -134,7 +124,7 @@ describe('exporting an area as a picture', () => {
     phone.answer('granted')
     await settle()
     expect(saved.map((s) => s.fileName)).toEqual(['stats_1700000000000.png'])
-    expect(toasts()).toEqual([['保存成功', 'success']])
+    expect(toastsWithIcon()).toEqual([['保存成功', 'success']])
   })
 
   it('on Android starts nothing after a refusal, and asks again at the next tap', async () => {
@@ -143,7 +133,7 @@ describe('exporting an area as a picture', () => {
     await settle()
     expect(renderJpeg).not.toHaveBeenCalled()
     expect(saved).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
     expect(showLoading).not.toHaveBeenCalled()
 
     await tap()
@@ -182,7 +172,8 @@ describe('exporting an area as a picture', () => {
     album(refusal)
     const { tap } = mountScreen()
     await tap()
-    expect(toasts()).toEqual([['保存失败', 'none']])
+    expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['[export] save failed: [object Object]'])
     expect(loadingUp()).toBe(false)
   })
 
@@ -192,7 +183,8 @@ describe('exporting an area as a picture', () => {
     const { tap } = mountScreen()
     await tap()
     expect(saved).toEqual([])
-    expect(toasts()).toEqual([['保存失败', 'none']])
+    expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['[export] write failed: the picture could not be encoded as PNG'])
     expect(loadingUp()).toBe(false)
   })
 
@@ -202,7 +194,8 @@ describe('exporting an area as a picture', () => {
     renderJpeg.mockRejectedValueOnce(new Error('the area has no size on screen'))
     const { tap } = mountScreen()
     await tap()
-    expect(toasts()).toEqual([['保存失败', 'none']])
+    expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['==== err : the area has no size on screen', '[export] capture failed: the area has no size on screen'])
     expect(loadingUp()).toBe(false)
     await tap()
     expect(saved).toHaveLength(1)
@@ -219,7 +212,8 @@ describe('exporting an area as a picture', () => {
     await vi.advanceTimersByTimeAsync(CAPTURE_LIMIT_MS - 1)
     expect(loadingUp()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts()).toEqual([['保存失败', 'none']])
+    expect(toastsWithIcon()).toEqual([['保存失败', 'none']])
+    expect(logged()).toEqual(['[export] capture failed: no picture after 15000 ms'])
     expect(loadingUp()).toBe(false)
     finish(JPEG)
     await vi.advanceTimersByTimeAsync(100)
@@ -235,7 +229,8 @@ describe('exporting an area as a picture', () => {
     const { tap } = mountScreen()
     await tap()
     expect(saved).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toastsWithIcon()).toEqual([])
+    expect(logged()).toEqual(['[export] picture not loaded: the picture could not be loaded'])
     expect(loadingUp()).toBe(false)
   })
 })

@@ -5,6 +5,7 @@ import { VueDraggable } from 'vue-draggable-plus'
 import { apiUrl, useMockServer } from '../../../test/server'
 import DragSortList from './DragSortList.vue'
 import type { SortRecord } from './types'
+import { logged } from '../../../test/kit'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/shell')>()), ...ui }))
@@ -153,10 +154,10 @@ describe('DragSortList edit and delete', () => {
   })
 
   it.each([
-    ['the server refuses with a message', 200, { code: 500, msg: '该分类下还有记录' }, '该分类下还有记录'],
-    ['the server refuses without a message', 200, { code: 400 }, '删除失败'],
-    ['the answer is not found', 404, {}, '删除失败'],
-  ])('keeps the row and says so when %s', async (_case, status, body, toast) => {
+    ['the server refuses with a message', 200, { code: 500, msg: '该分类下还有记录' }, '该分类下还有记录', []],
+    ['the server refuses without a message', 200, { code: 400 }, '删除失败', []],
+    ['the answer is not found', 404, {}, '删除失败', ['[http] status 404 from modules/type/appDelete/11 {}']],
+  ])('keeps the row and says so when %s', async (_case, status, body, toast, warnings) => {
     deleteAnswers(status, body)
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const { wrapper, names } = mountList()
@@ -164,5 +165,6 @@ describe('DragSortList edit and delete', () => {
     await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' }))
     expect(wrapper.emitted('updataList')).toBeUndefined()
     expect(names()).toEqual(['数学', '语文', '英语'])
+    expect(logged()).toEqual(warnings)
   })
 })

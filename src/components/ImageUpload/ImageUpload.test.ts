@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { showToast } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import ImageUpload from './ImageUpload.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { logged, toasts } from '../../../test/kit'
 
 const { server } = useMockServer()
 const messages = { oversize: '图片大小不能超过10MB', overCount: '最多上传3张图片', failed: '上传失败，请重试' }
@@ -54,11 +49,8 @@ async function settled(w: VueWrapper, times = 1) {
   return (w.emitted('input') ?? []).map(([refs]) => refs)
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-
 beforeEach(() => {
   uploads = []
-  vi.mocked(showToast).mockClear()
   vi.stubEnv('VITE_UPLOAD_TOKEN', '0123456789abcdef0123456789abcdef')
   uploadServer()
 })
@@ -147,12 +139,11 @@ describe('ImageUpload', () => {
   })
 
   it.each([
-    ['status 500', () => HttpResponse.json({}, { status: 500 })],
-    ['a reply with another code', () => HttpResponse.json({ code: 500, msg: '文件类型不支持' })],
-    ['no answer', () => HttpResponse.error()],
-  ])("shows the screen's text after %s and leaves the picture out of the list", async (_, reply) => {
+    ['status 500', () => HttpResponse.json({}, { status: 500 }), ['[upload] no reply (status 500)']],
+    ['a reply with another code', () => HttpResponse.json({ code: 500, msg: '文件类型不支持' }), []],
+    ['no answer', () => HttpResponse.error(), ['[upload] no answer uploadFile:fail']],
+  ])("shows the screen's text after %s and leaves the picture out of the list", async (_, reply, warnings) => {
     server.use(http.post(apiUrl('/common/upload'), reply))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const w = mountControl({ value: 'upload/old.png' })
     await pick(w, picture('new.png'))
     expect(await settled(w)).toEqual(['upload/old.png'])
@@ -160,6 +151,7 @@ describe('ImageUpload', () => {
     await flushPromises()
     // The picture stays in the control, marked as failed, for the user to remove.
     expect(w.findAll('.van-uploader__preview').map((p) => p.find('.van-uploader__mask').exists())).toEqual([false, true])
+    expect(logged()).toEqual(warnings)
   })
 
   it('starts again from a record loaded after the control was shown', async () => {

@@ -8,6 +8,7 @@ import { mountShell, settle, testConfig, unmountShell } from '@/shell/testing'
 import { api } from '@/api'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { ListRow, ListState, pagesLeft, useListLoader, type ListLoader, type PagedList, type WholeList } from '.'
+import { logged } from '../../../test/kit'
 
 interface Row {
   id: number
@@ -17,7 +18,7 @@ const toRows = (records: unknown): Row[] => (Array.isArray(records) ? (records a
 const row = (id: number): Row => ({ id, name: `物品${id}` })
 const rowsFrom = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => row(from + k))
 
-const { server, seen } = useMockServer()
+const { server, requests, sent } = useMockServer()
 const WHOLE = 'modules/serviceNotice/appList'
 const PAGED = 'modules/goods/appPage'
 
@@ -56,8 +57,7 @@ const names = () =>
   shown()
     .findAll('[role="link"]')
     .map((r) => r.text())
-const asked = (path: string) => seen.filter((r) => r.path === path)
-const pageAsked = () => asked(PAGED).map((r) => JSON.parse(r.body) as Record<string, unknown>)
+const pageAsked = () => sent('goods/appPage')
 
 async function open(): Promise<void> {
   w = await mountShell(config)
@@ -75,7 +75,6 @@ const reachBottom = async () => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   opened.length = 0
 })
 afterEach(() => {
@@ -124,11 +123,11 @@ describe('a list answered whole', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '失败' })],
-    ['status 500', () => new HttpResponse('boom', { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['an answer that is no envelope', () => HttpResponse.text('<html>')],
-  ])('after %s offers a tap to try again, which loads the list', async (_, failure) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '失败' }), ''],
+    ['status 500', () => new HttpResponse('boom', { status: 500 }), 'status 500'],
+    ['no answer', () => HttpResponse.error(), 'no answer'],
+    ['an answer that is no envelope', () => HttpResponse.text('<html>'), 'no envelope'],
+  ])('after %s offers a tap to try again, which loads the list', async (_, failure, warned) => {
     options = whole()
     server.use(
       http.post(apiUrl(WHOLE), failure, { once: true }),
@@ -140,8 +139,9 @@ describe('a list answered whole', () => {
     expect(again.text()).toBe('加载失败点击重试')
     await again.trigger('click')
     await settle()
-    expect(asked(WHOLE)).toHaveLength(2)
+    expect(requests('serviceNotice/appList')).toHaveLength(2)
     expect(names()).toEqual(['物品7'])
+    expect(logged()).toEqual(warned ? [expect.stringContaining(`[http] ${warned} from modules/serviceNotice/appList`)] : [])
   })
 
   it('keeps the rows it shows when a reload fails', async () => {
@@ -156,6 +156,7 @@ describe('a list answered whole', () => {
     expect(loader.status.value).toBe('error')
     expect(names()).toEqual(['物品1'])
     expect(shown().find('.m-list-state__failed').exists()).toBe(false)
+    expect(logged()).toEqual([expect.stringContaining('[http] no answer from modules/serviceNotice/appList')])
   })
 
   it('reloads on a pull-down and ends the indicator when the answer is in', async () => {
@@ -250,6 +251,7 @@ describe('a list the server pages', () => {
     await settle()
     expect(pageAsked().map((b) => b.pageNum)).toEqual([1, 2, 2, 2])
     expect(names()).toHaveLength(15)
+    expect(logged()).toEqual(Array(2).fill(expect.stringContaining('[http] no answer from modules/goods/appPage')))
   })
 
   it('starts from the first page again on a reload, with no row twice', async () => {

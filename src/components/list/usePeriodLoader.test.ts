@@ -11,7 +11,7 @@ interface Row {
   name: string
 }
 
-const { server, seen } = useMockServer()
+const { server, sent } = useMockServer()
 const NOTICES = 'modules/serviceNotice/appList'
 
 /** The answers of each day, released by hand in the order a test chooses. */
@@ -49,7 +49,6 @@ const loading = () => screen().find('.m-list-state__loading').exists()
 const failed = () => screen().find('.m-list-state__failed')
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   answers = new Map()
   server.use(
     http.post(apiUrl(NOTICES), async ({ request }) => {
@@ -148,6 +147,6 @@ describe('the period loader', () => {
     await settle()
     expect(shownRows()).toEqual(['2024-05-01 晨跑'])
     expect(screen().find('.m-list-state__empty').exists()).toBe(false)
-    expect(seen.filter((r) => r.path === NOTICES).map((r) => JSON.parse(r.body))).toEqual([{ day: '2024-05-01' }, { day: '2024-05-01' }, { day: '2024-05-01' }])
+    expect(sent('serviceNotice/appList')).toEqual([{ day: '2024-05-01' }, { day: '2024-05-01' }, { day: '2024-05-01' }])
   })
 })

@@ -2,24 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { showToast } from '@/shell'
 import { chooseImage, compressImage, keepTempFile } from '@/shell/image'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { deferred } from '../../../test/screen'
 import marktime from './marktime.vue'
 import type { MarktimeField, MarktimeRules } from './types'
+import { toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 vi.mock('@/shell/image', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/image')>()),
   chooseImage: vi.fn(),
   compressImage: vi.fn(),
 }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 const FIELDS: MarktimeField[] = [
   { name: '次数', type: 1, unit: '次', required: 1 },
@@ -37,8 +33,7 @@ let saveReply: () => Response | Promise<Response>
 let held: Record<string, ReturnType<typeof deferred<void>>>
 let w: VueWrapper | null = null
 
-const saves = () => seen.filter((r) => r.path === 'modules/thingRecord/appUpdate').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => sent('thingRecord/appUpdate')
 
 function mountForm() {
   w = mount(marktime, {
@@ -62,7 +57,6 @@ const save = async (form: VueWrapper) => {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   held = {}
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   server.use(
@@ -89,7 +83,7 @@ describe('the popup record form', () => {
     await form.find('textarea[aria-label="备注"]').setValue('晚上')
     await save(form)
     await vi.waitFor(() => expect(form.emitted('refreshList')).toHaveLength(1))
-    expect(saves()).toEqual([JSON.stringify({ thingId: 3553, time: '2024-05-10 08:00:00', note: '晚上', content: '[{"次数":"3"},{},{},{}]' })])
+    expect(saves()).toEqual([{ thingId: 3553, time: '2024-05-10 08:00:00', note: '晚上', content: '[{"次数":"3"},{},{},{}]' }])
   })
 
   it('stops at an empty required field with its name, and keeps the values when the save fails', async () => {
@@ -131,7 +125,7 @@ describe('the popup record form', () => {
     expect(saves()).toEqual([])
     held['a.png'].resolve()
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
-    expect(JSON.parse(saves()[0]).content).toBe('[{"次数":"1"},{},{"起点":"/profile/upload/a.png"},{"终点":"/profile/upload/b.png"}]')
+    expect(saves()[0].content).toBe('[{"次数":"1"},{},{"起点":"/profile/upload/a.png"},{"终点":"/profile/upload/b.png"}]')
     expect(vi.mocked(compressImage).mock.calls.map(([o]) => o.quality)).toEqual([10, 10])
     expect(vi.mocked(chooseImage).mock.calls[0][0]).toMatchObject({ count: 1 })
     const uploads = seen.filter((r) => r.path === '/common/upload')

@@ -5,6 +5,7 @@ import { removeStorageSync, setStorageSync } from '@/shell'
 import { setShareBridge, type ShareChannel, type ShareRequest } from '@/shell/share'
 import { globalData } from '@/common/globals'
 import share from './share.vue'
+import { logged } from '../../../test/kit'
 
 // The shell's toast is watched here and still shown.
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn(), showToast: vi.fn() }))
@@ -94,17 +95,21 @@ describe('the invitation sheet', () => {
   })
 
   it.each([
-    ['another code', () => server.commonInfo.mockResolvedValue({ code: 500, msg: 'x', data: [{ info2: INVITE }] })],
-    ['no envelope', () => server.commonInfo.mockResolvedValue(null)],
-    ['a rejection', () => server.commonInfo.mockRejectedValue(new Error('offline'))],
-  ])('keeps the default link after %s', async (_n, answer) => {
+    ['another code', () => server.commonInfo.mockResolvedValue({ code: 500, msg: 'x', data: [{ info2: INVITE }] }), []],
+    ['no envelope', () => server.commonInfo.mockResolvedValue(null), []],
+    [
+      'a rejection',
+      () => server.commonInfo.mockRejectedValue(new Error('offline')),
+      [expect.stringContaining('[share] common information not loaded Error: offline')],
+    ],
+  ])('keeps the default link after %s', async (_n, answer, warnings) => {
     answer()
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { webShare } = browser({ webShare: true })
     const { tap } = await mountSheet()
     await loaded()
     await tap('分享')
     expect(webShare.mock.calls[0][0].url).toBe(globalData.lineUrlImg)
+    expect(logged()).toEqual(warnings)
   })
 
   it('copies the link and says so where the browser has no share sheet', async () => {

@@ -1,26 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { showModal, showToast } from '@/shell'
+import { showModal } from '@/shell'
 import { api } from '@/api'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, stack, tap, type } from '../../../test/screen'
 import { back, open, useConfirmDelete, useRecordLoad, useSaveAndBack, type ConfirmOptions, type RecordLoader } from '.'
+import { logged, toasts } from '../../../test/kit'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal) }
-})
-
-const { server, seen } = useMockServer()
-const SAVE = 'modules/serviceUser/appUpdate'
-const DELETE = 'modules/serviceUser/appDelete/7'
+const { server, requests, sent } = useMockServer()
+const SAVE = 'serviceUser/appUpdate'
+const DELETE = 'serviceUser/appDelete/7'
 const DETAIL = 'modules/serviceUser/appDetail'
 
 const ok = () => HttpResponse.json({ code: 200, msg: '', data: null })
 const refusal = (msg: string) => HttpResponse.json({ code: 500, msg })
-const sent = (path: string) => seen.filter((r) => r.path === path)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 /** What the delete of the screen under test is run with; each test sets its own. */
 let deleteOptions: ConfirmOptions
@@ -64,9 +58,7 @@ async function openEditor() {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   deleteOptions = { ask: { title: '提示', content: '确定删除吗？' } }
 })
 afterEach(() => {
@@ -77,7 +69,7 @@ afterEach(() => {
 describe('save then back', () => {
   it('sends one request for two taps, says the success, and goes back 1500 ms later', async () => {
     const answer = deferred<Response>()
-    server.use(http.post(apiUrl(SAVE), () => answer.promise))
+    server.use(http.post(apiUrl(`modules/${SAVE}`), () => answer.promise))
     const { screen } = await openEditor()
     await type(screen(), '名称', '晨跑')
     const button = screen()
@@ -88,20 +80,20 @@ describe('save then back', () => {
     await button.trigger('click')
     answer.resolve(ok())
     await until(() => expect(toasts()).toEqual(['保存成功']))
-    expect(sent(SAVE).map((r) => JSON.parse(r.body))).toEqual([{ name: '晨跑' }])
+    expect(sent(SAVE)).toEqual([{ name: '晨跑' }])
     await vi.advanceTimersByTimeAsync(1499)
     await settle()
     expect(stack().at(-1)).toBe(EDITOR)
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(stack()).toEqual(['pages/me/news'])
-    expect(sent(SAVE)).toHaveLength(1)
+    expect(requests(SAVE)).toHaveLength(1)
   })
 
   it('says a refusal once with the server’s text, keeps the form and stays, and a second tap saves again', async () => {
     server.use(
-      http.post(apiUrl(SAVE), () => refusal('名称已存在'), { once: true }),
-      http.post(apiUrl(SAVE), ok),
+      http.post(apiUrl(`modules/${SAVE}`), () => refusal('名称已存在'), { once: true }),
+      http.post(apiUrl(`modules/${SAVE}`), ok),
     )
     const { screen } = await openEditor()
     await type(screen(), '名称', '晨跑')
@@ -115,7 +107,7 @@ describe('save then back', () => {
 
     await tap(screen(), '保存')
     await until(() => expect(toasts()).toEqual(['名称已存在', '保存成功']))
-    expect(sent(SAVE)).toHaveLength(2)
+    expect(requests(SAVE)).toHaveLength(2)
   })
 })
 
@@ -126,12 +118,12 @@ describe('confirm then delete', () => {
     await tap(screen(), '删除')
     await settle()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定删除吗？' })
-    expect(sent(DELETE)).toEqual([])
+    expect(requests(DELETE)).toEqual([])
     expect(stack().at(-1)).toBe(EDITOR)
   })
 
   it('shows the server’s msg once for a refusal and stays', async () => {
-    server.use(http.post(apiUrl(DELETE), () => refusal('记录不存在')))
+    server.use(http.post(apiUrl(`modules/${DELETE}`), () => refusal('记录不存在')))
     const { screen } = await openEditor()
     await tap(screen(), '删除')
     await until(() => expect(toasts()).toEqual(['记录不存在']))
@@ -142,7 +134,7 @@ describe('confirm then delete', () => {
 
   it('goes back after a success and ignores a second run while the first is busy', async () => {
     const answer = deferred<Response>()
-    server.use(http.post(apiUrl(DELETE), () => answer.promise))
+    server.use(http.post(apiUrl(`modules/${DELETE}`), () => answer.promise))
     const { screen } = await openEditor()
     const button = screen()
       .findAll('button')
@@ -150,11 +142,11 @@ describe('confirm then delete', () => {
     // A double tap: the second lands before the button is drawn disabled.
     void button.trigger('click')
     await button.trigger('click')
-    await until(() => expect(sent(DELETE)).toHaveLength(1))
+    await until(() => expect(requests(DELETE)).toHaveLength(1))
     answer.resolve(ok())
     await until(() => expect(stack()).toEqual(['pages/me/news']))
     expect(showModal).toHaveBeenCalledTimes(1)
-    expect(sent(DELETE)).toHaveLength(1)
+    expect(requests(DELETE)).toHaveLength(1)
     expect(toasts()).toEqual([])
   })
 })
@@ -202,11 +194,6 @@ describe('an editor’s record load', () => {
 describe('open and back', () => {
   it('log a refused navigation and resolve', async () => {
     await openApp({ entry: 'pages/nav/me', screens: {}, urls: ['/pages/me/news'] })
-    const refusals = () =>
-      vi
-        .mocked(console.warn)
-        .mock.calls.filter(([m]) => String(m).startsWith('[nav]'))
-        .map(([m]) => m)
     await expect(open('/pages/nowhere/at-all')).resolves.toBeUndefined()
     await expect(open('/pages/nav/me')).resolves.toBeUndefined()
     expect(stack()).toEqual(['pages/nav/me', 'pages/me/news'])
@@ -214,6 +201,15 @@ describe('open and back', () => {
     await settle()
     expect(stack()).toEqual(['pages/nav/me'])
     await expect(back()).resolves.toBeUndefined()
-    expect(refusals()).toEqual(['[nav] open /pages/nowhere/at-all was refused', '[nav] open /pages/nav/me was refused', '[nav] back 1 was refused'])
+    expect(logged('[nav]')).toEqual([
+      expect.stringMatching(/^\[nav\] open \/pages\/nowhere\/at-all was refused /),
+      expect.stringMatching(/^\[nav\] open \/pages\/nav\/me was refused /),
+      expect.stringMatching(/^\[nav\] back 1 was refused /),
+    ])
+    expect(logged('[shell]')).toEqual([
+      '[shell] navigateTo:fail page "pages/nowhere/at-all" is not found',
+      '[shell] navigateTo:fail can not navigateTo a tabbar page',
+      '[shell] navigateBack:fail cannot navigate back at first page.',
+    ])
   })
 })

@@ -5,6 +5,7 @@ import { testConfig } from '@/shell/testing'
 import { globalData } from '@/common/globals'
 import { applyAccountDetail, avatarUrl, clearSession, readUser, signedInUser, storeProviderUser, storeSignedInUser, type User } from './session'
 import { requireUser } from './guard'
+import { logged } from '../../../test/kit'
 
 const user = (over: Record<string, unknown> = {}): User => ({ id: 7, accessToken: 'tok-7', name: '小满', avatar: '', code: 246810, ...over }) as User
 const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
@@ -91,18 +92,21 @@ describe('the account detail taken into the store', () => {
     expect(getStorageSync('userOther')).toEqual({ id: 2, avatar: '' })
   })
 
+  const NOT_MINE = '[account] the account detail is not for the signed-in account; nothing was stored'
+
   it.each([
-    ['another code', { code: 500, msg: 'x', data: {} }],
-    ['no envelope', null],
-    ['the detail of another account', ok({ user: { id: 8, name: '别人' }, bindUser: { id: 9 } })],
-    ['a detail whose account has no id', ok({ user: { name: '无名' }, bindUser: { id: 9 } })],
-    ['a detail without an account', ok({ bindUser: { id: 9 } })],
-  ])('leaves both records as they are after %s', (_, env) => {
+    ['another code', { code: 500, msg: 'x', data: {} }, []],
+    ['no envelope', null, []],
+    ['the detail of another account', ok({ user: { id: 8, name: '别人' }, bindUser: { id: 9 } }), [NOT_MINE]],
+    ['a detail whose account has no id', ok({ user: { name: '无名' }, bindUser: { id: 9 } }), [NOT_MINE]],
+    ['a detail without an account', ok({ bindUser: { id: 9 } }), [NOT_MINE]],
+  ])('leaves both records as they are after %s', (_, env, warnings) => {
     setStorageSync('user', user())
     setStorageSync('userOther', { id: 2 })
     expect(applyAccountDetail(env, { refreshUser: true, emptyPartnerAvatar: '' })).toBe(false)
     expect(getStorageSync('user')).toEqual(user())
     expect(getStorageSync('userOther')).toEqual({ id: 2 })
+    expect(logged()).toEqual(warnings)
   })
 
   it('takes on the Me tab no partner that a detail of another account names', () => {
@@ -110,6 +114,7 @@ describe('the account detail taken into the store', () => {
     setStorageSync('userOther', { id: 2 })
     expect(applyAccountDetail(ok({ user: { id: 8 }, bindUser: { id: 9 } }), { refreshUser: false, emptyPartnerAvatar: '' })).toBe(false)
     expect(getStorageSync('userOther')).toEqual({ id: 2 })
+    expect(logged()).toEqual([NOT_MINE])
   })
 })
 
