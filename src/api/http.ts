@@ -94,12 +94,11 @@ export class HttpClient {
     }
     if (withLoading) hideLoading()
 
-    // A server or the gateway before it failed (500, 502, 503...): the same words for all of them.
-    if (res.statusCode >= 500) {
+    if (res.statusCode === 500) {
       void showToast({ title: SERVER_BUSY, icon: 'none' })
-      return failed(`status ${res.statusCode} from ${opts.url}`, res.data, true)
+      return failed(`status 500 from ${opts.url}`, res.data, true)
     }
-    // Other statuses (404...) show nothing here; the caller's own failure text speaks for them.
+    // Other statuses (404, 502...) show nothing here; the caller's own failure text speaks for them.
     if (res.statusCode !== 200) return failed(`status ${res.statusCode} from ${opts.url}`, res.data, false)
 
     const envelope = toEnvelope(res.data)
