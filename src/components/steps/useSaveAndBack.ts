@@ -33,8 +33,16 @@ export function useSaveAndBack() {
     if (saving.value) return false
     saving.value = true
     if (options.loading) void showLoading({ title: options.loading, mask: true })
-    const result = await outcome(send())
-    if (options.loading) hideLoading()
+    let result: Awaited<ReturnType<typeof outcome>>
+    try {
+      result = await outcome(send())
+    } catch (e) {
+      // A save that threw sent nothing the server took: the form stays, and may be saved again.
+      console.error('[save] the save failed before an answer', e)
+      result = { ok: false, refused: false, told: false }
+    } finally {
+      if (options.loading) hideLoading()
+    }
     if (!result.ok) {
       saving.value = false
       showFailure(result, options.failure ?? '保存失败', options.failureDuration === undefined ? {} : { duration: options.failureDuration })
