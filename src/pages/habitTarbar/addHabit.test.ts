@@ -2,13 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { isLoadingShown, showLoading, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import AddHabit from './addHabit.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
-})
 
 const STORED = {
   id: 7,
@@ -33,18 +29,16 @@ const ICONS = [
   { id: 9104, type: 1002, name: '书本', url: '/static/icon/icon1/4.png' },
 ]
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 let detailReply: () => Response | Promise<Response>
 let iconsReply: () => Response | Promise<Response>
 let saveReply: () => Response
 
-const saves = () => seen.filter((r) => r.path === 'modules/habit/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => sent('habit/appUpdate')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   signIn()
   detailReply = () => HttpResponse.json({ code: 200, msg: '', data: STORED })
@@ -228,10 +222,7 @@ describe('editing a habit', () => {
     expect(screen().find('.habit-editor__icon img').attributes('src')).toContain('/static/icon/icon1/4.png')
     await tap(screen(), '点击选择图标和颜色')
     expect(screen().find('.icon-sheet__kinds [aria-pressed="true"]').text()).toBe('学习')
-    expect(seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))).toEqual([
-      { types: '1001,1002,1003,1004,1005,1006,1007,1008' },
-      { type: 1002 },
-    ])
+    expect(sent('icon/appList')).toEqual([{ types: '1001,1002,1003,1004,1005,1006,1007,1008' }, { type: 1002 }])
   })
 
   it.each([

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, setPermissionBridge, setPlatform, showModal, showToast } from '@/shell'
+import { getCurrentPages, setPermissionBridge, setPlatform, showModal } from '@/shell'
 import { tempFile } from '@/shell/image'
 import { askingPhone } from '@/components/authpup/testing'
 import { monthCells } from '@/components/calendar/grid'
 import sharebtn from '@/components/share/sharebtn.vue'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import CountDetail from './countDetail.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
-})
 const renderJpeg = vi.hoisted(() => vi.fn())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 // A rebuild of the calendar's cells makes each page's cells again.
@@ -57,15 +54,12 @@ let detailHeld: Promise<void> | undefined
 let months: Record<string, unknown>
 let writeReply: () => Response
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, seen, sent } = useMockServer()
 let confirmModal: boolean
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   confirmModal = true
   vi.mocked(showModal)
     .mockReset()

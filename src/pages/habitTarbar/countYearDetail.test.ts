@@ -30,8 +30,8 @@ const CHECKED_2024 = ['2024-01-31', '2024-02-01', '2024-02-02', '2024-03-06', '2
 let years: Record<string, unknown>
 let held: Record<string, Promise<void>>
 
-const { server, seen } = useMockServer()
-const asked = () => seen.filter((r) => r.path === 'modules/habit/appCountByYear').map((r) => JSON.parse(r.body))
+const { server, sent } = useMockServer()
+const asked = () => sent('habit/appCountByYear')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

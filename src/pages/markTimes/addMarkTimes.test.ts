@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { appendQuery, showToast } from '@/shell'
+import { appendQuery } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts, until } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import addMarkTimes from './addMarkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 const ROUTE = 'pages/markTimes/addMarkTimes'
 const MOOD =
@@ -34,23 +30,13 @@ const KIND = {
 let categories: unknown[]
 let saveReply: () => Response | Promise<Response>
 
-const saves = () => seen.filter((r) => r.path === 'modules/thing/appUpdate').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => requests('thing/appUpdate').map((r) => r.body)
 
 async function openEditor(query: Record<string, unknown>) {
   const opened = await openApp({ screens: { [ROUTE]: addMarkTimes }, urls: ['/pages/markTimes/listMarkTimes', appendQuery(`/${ROUTE}`, query)] })
   await advance(220)
   await settle()
   return opened
-}
-
-/** Lets the save's answer come back without moving the clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await settle()
-  }
-  expect(done()).toBe(true)
 }
 
 const saveButton = (screen: () => DOMWrapper<Element>) => screen().find('.kind-editor__save')
@@ -65,7 +51,6 @@ async function addField(screen: () => DOMWrapper<Element>, typeName: string, fil
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   categories = [
     { id: 3560, name: '运动' },

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { setNow, showToast } from '@/shell'
+import { setNow } from '@/shell'
 import { configText, editRecordUrl, fieldOf, optionOf, recordFormUrl, toThing, type FieldConfig, type Thing, type ThingRecord } from '@/features/thing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { afterLoad, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import checkTimes from './checkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests } = useMockServer()
 
 const ROUTE = 'pages/markTimes/checkTimes'
 const f = (over: Partial<FieldConfig>) => fieldOf({ name: 'x', type: 2, ...over })
@@ -45,8 +41,7 @@ let saveReply: () => Response | Promise<Response>
 /** Upload answers held until the test releases them, by file name. */
 let held: Record<string, ReturnType<typeof deferred<void>>>
 
-const saves = () => seen.filter((r) => r.path === 'modules/thingRecord/appUpdate').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => requests('thingRecord/appUpdate').map((r) => r.body)
 
 async function openForm(url: string) {
   const opened = await openApp({ screens: { [ROUTE]: checkTimes }, urls: [url] })
@@ -70,7 +65,6 @@ async function save(screen: () => DOMWrapper<Element>) {
 
 beforeEach(() => {
   setNow(new Date(2024, 4, 10, 8, 30, 15))
-  vi.mocked(showToast).mockClear()
   signIn()
   held = {}
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, navigateBack, navigateTo, removeStorageSync, setNow, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo, removeStorageSync, setNow, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts, until } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack } from '../../../test/screen'
 import listMarkTimes from './listMarkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 const WATER = {
   id: 3552,
@@ -37,21 +33,11 @@ let typeReply: () => Response | Promise<Response>
 let recordReply: () => Response | Promise<Response>
 
 const paths = () => seen.map((r) => r.path)
-const bodiesOf = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => r.body)
+const bodiesOf = (path: string) => requests(path).map((r) => r.body)
 const thingLists = () => bodiesOf('thing/appList')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 const json = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
 
 const ROUTE = 'pages/markTimes/listMarkTimes'
-
-/** Lets requests come back without moving the clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await settle()
-  }
-  expect(done()).toBe(true)
-}
 
 async function openList() {
   const opened = await openApp({ screens: { [ROUTE]: listMarkTimes }, urls: [`/${ROUTE}`] })
@@ -77,7 +63,6 @@ const chips = (screen: () => DOMWrapper<Element>) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   setNow(new Date(2024, 4, 10, 12, 0, 0))
-  vi.mocked(showToast).mockClear()
   removeStorageSync('markStatus')
   signIn()
   things = [WATER, RUN]
