@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { isLoadingShown, showLoading, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { toasts } from '../../../test/kit'
+import { logged, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import AddHabit from './addHabit.vue'
 
@@ -255,21 +255,29 @@ describe('editing a habit', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['数据不存在']],
-    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
-    ['a status the wrapper says nothing of', () => new HttpResponse('bad gateway', { status: 502 }), ['加载失败']],
-  ])("cannot be saved after %s of the detail, which the server's or the wrapper's words report, ours only where neither spoke", async (_, reply, said) => {
-    detailReply = reply
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { screen } = await openEditor('id=7&userId=1')
-    expect(screen().find('.habit-editor__title').text()).toBe('编辑习惯')
-    expect(screen().find('.habit-editor__save').attributes('disabled')).toBeDefined()
-    expect(screen().find('.habit-editor__submit').attributes('disabled')).toBeDefined()
-    await type(screen(), '习惯名称', '新名字')
-    await save(screen)
-    expect(saves()).toEqual([])
-    expect(toasts()).toEqual(said)
-  })
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['数据不存在'], []],
+    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/habit/getAppHabitDetail']],
+    [
+      'a status the wrapper says nothing of',
+      () => new HttpResponse('bad gateway', { status: 502 }),
+      ['加载失败'],
+      ['status 502 from modules/habit/getAppHabitDetail'],
+    ],
+  ])(
+    "cannot be saved after %s of the detail, which the server's or the wrapper's words report, ours only where neither spoke",
+    async (_, reply, said, lines) => {
+      detailReply = reply
+      const { screen } = await openEditor('id=7&userId=1')
+      expect(screen().find('.habit-editor__title').text()).toBe('编辑习惯')
+      expect(screen().find('.habit-editor__save').attributes('disabled')).toBeDefined()
+      expect(screen().find('.habit-editor__submit').attributes('disabled')).toBeDefined()
+      await type(screen(), '习惯名称', '新名字')
+      await save(screen)
+      expect(saves()).toEqual([])
+      expect(toasts()).toEqual(said)
+      expect(logged('[http]')).toEqual(lines.map((line) => expect.stringContaining(line)))
+    },
+  )
 
   it.each([
     ['no whole number', '7abc'],

@@ -6,7 +6,7 @@ import { askingPhone } from '@/components/authpup/testing'
 import { monthCells } from '@/components/calendar/grid'
 import sharebtn from '@/components/share/sharebtn.vue'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { toasts } from '../../../test/kit'
+import { logged, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import CountDetail from './countDetail.vue'
 
@@ -195,6 +195,7 @@ describe('opening the detail', () => {
     )
     const { screen } = await openDetail()
     expect(screen().find('.detail__name').exists()).toBe(false)
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/getAppHabitDetail')])
     fail = false
     await tap(screen(), '加载失败，点击重试')
     await advance()

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { hideLoading, navigateBack, navigateTo, setPermissionBridge, setPlatform, showLoading } from '@/shell'
 import { CAPTURE_LIMIT_MS } from '@/components/DomSnapshotRender'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { toastCalls } from '../../../test/kit'
+import { logged, toastCalls } from '../../../test/kit'
 import { headOf, JPEG, pictureDownloads, pictureSaved, PNG_SIGNATURE } from '../../../test/picture'
 import { advance, closeApp, deferred, openApp, settle, signIn, swipe, tap, topRoute } from '../../../test/screen'
 import CountNum from './countNum.vue'
@@ -273,6 +273,7 @@ describe('the arrows', () => {
     await press(page, '上一周')
     expect(week(page).find('.week-card').exists()).toBe(false)
     expect(week(page).text()).toContain('加载失败')
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/appWeekAndMonthList')])
     replies['1 2024-02-28'] = WEEK
     await press(page, '重新加载')
     expect(marks(page, '早起')).toHaveLength(7)
@@ -284,6 +285,7 @@ describe('the arrows', () => {
     await press(page, '月复盘')
     await press(page, '周复盘')
     expect(marks(page, '早起')).toHaveLength(7)
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/appWeekAndMonthList')])
   })
 })
 

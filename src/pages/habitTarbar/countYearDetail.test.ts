@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { appendQuery } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
 import CountDetail from './countDetail.vue'
 import CountYearDetail from './countYearDetail.vue'
@@ -148,6 +149,7 @@ describe('the year of a habit', () => {
     await settle()
     expect(figures(page)).toEqual(['0', '0.0%', '0', '2023'])
     expect(page().find('[role="alert"]').text()).toContain('加载失败')
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/appCountByYear')])
     years[2023] = yearOf(2023, ['2023-12-31'])
     await press(page, '重新加载')
     expect(figures(page)).toEqual(['1', '0.3%', '1', '2023'])
