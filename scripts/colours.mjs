@@ -83,7 +83,7 @@ export const ALLOWED = {
     'rgba(255,255,255,0.9)',
   ],
 
-  habitTarbar: ['#000000', '#333', '#7ab746', '#bebebe', '#e8e8e8', '#e8f0e8', '#f5f9f5', 'rgba(0,0,0,0.05)'],
+  habitTarbar: ['#000000', '#7ab746', '#bebebe', '#e8e8e8', '#e8f0e8', 'rgba(0,0,0,0.05)'],
 
   index: [
     '#059669',
