@@ -104,6 +104,12 @@ describe('the event list', () => {
     expect(seen).toEqual([])
   })
 
+  it('shows the clock on a kind left on the icon a new kind starts with, for which the server names no picture', async () => {
+    things = [{ ...WATER, icon: 75, iconUrl: '' }]
+    const { screen } = await openList()
+    expect(entry(screen, '喝水').find('img').attributes('src')).toMatch(/\/reshot-icon-clock-9LV85SZFXP_20241120092740A009\.png$/)
+  })
+
   it('shows today’s share, the relative texts, the done style and the streak on “全部” only', async () => {
     const { screen } = await openList()
     expect(screen().find('.events__progress-date').text()).toBe('05月10日 星期五')

@@ -151,6 +151,12 @@ describe('the event trends', () => {
     expect(area(screen, 1).isVisible()).toBe(false)
   })
 
+  it('show the clock a new kind starts with, which the icon list leaves out', async () => {
+    replies['1 2025-06-04'] = [kind('跑步', [], { icon: 75 })]
+    const { screen } = await openTrends()
+    expect(area(screen, 0).find('.trends__card img').attributes('src')).toMatch(/\/reshot-icon-clock-9LV85SZFXP_20241120092740A009\.png$/)
+  })
+
   it('show each mode\u2019s empty text and keep the tip', async () => {
     const { screen } = await openTrends()
     expect(area(screen, 0).text()).toContain('本周暂无习惯数据')
