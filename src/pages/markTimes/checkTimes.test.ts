@@ -191,6 +191,24 @@ describe('pictures', () => {
     expect(JSON.parse(saves()[0]).content).toBe('[{"起点":"/profile/upload/a.png"}]')
   })
 
+  it('saves the record without a picture whose upload failed, and says which picture was not kept', async () => {
+    server.use(
+      http.post(apiUrl('/common/upload'), async ({ request }) => {
+        const file = (await request.formData()).get('file') as File
+        if (file.name === 'bad.png') return HttpResponse.json({ code: 500, msg: '上传出错' })
+        return HttpResponse.json({ code: 200, msg: '操作成功', fileName: `/profile/upload/${file.name}` })
+      }),
+    )
+    const { screen } = await openForm(recordFormUrl(kindOf([PHOTO_A, PHOTO_B])))
+    await pick(screen, '起点', 'a.png', 'bad.png')
+    await pick(screen, '终点', 'b.png')
+    await afterLoad(50)
+    await save(screen)
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(JSON.parse(saves()[0]).content).toBe('[{"起点":"/profile/upload/a.png"},{"终点":"/profile/upload/b.png"}]')
+    await vi.waitFor(() => expect(toasts().at(-1)).toBe('已保存，起点第2张图片上传失败，未保存'))
+  })
+
   it('shows a record\u2019s stored pictures and keeps them beside a new one', async () => {
     const kind = kindOf([PHOTO_A])
     const record = {
