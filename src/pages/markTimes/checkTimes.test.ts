@@ -262,7 +262,7 @@ describe('changing a record', () => {
     await save(screen)
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
     const body = JSON.parse(saves()[0])
-    expect(body.content).toBe('[{"距离":"3"},{},{},{"旧属性":"保留"}]')
+    expect(body.content).toBe('[{"距离":"3"},{"感受":""},{"新属性":""},{"旧属性":"保留"}]')
     expect(body.remark).toBe(kind.config)
   })
 
