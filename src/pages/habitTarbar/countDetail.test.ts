@@ -161,6 +161,18 @@ describe('opening the detail', () => {
     ])
   })
 
+  it('says it is loading until the habit has come', async () => {
+    const held = deferred<void>()
+    detailHeld = held.promise
+    const { screen } = await openDetail()
+    expect(screen().find('.detail__head [role="status"]').text()).toBe('加载中...')
+    held.resolve()
+    await settle()
+    await advance()
+    expect(screen().find('.detail__head [role="status"]').exists()).toBe(false)
+    expect(screen().find('.detail__name').text()).toBe('冥想')
+  })
+
   it("counts the month again when the habit's target arrives after the month, and redraws the calendar with it", async () => {
     const held = deferred<void>()
     detailHeld = held.promise

@@ -135,6 +135,19 @@ describe('the year of a habit', () => {
     expect(figures(page)).toEqual(['1', '0.3%', '1', '2023'])
   })
 
+  it('says it is loading while a year is on its way, and not once it is in', async () => {
+    const gate = deferred<void>()
+    held[2023] = gate.promise
+    const { page } = await openYear()
+    expect(page().find('[role="status"]').exists()).toBe(false)
+    await press(page, '上一年')
+    expect(page().find('[role="status"]').text()).toBe('加载中...')
+    gate.resolve()
+    await advance()
+    await settle()
+    expect(page().find('[role="status"]').exists()).toBe(false)
+  })
+
   it('clears the figures when the year changes, before its answer, and keeps them cleared when it fails', async () => {
     const gate = deferred<void>()
     held[2023] = gate.promise

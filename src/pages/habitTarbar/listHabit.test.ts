@@ -206,6 +206,27 @@ describe('showing the day', () => {
     ).toEqual(['今天的'])
   })
 
+  it('says it is loading while the first day and a day swiped to are on their way, and not once they are in', async () => {
+    const first = deferred<void>()
+    days[TODAY] = [habit(1, { name: '今天的' })]
+    held[TODAY] = first.promise
+    const { screen } = await openTab()
+    expect(page(screen()).find('[role="status"]').text()).toBe('加载中...')
+    first.resolve()
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('[role="status"]').exists()).toBe(false)
+    const slow = deferred<void>()
+    held['2024-03-07'] = slow.promise
+    await swipe(screen(), 'left')
+    await settle()
+    expect(page(screen()).find('[role="status"]').text()).toBe('加载中...')
+    slow.resolve()
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('[role="status"]').exists()).toBe(false)
+  })
+
   it('keeps the day before on show, faded and deaf to taps, until the next day has answered', async () => {
     const { screen, release } = await swipeToHeldTomorrow()
     await settle()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { appendQuery } from '@/shell'
+import { appendQuery, hideLoading, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { logged, toasts, until } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
@@ -323,6 +323,20 @@ describe('the kind editor', () => {
     await tap(screen(), '保存')
     await until(() => saves().length === 1)
     expect(JSON.parse(JSON.parse(saves()[0]).config)[2]).toEqual({ unit: '', default: 3, name: '心情', property: [], type: 7, required: 0 })
+  })
+
+  it('shows that it is saving while the save is on its way, and stops once it has gone through', async () => {
+    const slow = deferred<Response>()
+    saveReply = () => slow.promise
+    const { screen } = await openEditor({ id: 0, type: 0 })
+    await type(screen(), '名称', '喝水')
+    await tap(screen(), '保存')
+    await until(() => saves().length === 1)
+    expect(vi.mocked(showLoading).mock.calls.map(([a]) => a?.title)).toEqual(['保存中...'])
+    expect(hideLoading).not.toHaveBeenCalled()
+    slow.resolve(HttpResponse.json({ code: 200, msg: '', data: null }) as Response)
+    await until(() => vi.mocked(hideLoading).mock.calls.length > 0)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('sends one save for two taps while the first is on its way', async () => {
