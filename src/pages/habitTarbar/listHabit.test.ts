@@ -280,9 +280,9 @@ describe('showing the day', () => {
 
 describe('checking in', () => {
   it('records a habit without a note at once, for the shown day, and loads the day again', async () => {
-    days[TODAY] = [habit(5, { name: '喝水', repeatNum: 3 })]
+    days[TODAY] = [habit(5, { name: '喝水', repeatNum: 1 })]
     const { screen } = await openTab()
-    // A second tap while the first is on its way is no second check-in.
+    // A second tap while the first is on its way is no second check-in for a habit of once a day.
     await cell(screen(), '喝水').trigger('click')
     await cell(screen(), '喝水').trigger('click')
     await settle()
@@ -360,6 +360,47 @@ describe('checking in', () => {
     expect(sent('habitLog/appUpdate')).toEqual([])
     expect(toasts()).toContain('已撤销')
     expect(listed()).toEqual([TODAY, TODAY])
+  })
+})
+
+describe('quick taps on a cell', () => {
+  /** A server that stores each check-in once the test lets it through. */
+  function storingServer(habitOf: Fields) {
+    days[TODAY] = [habitOf]
+    const gates: ReturnType<typeof deferred<void>>[] = []
+    server.use(
+      http.post(apiUrl('modules/habitLog/appUpdate'), async () => {
+        const gate = deferred<void>()
+        gates.push(gate)
+        await gate.promise
+        const logs = days[TODAY][0].habitLogs as unknown[]
+        days[TODAY] = [{ ...habitOf, habitLogs: [log(100 + logs.length, `${TODAY} 10:0${logs.length}:00`), ...logs] }]
+        return HttpResponse.json({ code: 200, msg: '', data: null })
+      }),
+    )
+    /** Lets every check-in sent so far through, and the reloads after them. */
+    return async () => {
+      for (let round = 0; round < 5; round++) {
+        for (const g of gates) g.resolve()
+        await settle()
+        await advance(50)
+      }
+    }
+  }
+
+  it.each([
+    ['two taps on a habit of three a day take two check-ins', 3, [], 2],
+    ['two taps on a habit of one a day take one check-in and ask nothing', 1, [], 1],
+    ['two taps on the last check-in a habit has left take that one and ask nothing', 2, [log(90, `${TODAY} 08:00:00`)], 1],
+  ])('%s', async (_, repeatNum, habitLogs, checkIns) => {
+    const release = storingServer(habit(5, { name: '喝水', repeatNum, habitLogs }))
+    const { screen } = await openTab()
+    await tapCell(screen(), '喝水')
+    await tapCell(screen(), '喝水')
+    await release()
+    expect(sent('habitLog/appUpdate')).toHaveLength(checkIns)
+    expect(sent('habitLog/appDelete')).toEqual([])
+    expect(asked()).toEqual([])
   })
 })
 

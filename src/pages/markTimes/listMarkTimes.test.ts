@@ -151,6 +151,24 @@ describe('the event list', () => {
     await vi.waitFor(() => expect(bodiesOf('thingRecord/appUpdate')).toHaveLength(2))
   })
 
+  it('loads the list again once, after the quick records of quick taps on two kinds are all back, so no row moves meanwhile', async () => {
+    things = [WATER, { ...RUN, remark: 1 }]
+    const first = deferred<Response>()
+    let calls = 0
+    recordReply = () => (++calls === 1 ? first.promise : json(null))
+    const { screen } = await openList()
+    await recordButton(screen, '喝水').trigger('click')
+    await recordButton(screen, '跑步').trigger('click')
+    await until(() => bodiesOf('thingRecord/appUpdate').length === 2)
+    await advance(50)
+    expect(thingLists()).toHaveLength(1)
+    first.resolve(json(null) as Response)
+    await until(() => thingLists().length === 2)
+    await advance(50)
+    expect(thingLists()).toHaveLength(2)
+    expect(bodiesOf('thingRecord/appUpdate').map((b) => JSON.parse(b).thingId)).toEqual([3552, 3553])
+  })
+
   it('says "保存失败" for a refused quick record, shows no banner and leaves the list', async () => {
     recordReply = () => HttpResponse.json({ code: 500, msg: '' })
     const { screen } = await openList()
