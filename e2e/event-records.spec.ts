@@ -22,10 +22,10 @@ const CONFIG = JSON.stringify([
 ])
 
 /** A kind of the demo user's, made on the stand-in as the kind editor would save it. */
-async function createKind(request: APIRequestContext, standInUrl: string): Promise<void> {
+async function createKind(request: APIRequestContext, standInUrl: string, name = '骑行', config = CONFIG): Promise<void> {
   const res = await request.post(`${standInUrl}/prod-api/modules/thing/appUpdate`, {
     headers: { token: DEMO_USER.accessToken, userId: String(DEMO_USER.id) },
-    data: { userId: DEMO_USER.id, name: '骑行', type: 0, icon: 9105, color: '#0EA5E9', config: CONFIG, remark: 0 },
+    data: { userId: DEMO_USER.id, name, type: 0, icon: 9105, color: '#0EA5E9', config, remark: 0 },
   })
   expect((await res.json()).code).toBe(200)
 }
@@ -138,4 +138,23 @@ test('in the night theme a failed save keeps the form, and the detail waits for 
   await expect(detail.getByText('今天 的记录')).toBeVisible()
   await expect(detail.locator('.record-card [data-row="距离"]')).toHaveText('距离8km')
   expect(await brightness(detail.locator('.record-card'))).toBeLessThan(100)
+})
+
+test('each star of a rating is a fingertip wide and tall, and a tap at a star’s edge scores that star', async ({ page, request, standInUrl }) => {
+  await createKind(request, standInUrl, '睡眠', JSON.stringify([{ unit: '', default: 5, name: '睡得如何', property: [], type: 7, required: 0 }]))
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./#/pages/markTimes/listMarkTimes')
+  await card(activePage(page), '睡眠').getByRole('button', { name: '记录睡眠' }).click()
+  const stars = activePage(page).getByRole('group', { name: '睡得如何' }).getByRole('button')
+  await expect(stars).toHaveCount(5)
+  const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (k) => (await stars.nth(k).boundingBox())!))
+  for (const box of boxes) {
+    expect(box.width).toBeGreaterThanOrEqual(44)
+    expect(box.height).toBeGreaterThanOrEqual(44)
+  }
+  // Just inside the second star's right edge, where the third star begins.
+  await page.mouse.click(boxes[1].x + boxes[1].width - 2, boxes[1].y + boxes[1].height / 2)
+  await expect(stars.nth(1)).toHaveAttribute('aria-pressed', 'true')
+  await expect(stars.nth(2)).toHaveAttribute('aria-pressed', 'false')
+  await expect(activePage(page).getByText('2分')).toBeVisible()
 })

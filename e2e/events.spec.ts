@@ -1,18 +1,8 @@
 // The event records' road: from the Me tab's catalogue the demo user creates a quick-record kind
 // with a number field and a switch, records it with one tap and sees it done today; a second kind
 // without quick record sends its record button to the record form with the kind.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function requestsTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 /** Adds a field in the kind editor: the type chooser, then the field popup's rows. */
 async function addField(page: Page, editor: Locator, typeName: string, fill: (popup: Locator) => Promise<void>) {
@@ -62,7 +52,7 @@ test('a quick-record kind is created from the catalogue and recorded with one ta
   await editor.getByRole('button', { name: '保存' }).click()
 
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/markTimes/listMarkTimes')
-  const [created] = await requestsTo(request, standInUrl, 'thing/appUpdate')
+  const [created] = await sentTo(request, standInUrl, 'thing/appUpdate')
   expect(created).toEqual({
     userId: 1,
     name: '俯卧撑',
@@ -84,7 +74,7 @@ test('a quick-record kind is created from the catalogue and recorded with one ta
   await expect(pushUps).toHaveClass(/is-done/)
   await expect(list.locator('.events__progress-count')).toHaveText('1/4')
   await expect(list.getByText('✅ 打卡成功！')).toBeHidden()
-  const [recorded] = await requestsTo(request, standInUrl, 'thingRecord/appUpdate')
+  const [recorded] = await sentTo(request, standInUrl, 'thingRecord/appUpdate')
   expect(Object.keys(recorded)).toEqual(['thingId', 'time', 'note', 'content'])
   expect(recorded).toMatchObject({ note: '', content: '[{"组数":"1"},{"完成":true}]' })
   expect(recorded.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -99,7 +89,7 @@ test('a quick-record kind is created from the catalogue and recorded with one ta
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/markTimes/checkTimes')
   const item = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('item')
   expect(JSON.parse(item ?? '')).toMatchObject({ name: '散步 & 晚风', remark: 0, config: '[]' })
-  expect(await requestsTo(request, standInUrl, 'thingRecord/appUpdate')).toHaveLength(1)
+  expect(await sentTo(request, standInUrl, 'thingRecord/appUpdate')).toHaveLength(1)
 })
 
 test('the list survives a reload, the night theme and a failing server', async ({ page }) => {

@@ -90,3 +90,24 @@ test('two habits put in a new order on the sort page keep it after a reload', as
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habitTarbar/count')
   await expect(activePage(page).locator('.sorting__row-name')).toHaveText(['喝水', '冥想'])
 })
+
+// The calendar's light panel is the day theme's; the night and colour themes show the card under
+// it with their own text, so a day stays readable and the panel no longer glares white.
+for (const [theme, panel, text] of [
+  ['day', 'rgb(245, 249, 245)', 'rgb(51, 51, 51)'],
+  ['night', 'rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'],
+  ['purple-theme', 'rgba(0, 0, 0, 0)', 'rgb(51, 51, 51)'],
+] as const) {
+  test(`the habit detail's calendar follows the ${theme} theme`, async ({ page }) => {
+    await page.clock.setFixedTime(NOW)
+    if (theme === 'night') await page.emulateMedia({ colorScheme: 'dark' })
+    await seedStorage(page, theme === 'day' || theme === 'night' ? { user: DEMO_USER } : { user: DEMO_USER, themeType: theme })
+    await page.goto('./#/pages/habitTarbar/countDetail?id=2702&userId=1')
+    const calendar = activePage(page).locator('.m-habit-calendar')
+    const day = calendar.locator('.m-month-calendar__page[data-month="2024-03"] .m-month-calendar__cell[data-date="2024-03-05"] .m-habit-calendar__label')
+    await expect(day).toHaveText('05')
+    await expect(calendar).toHaveCSS('background-color', panel)
+    await expect(calendar.locator('.m-month-calendar__item').first()).toHaveCSS('background-color', panel)
+    await expect(day).toHaveCSS('color', text)
+  })
+}

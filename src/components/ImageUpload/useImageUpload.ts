@@ -129,6 +129,8 @@ export function useImageUpload(opts: ImageUploadOptions) {
     uploading: computed(() => pending.value > 0),
     /** How many shown pictures failed to go up: the record's value does not hold them. */
     failedCount: computed(() => fileList.value.filter((e) => e.status === 'failed').length),
+    /** Where the pictures that failed to go up stand among the shown ones, counting from 1. */
+    failedPlaces: computed(() => fileList.value.flatMap((e, k) => (e.status === 'failed' ? [k + 1] : []))),
     whenIdle,
     beforeRead,
     afterRead,

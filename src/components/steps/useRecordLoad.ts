@@ -19,6 +19,8 @@ export interface RecordLoad<T> {
    * turn it off); "" says nothing (the editor shows it itself). Default "加载失败".
    */
   failure?: FailureTexts
+  /** Said when an answer came but holds no such record. Default: the failure's text. */
+  missing?: string
   /** Said when the record is not the user's to change. Default "无权修改该记录". */
   refused?: string
   /** How long the failure's toast stays, in ms. Default the shell's. */
@@ -52,7 +54,7 @@ export function useRecordLoad<T>(): RecordLoader<T> {
       state.value = 'error'
       const failure = options.failure ?? '加载失败'
       if (!failure) return null
-      if (result.ok) say(typeof failure === 'string' ? failure : failure.text, options.duration)
+      if (result.ok) say(options.missing ?? (typeof failure === 'string' ? failure : failure.text), options.duration)
       else {
         const duration = options.failureDuration ?? options.duration
         showFailure(result, failure, duration === undefined ? {} : { duration })

@@ -174,7 +174,7 @@ describe('the form\u2019s fields and values', () => {
 
   it('reads a switch as on for 1 or true, takes every other value unchanged and leaves a missing one empty', () => {
     const fields = [field({ name: '开', type: 5 }), field({ name: '关', type: 5 }), field({ name: '次', type: 1 }), field({ name: '无' })]
-    expect(storedValues(fields, '[{"开":1},{"关":"true"},{"次":"0"}]')).toEqual([true, false, '0', undefined])
+    expect(storedValues(fields, '[{"开":1},{"关":"true"},{"次":"0"}]')).toEqual([true, false, '0', ''])
   })
 
   it('keeps the elements no field reads after the fields\u2019 own, in a body whose keys are in the server\u2019s order', () => {

@@ -39,14 +39,16 @@ export function formFields(thing: Pick<Thing, 'config'>, record: Pick<ThingRecor
 
 /**
  * The values of a stored record, one per field: a switch is on when it holds 1 or true; every other
- * field takes what is stored unchanged, and a field the record has no value for stays without one.
+ * field takes what is stored unchanged, and a field the record has no value for takes the empty
+ * text, so saving the record back writes the field with that text and not as an element without a key.
  */
 export function storedValues(fields: readonly FieldConfig[], content: unknown): FieldValues {
   const elements = parseContent(content)
   return fields.map((f, i) => {
     const v = valueOf(fields, i, elements)
     if (f.type === 5) return v === 1 || v === true
-    return v === undefined || v === null ? undefined : (v as FieldValue)
+    if (v === undefined) return ''
+    return v === null ? undefined : (v as FieldValue)
   })
 }
 

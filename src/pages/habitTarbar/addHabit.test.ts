@@ -2,13 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { isLoadingShown, showLoading, showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import AddHabit from './addHabit.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
-})
 
 const STORED = {
   id: 7,
@@ -33,18 +29,16 @@ const ICONS = [
   { id: 9104, type: 1002, name: '书本', url: '/static/icon/icon1/4.png' },
 ]
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 let detailReply: () => Response | Promise<Response>
 let iconsReply: () => Response | Promise<Response>
 let saveReply: () => Response
 
-const saves = () => seen.filter((r) => r.path === 'modules/habit/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => sent('habit/appUpdate')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   signIn()
   detailReply = () => HttpResponse.json({ code: 200, msg: '', data: STORED })
@@ -228,10 +222,7 @@ describe('editing a habit', () => {
     expect(screen().find('.habit-editor__icon img').attributes('src')).toContain('/static/icon/icon1/4.png')
     await tap(screen(), '点击选择图标和颜色')
     expect(screen().find('.icon-sheet__kinds [aria-pressed="true"]').text()).toBe('学习')
-    expect(seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))).toEqual([
-      { types: '1001,1002,1003,1004,1005,1006,1007,1008' },
-      { type: 1002 },
-    ])
+    expect(sent('icon/appList')).toEqual([{ types: '1001,1002,1003,1004,1005,1006,1007,1008' }, { type: 1002 }])
   })
 
   it.each([
@@ -264,21 +255,29 @@ describe('editing a habit', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['数据不存在']],
-    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！']],
-    ['a status the wrapper says nothing of', () => new HttpResponse('bad gateway', { status: 502 }), ['加载失败']],
-  ])("cannot be saved after %s of the detail, which the server's or the wrapper's words report, ours only where neither spoke", async (_, reply, said) => {
-    detailReply = reply
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { screen } = await openEditor('id=7&userId=1')
-    expect(screen().find('.habit-editor__title').text()).toBe('编辑习惯')
-    expect(screen().find('.habit-editor__save').attributes('disabled')).toBeDefined()
-    expect(screen().find('.habit-editor__submit').attributes('disabled')).toBeDefined()
-    await type(screen(), '习惯名称', '新名字')
-    await save(screen)
-    expect(saves()).toEqual([])
-    expect(toasts()).toEqual(said)
-  })
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['数据不存在'], []],
+    ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/habit/getAppHabitDetail']],
+    [
+      'a status the wrapper says nothing of',
+      () => new HttpResponse('bad gateway', { status: 502 }),
+      ['加载失败'],
+      ['status 502 from modules/habit/getAppHabitDetail'],
+    ],
+  ])(
+    "cannot be saved after %s of the detail, which the server's or the wrapper's words report, ours only where neither spoke",
+    async (_, reply, said, lines) => {
+      detailReply = reply
+      const { screen } = await openEditor('id=7&userId=1')
+      expect(screen().find('.habit-editor__title').text()).toBe('编辑习惯')
+      expect(screen().find('.habit-editor__save').attributes('disabled')).toBeDefined()
+      expect(screen().find('.habit-editor__submit').attributes('disabled')).toBeDefined()
+      await type(screen(), '习惯名称', '新名字')
+      await save(screen)
+      expect(saves()).toEqual([])
+      expect(toasts()).toEqual(said)
+      expect(logged('[http]')).toEqual(lines.map((line) => expect.stringContaining(line)))
+    },
+  )
 
   it.each([
     ['no whole number', '7abc'],

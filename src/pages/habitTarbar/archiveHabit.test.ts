@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, removeStorageSync, showToast } from '@/shell'
+import { getCurrentPages, removeStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { longPress, toastCalls } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import ArchiveHabit from './archiveHabit.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 type Fields = Record<string, unknown>
 const habit = (id: number, fields: Fields = {}): Fields => ({
@@ -39,13 +35,11 @@ let sections: Record<number, Fields[]>
 let held: Record<number, Promise<void>>
 let writeReply: () => Response
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => [a.title, a.icon])
+const { server, sent } = useMockServer()
+const toastIcons = () => toastCalls().map((t) => [t.title, t.icon])
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
-  vi.mocked(showToast).mockClear()
   sections = {}
   held = {}
   writeReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
@@ -97,13 +91,6 @@ const cards = (screen: Screen) =>
 const asked = () => sent('habit/appCountByType')
 const sheet = () => document.querySelector<HTMLElement>('.choice-sheet [role="dialog"]')
 
-async function longPress(screen: Screen, name: string) {
-  await card(screen, name).trigger('pointerdown', { clientX: 100, clientY: 300, button: 0 })
-  await advance(400)
-  await card(screen, name).trigger('pointerup')
-  await card(screen, name).trigger('click')
-  await settle()
-}
 async function pick(entry: string) {
   ;[...document.querySelectorAll<HTMLElement>('.choice-sheet__entry')].find((b) => b.textContent?.trim() === entry)!.click()
   await settle()
@@ -151,7 +138,7 @@ describe('the archive box', () => {
     expect(card(screen, '冥想').find('.archive-card__days').text()).toBe('5 天')
     expect(card(screen, '拉伸').find('img').exists()).toBe(false)
     expect(card(screen, '拉伸').find('.archive-card__days').text()).toBe('0 天')
-    await longPress(screen, '拉伸')
+    await longPress(card(screen, '拉伸'), { click: true })
     expect(sheet()!.textContent).toContain('已坚持 0 天')
   })
 
@@ -166,10 +153,10 @@ describe('the archive box', () => {
     sections = { 0: [habit(1, { name: '冥想' })] }
     const { screen } = await openBox()
     await advance()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { click: true })
     await pick('取消归档')
     expect(sent('habit/appUpdateStatus')).toEqual([{ id: 1, status: 0 }])
-    expect(toasts()).toEqual([['已取消归档', 'success']])
+    expect(toastIcons()).toEqual([['已取消归档', 'success']])
     expect(asked()).toHaveLength(2)
     expect(screen().text()).toContain('暂无归档习惯')
   })
@@ -179,9 +166,9 @@ describe('the archive box', () => {
     writeReply = () => HttpResponse.json({ code: 500, msg: '习惯不存在' })
     const { screen } = await openBox()
     await advance()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { click: true })
     await pick('取消归档')
-    expect(toasts()).toEqual([['习惯不存在', 'none']])
+    expect(toastIcons()).toEqual([['习惯不存在', 'none']])
     expect(cards(screen)).toEqual(['冥想'])
   })
 
@@ -189,7 +176,7 @@ describe('the archive box', () => {
     sections = { 0: [habit(1, { name: '冥想' }), habit(2, { name: '拉伸' })] }
     const { screen } = await openBox()
     await advance()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { click: true })
     await pick('删除习惯')
     const confirm = document.querySelector<HTMLElement>('.archive__confirm .van-dialog__confirm')!
     confirm.click()
@@ -223,7 +210,7 @@ describe('the archive box', () => {
     sections = { 0: [habit(7, { name: '冥想' })] }
     const { screen } = await openBox()
     await advance()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { click: true })
     await pick('编辑习惯')
     const editor = getCurrentPages().at(-1)!
     expect(editor.route).toBe('pages/habitTarbar/addHabit')

@@ -2,15 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
 import type { VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap } from '../../../test/screen'
 import Count from './count.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 type Fields = Record<string, unknown>
 const habit = (id: number, name: string, fields: Fields = {}): Fields => ({
@@ -30,13 +25,10 @@ let sections: Record<number, Fields[]>
 let held: Record<number, Promise<void>>
 let sortReply: () => Response
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
-  vi.mocked(showToast).mockClear()
   sections = {
     0: [habit(1, '早起', { resultDays: 3 }), habit(2, '喝水', { resultDays: 0 }), habit(3, '读书')],
   }

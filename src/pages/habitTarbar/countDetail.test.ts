@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, setPermissionBridge, setPlatform, showModal, showToast } from '@/shell'
+import { getCurrentPages, setPermissionBridge, setPlatform, showModal } from '@/shell'
 import { tempFile } from '@/shell/image'
 import { askingPhone } from '@/components/authpup/testing'
 import { monthCells } from '@/components/calendar/grid'
 import sharebtn from '@/components/share/sharebtn.vue'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import CountDetail from './countDetail.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
-})
 const renderJpeg = vi.hoisted(() => vi.fn())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 // A rebuild of the calendar's cells makes each page's cells again.
@@ -57,15 +54,12 @@ let detailHeld: Promise<void> | undefined
 let months: Record<string, unknown>
 let writeReply: () => Response
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, seen, sent } = useMockServer()
 let confirmModal: boolean
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   confirmModal = true
   vi.mocked(showModal)
     .mockReset()
@@ -167,6 +161,18 @@ describe('opening the detail', () => {
     ])
   })
 
+  it('says it is loading until the habit has come', async () => {
+    const held = deferred<void>()
+    detailHeld = held.promise
+    const { screen } = await openDetail()
+    expect(screen().find('.detail__head [role="status"]').text()).toBe('加载中...')
+    held.resolve()
+    await settle()
+    await advance()
+    expect(screen().find('.detail__head [role="status"]').exists()).toBe(false)
+    expect(screen().find('.detail__name').text()).toBe('冥想')
+  })
+
   it("counts the month again when the habit's target arrives after the month, and redraws the calendar with it", async () => {
     const held = deferred<void>()
     detailHeld = held.promise
@@ -201,6 +207,7 @@ describe('opening the detail', () => {
     )
     const { screen } = await openDetail()
     expect(screen().find('.detail__name').exists()).toBe(false)
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/getAppHabitDetail')])
     fail = false
     await tap(screen(), '加载失败，点击重试')
     await advance()

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { hideLoading, navigateBack, navigateTo, setPermissionBridge, setPlatform, showLoading, showToast } from '@/shell'
+import { hideLoading, navigateBack, navigateTo, setPermissionBridge, setPlatform, showLoading } from '@/shell'
 import { CAPTURE_LIMIT_MS } from '@/components/DomSnapshotRender'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged, toastCalls } from '../../../test/kit'
 import { headOf, JPEG, pictureDownloads, pictureSaved, PNG_SIGNATURE } from '../../../test/picture'
 import { advance, closeApp, deferred, openApp, settle, signIn, swipe, tap, topRoute } from '../../../test/screen'
 import CountNum from './countNum.vue'
 import ListHabit from './listHabit.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading), hideLoading: vi.fn(shell.hideLoading) }
-})
 
 // The renderer's drawing is exercised in Chromium end to end; here it names the area it was given.
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
@@ -51,14 +47,13 @@ const MARCH = [
 let replies: Record<string, unknown[] | 'fail'>
 let held: Record<string, Promise<void>>
 
-const { server, seen } = useMockServer()
-const reviews = () => seen.filter((r) => r.path === 'modules/habit/appWeekAndMonthList').map((r) => JSON.parse(r.body))
-const icons = () => seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))
+const { server, seen, sent } = useMockServer()
+const reviews = () => sent('habit/appWeekAndMonthList')
+const icons = () => sent('icon/appList')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
   renderJpeg.mockReset()
@@ -278,6 +273,7 @@ describe('the arrows', () => {
     await press(page, '上一周')
     expect(week(page).find('.week-card').exists()).toBe(false)
     expect(week(page).text()).toContain('加载失败')
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/appWeekAndMonthList')])
     replies['1 2024-02-28'] = WEEK
     await press(page, '重新加载')
     expect(marks(page, '早起')).toHaveLength(7)
@@ -289,11 +285,12 @@ describe('the arrows', () => {
     await press(page, '月复盘')
     await press(page, '周复盘')
     expect(marks(page, '早起')).toHaveLength(7)
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/appWeekAndMonthList')])
   })
 })
 
 describe('the export', () => {
-  const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])
+  const toastIcons = () => toastCalls().map((t) => [t.title, t.icon])
 
   it('on the month tab saves a PNG of the month page as "review_" and the time, and says so', async () => {
     const downloads = pictureDownloads()
@@ -306,7 +303,7 @@ describe('the export', () => {
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['正在生成...'])
     expect(downloads.map((d) => d.name)).toEqual([expect.stringMatching(/^review_\d+\.png$/)])
     expect(await headOf(downloads[0].blob)).toEqual(PNG_SIGNATURE)
-    expect(toasts()).toEqual([['已保存到相册', 'success']])
+    expect(toastIcons()).toEqual([['已保存到相册', 'success']])
     expect(hideLoading).toHaveBeenCalled()
   })
 
@@ -334,7 +331,7 @@ describe('the export', () => {
     expect(hideLoading).not.toHaveBeenCalled()
     await advance(200)
     expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([['保存失败', 'none']])
+    expect(toastIcons()).toEqual([['保存失败', 'none']])
   })
 
   it('hides "正在生成..." and says "保存失败" when the album refuses the picture', async () => {
@@ -348,6 +345,6 @@ describe('the export', () => {
     await press(page, '导出图片')
     await pictureSaved()
     expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([['保存失败', 'none']])
+    expect(toastIcons()).toEqual([['保存失败', 'none']])
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { appendQuery } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
 import CountDetail from './countDetail.vue'
 import CountYearDetail from './countYearDetail.vue'
@@ -30,8 +31,8 @@ const CHECKED_2024 = ['2024-01-31', '2024-02-01', '2024-02-02', '2024-03-06', '2
 let years: Record<string, unknown>
 let held: Record<string, Promise<void>>
 
-const { server, seen } = useMockServer()
-const asked = () => seen.filter((r) => r.path === 'modules/habit/appCountByYear').map((r) => JSON.parse(r.body))
+const { server, sent } = useMockServer()
+const asked = () => sent('habit/appCountByYear')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -134,6 +135,19 @@ describe('the year of a habit', () => {
     expect(figures(page)).toEqual(['1', '0.3%', '1', '2023'])
   })
 
+  it('says it is loading while a year is on its way, and not once it is in', async () => {
+    const gate = deferred<void>()
+    held[2023] = gate.promise
+    const { page } = await openYear()
+    expect(page().find('[role="status"]').exists()).toBe(false)
+    await press(page, '上一年')
+    expect(page().find('[role="status"]').text()).toBe('加载中...')
+    gate.resolve()
+    await advance()
+    await settle()
+    expect(page().find('[role="status"]').exists()).toBe(false)
+  })
+
   it('clears the figures when the year changes, before its answer, and keeps them cleared when it fails', async () => {
     const gate = deferred<void>()
     held[2023] = gate.promise
@@ -148,6 +162,7 @@ describe('the year of a habit', () => {
     await settle()
     expect(figures(page)).toEqual(['0', '0.0%', '0', '2023'])
     expect(page().find('[role="alert"]').text()).toContain('加载失败')
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/habit/appCountByYear')])
     years[2023] = yearOf(2023, ['2023-12-31'])
     await press(page, '重新加载')
     expect(figures(page)).toEqual(['1', '0.3%', '1', '2023'])

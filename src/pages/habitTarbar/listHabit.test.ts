@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showModal, showToast, switchTab } from '@/shell'
+import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showModal, switchTab } from '@/shell'
 import { setAudioBridge, type AudioBridge, type AudioPlayer } from '@/shell/audio'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { answerDialog, asked, longPress, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, signIn, stack, swipe, settle } from '../../../test/screen'
 import ListHabit from './listHabit.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
-})
 
 // Wednesday 6 March 2024, 10:00.
 const TODAY = '2024-03-06'
@@ -38,12 +34,9 @@ let days: Record<string, Fields[]>
 let held: Record<string, Promise<void>>
 let checkInReply: () => Response
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, seen, sent } = useMockServer()
 /** How the system dialogs are answered, and what they asked. */
 let confirmModal: boolean
-const asked = () => vi.mocked(showModal).mock.calls.map(([a]) => a?.content)
 
 /** Every player the tab makes, with what it was told. */
 let players: { src: string; calls: string[] }[]
@@ -71,7 +64,6 @@ const fakeAudio: AudioBridge = {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   confirmModal = true
   vi.mocked(showModal)
     .mockReset()
@@ -126,24 +118,7 @@ async function tapCell(s: Parameters<typeof page>[0], name: string) {
   await cell(s, name).trigger('click', { clientX: 100, clientY: 300 })
   await settle()
 }
-async function longPress(s: Parameters<typeof page>[0], name: string) {
-  await cell(s, name).trigger('pointerdown', { clientX: 100, clientY: 300, button: 0 })
-  await advance(400)
-  await cell(s, name).trigger('pointerup')
-  await settle()
-}
-/** A button of the kit's modal dialog, by its text. */
-async function answerDialog(text: string) {
-  const button = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find(
-    (b) => b.textContent?.trim() === text && b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none',
-  )
-  if (!button) throw new Error(`no dialog button ${text}: ${dialogText()}`)
-  button.click()
-  await settle()
-  await advance()
-}
 /** The text of the dialog on show. */
-const dialogText = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')?.textContent ?? ''
 const inSheet = (selector: string) => document.querySelector(`.habit-sheet ${selector}`)
 
 describe('showing the day', () => {
@@ -231,6 +206,27 @@ describe('showing the day', () => {
     ).toEqual(['今天的'])
   })
 
+  it('says it is loading while the first day and a day swiped to are on their way, and not once they are in', async () => {
+    const first = deferred<void>()
+    days[TODAY] = [habit(1, { name: '今天的' })]
+    held[TODAY] = first.promise
+    const { screen } = await openTab()
+    expect(page(screen()).find('[role="status"]').text()).toBe('加载中...')
+    first.resolve()
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('[role="status"]').exists()).toBe(false)
+    const slow = deferred<void>()
+    held['2024-03-07'] = slow.promise
+    await swipe(screen(), 'left')
+    await settle()
+    expect(page(screen()).find('[role="status"]').text()).toBe('加载中...')
+    slow.resolve()
+    await settle()
+    await advance(100)
+    expect(page(screen()).find('[role="status"]').exists()).toBe(false)
+  })
+
   it('keeps the day before on show, faded and deaf to taps, until the next day has answered', async () => {
     const { screen, release } = await swipeToHeldTomorrow()
     await settle()
@@ -284,9 +280,9 @@ describe('showing the day', () => {
 
 describe('checking in', () => {
   it('records a habit without a note at once, for the shown day, and loads the day again', async () => {
-    days[TODAY] = [habit(5, { name: '喝水', repeatNum: 3 })]
+    days[TODAY] = [habit(5, { name: '喝水', repeatNum: 1 })]
     const { screen } = await openTab()
-    // A second tap while the first is on its way is no second check-in.
+    // A second tap while the first is on its way is no second check-in for a habit of once a day.
     await cell(screen(), '喝水').trigger('click')
     await cell(screen(), '喝水').trigger('click')
     await settle()
@@ -367,13 +363,54 @@ describe('checking in', () => {
   })
 })
 
+describe('quick taps on a cell', () => {
+  /** A server that stores each check-in once the test lets it through. */
+  function storingServer(habitOf: Fields) {
+    days[TODAY] = [habitOf]
+    const gates: ReturnType<typeof deferred<void>>[] = []
+    server.use(
+      http.post(apiUrl('modules/habitLog/appUpdate'), async () => {
+        const gate = deferred<void>()
+        gates.push(gate)
+        await gate.promise
+        const logs = days[TODAY][0].habitLogs as unknown[]
+        days[TODAY] = [{ ...habitOf, habitLogs: [log(100 + logs.length, `${TODAY} 10:0${logs.length}:00`), ...logs] }]
+        return HttpResponse.json({ code: 200, msg: '', data: null })
+      }),
+    )
+    /** Lets every check-in sent so far through, and the reloads after them. */
+    return async () => {
+      for (let round = 0; round < 5; round++) {
+        for (const g of gates) g.resolve()
+        await settle()
+        await advance(50)
+      }
+    }
+  }
+
+  it.each([
+    ['two taps on a habit of three a day take two check-ins', 3, [], 2],
+    ['two taps on a habit of one a day take one check-in and ask nothing', 1, [], 1],
+    ['two taps on the last check-in a habit has left take that one and ask nothing', 2, [log(90, `${TODAY} 08:00:00`)], 1],
+  ])('%s', async (_, repeatNum, habitLogs, checkIns) => {
+    const release = storingServer(habit(5, { name: '喝水', repeatNum, habitLogs }))
+    const { screen } = await openTab()
+    await tapCell(screen(), '喝水')
+    await tapCell(screen(), '喝水')
+    await release()
+    expect(sent('habitLog/appUpdate')).toHaveLength(checkIns)
+    expect(sent('habitLog/appDelete')).toEqual([])
+    expect(asked()).toEqual([])
+  })
+})
+
 describe("the habit's sheet", () => {
   it("lists the day's check-ins newest first and closes once its last one is deleted", async () => {
     days[TODAY] = [
       habit(8, { name: '喝水', repeatNum: 3, remark: '多喝水', habitLogs: [log(31, `${TODAY} 08:05:00`), log(32, `${TODAY} 13:40:00`, '午饭后')] }),
     ]
     const { screen } = await openTab()
-    await longPress(screen(), '喝水')
+    await longPress(cell(screen(), '喝水'))
     expect(sent('habitLog/appUpdate')).toEqual([])
     expect(inSheet('.habit-sheet__progress')?.textContent).toBe('今日进度: 2 / 3')
     expect([...document.querySelectorAll('.habit-sheet__log')].map((l) => l.textContent)).toEqual(['13:40午饭后删除', '08:05常规打卡删除'])
@@ -393,14 +430,14 @@ describe("the habit's sheet", () => {
   it("deletes the habit on the confirmation's second button only, closing the sheet either way", async () => {
     days[TODAY] = [habit(9, { name: '早起' })]
     const { screen } = await openTab()
-    await longPress(screen(), '早起')
+    await longPress(cell(screen(), '早起'))
     ;[...document.querySelectorAll<HTMLElement>('.habit-sheet__entry')].find((b) => b.textContent === '删除习惯')!.click()
     await settle()
     await answerDialog('取消')
     expect(sent('habit/appDelete')).toEqual([])
     expect(document.querySelector<HTMLElement>('.habit-sheet')?.style.display).toBe('none')
 
-    await longPress(screen(), '早起')
+    await longPress(cell(screen(), '早起'))
     ;[...document.querySelectorAll<HTMLElement>('.habit-sheet__entry')].find((b) => b.textContent === '删除习惯')!.click()
     await settle()
     await answerDialog('确认')
@@ -411,7 +448,7 @@ describe("the habit's sheet", () => {
   it('opens the editor with every value encoded, so a name cannot name another habit', async () => {
     days[TODAY] = [habit(10, { name: 'x&id=7', remark: '50%#', eventIds: '3,4' })]
     const { screen } = await openTab()
-    await longPress(screen(), 'x&id=7')
+    await longPress(cell(screen(), 'x&id=7'))
     ;[...document.querySelectorAll<HTMLElement>('.habit-sheet__entry')].find((b) => b.textContent === '编辑习惯')!.click()
     await settle()
     const top = getCurrentPages().at(-1)!

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { appendQuery, showToast } from '@/shell'
+import { appendQuery, hideLoading, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged, toasts, until } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import addMarkTimes from './addMarkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 const ROUTE = 'pages/markTimes/addMarkTimes'
 const MOOD =
@@ -32,25 +28,20 @@ const KIND = {
 }
 
 let categories: unknown[]
+/** The kinds the server lists for the signed-in user; by default the kind the address hands on. */
+let listed: unknown[] | null
+let shownItem: unknown
+let listReply: () => Response | Promise<Response>
 let saveReply: () => Response | Promise<Response>
 
-const saves = () => seen.filter((r) => r.path === 'modules/thing/appUpdate').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => requests('thing/appUpdate').map((r) => r.body)
 
 async function openEditor(query: Record<string, unknown>) {
+  shownItem = query.item
   const opened = await openApp({ screens: { [ROUTE]: addMarkTimes }, urls: ['/pages/markTimes/listMarkTimes', appendQuery(`/${ROUTE}`, query)] })
   await advance(220)
   await settle()
   return opened
-}
-
-/** Lets the save's answer come back without moving the clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await settle()
-  }
-  expect(done()).toBe(true)
 }
 
 const saveButton = (screen: () => DOMWrapper<Element>) => screen().find('.kind-editor__save')
@@ -65,14 +56,17 @@ async function addField(screen: () => DOMWrapper<Element>, typeName: string, fil
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   categories = [
     { id: 3560, name: '运动' },
     { id: 3561, name: '学习' },
   ]
+  listed = null
+  shownItem = undefined
+  listReply = () => HttpResponse.json({ code: 200, msg: '', data: listed ?? (typeof shownItem === 'object' ? [shownItem] : []) })
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   server.use(
+    http.post(apiUrl('modules/thing/appList'), () => listReply()),
     http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 200, msg: '', data: categories })),
     http.post(apiUrl('modules/icon/appList'), async ({ request }) => {
       const { type: kind } = (await request.json()) as { type: number }
@@ -160,6 +154,44 @@ describe('the kind editor', () => {
     const body = JSON.parse(saves()[0])
     expect(Object.keys(body)).toEqual(['userId', 'name', 'type', 'icon', 'color', 'config', 'remark', 'id'])
     expect(body).toMatchObject({ userId: 1, name: '跑步', type: 3560, icon: 9105, color: '#F43F5E', config: KIND.config, remark: 0, id: 3553 })
+  })
+
+  it('takes the kind from the user’s own list, not from the address, and asks the list the kind is in', async () => {
+    listed = [KIND]
+    const { screen } = await openEditor({ id: 3553, item: { ...KIND, name: '喝水', icon: 0, color: '', config: '[]' } })
+    expect((screen().find('input[aria-label="名称"]').element as HTMLInputElement).value).toBe('跑步')
+    await tap(screen(), '保存')
+    await until(() => saves().length === 1)
+    expect(JSON.parse(saves()[0])).toMatchObject({ name: '跑步', icon: 9105, color: '#F43F5E', config: KIND.config, id: 3553 })
+    expect(requests('thing/appList').map((r) => JSON.parse(r.body))).toEqual([{ userId: 1, status: 0 }])
+    listed = [{ ...KIND, status: 1 }]
+    await openEditor({ item: { ...KIND, status: 1 } })
+    expect(
+      requests('thing/appList')
+        .map((r) => JSON.parse(r.body))
+        .at(-1),
+    ).toEqual({ userId: 1, status: 1 })
+  })
+
+  it.each([
+    [
+      'another user’s kind, which the user’s list does not hold',
+      () => HttpResponse.json({ code: 200, msg: '', data: [{ ...KIND, id: 3554 }] }),
+      '找不到这个事件',
+      [],
+    ],
+    ['a kind listed as another user’s', () => HttpResponse.json({ code: 200, msg: '', data: [{ ...KIND, userId: 2 }] }), '找不到这个事件', []],
+    ['a failed load', () => new HttpResponse(null, { status: 502 }), '加载失败', ['status 502 from modules/thing/appList']],
+  ])('changes nothing for %s and says so', async (_, reply, said, lines) => {
+    listReply = reply
+    const { screen } = await openEditor({ item: KIND })
+    await type(screen(), '名称', '新名字')
+    expect(saveButton(screen).attributes('disabled')).toBeDefined()
+    await saveButton(screen).trigger('click')
+    await settle()
+    expect(saves()).toEqual([])
+    expect(toasts()).toEqual([said])
+    expect(logged('[http]')).toEqual(lines.map((line) => expect.stringContaining(line)))
   })
 
   it.each([
@@ -291,6 +323,20 @@ describe('the kind editor', () => {
     await tap(screen(), '保存')
     await until(() => saves().length === 1)
     expect(JSON.parse(JSON.parse(saves()[0]).config)[2]).toEqual({ unit: '', default: 3, name: '心情', property: [], type: 7, required: 0 })
+  })
+
+  it('shows that it is saving while the save is on its way, and stops once it has gone through', async () => {
+    const slow = deferred<Response>()
+    saveReply = () => slow.promise
+    const { screen } = await openEditor({ id: 0, type: 0 })
+    await type(screen(), '名称', '喝水')
+    await tap(screen(), '保存')
+    await until(() => saves().length === 1)
+    expect(vi.mocked(showLoading).mock.calls.map(([a]) => a?.title)).toEqual(['保存中...'])
+    expect(hideLoading).not.toHaveBeenCalled()
+    slow.resolve(HttpResponse.json({ code: 200, msg: '', data: null }) as Response)
+    await until(() => vi.mocked(hideLoading).mock.calls.length > 0)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('sends one save for two taps while the first is on its way', async () => {

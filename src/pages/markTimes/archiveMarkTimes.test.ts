@@ -3,13 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages, navigateBack, navigateTo, removeStorageSync, setNow, showModal, showToast } from '@/shell'
 import { thingOfItem } from '@/features/thing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { longPress, toastCalls } from '../../../test/kit'
 import { advance, closeApp, openApp, settle, signIn, stack } from '../../../test/screen'
 import archiveMarkTimes from './archiveMarkTimes.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }
-})
 
 const ROUTE = 'pages/markTimes/archiveMarkTimes'
 const ICONS = [
@@ -35,16 +31,14 @@ const kind = (id: number, fields: Record<string, unknown> = {}) => ({
 let archived: Record<string, unknown>[]
 let updateReply: () => Response
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => (r.method === 'GET' ? r.path : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => [a.title, a.icon])
+const { server, requests, sent } = useMockServer()
+const toastIcons = () => toastCalls().map((t) => [t.title, t.icon])
 const json = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   setNow(new Date(2025, 5, 10, 12, 0, 0))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
+  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
   signIn()
   archived = []
   updateReply = () => json(null)
@@ -86,13 +80,6 @@ const cards = (screen: Screen) =>
     .map((c) => c.attributes('aria-label'))
 const sheetShown = () => document.querySelector<HTMLElement>('.option-sheet')?.style.display !== 'none' && !!document.querySelector('.option-sheet')
 
-async function longPress(screen: Screen, name: string) {
-  await card(screen, name).trigger('pointerdown', { clientX: 100, clientY: 300, button: 0 })
-  await advance(520)
-  await card(screen, name).trigger('pointerup')
-  await card(screen, name).trigger('click')
-  await settle()
-}
 async function pick(title: string, times = 1) {
   const button = [...document.querySelectorAll<HTMLElement>('.option-sheet__option')].find((b) => b.getAttribute('aria-label') === title)!
   for (let i = 0; i < times; i++) button.click()
@@ -173,11 +160,11 @@ describe('the event archive', () => {
   it('restores a kind once for a double tap, says so and lists the archive again without it', async () => {
     archived = [kind(1, { name: '冥想' }), kind(2, { name: '拉伸' })]
     const { screen } = await openArchive()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { ms: 520, click: true })
     expect(document.querySelector('.option-sheet__head')!.textContent).toContain('冥想')
     await pick('取消归档', 2)
     expect(sent('thing/appUpdate')).toEqual([{ id: 1, status: 0 }])
-    expect(toasts()).toEqual([['取消归档成功', 'success']])
+    expect(toastIcons()).toEqual([['取消归档成功', 'success']])
     expect(sent('thing/appList')).toHaveLength(2)
     expect(cards(screen)).toEqual(['拉伸'])
   })
@@ -186,7 +173,7 @@ describe('the event archive', () => {
     archived = [kind(1, { name: '冥想' })]
     updateReply = () => HttpResponse.json({ code: 500, msg: '服务器内部错误' })
     const { screen } = await openArchive()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { ms: 520, click: true })
     await pick('取消归档')
     expect(vi.mocked(showToast).mock.calls.map(([a]) => [a.title, a.duration])).toEqual([['操作失败', 2000]])
     expect(sheetShown()).toBe(true)
@@ -198,22 +185,22 @@ describe('the event archive', () => {
     archived = [kind(1, { name: '冥想' })]
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     const { screen } = await openArchive()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { ms: 520, click: true })
     await pick('删除')
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(sheetShown()).toBe(false)
-    expect(sent('thing/appDelete')).toEqual([])
+    expect(requests('thing/appDelete')).toEqual([])
     expect(cards(screen)).toEqual(['冥想'])
   })
 
   it('deletes a kind once after the confirmation, closes the sheet and lists the archive again', async () => {
     archived = [kind(1, { name: '冥想' }), kind(2, { name: '拉伸' })]
     const { screen } = await openArchive()
-    await longPress(screen, '冥想')
+    await longPress(card(screen, '冥想'), { ms: 520, click: true })
     await pick('删除', 2)
     expect(showModal).toHaveBeenCalledTimes(1)
-    expect(sent('thing/appDelete')).toEqual(['modules/thing/appDelete/1'])
-    expect(toasts()).toEqual([['删除成功', 'success']])
+    expect(requests('thing/appDelete').map((r) => r.path)).toEqual(['modules/thing/appDelete/1'])
+    expect(toastIcons()).toEqual([['删除成功', 'success']])
     expect(sheetShown()).toBe(false)
     expect(cards(screen)).toEqual(['拉伸'])
   })

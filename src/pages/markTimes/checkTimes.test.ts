@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { setNow, showToast } from '@/shell'
+import { setNow } from '@/shell'
 import { configText, editRecordUrl, fieldOf, optionOf, recordFormUrl, toThing, type FieldConfig, type Thing, type ThingRecord } from '@/features/thing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { afterLoad, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import checkTimes from './checkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests } = useMockServer()
 
 const ROUTE = 'pages/markTimes/checkTimes'
 const f = (over: Partial<FieldConfig>) => fieldOf({ name: 'x', type: 2, ...over })
@@ -45,8 +41,7 @@ let saveReply: () => Response | Promise<Response>
 /** Upload answers held until the test releases them, by file name. */
 let held: Record<string, ReturnType<typeof deferred<void>>>
 
-const saves = () => seen.filter((r) => r.path === 'modules/thingRecord/appUpdate').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => requests('thingRecord/appUpdate').map((r) => r.body)
 
 async function openForm(url: string) {
   const opened = await openApp({ screens: { [ROUTE]: checkTimes }, urls: [url] })
@@ -70,7 +65,6 @@ async function save(screen: () => DOMWrapper<Element>) {
 
 beforeEach(() => {
   setNow(new Date(2024, 4, 10, 8, 30, 15))
-  vi.mocked(showToast).mockClear()
   signIn()
   held = {}
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
@@ -197,6 +191,24 @@ describe('pictures', () => {
     expect(JSON.parse(saves()[0]).content).toBe('[{"起点":"/profile/upload/a.png"}]')
   })
 
+  it('saves the record without a picture whose upload failed, and says which picture was not kept', async () => {
+    server.use(
+      http.post(apiUrl('/common/upload'), async ({ request }) => {
+        const file = (await request.formData()).get('file') as File
+        if (file.name === 'bad.png') return HttpResponse.json({ code: 500, msg: '上传出错' })
+        return HttpResponse.json({ code: 200, msg: '操作成功', fileName: `/profile/upload/${file.name}` })
+      }),
+    )
+    const { screen } = await openForm(recordFormUrl(kindOf([PHOTO_A, PHOTO_B])))
+    await pick(screen, '起点', 'a.png', 'bad.png')
+    await pick(screen, '终点', 'b.png')
+    await afterLoad(50)
+    await save(screen)
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(JSON.parse(saves()[0]).content).toBe('[{"起点":"/profile/upload/a.png"},{"终点":"/profile/upload/b.png"}]')
+    await vi.waitFor(() => expect(toasts().at(-1)).toBe('已保存，起点第2张图片上传失败，未保存'))
+  })
+
   it('shows a record\u2019s stored pictures and keeps them beside a new one', async () => {
     const kind = kindOf([PHOTO_A])
     const record = {
@@ -250,7 +262,7 @@ describe('changing a record', () => {
     await save(screen)
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
     const body = JSON.parse(saves()[0])
-    expect(body.content).toBe('[{"距离":"3"},{},{},{"旧属性":"保留"}]')
+    expect(body.content).toBe('[{"距离":"3"},{"感受":""},{"新属性":""},{"旧属性":"保留"}]')
     expect(body.remark).toBe(kind.config)
   })
 

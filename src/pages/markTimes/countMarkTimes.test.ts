@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, setNow, showModal, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, setNow, showModal } from '@/shell'
 import { globalData } from '@/common/globals'
 import { thingDetailUrl, toThing, type Thing } from '@/features/thing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts, until } from '../../../test/kit'
 import { cellOf } from '../../../test/calendar'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import countMarkTimes from './countMarkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests, sent } = useMockServer()
 
 const ROUTE = 'pages/markTimes/countMarkTimes'
 const CONFIG =
@@ -49,19 +45,8 @@ let kinds: () => unknown[]
 let updateReply: () => Response
 
 const json = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
-const bodiesOf = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body || '{}'))
-const dayLoads = () => bodiesOf('thingRecord/appList').filter((b) => 'startTime' in b)
-const calendarLoads = () => bodiesOf('thingRecord/appList').filter((b) => !('startTime' in b))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
-
-/** Lets answers come back without moving the clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await settle()
-  }
-  expect(done()).toBe(true)
-}
+const dayLoads = () => sent('thingRecord/appList').filter((b) => 'startTime' in b)
+const calendarLoads = () => sent('thingRecord/appList').filter((b) => !('startTime' in b))
 
 async function openDetail(thing: Thing = KIND, achive: 0 | 1 = 0) {
   const opened = await openApp({ screens: { [ROUTE]: countMarkTimes }, urls: ['/pages/markTimes/listMarkTimes', thingDetailUrl(thing, achive)] })
@@ -80,8 +65,7 @@ const titles = (app: VueWrapper) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   setNow(new Date(2024, 4, 10, 12, 0, 0))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
+  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
   signIn()
   byDay = {
     '2024-05-10': [record(3570, '2024-05-10 07:10:00'), record(3571, '2024-05-10 18:00:00', '[{"距离":"3"}]')],
@@ -112,7 +96,7 @@ afterEach(() => {
 describe('the event detail', () => {
   it('loads the kind, the chosen day with its four keys and the calendar 200 ms after the show, and shows the day\u2019s cards', async () => {
     const { screen } = await openDetail()
-    expect(bodiesOf('thing/appList')).toEqual([{ userId: 1, status: 0 }])
+    expect(sent('thing/appList')).toEqual([{ userId: 1, status: 0 }])
     expect(seen.find((r) => r.body.includes('startTime'))?.body).toBe(
       '{"thingId":3553,"queryTime":"2024-05-10","startTime":"2024-05-10","endTime":"2024-05-10"}',
     )
@@ -183,7 +167,7 @@ describe('the event detail', () => {
 
   it('offers an archived kind only its restore and its deletion, and no add button', async () => {
     const { app, screen } = await openDetail({ ...KIND, status: 1 }, 1)
-    expect(bodiesOf('thing/appList')).toEqual([{ userId: 1, status: 1 }])
+    expect(sent('thing/appList')).toEqual([{ userId: 1, status: 1 }])
     expect(screen().find('button[aria-label="添加记录"]').exists()).toBe(false)
     await tap(screen(), '设置')
     expect(titles(app)).toEqual(['删除', '取消归档'])
@@ -199,7 +183,7 @@ describe('a record\u2019s sheet', () => {
     byDay['2024-05-10'] = byDay['2024-05-10'].slice(0, 1)
     await tap(app, '删除记录')
     await until(() => toasts().includes('删除成功'))
-    expect(seen.filter((r) => r.path.startsWith('modules/thingRecord/appDelete')).map((r) => r.path)).toEqual(['modules/thingRecord/appDelete/3571'])
+    expect(requests('thingRecord/appDelete').map((r) => r.path)).toEqual(['modules/thingRecord/appDelete/3571'])
     await until(() => dayLoads().length === 2 && calendarLoads().length === 2)
     await until(() => screen().text().includes('共 1 条记录'))
     expect(titles(app)).toEqual([])
@@ -233,7 +217,7 @@ describe('the kind\u2019s sheet', () => {
     await tap(screen(), '设置')
     await tap(app, '归档')
     await until(() => toasts().includes('操作失败'))
-    expect(bodiesOf('thing/appUpdate')).toEqual([{ id: 3553, status: 1 }])
+    expect(sent('thing/appUpdate')).toEqual([{ id: 3553, status: 1 }])
     expect(titles(app)).toEqual(['编辑', '删除', '归档'])
     expect(stack()).toEqual(['pages/index/index', 'pages/markTimes/listMarkTimes', ROUTE])
   })
@@ -254,7 +238,7 @@ describe('the kind\u2019s sheet', () => {
     await tap(screen(), '设置')
     await tap(app, '删除')
     await until(() => toasts().includes('删除成功'))
-    expect(seen.filter((r) => r.path.startsWith('modules/thing/appDelete')).map((r) => r.path)).toEqual(['modules/thing/appDelete/3553'])
+    expect(requests('thing/appDelete').map((r) => r.path)).toEqual(['modules/thing/appDelete/3553'])
     await navigateBack()
     await advance(1600)
     expect(stack()).toEqual(['pages/index/index', 'pages/markTimes/listMarkTimes'])

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, navigateBack, navigateTo, removeStorageSync, setNow, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo, removeStorageSync, setNow, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts, until } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack } from '../../../test/screen'
 import listMarkTimes from './listMarkTimes.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 const WATER = {
   id: 3552,
@@ -37,21 +33,11 @@ let typeReply: () => Response | Promise<Response>
 let recordReply: () => Response | Promise<Response>
 
 const paths = () => seen.map((r) => r.path)
-const bodiesOf = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => r.body)
+const bodiesOf = (path: string) => requests(path).map((r) => r.body)
 const thingLists = () => bodiesOf('thing/appList')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 const json = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
 
 const ROUTE = 'pages/markTimes/listMarkTimes'
-
-/** Lets requests come back without moving the clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await settle()
-  }
-  expect(done()).toBe(true)
-}
 
 async function openList() {
   const opened = await openApp({ screens: { [ROUTE]: listMarkTimes }, urls: [`/${ROUTE}`] })
@@ -77,7 +63,6 @@ const chips = (screen: () => DOMWrapper<Element>) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   setNow(new Date(2024, 4, 10, 12, 0, 0))
-  vi.mocked(showToast).mockClear()
   removeStorageSync('markStatus')
   signIn()
   things = [WATER, RUN]
@@ -119,6 +104,12 @@ describe('the event list', () => {
     expect(seen).toEqual([])
   })
 
+  it('shows the clock on a kind left on the icon a new kind starts with, for which the server names no picture', async () => {
+    things = [{ ...WATER, icon: 75, iconUrl: '' }]
+    const { screen } = await openList()
+    expect(entry(screen, '喝水').find('img').attributes('src')).toMatch(/\/reshot-icon-clock-9LV85SZFXP_20241120092740A009\.png$/)
+  })
+
   it('shows today’s share, the relative texts, the done style and the streak on “全部” only', async () => {
     const { screen } = await openList()
     expect(screen().find('.events__progress-date').text()).toBe('05月10日 星期五')
@@ -158,6 +149,24 @@ describe('the event list', () => {
     await button.trigger('click')
     await button.trigger('click')
     await vi.waitFor(() => expect(bodiesOf('thingRecord/appUpdate')).toHaveLength(2))
+  })
+
+  it('loads the list again once, after the quick records of quick taps on two kinds are all back, so no row moves meanwhile', async () => {
+    things = [WATER, { ...RUN, remark: 1 }]
+    const first = deferred<Response>()
+    let calls = 0
+    recordReply = () => (++calls === 1 ? first.promise : json(null))
+    const { screen } = await openList()
+    await recordButton(screen, '喝水').trigger('click')
+    await recordButton(screen, '跑步').trigger('click')
+    await until(() => bodiesOf('thingRecord/appUpdate').length === 2)
+    await advance(50)
+    expect(thingLists()).toHaveLength(1)
+    first.resolve(json(null) as Response)
+    await until(() => thingLists().length === 2)
+    await advance(50)
+    expect(thingLists()).toHaveLength(2)
+    expect(bodiesOf('thingRecord/appUpdate').map((b) => JSON.parse(b).thingId)).toEqual([3552, 3553])
   })
 
   it('says "保存失败" for a refused quick record, shows no banner and leaves the list', async () => {

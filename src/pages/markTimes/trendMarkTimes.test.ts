@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { hideLoading, setAlbumBridge, setNow, showLoading, showToast } from '@/shell'
+import { hideLoading, setAlbumBridge, setNow, showLoading } from '@/shell'
 import { CAPTURE_LIMIT_MS } from '@/components/DomSnapshotRender'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toastCalls } from '../../../test/kit'
 import { headOf, JPEG, pictureDownloads, pictureSaved, PNG_SIGNATURE } from '../../../test/picture'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
 import trendMarkTimes from './trendMarkTimes.vue'
 import listMarkTimes from './listMarkTimes.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading), hideLoading: vi.fn(shell.hideLoading) }
-})
 
 // The renderer's drawing is exercised in Chromium end to end; here it names the area it was given.
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
@@ -35,10 +31,10 @@ const kind = (name: string, thingRecords: unknown[], fields: Json = {}) => ({
 let replies: Record<string, unknown[] | 'fail'>
 let held: Record<string, Promise<void>>
 
-const { server, seen } = useMockServer()
-const counts = () => seen.filter((r) => r.path === 'modules/thing/appCount').map((r) => JSON.parse(r.body))
-const icons = () => seen.filter((r) => r.path === 'modules/icon/appList').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])
+const { server, sent } = useMockServer()
+const counts = () => sent('thing/appCount')
+const icons = () => sent('icon/appList')
+const toastIcons = () => toastCalls().map((t) => [t.title, t.icon])
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -46,7 +42,6 @@ beforeEach(() => {
   })
   // Wednesday 4 June 2025: the week of 2 to 8 June, week 2 of June counted from Monday.
   setNow(new Date(2025, 5, 4, 10, 0))
-  vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
   renderJpeg.mockReset()
@@ -154,6 +149,12 @@ describe('the event trends', () => {
     expect(run.find('img').attributes('src')).toMatch(/\/static\/icon\/icon1\/2\.png$/)
     expect(area(screen, 0).findAll('.trends__card')[1].find('img').exists()).toBe(false)
     expect(area(screen, 1).isVisible()).toBe(false)
+  })
+
+  it('show the clock a new kind starts with, which the icon list leaves out', async () => {
+    replies['1 2025-06-04'] = [kind('跑步', [], { icon: 75 })]
+    const { screen } = await openTrends()
+    expect(area(screen, 0).find('.trends__card img').attributes('src')).toMatch(/\/reshot-icon-clock-9LV85SZFXP_20241120092740A009\.png$/)
   })
 
   it('show each mode\u2019s empty text and keep the tip', async () => {
@@ -272,7 +273,7 @@ describe('the export', () => {
     expect(exportSheetOpen()).toBe(false)
     expect(downloads.map((d) => d.name)).toEqual([expect.stringMatching(/^qrcode_id_\d+\.png$/)])
     expect(await headOf(downloads[0].blob)).toEqual(PNG_SIGNATURE)
-    expect(toasts()).toEqual([['图片保存成功，请到手机相册查看', 'none']])
+    expect(toastIcons()).toEqual([['图片保存成功，请到手机相册查看', 'none']])
     expect(hideLoading).toHaveBeenCalled()
   })
 
@@ -286,7 +287,7 @@ describe('the export', () => {
     expect(hideLoading).not.toHaveBeenCalled()
     await advance(200)
     expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([['图片保存失败', 'none']])
+    expect(toastIcons()).toEqual([['图片保存失败', 'none']])
     // The popup stays for another try.
     expect(exportSheetOpen()).toBe(true)
   })
@@ -299,7 +300,7 @@ describe('the export', () => {
     const { screen } = await openTrends()
     await chooseExport(screen)
     await pictureSaved()
-    expect(toasts()).toEqual([['图片保存失败', 'none']])
+    expect(toastIcons()).toEqual([['图片保存失败', 'none']])
     expect(hideLoading).toHaveBeenCalled()
   })
 

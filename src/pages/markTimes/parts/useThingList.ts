@@ -109,6 +109,11 @@ export function useThingList() {
     }, BANNER_MS)
   }
 
+  // Quick records on their way, and whether one of them went through: the list is loaded again
+  // once they are all back, so no row moves under a finger that is still tapping.
+  let recording = 0
+  let recorded = false
+
   /** The record button: a quick-record kind is saved with its starting values, any other opens the form. */
   async function record(thing: Thing): Promise<void> {
     if (thing.remark !== 1) {
@@ -117,13 +122,16 @@ export function useThingList() {
     }
     const fields = parseConfig(thing.config)
     const body = { thingId: thing.id, time: formatDateTime(), note: '', content: buildContent(fields, startValues(fields, 'quick')) }
-    const result = await outcome(updateThingRecord(body))
-    if (!result.ok) {
-      showFailure(result, '保存失败')
-      return
+    recording++
+    const result = await outcome(updateThingRecord(body)).finally(() => recording--)
+    if (!result.ok) showFailure(result, '保存失败')
+    else {
+      recorded = true
+      showBanner()
+      day.value = today()
     }
-    showBanner()
-    day.value = today()
+    if (recording > 0 || !recorded) return
+    recorded = false
     void loadThings()
   }
 
