@@ -117,9 +117,16 @@ export function activePage(page: Page) {
 }
 
 /** The parameters of every request the stand-in logged to `modules/<path>`, oldest first. */
-export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]>
+/** With a pattern: every request whose path below `modules/` it matches, in order, with that path. */
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: RegExp): Promise<{ path: string; params: Record<string, unknown> }[]>
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string | RegExp) {
   const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+  if (typeof path === 'string') return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+  return log
+    .filter((r) => r.path.startsWith('modules/'))
+    .map((r) => ({ path: r.path.slice('modules/'.length), params: r.params }))
+    .filter((r) => path.test(r.path))
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

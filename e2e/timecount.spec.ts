@@ -1,20 +1,15 @@
 // The roads of the two time pages: the plan-versus-actual day, stepped back and forward and opened
 // in the editor, and the time statistics of a day, a week and a picked day.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 // Wednesday 10 April 2024 (devserver/fixture.json plans five items that day and records time
 // against them, one record running from 23:30 into Thursday).
 const NOW = new Date(2024, 3, 10, 10, 20)
 
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path.slice('modules/'.length), r.params.time ?? r.params.queryDay])
+/** The days asked of the server, in order, as [path, day]. */
+async function daysAsked(request: APIRequestContext, standInUrl: string) {
+  return (await sentTo(request, standInUrl, /./)).map((r) => [r.path, r.params.time ?? r.params.queryDay])
 }
 
 /** The number of bars drawn in a table, and those of one hour row. */
@@ -75,7 +70,7 @@ test('the plan of a day beside its recorded time, a day back and forward, and a 
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/timeCount')
   await expect(summary).toContainText('66%')
 
-  const asked = await sentTo(request, standInUrl)
+  const asked = await daysAsked(request, standInUrl)
   const days = asked.filter(([path]) => path === 'schedule/appList' || path === 'time/appList')
   expect(days.slice(0, 10)).toEqual([
     ['schedule/appList', '2024-04-10'],
@@ -124,7 +119,7 @@ test('the time statistics of a day, of its week, and of the week of a picked day
   await expect(overview).toContainText('7h5m')
   await expect.poll(names).toEqual(['其他时间', '学习', '健身', '晨跑'])
 
-  const asked = (await sentTo(request, standInUrl)).filter(([path]) => path === 'time/appCount')
+  const asked = (await daysAsked(request, standInUrl)).filter(([path]) => path === 'time/appCount')
   expect(asked).toEqual([
     ['time/appCount', '2024-04-10'],
     ['time/appCount', '2024-04-10'],

@@ -3,6 +3,7 @@
 import { vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { showModal, showToast, type ToastArgs } from '@/shell'
+import { feedbackKit } from '@/shell/feedback'
 import { advance, settle } from './screen'
 
 type Root = DOMWrapper<Element> | VueWrapper
@@ -20,6 +21,14 @@ export function toasts(): string[] {
 /** The text of the last toast shown in this test, or undefined. */
 export function lastToast(): string | undefined {
   return toasts().at(-1)
+}
+
+/**
+ * Loads the toast's widgets ahead (for a file's `beforeAll`). They load on the first toast; a toast
+ * shown as a test ends would otherwise arrive after the app's frame is gone, and Vue warns of it.
+ */
+export async function toastsReady(): Promise<void> {
+  await feedbackKit()
 }
 
 /** The texts of the dialogs asked in this test (their `content`). */

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, setStorageSync, showToast } from '@/shell'
-import { apiUrl, useMockServer } from '../../../test/server'
-import { closeApp, deferred, openApp, settle, signIn, stack, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { getCurrentPages, navigateBack, setStorageSync } from '@/shell'
+import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
+import { closeApp, deferred, openApp, signIn, stack, topRoute } from '../../../test/screen'
+import { logged, toasts, toastsReady, until } from '../../../test/kit'
 
 const { server, seen } = useMockServer()
 
@@ -37,10 +33,11 @@ function answer(reply: Reply | undefined) {
   return HttpResponse.json({ code: 200, msg: '', data: reply ?? [] })
 }
 
+beforeAll(toastsReady)
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 3, 10, 10, 20))
-  vi.mocked(showToast).mockClear()
   plans = {}
   records = {}
   held = {}
@@ -62,9 +59,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function until(done: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) await settle()
-}
 const idle = () => until(() => false, 12)
 
 /** Holds the answers to a request ("plan DAY" or "records DAY") until the test releases them. */
@@ -77,7 +71,8 @@ function hold(key: string): () => Promise<void> {
   }
 }
 
-const sent = () => seen.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path, JSON.parse(r.body)])
+/** Every request of the test, in the order sent, as [path, body]. */
+const inOrder = () => seen.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path, bodyOf(r)])
 
 async function openPage(query = '') {
   const { app } = await openApp({ screens: ['pages/habit/timeCount'], urls: [`/pages/habit/timeCount${query}`] })
@@ -118,9 +113,9 @@ describe('each show', () => {
     const release = hold(`plan ${TODAY}`)
     const { page } = await openPage()
     expect(page().text()).toContain('加载中...')
-    expect(sent()).toEqual([['modules/schedule/appList', { userId: 1, time: TODAY }]])
+    expect(inOrder()).toEqual([['modules/schedule/appList', { userId: 1, time: TODAY }]])
     await release()
-    expect(sent()).toEqual([
+    expect(inOrder()).toEqual([
       ['modules/schedule/appList', { userId: 1, time: TODAY }],
       ['modules/time/appList', { time: TODAY, userId: 1 }],
     ])
@@ -166,14 +161,14 @@ describe('each show', () => {
     await navigateBack()
     await idle()
     expect(topRoute()).toBe('pages/habit/timeCount')
-    expect(sent().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList'])
+    expect(inOrder().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList'])
   })
 
   it('puts the login page in its place without a signed-in user, and asks nothing', async () => {
     setStorageSync('user', '')
     await openPage()
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
-    expect(sent()).toEqual([])
+    expect(inOrder()).toEqual([])
   })
 })
 
@@ -210,7 +205,7 @@ describe('moving to another day', () => {
   it('opens on the day of the address, and on today for an address that names none', async () => {
     const { page } = await openPage('?time=2024-02-29')
     expect(header(page)).toBe('2月29日')
-    expect(sent()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
+    expect(inOrder()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
     closeApp()
     const again = await openPage('?time=2024-02-30%26x')
     expect(header(again.page)).toBe('4月10日')
@@ -229,7 +224,7 @@ describe('moving to another day', () => {
     await release()
     expect(page().text()).toContain('昨天的')
     expect(page().text()).not.toContain('今天的')
-    expect(sent()).toEqual([
+    expect(inOrder()).toEqual([
       ['modules/schedule/appList', { userId: 1, time: TODAY }],
       ['modules/schedule/appList', { userId: 1, time: '2024-04-09' }],
       ['modules/time/appList', { time: '2024-04-09', userId: 1 }],
@@ -252,7 +247,11 @@ describe('moving to another day', () => {
     expect(bars(page, '计划')).toHaveLength(6)
     expect(detailRows(page)[0]).toEqual(['', '阅读09:00:00 - 10:00:00', '1h', '0min', '待开始'])
     expect(page().find('.tc-summary').text()).toContain('0%')
-    expect(vi.mocked(showToast).mock.calls.map(([a]) => a.title)).toEqual(['加载失败'])
+    expect(toasts()).toEqual(['加载失败'])
+    expect(logged()).toEqual([
+      expect.stringContaining('status 502 from modules/time/appList'),
+      expect.stringContaining('the time records: no answer from the server'),
+    ])
   })
 
   it("keeps no plan of another day when the new day's plan fails", async () => {
@@ -264,7 +263,11 @@ describe('moving to another day', () => {
     expect(page().text()).not.toContain('阅读')
     expect(page().text()).toContain('暂无日程数据')
     expect(bars(page, '计划')).toEqual([])
-    expect(sent().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList', 'modules/schedule/appList'])
+    expect(inOrder().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList', 'modules/schedule/appList'])
+    expect(logged()).toEqual([
+      expect.stringContaining('status 502 from modules/schedule/appList'),
+      expect.stringContaining('the planned items: no answer from the server'),
+    ])
   })
 })
 
@@ -302,7 +305,7 @@ describe('the date popup', () => {
     await idle()
     expect(header(page)).toBe('2月29日')
     expect(app.find('.van-picker').exists()).toBe(false)
-    expect(sent()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
+    expect(inOrder()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
   })
 
   it('changes nothing when cancelled', async () => {

@@ -5,6 +5,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { logged } from '../../../test/kit'
 
 // The ring draws on a canvas, which the test's document lacks: a stand-in shows what it was given.
 vi.mock('@/components/Chart', () => ({
@@ -21,7 +22,7 @@ vi.mock('@/components/Chart', () => ({
   }),
 }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 // Sunday 2 June 2024.
 const TODAY = '2024-06-02'
@@ -69,7 +70,7 @@ function hold(key: string): () => Promise<void> {
   }
 }
 
-const asked = () => seen.filter((r) => r.path === 'modules/time/appCount').map((r) => JSON.parse(r.body))
+const queries = () => sent('time/appCount')
 
 async function openStats() {
   const { app } = await openApp({ screens: ['pages/habit/timeStatistics'], urls: ['/pages/habit/timeStatistics'] })
@@ -96,7 +97,7 @@ describe('each show', () => {
   it('asks for the day of today at once', async () => {
     signIn()
     await openStats()
-    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 0 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 0 }])
   })
 
   it.each([
@@ -106,7 +107,7 @@ describe('each show', () => {
     if (stored) setStorageSync('user', stored)
     await openStats()
     expect(topRoute()).toBe('pages/login/login')
-    expect(asked()).toEqual([])
+    expect(queries()).toEqual([])
   })
 })
 
@@ -175,9 +176,9 @@ describe('choosing the period', () => {
     const { page } = await openStats()
     seen.length = 0
     await tab(page, '日')
-    expect(asked()).toEqual([])
+    expect(queries()).toEqual([])
     await tab(page, '月')
-    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
   })
 
   it('does not paint a late reply of the tab left', async () => {
@@ -204,6 +205,7 @@ describe('choosing the period', () => {
     expect(overview(page)).toBe('📊本月统计2024年06月0分已记录720小时其他时间0.0%记录率')
     expect(page().text()).toContain('加载失败')
     expect(page().text()).not.toContain('暂无数据')
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/time/appCount'), expect.stringContaining('获取月统计失败')])
     replies[`2 ${TODAY}`] = summary({ 阅读: [{ duration: 60 }] })
     seen.length = 0
     await page()
@@ -211,7 +213,7 @@ describe('choosing the period', () => {
       .find((b) => b.text() === '重试')!
       .trigger('click')
     await idle()
-    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
     expect(overview(page)).toContain('1小时已记录')
   })
 
@@ -237,7 +239,7 @@ describe('choosing the period', () => {
     await idle()
     seen.length = 0
     await pick(app, page, 15)
-    expect(asked()).toEqual([{ userId: 1, queryDay: '2024-06-15', queryType: 0 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: '2024-06-15', queryType: 0 }])
     expect(page().find('.ts__date').text()).toBe('06/15')
     await openPicker(app, page)
     expect(selected(app)).toEqual(['2024', '06', '02'])
