@@ -126,3 +126,33 @@ test('the time statistics of a day, of its week, and of the week of a picked day
     ['time/appCount', '2024-03-10'],
   ])
 })
+
+// The page keeps its light grey in the day theme; the night and the colour themes paint it, its
+// cards, its texts and its date popup as they paint every other page.
+for (const { theme, dark, page: pageColour, card, text, popup } of [
+  { theme: 'day-theme', dark: false, page: 'rgb(248, 249, 250)', card: 'rgba(255, 255, 255, 0.85)', text: 'rgb(51, 51, 51)', popup: 'rgb(255, 255, 255)' },
+  { theme: '', dark: true, page: 'rgb(28, 28, 30)', card: 'rgba(0, 0, 0, 0.6)', text: 'rgb(255, 255, 255)', popup: 'rgb(28, 28, 30)' },
+  { theme: 'purple-theme', dark: false, page: 'rgb(239, 226, 235)', card: 'rgba(255, 255, 255, 0.85)', text: 'rgb(51, 51, 51)', popup: 'rgb(255, 255, 255)' },
+]) {
+  test(`plan-versus-actual in the ${dark ? 'night' : theme.replace('-theme', '')} theme`, async ({ page }) => {
+    if (dark) await page.emulateMedia({ colorScheme: 'dark' })
+    await page.clock.install({ time: NOW })
+    await seedStorage(page, theme ? { user: DEMO_USER, themeType: theme } : { user: DEMO_USER })
+    await page.goto('./#/pages/habit/timeCount')
+    const day = activePage(page)
+    await expect(day.locator('.tc-summary')).toContainText('66%')
+    const look = (selector: string, property: 'backgroundColor' | 'color') =>
+      day
+        .locator(selector)
+        .first()
+        .evaluate((el, p) => getComputedStyle(el)[p], property)
+    expect(await look('.tc', 'backgroundColor')).toBe(pageColour)
+    expect(await look('.m-navbar', 'backgroundColor')).toBe(pageColour)
+    expect(await look('.tc-card', 'backgroundColor')).toBe(card)
+    expect(await look('.tc__title', 'color')).toBe(text)
+    await day.getByRole('button', { name: '选择日期' }).click()
+    const sheet = page.locator('.van-popup:visible .van-picker')
+    await expect(sheet).toBeVisible()
+    expect(await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(popup)
+  })
+}
