@@ -166,6 +166,18 @@ describe('what a link may ask of the editor', () => {
     expect(logged('[editor]')).toEqual([expect.stringContaining('not one of the user')])
     expect(topRoute()).toBe('pages/index/index')
   })
+
+  it.each(['99999999999999999999', '9007199254740993', '1e3', '-9', '9.5'])(
+    'replaces no to-do for the address todoId %s, and saves the item',
+    async (todoId) => {
+      const w = await openEditor(`id=0&userId=1&time=2024-03-08&todoId=${todoId}&name=todo`)
+      await save(w)
+      for (let i = 0; i < 4; i++) await settle()
+      expect(sent('schedule/appAdd')).toHaveLength(1)
+      expect(seen.filter((r) => r.path.startsWith('modules/todo/'))).toEqual([])
+      expect(topRoute()).toBe('pages/index/index')
+    },
+  )
 })
 
 describe('adding', () => {
@@ -269,12 +281,15 @@ describe('editing', () => {
     expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(true)
   })
 
-  it.each(['0', '-302', '30.2', '3e2', '9007199254740993', '302abc'])('opens a new item for the address id %s and loads nothing', async (id) => {
-    const w = await openEditor(`id=${id}&userId=1&time=2024-03-06`)
-    expect(sent('schedule/appDetail')).toEqual([])
-    expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
-    expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(false)
-  })
+  it.each(['0', '-302', '30.2', '3e2', '9007199254740993', '99999999999999999999', '302abc'])(
+    'opens a new item for the address id %s and loads nothing',
+    async (id) => {
+      const w = await openEditor(`id=${id}&userId=1&time=2024-03-06`)
+      expect(sent('schedule/appDetail')).toEqual([])
+      expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
+      expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(false)
+    },
+  )
 
   it.each([
     ['📌 仅更新当前任务', 'schedule/appUpdateOne'],
