@@ -232,42 +232,51 @@ describe('moving to another day', () => {
     expect(detailRows(page)[0]).toEqual(['', '昨天的08:00:00 - 09:00:00', '1h', '30min', '进行中'])
   })
 
-  it("shows none of the day before's records when the new day's records fail, and says so once", async () => {
+  it.each([
+    // what fails on the next day · the line it logs · what the request layer logged before it
+    ['records', 'the time records: no answer from the server', 'status 502 from modules/time/appList'],
+    ['plan', 'the planned items: no answer from the server', 'status 502 from modules/schedule/appList'],
+  ] as const)("shows the failure, and nothing of the day before, when the new day's %s fail, and loads the day again on a tap", async (which, said, status) => {
     plans[TODAY] = [item(1, '阅读', '09:00:00', '10:00:00')]
     records[TODAY] = [rec(1, `${TODAY} 09:00:00`, `${TODAY} 10:00:00`)]
-    plans['2024-04-11'] = [item(1, '阅读', '09:00:00', '10:00:00')]
-    records['2024-04-11'] = 'fail'
+    plans['2024-04-11'] = [item(2, '写作', '14:00:00', '15:00:00')]
+    records['2024-04-11'] = []
+    if (which === 'plan') plans['2024-04-11'] = 'fail'
+    else records['2024-04-11'] = 'fail'
     const { page } = await openPage()
     expect(bars(page, '实际')).toHaveLength(6)
-    expect(page().find('.tc-summary').text()).toContain('100%')
     await press(page, '后一天')
     await idle()
     expect(header(page)).toBe('4月11日')
-    expect(bars(page, '实际')).toEqual([])
-    expect(bars(page, '计划')).toHaveLength(6)
-    expect(detailRows(page)[0]).toEqual(['', '阅读09:00:00 - 10:00:00', '1h', '0min', '待开始'])
-    expect(page().find('.tc-summary').text()).toContain('0%')
+    // Neither an empty day nor zero hours: the day is not known.
+    expect(page().find('.m-list-state__failed').text()).toBe('加载失败点击重试')
+    expect(page().text()).not.toContain('暂无日程')
+    expect(page().find('.tc-summary').exists()).toBe(false)
+    expect(page().text()).not.toContain('阅读')
     expect(toasts()).toEqual(['加载失败'])
-    expect(logged()).toEqual([
-      expect.stringContaining('status 502 from modules/time/appList'),
-      expect.stringContaining('the time records: no answer from the server'),
+    expect(logged()).toEqual([expect.stringContaining(status), expect.stringContaining(said)])
+
+    plans['2024-04-11'] = [item(2, '写作', '14:00:00', '15:00:00')]
+    records['2024-04-11'] = []
+    seen.length = 0
+    await page().find('.m-list-state__failed').trigger('click')
+    await idle()
+    expect(inOrder()).toEqual([
+      ['modules/schedule/appList', { userId: 1, time: '2024-04-11' }],
+      ['modules/time/appList', { userId: 1, time: '2024-04-11' }],
     ])
+    expect(page().find('.m-list-state__failed').exists()).toBe(false)
+    expect(detailRows(page)[0]).toEqual(['', '写作14:00:00 - 15:00:00', '1h', '0min', '待开始'])
   })
 
-  it("keeps no plan of another day when the new day's plan fails", async () => {
-    plans[TODAY] = [item(1, '阅读', '09:00:00', '10:00:00')]
-    plans['2024-04-11'] = 'fail'
+  it("shows a refusal of the plan as a failure, in the server's words, not as a day without items", async () => {
+    server.use(http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
     const { page } = await openPage()
-    await press(page, '后一天')
-    await idle()
-    expect(page().text()).not.toContain('阅读')
-    expect(page().text()).toContain('暂无日程数据')
-    expect(bars(page, '计划')).toEqual([])
-    expect(inOrder().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList', 'modules/schedule/appList'])
-    expect(logged()).toEqual([
-      expect.stringContaining('status 502 from modules/schedule/appList'),
-      expect.stringContaining('the planned items: no answer from the server'),
-    ])
+    expect(page().find('.m-list-state__failed').exists()).toBe(true)
+    expect(page().text()).not.toContain('暂无日程')
+    expect(inOrder().map((s) => s[0])).toEqual(['modules/schedule/appList'])
+    expect(toasts()).toHaveLength(1)
+    expect(logged()).toEqual([expect.stringContaining('the planned items refused: 服务繁忙')])
   })
 })
 
