@@ -306,4 +306,34 @@ describe('the older year view', () => {
     expect(month(3).findAll('.older-year__dot.is-filled')).toHaveLength(1)
     expect(screen().find('[data-testid="count"]').text()).toBe('3d')
   })
+
+  it('says it is loading while the year is out, and a failure with a tap that asks again, never an empty year', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let reply = () => HttpResponse.json({ code: 200, msg: '', data: { 1: [[{ id: 5 }]] } })
+    server.use(
+      http.post(apiUrl('modules/habit/appCountByYear'), async () => {
+        await held
+        return reply()
+      }),
+    )
+    const url = appendQuery('/pages/habit/countYearDetail', { id: 7, userId: 1, name: '冥想', checkedIcon: 9101, background: '#A0CD7A', totalDays: 0 })
+    reply = () => new HttpResponse(null, { status: 502 })
+    const { screen } = await open(url)
+    expect(screen().find('[role="status"]').text()).toBe('加载中...')
+    expect(screen().find('[data-testid="count"]').text()).toBe('-')
+    release()
+    await advance()
+    expect(screen().find('[role="status"]').exists()).toBe(false)
+    expect(screen().find('.m-list-state__failed').text()).toBe('加载失败点击重试')
+    expect(screen().find('[data-testid="count"]').text()).toBe('-')
+    expect(logged('[http]')).toEqual([expect.stringContaining('status 502 from modules/habit/appCountByYear')])
+
+    reply = () => HttpResponse.json({ code: 200, msg: '', data: { 1: [[{ id: 5 }]] } })
+    await screen().find('.m-list-state__failed').trigger('click')
+    await advance()
+    expect(sent('habit/appCountByYear')).toHaveLength(2)
+    expect(screen().find('.m-list-state__failed').exists()).toBe(false)
+    expect(screen().find('[data-testid="count"]').text()).toBe('1d')
+  })
 })
