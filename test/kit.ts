@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { showModal, showToast, type ToastArgs } from '@/shell'
 import { feedbackKit } from '@/shell/feedback'
-import { advance, settle } from './screen'
+import { advance, deferred, settle } from './screen'
 
 type Root = DOMWrapper<Element> | VueWrapper
 
@@ -39,6 +39,30 @@ export function asked(): string[] {
 /** Lets the screen settle until `done` holds, at most `rounds` times. */
 export async function until(done: () => boolean, rounds = 40): Promise<void> {
   for (let i = 0; i < rounds && !done(); i++) await settle()
+}
+
+/**
+ * Answers a test holds back by key, for a mock server's handlers: a handler awaits `wait(key)`
+ * before it answers; `hold(key)` makes the next answers for that key wait, and gives the release,
+ * which lets the screen take them (`after`, by default one fake-timer step). Every key answers at
+ * once after `reset()` (a file's `beforeEach`).
+ */
+export function heldAnswers(after: () => Promise<void> = () => advance()) {
+  let held: Record<string, Promise<void>> = {}
+  return {
+    wait: (key: string): Promise<void> | undefined => held[key],
+    hold(key: string): () => Promise<void> {
+      const d = deferred<void>()
+      held[key] = d.promise
+      return async () => {
+        d.resolve()
+        await after()
+      }
+    },
+    reset(): void {
+      held = {}
+    },
+  }
 }
 
 /**

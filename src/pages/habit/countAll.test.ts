@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { hideLoading, navigateBack, navigateTo, setStorageSync, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
-import { logged, toastCalls } from '../../../test/kit'
+import { heldAnswers, logged, toastCalls } from '../../../test/kit'
 import countAll from './countAll.vue'
 
 // The charts draw on a canvas, which the test's document lacks: a stand-in shows what each was
@@ -25,13 +25,14 @@ const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>(
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 
 const { server, seen, sent } = useMockServer()
+const answers = heldAnswers()
+const { hold } = answers
 
 type Json = Record<string, unknown>
 type Reply = { data: unknown; code?: number } | 'fail'
 
 /** Answers by body: "time <queryType> <queryDay>" and "checkins <queryType> <queryTime>"; a held key waits. */
 let replies: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 function answer(reply: Reply | undefined, empty: unknown) {
   if (reply === 'fail') return new HttpResponse(null, { status: 502 })
@@ -49,18 +50,18 @@ beforeEach(() => {
   renderJpeg.mockReset()
   charts.mounts = 0
   replies = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/time/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const k = `time ${b.queryType} ${b.queryDay}`
-      await held[k]
+      await answers.wait(k)
       return answer(replies[k], { detail: {}, data: [] })
     }),
     http.post(apiUrl('modules/schedule/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const k = `checkins ${b.queryType} ${b.queryTime}`
-      await held[k]
+      await answers.wait(k)
       return answer(replies[k], {})
     }),
   )
@@ -71,15 +72,6 @@ afterEach(() => {
 })
 
 const requests = () => ({ time: sent('time/appCount'), checkins: sent('schedule/appCount') })
-
-function hold(k: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[k] = d.promise
-  return async () => {
-    d.resolve()
-    await advance()
-  }
-}
 
 async function openCountAll() {
   const app = await openApp({ screens: { 'pages/habit/countAll': countAll }, urls: ['/pages/habit/countAll'] })

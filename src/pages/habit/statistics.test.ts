@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { hideLoading, navigateBack, navigateTo, setAlbumBridge, setNow, setPermissionBridge, setPlatform, setStorageSync, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, swipe, tap, topRoute } from '../../../test/screen'
-import { logged, toastCalls } from '../../../test/kit'
+import { heldAnswers, logged, toastCalls } from '../../../test/kit'
 import statistics from './statistics.vue'
 
 // The renderer's drawing is exercised in Chromium end to end; here it reports which area it was
@@ -12,6 +12,8 @@ const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>(
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 
 const { server, seen, sent } = useMockServer()
+const answers = heldAnswers()
+const { hold } = answers
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQ=='
 
@@ -20,7 +22,6 @@ type Reply = { data: unknown; code?: number } | 'fail'
 
 /** Answers by `queryType` and `queryTime`; a held key waits until the test releases it. */
 let replies: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 const logs = (...statuses: unknown[]) => statuses.map((status) => ({ status }))
 const item = (id: number | string, name: string, statuses: unknown[], fields: Json = {}) => ({
@@ -38,12 +39,12 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 5, 3, 10, 0))
   renderJpeg.mockReset()
   replies = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/schedule/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const k = `${b.queryType} ${b.queryTime}`
-      await held[k]
+      await answers.wait(k)
       const reply = replies[k] ?? { data: {} }
       if (reply === 'fail') return new HttpResponse(null, { status: 502 })
       return HttpResponse.json({ code: reply.code ?? 200, msg: '', data: reply.data })
@@ -195,15 +196,6 @@ describe('the tabs', () => {
     expect(logged('[http]')).toEqual([expect.stringContaining('status 502 from modules/schedule/appCount')])
   })
 })
-
-function hold(k: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[k] = d.promise
-  return async () => {
-    d.resolve()
-    await advance()
-  }
-}
 
 describe('the reference day', () => {
   it('steps a week back across a month and changes both numbers of the label', async () => {

@@ -3,10 +3,12 @@ import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, setStorageSync } from '@/shell'
 import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
-import { closeApp, deferred, openApp, signIn, stack, topRoute } from '../../../test/screen'
-import { logged, toasts, toastsReady, until } from '../../../test/kit'
+import { closeApp, openApp, signIn, stack, topRoute } from '../../../test/screen'
+import { heldAnswers, logged, toasts, toastsReady, until } from '../../../test/kit'
 
 const { server, seen } = useMockServer()
+const answers = heldAnswers(() => idle())
+const { hold } = answers
 
 // Wednesday 10 April 2024, 10:20.
 const TODAY = '2024-04-10'
@@ -15,7 +17,6 @@ type Reply = Json[] | 'fail'
 
 let plans: Record<string, Reply>
 let records: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 const item = (id: number, name: string, startTime: string, endTime: string, color = '#7AB7EE'): Json => ({
   id,
@@ -40,16 +41,16 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 3, 10, 10, 20))
   plans = {}
   records = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/schedule/appList'), async ({ request }) => {
       const { time } = (await request.json()) as Json
-      await held[`plan ${time}`]
+      await answers.wait(`plan ${time}`)
       return answer(plans[String(time)])
     }),
     http.post(apiUrl('modules/time/appList'), async ({ request }) => {
       const { time } = (await request.json()) as Json
-      await held[`records ${time}`]
+      await answers.wait(`records ${time}`)
       return answer(records[String(time)])
     }),
   )
@@ -60,16 +61,6 @@ afterEach(() => {
 })
 
 const idle = () => until(() => false, 12)
-
-/** Holds the answers to a request ("plan DAY" or "records DAY") until the test releases them. */
-function hold(key: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[key] = d.promise
-  return async () => {
-    d.resolve()
-    await idle()
-  }
-}
 
 /** Every request of the test, in the order sent, as [path, body]. */
 const inOrder = () => seen.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path, bodyOf(r)])

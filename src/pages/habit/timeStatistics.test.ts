@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { closeApp, deferred, openApp, settle, signIn, topRoute } from '../../../test/screen'
-import { logged } from '../../../test/kit'
+import { closeApp, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { heldAnswers, logged } from '../../../test/kit'
 
 // The ring draws on a canvas, which the test's document lacks: a stand-in shows what it was given.
 vi.mock('@/components/Chart', () => ({
@@ -23,6 +23,8 @@ vi.mock('@/components/Chart', () => ({
 }))
 
 const { server, seen, sent } = useMockServer()
+const answers = heldAnswers(() => idle())
+const { hold } = answers
 
 // Sunday 2 June 2024.
 const TODAY = '2024-06-02'
@@ -30,7 +32,6 @@ type Json = Record<string, unknown>
 type Reply = Json | 'fail'
 
 let replies: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 /** A summary's `data` with the records of each name. */
 const summary = (detail: Record<string, Json[]>) => ({ detail, data: Object.values(detail).flat() })
@@ -39,12 +40,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 5, 2, 10, 0))
   replies = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/time/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const key = `${b.queryType} ${b.queryDay}`
-      await held[key]
+      await answers.wait(key)
       const reply = replies[key]
       if (reply === 'fail') return new HttpResponse(null, { status: 502 })
       return HttpResponse.json({ code: 200, msg: '', data: reply ?? summary({}) })
@@ -58,16 +59,6 @@ afterEach(() => {
 
 async function idle(): Promise<void> {
   for (let i = 0; i < 12; i++) await settle()
-}
-
-/** Holds the answer to the summary of "queryType queryDay" until the test releases it. */
-function hold(key: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[key] = d.promise
-  return async () => {
-    d.resolve()
-    await idle()
-  }
 }
 
 const queries = () => sent('time/appCount')
