@@ -105,6 +105,15 @@ describe('each show', () => {
 describe('the figures', () => {
   beforeEach(signIn)
 
+  it('says the figures are not known yet while the first answer is out, and loading', async () => {
+    const release = hold(`0 ${TODAY}`)
+    const { page } = await openStats()
+    expect(overview(page)).toBe('📊今日统计06/02-已记录-其他时间-记录率')
+    expect(page().find('[role="status"]').text()).toBe('加载中...')
+    await release()
+    expect(overview(page)).toBe('📊今日统计06/020分已记录24小时其他时间0.0%记录率')
+  })
+
   it('shows a day without records as "其他时间" alone', async () => {
     const { page } = await openStats()
     expect(overview(page)).toBe('📊今日统计06/020分已记录24小时其他时间0.0%记录率')
@@ -193,7 +202,8 @@ describe('choosing the period', () => {
     replies[`2 ${TODAY}`] = 'fail'
     const { page } = await openStats()
     await tab(page, '月')
-    expect(overview(page)).toBe('📊本月统计2024年06月0分已记录720小时其他时间0.0%记录率')
+    // Not zero hours: the month is not known.
+    expect(overview(page)).toBe('📊本月统计2024年06月-已记录-其他时间-记录率')
     expect(page().text()).toContain('加载失败')
     expect(page().text()).not.toContain('暂无数据')
     expect(logged()).toEqual([expect.stringContaining('status 502 from modules/time/appCount'), expect.stringContaining('获取月统计失败')])
