@@ -128,22 +128,23 @@ export interface LoggedRequest {
 
 /**
  * The parameters of every request the stand-in logged to `modules/<path>` (an id after it
- * included), oldest first; with `{ whole: true }`, each request as logged, for a road that checks who
- * sent them, and a pattern in place of the path matches the logged path (for requests a test tells
- * apart by what they carried, wherever they went).
+ * included), oldest first. With a pattern: every request whose path below `modules/` it matches, in
+ * order, with that path. With `{ whole: true }`: each request as logged (a pattern then matches the
+ * whole logged path), for a road that checks who sent them.
  */
 export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]>
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: RegExp): Promise<{ path: string; params: Record<string, unknown> }[]>
 export async function sentTo(request: APIRequestContext, standInUrl: string, path: string | RegExp, options: { whole: true }): Promise<LoggedRequest[]>
-export async function sentTo(
-  request: APIRequestContext,
-  standInUrl: string,
-  path: string | RegExp,
-  { whole = false }: { whole?: boolean } = {},
-): Promise<Record<string, unknown>[] | LoggedRequest[]> {
+export async function sentTo(request: APIRequestContext, standInUrl: string, path: string | RegExp, { whole = false }: { whole?: boolean } = {}) {
   const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  const to = (logged: string) => (typeof path === 'string' ? logged === `modules/${path}` || logged.startsWith(`modules/${path}/`) : path.test(logged))
-  const mine = log.filter((r) => to(r.path))
-  return whole ? mine : mine.map((r) => r.params)
+  if (whole) {
+    return log.filter((r) => (typeof path === 'string' ? r.path === `modules/${path}` || r.path.startsWith(`modules/${path}/`) : path.test(r.path)))
+  }
+  if (typeof path === 'string') return log.filter((r) => r.path === `modules/${path}` || r.path.startsWith(`modules/${path}/`)).map((r) => r.params)
+  return log
+    .filter((r) => r.path.startsWith('modules/'))
+    .map((r) => ({ path: r.path.slice('modules/'.length), params: r.params }))
+    .filter((r) => path.test(r.path))
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

@@ -8,11 +8,6 @@ const WED = '2024-03-06'
 const THU = '2024-03-07'
 const FRI = '2024-03-08'
 
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
 test('a weekly item is made, completed, renamed for one day and deleted from that day on', async ({ page, request, standInUrl }) => {
   await page.clock.setFixedTime(NOW)
   await seedStorage(page, { user: DEMO_USER })
@@ -97,8 +92,7 @@ test("a crafted link files the item under the signed-in user and deletes nobody 
   const [added] = await sentTo(request, standInUrl, 'schedule/appAdd')
   expect(added).toMatchObject({ userId: 1, name: '偷偷', startDate: WED })
   expect(added).not.toHaveProperty('time')
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  expect(log.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
+  expect(await sentTo(request, standInUrl, /^todo\/appDelete/)).toEqual([])
   // The stand-in, like the server, files a save only under the caller or the caller's partner.
   const refused = await request.post(`${standInUrl}/prod-api/modules/schedule/appAdd`, {
     headers: { token: 'demo-token-1', userId: '1' },

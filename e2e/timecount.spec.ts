@@ -1,20 +1,15 @@
 // The roads of the two time pages: the plan-versus-actual day, stepped back and forward and opened
 // in the editor, and the time statistics of a day, a week and a picked day.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 // Wednesday 10 April 2024 (devserver/fixture.json plans five items that day and records time
 // against them, one record running from 23:30 into Thursday).
 const NOW = new Date(2024, 3, 10, 10, 20)
 
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path.slice('modules/'.length), r.params.time ?? r.params.queryDay])
+/** The days asked of the server, in order, as [path, day]. */
+async function daysAsked(request: APIRequestContext, standInUrl: string) {
+  return (await sentTo(request, standInUrl, /./)).map((r) => [r.path, r.params.time ?? r.params.queryDay])
 }
 
 /** The number of bars drawn in a table, and those of one hour row. */
@@ -75,7 +70,7 @@ test('the plan of a day beside its recorded time, a day back and forward, and a 
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/habit/timeCount')
   await expect(summary).toContainText('66%')
 
-  const asked = await sentTo(request, standInUrl)
+  const asked = await daysAsked(request, standInUrl)
   const days = asked.filter(([path]) => path === 'schedule/appList' || path === 'time/appList')
   expect(days.slice(0, 10)).toEqual([
     ['schedule/appList', '2024-04-10'],
@@ -124,10 +119,40 @@ test('the time statistics of a day, of its week, and of the week of a picked day
   await expect(overview).toContainText('7h5m')
   await expect.poll(names).toEqual(['其他时间', '学习', '健身', '晨跑'])
 
-  const asked = (await sentTo(request, standInUrl)).filter(([path]) => path === 'time/appCount')
+  const asked = (await daysAsked(request, standInUrl)).filter(([path]) => path === 'time/appCount')
   expect(asked).toEqual([
     ['time/appCount', '2024-04-10'],
     ['time/appCount', '2024-04-10'],
     ['time/appCount', '2024-03-10'],
   ])
 })
+
+// The page keeps its light grey in the day theme; the night and the colour themes paint it, its
+// cards, its texts and its date popup as they paint every other page.
+for (const { theme, dark, page: pageColour, card, text, popup } of [
+  { theme: 'day-theme', dark: false, page: 'rgb(248, 249, 250)', card: 'rgba(255, 255, 255, 0.85)', text: 'rgb(51, 51, 51)', popup: 'rgb(255, 255, 255)' },
+  { theme: '', dark: true, page: 'rgb(28, 28, 30)', card: 'rgba(0, 0, 0, 0.6)', text: 'rgb(255, 255, 255)', popup: 'rgb(28, 28, 30)' },
+  { theme: 'purple-theme', dark: false, page: 'rgb(239, 226, 235)', card: 'rgba(255, 255, 255, 0.85)', text: 'rgb(51, 51, 51)', popup: 'rgb(255, 255, 255)' },
+]) {
+  test(`plan-versus-actual in the ${dark ? 'night' : theme.replace('-theme', '')} theme`, async ({ page }) => {
+    if (dark) await page.emulateMedia({ colorScheme: 'dark' })
+    await page.clock.install({ time: NOW })
+    await seedStorage(page, theme ? { user: DEMO_USER, themeType: theme } : { user: DEMO_USER })
+    await page.goto('./#/pages/habit/timeCount')
+    const day = activePage(page)
+    await expect(day.locator('.tc-summary')).toContainText('66%')
+    const look = (selector: string, property: 'backgroundColor' | 'color') =>
+      day
+        .locator(selector)
+        .first()
+        .evaluate((el, p) => getComputedStyle(el)[p], property)
+    expect(await look('.tc', 'backgroundColor')).toBe(pageColour)
+    expect(await look('.m-navbar', 'backgroundColor')).toBe(pageColour)
+    expect(await look('.tc-card', 'backgroundColor')).toBe(card)
+    expect(await look('.tc__title', 'color')).toBe(text)
+    await day.getByRole('button', { name: '选择日期' }).click()
+    const sheet = page.locator('.van-popup:visible .van-picker')
+    await expect(sheet).toBeVisible()
+    expect(await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(popup)
+  })
+}

@@ -54,3 +54,12 @@ for (const [what, address] of [
     expect(await missedPoints(activePage(page).getByRole('button', { name: '返回' }).first())).toEqual([])
   })
 }
+
+test("the day detail's quick buttons take a fingertip", async ({ page }) => {
+  await page.goto('./#/pages/habit/habitDetail?id=301&date=2024-05-15')
+  const detail = activePage(page)
+  await expect(detail.getByRole('button', { name: '编辑' })).toBeEnabled()
+  for (const name of ['计时', '手动', '编辑', '复制', '删除']) {
+    expect(await missedPoints(detail.getByRole('button', { name }))).toEqual([])
+  }
+})

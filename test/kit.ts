@@ -3,7 +3,8 @@
 import { vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { showModal, showToast, type ToastArgs } from '@/shell'
-import { advance, settle } from './screen'
+import { feedbackKit } from '@/shell/feedback'
+import { advance, deferred, settle } from './screen'
 
 type Root = DOMWrapper<Element> | VueWrapper
 
@@ -27,6 +28,14 @@ export function lastToast(): string | undefined {
   return toasts().at(-1)
 }
 
+/**
+ * Loads the toast's widgets ahead (for a file's `beforeAll`). They load on the first toast; a toast
+ * shown as a test ends would otherwise arrive after the app's frame is gone, and Vue warns of it.
+ */
+export async function toastsReady(): Promise<void> {
+  await feedbackKit()
+}
+
 /** The texts of the dialogs asked in this test (their `content`). */
 export function asked(): string[] {
   return vi.mocked(showModal).mock.calls.map(([a]) => String(a?.content ?? ''))
@@ -35,6 +44,30 @@ export function asked(): string[] {
 /** Lets the screen settle until `done` holds, at most `rounds` times. */
 export async function until(done: () => boolean, rounds = 40): Promise<void> {
   for (let i = 0; i < rounds && !done(); i++) await settle()
+}
+
+/**
+ * Answers a test holds back by key, for a mock server's handlers: a handler awaits `wait(key)`
+ * before it answers; `hold(key)` makes the next answers for that key wait, and gives the release,
+ * which lets the screen take them (`after`, by default one fake-timer step). Every key answers at
+ * once after `reset()` (a file's `beforeEach`).
+ */
+export function heldAnswers(after: () => Promise<void> = () => advance()) {
+  let held: Record<string, Promise<void>> = {}
+  return {
+    wait: (key: string): Promise<void> | undefined => held[key],
+    hold(key: string): () => Promise<void> {
+      const d = deferred<void>()
+      held[key] = d.promise
+      return async () => {
+        d.resolve()
+        await after()
+      }
+    },
+    reset(): void {
+      held = {}
+    },
+  }
 }
 
 /**

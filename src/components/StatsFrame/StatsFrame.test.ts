@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { setNow, showLoading, showToast } from '@/shell'
+import { setNow, showLoading } from '@/shell'
 import { pictureDownloads, pictureSaved, JPEG } from '../../../test/picture'
 import { closeApp, openApp, stack, tap, type OpenedApp } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 import type { PictureRequest } from '../DomSnapshotRender'
 import { StatsFrame, StatsStepper } from '.'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading) }
-})
 
 // The drawing itself is Chromium's (end to end); here the capture hands over a JPEG of the area.
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
@@ -79,8 +75,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   heard = []
   renderJpeg.mockReset()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
 })
 afterEach(() => {
   closeApp()
@@ -164,6 +158,6 @@ describe('the export', () => {
     expect(renderJpeg.mock.calls.map(([el]) => el.dataset.page)).toEqual(['b'])
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['导出中...'])
     expect(downloads.map((d) => d.name)).toEqual(['stats_1717380000000.png'])
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual(['保存成功'])
+    expect(toasts()).toEqual(['保存成功'])
   })
 })

@@ -2,5 +2,6 @@ export { useListLoader, pagesLeft, type EmptyState, type ListLoader, type ListSt
 export { usePeriodLoader, type PeriodLoad, type PeriodLoader } from './usePeriodLoader'
 export { default as ListState } from './ListState.vue'
 export { default as LoadNote } from './LoadNote.vue'
+export { default as LoadFailed } from './LoadFailed.vue'
 export { default as ListRow } from './ListRow.vue'
 export { useTabList, type TabList, type TabListSource } from './useTabList'

@@ -2,7 +2,7 @@
 // from the chips and dialogs with its subtitle, and the checks of a save in the order the user
 // meets them. An item never runs past midnight, so minutes wrap within the day and a block whose
 // end wrapped is refused at save rather than stored with a negative length.
-import { isRecord, isRecordId, listOf, text } from '@/common/decode'
+import { isRecord, isRecordId, listOf, recordIdOf, text } from '@/common/decode'
 import { hhmm, isDay } from '@/common/day'
 import type { Id, PersonType, RepeatType, ScheduleRecord } from './types'
 import { monthDaysOf, monthlyRepeatTime, weekdaysOf, weeklyRepeatTime } from './repeat'
@@ -296,12 +296,12 @@ export interface EditorRoute {
 export function editorRoute(query: Record<string, string | undefined>, account: { userId: Id | null; partnerId: Id | null }): EditorRoute {
   const asked = query.userId
   const owner = account.partnerId !== null && asked !== undefined && String(account.partnerId) === asked ? account.partnerId : (account.userId ?? '')
-  const todo = Number(query.todoId)
   return {
     owner,
     day: isDay(query.time) ? query.time : undefined,
     name: [...(query.name ?? '')].slice(0, HANDED_NAME_MAX).join(''),
-    todoId: Number.isInteger(todo) && todo > 0 ? todo : 0,
+    // An id past the safe integers would be rounded to another to-do's.
+    todoId: recordIdOf(query.todoId) ?? 0,
   }
 }
 

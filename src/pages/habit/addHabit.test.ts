@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { setStorageSync, showToast } from '@/shell'
+import { setStorageSync } from '@/shell'
 import { SERVER_BUSY } from '@/api/http'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { logged, toasts } from '../../../test/kit'
 
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const STORED = {
@@ -31,17 +27,13 @@ const STORED = {
   emoji2: '❌',
 }
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 let detailReply: () => Response | Promise<Response>
 let saveReply: () => Response
-
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.body ? JSON.parse(r.body) : r.query))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', USER)
   setStorageSync('userOther', '')
   detailReply = () => HttpResponse.json({ code: 200, msg: '', data: STORED })
@@ -171,8 +163,21 @@ describe('what a link may ask of the editor', () => {
     for (let i = 0; i < 4; i++) await settle()
     expect(sent('schedule/appAdd')).toHaveLength(1)
     expect(seen.filter((r) => r.path.startsWith('modules/todo/appDelete'))).toEqual([])
+    expect(logged('[editor]')).toEqual([expect.stringContaining('not one of the user')])
     expect(topRoute()).toBe('pages/index/index')
   })
+
+  it.each(['99999999999999999999', '9007199254740993', '1e3', '-9', '9.5'])(
+    'replaces no to-do for the address todoId %s, and saves the item',
+    async (todoId) => {
+      const w = await openEditor(`id=0&userId=1&time=2024-03-08&todoId=${todoId}&name=todo`)
+      await save(w)
+      for (let i = 0; i < 4; i++) await settle()
+      expect(sent('schedule/appAdd')).toHaveLength(1)
+      expect(seen.filter((r) => r.path.startsWith('modules/todo/'))).toEqual([])
+      expect(topRoute()).toBe('pages/index/index')
+    },
+  )
 })
 
 describe('adding', () => {
@@ -263,24 +268,28 @@ describe('editing', () => {
   })
 
   it.each([
-    ["a refusal, in the editor's own words", () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['日程加载失败']],
-    ['an answer without the item', () => HttpResponse.json({ code: 200, msg: '', data: null }), ['日程加载失败']],
-    ['a status the request layer leaves unsaid', () => new HttpResponse(null, { status: 502 }), ['日程加载失败']],
-    ['a status the request layer has said', () => new HttpResponse(null, { status: 500 }), [SERVER_BUSY]],
-  ])('says a failed load once, for %s, and keeps 保存 off', async (_, reply, said) => {
+    ["a refusal, in the editor's own words", () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['日程加载失败'], []],
+    ['an answer without the item', () => HttpResponse.json({ code: 200, msg: '', data: null }), ['日程加载失败'], []],
+    ['a status the request layer leaves unsaid', () => new HttpResponse(null, { status: 502 }), ['日程加载失败'], ['status 502']],
+    ['a status the request layer has said', () => new HttpResponse(null, { status: 500 }), [SERVER_BUSY], ['status 500']],
+  ])('says a failed load once, for %s, and keeps 保存 off', async (_, reply, said, warned) => {
     detailReply = reply
     const w = await openEditor('id=302&userId=1&time=2024-03-06')
     expect(toasts()).toEqual(said)
+    expect(logged('[http]')).toEqual(warned.map((s) => expect.stringContaining(`${s} from modules/schedule/appDetail`)))
     expect(editor(w).find('[role="alert"]').text()).toBe('日程加载失败，无法保存')
     expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(true)
   })
 
-  it.each(['0', '-302', '30.2', '3e2', '9007199254740993', '302abc'])('opens a new item for the address id %s and loads nothing', async (id) => {
-    const w = await openEditor(`id=${id}&userId=1&time=2024-03-06`)
-    expect(sent('schedule/appDetail')).toEqual([])
-    expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
-    expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(false)
-  })
+  it.each(['0', '-302', '30.2', '3e2', '9007199254740993', '99999999999999999999', '302abc'])(
+    'opens a new item for the address id %s and loads nothing',
+    async (id) => {
+      const w = await openEditor(`id=${id}&userId=1&time=2024-03-06`)
+      expect(sent('schedule/appDetail')).toEqual([])
+      expect(editor(w).find('.editor__title').text()).toBe('📅 添加日程')
+      expect((editor(w).find('.editor__save').element as HTMLButtonElement).disabled).toBe(false)
+    },
+  )
 
   it.each([
     ['📌 仅更新当前任务', 'schedule/appUpdateOne'],

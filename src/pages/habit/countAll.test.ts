@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { hideLoading, navigateBack, navigateTo, setStorageSync, showLoading, showToast } from '@/shell'
+import { hideLoading, navigateBack, navigateTo, setStorageSync, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
+import { heldAnswers, logged, toastCalls } from '../../../test/kit'
 import countAll from './countAll.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading), hideLoading: vi.fn(shell.hideLoading) }
-})
 
 // The charts draw on a canvas, which the test's document lacks: a stand-in shows what each was
 // given and counts how often each is created (a new identity creates it anew).
@@ -28,14 +24,15 @@ vi.mock('@/components/Chart', () => ({
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
+const answers = heldAnswers()
+const { hold } = answers
 
 type Json = Record<string, unknown>
 type Reply = { data: unknown; code?: number } | 'fail'
 
 /** Answers by body: "time <queryType> <queryDay>" and "checkins <queryType> <queryTime>"; a held key waits. */
 let replies: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 function answer(reply: Reply | undefined, empty: unknown) {
   if (reply === 'fail') return new HttpResponse(null, { status: 502 })
@@ -50,24 +47,21 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   // Sunday 16 June 2024.
   vi.setSystemTime(new Date(2024, 5, 16, 10, 0))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
   renderJpeg.mockReset()
   charts.mounts = 0
   replies = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/time/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const k = `time ${b.queryType} ${b.queryDay}`
-      await held[k]
+      await answers.wait(k)
       return answer(replies[k], { detail: {}, data: [] })
     }),
     http.post(apiUrl('modules/schedule/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const k = `checkins ${b.queryType} ${b.queryTime}`
-      await held[k]
+      await answers.wait(k)
       return answer(replies[k], {})
     }),
   )
@@ -77,17 +71,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
 const requests = () => ({ time: sent('time/appCount'), checkins: sent('schedule/appCount') })
-
-function hold(k: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[k] = d.promise
-  return async () => {
-    d.resolve()
-    await advance()
-  }
-}
 
 async function openCountAll() {
   const app = await openApp({ screens: { 'pages/habit/countAll': countAll }, urls: ['/pages/habit/countAll'] })
@@ -264,12 +248,12 @@ describe('the time card', () => {
     const { page } = await openLoaded()
     expect(listRows(page)).toEqual([['其他时间', '100.0%', '24h']])
     replies['time 1 2024-06-16'] = 'fail'
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await press(page, '周统计')
     expect(listRows(page)).toEqual([])
     expect(page().find('#render-sub').text()).toContain('📭暂无数据')
     await press(page, '日统计')
     expect(listRows(page)).toEqual([['其他时间', '100.0%', '24h']])
+    expect(logged('[http]')).toEqual([expect.stringContaining('status 502 from modules/time/appCount')])
   })
 })
 
@@ -317,15 +301,14 @@ describe('late replies', () => {
 describe('the export', () => {
   it('captures the statistics area with the review\'s texts and says "保存失败" when the capture fails', async () => {
     renderJpeg.mockRejectedValue(new Error('the area could not be drawn'))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { page } = await openLoaded()
     await press(page, '周统计')
     await press(page, '导出图片')
     expect(renderJpeg.mock.calls.map(([el]) => el.id)).toEqual(['render-sub'])
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['导出中...'])
     expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])).toEqual([['保存失败', 'none']])
+    expect(toastCalls().map((t) => [t.title, t.icon])).toEqual([['保存失败', 'none']])
+    expect(logged('could not be drawn')).toEqual([expect.stringContaining('err'), expect.stringContaining('capture failed')])
   })
 
   it('starts nothing on a second tap while an export runs', async () => {

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, topRoute } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 import HabitDetail from './habitDetail.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 const DAY = '2024-03-06'
 /** The blue theme's page colour as a style may read it back. */
@@ -32,17 +28,13 @@ const item = (fields: Rec = {}): Rec => ({
   ...fields,
 })
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 let record: Rec
 let changeReply: () => Response
-
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.body ? JSON.parse(r.body) : r.query))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', USER)
   record = item()
   changeReply = () => HttpResponse.json({ code: 200, msg: '', data: null })

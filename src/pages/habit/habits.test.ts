@@ -1,15 +1,11 @@
 // The schedule manager, opened over the Schedule tab as its menu opens it, against a mock server.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, stack, tap, type } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { contextPress, toastCalls, toastsReady } from '../../../test/kit'
 
 const DAY = '2024-03-06'
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
@@ -32,17 +28,15 @@ const item = (id: number, fields: Rec = {}): Rec => ({
   ...fields,
 })
 
-const { server, seen } = useMockServer()
+const { server, sent } = useMockServer()
 let items: Rec[]
 let deleteReply: () => Response | Promise<Response>
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.body ? JSON.parse(r.body) : r.query))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a)
+beforeAll(toastsReady)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   setStorageSync('user', USER)
   items = []
   deleteReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
@@ -75,12 +69,6 @@ const counters = (w: VueWrapper) =>
     .findAll('.manager__counter')
     .map((c) => [c.find('.manager__count-label').text(), c.find('.manager__count').text()])
 const row = (w: VueWrapper, name: string): DOMWrapper<Element> => rows(w).find((r) => r.attributes('aria-label') === name)!
-
-/** The sheet of a row, opened as a long press opens it. */
-async function hold(w: VueWrapper, name: string): Promise<void> {
-  await row(w, name).trigger('contextmenu')
-  await settle()
-}
 
 describe('the list', () => {
   beforeEach(() => {
@@ -212,14 +200,14 @@ describe('deleting', () => {
     items = [item(1), item(2, { repeatType: 1 })]
     const w = await openManager()
     vi.setSystemTime(new Date(2024, 2, 7, 0, 10))
-    await hold(w, '日程1')
+    await contextPress(row(w, '日程1'))
     expect(page(w).find('[aria-label="操作"]').text()).toContain('日程1')
     items = [item(2, { repeatType: 1 })]
     await tap(page(w), '删除日程删除后无法恢复')
     await rounds()
     expect(sent('schedule/appDelete')).toEqual([{ type: 2, scheduleId: 1, time: DAY }])
     expect(page(w).find('[aria-label="选择删除范围"]').exists() && page(w).find('[aria-label="选择删除范围"]').isVisible()).toBe(false)
-    expect(toasts()).toEqual([{ title: '删除成功', icon: 'success' }])
+    expect(toastCalls()).toEqual([{ title: '删除成功', icon: 'success' }])
     expect(rowNames(w)).toEqual(['日程2'])
   })
 
@@ -229,7 +217,7 @@ describe('deleting', () => {
   ])('asks for the scope of a repeating item: %s', async (_, scheduleLog, expected) => {
     items = [item(2, { repeatType: 2, repeatTime: '4', scheduleLog })]
     const w = await openManager()
-    await hold(w, '日程2')
+    await contextPress(row(w, '日程2'))
     await tap(page(w), '删除日程删除后无法恢复')
     expect(sent('schedule/appDelete')).toEqual([])
     const scope = page(w).find('[aria-label="选择删除范围"]')
@@ -247,7 +235,7 @@ describe('deleting', () => {
   it('sends nothing when the scope is cancelled', async () => {
     items = [item(2, { repeatType: 1 })]
     const w = await openManager()
-    await hold(w, '日程2')
+    await contextPress(row(w, '日程2'))
     await tap(page(w), '删除日程删除后无法恢复')
     await tap(page(w).find('[aria-label="选择删除范围"]'), '取消')
     await rounds()
@@ -259,7 +247,7 @@ describe('deleting', () => {
     const answer = deferred<Response>()
     deleteReply = () => answer.promise
     const w = await openManager()
-    await hold(w, '日程2')
+    await contextPress(row(w, '日程2'))
     await tap(page(w), '删除日程删除后无法恢复')
     const all = page(w).find('[aria-label="选择删除范围"]').findAll('button')[2]
     await all.trigger('click')
@@ -273,10 +261,10 @@ describe('deleting', () => {
     items = [item(1)]
     deleteReply = () => HttpResponse.json({ code: 500, msg: '数据不存在' })
     const w = await openManager()
-    await hold(w, '日程1')
+    await contextPress(row(w, '日程1'))
     await tap(page(w), '删除日程删除后无法恢复')
     await rounds()
-    expect(toasts()).toEqual([{ title: '删除失败', icon: 'none' }])
+    expect(toastCalls()).toEqual([{ title: '删除失败', icon: 'none' }])
     expect(sent('schedule/appAll')).toHaveLength(1)
     expect(rowNames(w)).toEqual(['日程1'])
   })
@@ -284,7 +272,7 @@ describe('deleting', () => {
   it('opens the editor on the load day from "编辑日程"', async () => {
     items = [item(3, { repeatType: 1 })]
     const w = await openManager()
-    await hold(w, '日程3')
+    await contextPress(row(w, '日程3'))
     await tap(page(w), '编辑日程修改日程信息')
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/habit/addHabit', options: { userId: '1', time: DAY, id: '3' } })
   })

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, setStorageSync, showToast } from '@/shell'
-import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
+import { navigateBack, navigateTo, setStorageSync } from '@/shell'
+import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, stack, tap, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toastCalls, toasts, until } from '../../../test/kit'
 
 // Wednesday 15 May 2024.
 const TODAY = '2024-05-15'
@@ -38,15 +34,11 @@ let deleteReply: () => Response
 /** A day whose own list answer waits until the test releases it. */
 let held: Record<string, Promise<void>>
 
-const { server, seen } = useMockServer()
-const bodyOf = (r: SeenRequest) => JSON.parse(r.body) as Record<string, unknown>
-const sent = (action: string) => seen.filter((r) => r.path === `modules/${action}`).map(bodyOf)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const { server, seen, sent } = useMockServer()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 4, 15, 10, 0))
-  vi.mocked(showToast).mockClear()
   ownDays = {}
   partnerDays = {}
   held = {}
@@ -78,16 +70,12 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !done(); i++) await settle()
-}
-
 async function open(opts: { partner?: boolean } = {}): Promise<VueWrapper> {
   setStorageSync('user', USER)
   if (opts.partner) setStorageSync('userOther', PARTNER)
   const { app } = await openApp({ screens: ['pages/habit/listHabit'], urls: ['/pages/habit/listHabit'] })
   await vi.advanceTimersByTimeAsync(200)
-  await until(() => seen.length >= 2)
+  await until(() => seen.length >= 2, 60)
   await settle()
   return app
 }
@@ -113,7 +101,7 @@ describe('loading', () => {
     await vi.advanceTimersByTimeAsync(199)
     expect(seen).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    await until(() => seen.length >= 2)
+    await until(() => seen.length >= 2, 60)
     await settle()
     expect(sent('schedule/appList')).toEqual([{ userId: 1, time: TODAY }])
     expect(sent('schedule/appOtherList')).toEqual([{ userId: 1, time: TODAY }])
@@ -253,7 +241,7 @@ describe('the couple view', () => {
     await entry(w, 7).find('.older-line__name').trigger('click')
     await answered()
     expect(toasts()).toEqual(['只能勾选自己的选项', '只能勾选自己的选项', '只能勾选自己的选项'])
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ icon: 'none', duration: 2000 })
+    expect(toastCalls()[0]).toMatchObject({ icon: 'none', duration: 2000 })
     expect(sent('scheduleLog/appChange')).toEqual([])
     expect(popupShown()).toBe(false)
   })

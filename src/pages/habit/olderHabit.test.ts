@@ -5,15 +5,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { appendQuery, getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, showModal } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, stack, tap, topRoute } from '../../../test/screen'
+import { logged, longPress } from '../../../test/kit'
 import ArchiveHabit from './archiveHabit.vue'
 import Count from './count.vue'
 import CountDetail from './countDetail.vue'
 import CountYearDetail from './countYearDetail.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showModal: vi.fn() }
-})
 
 type Fields = Record<string, unknown>
 const habit = (id: number, name: string, fields: Fields = {}): Fields => ({
@@ -39,10 +35,9 @@ let confirmModal: boolean
 /** The calendar's events when the delete request arrived. */
 let eventsAtDelete: string[] | null
 
-const { server, seen } = useMockServer()
-const sent = (path: string) =>
-  seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.method === 'GET' ? r.query : r.body }))
-const bodies = (path: string) => sent(path).map((r) => (typeof r.body === 'string' && r.body ? JSON.parse(r.body) : r.body))
+const { server, requests, sent } = useMockServer()
+/** The deletes sent, with the id in the path and the body as sent. */
+const deletes = () => requests('habit/appDelete').map((r) => ({ path: r.path, body: r.body }))
 function calendarEvents(): string[] {
   const stored = getStorageSync<{ rows?: { events?: { _id: string }[] } }>('systemCalendar')
   return (stored ? (stored.rows?.events ?? []) : []).map((e) => e._id)
@@ -104,30 +99,23 @@ async function open(url: string) {
 
 type Screen = Awaited<ReturnType<typeof open>>['screen']
 
-async function longPress(screen: Screen, name: string) {
-  const row = screen().find(`[aria-label="${name}"]`)
-  await row.trigger('pointerdown', { clientX: 100, clientY: 300, button: 0 })
-  await advance(400)
-  await row.trigger('pointerup')
-  await row.trigger('click')
-  await settle()
-}
+const row = (screen: Screen, name: string) => screen().find(`[aria-label="${name}"]`)
 const sheetEntry = (label: string) => [...document.querySelectorAll<HTMLElement>('.older-archive__entry')].find((b) => b.textContent?.trim() === label)!
 
 describe('the older archive box', () => {
   it('lists the archived habits of the chosen section with their days, and the empty picture for a section without any', async () => {
     const { app, screen } = await open('/pages/habit/archiveHabit')
-    expect(bodies('habit/appCountByType')).toEqual([{ userId: 1, type: 0, status: 1 }])
+    expect(sent('habit/appCountByType')).toEqual([{ userId: 1, type: 0, status: 1 }])
     expect(screen().find('.older-archive__row').text()).toContain('冥想')
     expect(screen().find('.older-archive__days').text()).toBe('3d共坚持')
     await tap(screen(), '上午')
     await advance()
-    expect(bodies('habit/appCountByType').at(-1)).toEqual({ userId: 1, type: 1, status: 1 })
+    expect(sent('habit/appCountByType').at(-1)).toEqual({ userId: 1, type: 1, status: 1 })
     expect(screen().find('.van-empty').text()).toContain('空空如也')
     // A swipe to the third page chooses its section.
     app.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
     await advance()
-    expect(bodies('habit/appCountByType').at(-1)).toMatchObject({ type: 2 })
+    expect(sent('habit/appCountByType').at(-1)).toMatchObject({ type: 2 })
   })
 
   it('removes both calendar events and then sends the delete with the id in the path and an empty body', async () => {
@@ -144,13 +132,14 @@ describe('the older archive box', () => {
       },
     })
     const { screen } = await open('/pages/habit/archiveHabit')
-    await longPress(screen, '冥想')
+    await longPress(row(screen, '冥想'), { click: true })
     sheetEntry('删除').click()
     await advance()
     expect(eventsAtDelete).toEqual(['20'])
-    expect(sent('habit/appDelete')).toEqual([{ path: 'modules/habit/appDelete/7', body: '{}' }])
+    expect(deletes()).toEqual([{ path: 'modules/habit/appDelete/7', body: '{}' }])
     await advance()
     expect(screen().find('.older-archive__row').exists()).toBe(false)
+    expect(logged('events deleted', ['log'])).toEqual(['[sysCalender] events deleted 1', '[sysCalender] events deleted 1'])
   })
 
   it('keeps the calendar and the habit when the deletion is not confirmed', async () => {
@@ -160,11 +149,11 @@ describe('the older archive box', () => {
     })
     confirmModal = false
     const { screen } = await open('/pages/habit/archiveHabit')
-    await longPress(screen, '冥想')
+    await longPress(row(screen, '冥想'), { click: true })
     sheetEntry('删除').click()
     await advance()
     expect(calendarEvents()).toEqual(['12', '34'])
-    expect(sent('habit/appDelete')).toEqual([])
+    expect(deletes()).toEqual([])
   })
 
   it('opens the older detail on a tap and the habit editor with the habit\'s id from "编辑"', async () => {
@@ -186,16 +175,16 @@ describe('the older statistics page', () => {
     removeStorageSync('user')
     await open('/pages/habit/count')
     expect(stack()).toEqual(['pages/habitTarbar/listHabit', 'pages/login/login'])
-    expect(bodies('habit/appCountByType')).toEqual([])
+    expect(sent('habit/appCountByType')).toEqual([])
   })
 
   it('sends the dropped order as one { id } per habit and loads the section again', async () => {
     const { app } = await open('/pages/habit/count')
-    expect(bodies('habit/appCountByType')).toEqual([{ userId: 1, type: 0, status: 0 }])
+    expect(sent('habit/appCountByType')).toEqual([{ userId: 1, type: 0, status: 0 }])
     await drop(app, ['读书', '早起', '喝水'])
     await advance()
-    expect(bodies('habit/appSort')).toEqual([[{ id: 3 }, { id: 1 }, { id: 2 }]])
-    expect(bodies('habit/appCountByType')).toHaveLength(2)
+    expect(sent('habit/appSort')).toEqual([[{ id: 3 }, { id: 1 }, { id: 2 }]])
+    expect(sent('habit/appCountByType')).toHaveLength(2)
   })
 })
 
@@ -268,7 +257,7 @@ describe('the older detail', () => {
     ).toEqual(['编辑', '删除', '取消归档', '分享'])
     await action(screen, '取消归档')!.trigger('click')
     await advance()
-    expect(bodies('habit/appUpdateStatus')).toEqual([{ id: 7, status: 0 }])
+    expect(sent('habit/appUpdateStatus')).toEqual([{ id: 7, status: 0 }])
     expect(stack()).toEqual(['pages/habitTarbar/listHabit', 'pages/habit/archiveHabit'])
   })
 
@@ -277,7 +266,7 @@ describe('the older detail', () => {
     await screen().find('.older-detail__toggle').trigger('click')
     await action(screen, '归档')!.trigger('click')
     await advance()
-    expect(bodies('habit/appUpdateStatus')).toEqual([{ id: 7, status: 1 }])
+    expect(sent('habit/appUpdateStatus')).toEqual([{ id: 7, status: 1 }])
   })
 
   it('opens the habit editor with the habit\'s id, the user and its calendar events from "编辑"', async () => {
@@ -294,7 +283,7 @@ describe('the older detail', () => {
     await screen().find('.older-detail__toggle').trigger('click')
     await action(screen, '删除')!.trigger('click')
     await advance()
-    expect(sent('habit/appDelete')).toEqual([{ path: 'modules/habit/appDelete/7', body: '{}' }])
+    expect(deletes()).toEqual([{ path: 'modules/habit/appDelete/7', body: '{}' }])
     expect(stack()).toEqual(['pages/habitTarbar/listHabit'])
   })
 
@@ -310,11 +299,41 @@ describe('the older year view', () => {
     const { screen } = await open(
       appendQuery('/pages/habit/countYearDetail', { id: 7, userId: 1, name: '冥想', checkedIcon: 9101, background: '#A0CD7A', totalDays: 0 }),
     )
-    expect(bodies('habit/appCountByYear')).toEqual([{ userId: 1, queryTime: 2024, id: 7 }])
+    expect(sent('habit/appCountByYear')).toEqual([{ userId: 1, queryTime: 2024, id: 7 }])
     const month = (m: number) => screen().find(`[data-month="${m}"]`)
     expect(month(2).findAll('.older-year__dot')).toHaveLength(29)
     expect(month(1).findAll('.older-year__dot.is-filled')).toHaveLength(2)
     expect(month(3).findAll('.older-year__dot.is-filled')).toHaveLength(1)
     expect(screen().find('[data-testid="count"]').text()).toBe('3d')
+  })
+
+  it('says it is loading while the year is out, and a failure with a tap that asks again, never an empty year', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let reply = () => HttpResponse.json({ code: 200, msg: '', data: { 1: [[{ id: 5 }]] } })
+    server.use(
+      http.post(apiUrl('modules/habit/appCountByYear'), async () => {
+        await held
+        return reply()
+      }),
+    )
+    const url = appendQuery('/pages/habit/countYearDetail', { id: 7, userId: 1, name: '冥想', checkedIcon: 9101, background: '#A0CD7A', totalDays: 0 })
+    reply = () => new HttpResponse(null, { status: 502 })
+    const { screen } = await open(url)
+    expect(screen().find('[role="status"]').text()).toBe('加载中...')
+    expect(screen().find('[data-testid="count"]').text()).toBe('-')
+    release()
+    await advance()
+    expect(screen().find('[role="status"]').exists()).toBe(false)
+    expect(screen().find('.m-list-state__failed').text()).toBe('加载失败点击重试')
+    expect(screen().find('[data-testid="count"]').text()).toBe('-')
+    expect(logged('[http]')).toEqual([expect.stringContaining('status 502 from modules/habit/appCountByYear')])
+
+    reply = () => HttpResponse.json({ code: 200, msg: '', data: { 1: [[{ id: 5 }]] } })
+    await screen().find('.m-list-state__failed').trigger('click')
+    await advance()
+    expect(sent('habit/appCountByYear')).toHaveLength(2)
+    expect(screen().find('.m-list-state__failed').exists()).toBe(false)
+    expect(screen().find('[data-testid="count"]').text()).toBe('1d')
   })
 })

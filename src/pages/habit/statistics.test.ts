@@ -1,32 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import {
-  hideLoading,
-  navigateBack,
-  navigateTo,
-  setAlbumBridge,
-  setNow,
-  setPermissionBridge,
-  setPlatform,
-  setStorageSync,
-  showLoading,
-  showToast,
-} from '@/shell'
+import { hideLoading, navigateBack, navigateTo, setAlbumBridge, setNow, setPermissionBridge, setPlatform, setStorageSync, showLoading } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, swipe, tap, topRoute } from '../../../test/screen'
+import { heldAnswers, logged, toastCalls } from '../../../test/kit'
 import statistics from './statistics.vue'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showLoading: vi.fn(shell.showLoading), hideLoading: vi.fn(shell.hideLoading) }
-})
 
 // The renderer's drawing is exercised in Chromium end to end; here it reports which area it was
 // given, and the test says how the capture ends.
 const renderJpeg = vi.hoisted(() => vi.fn<(el: HTMLElement) => Promise<string>>())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
+const answers = heldAnswers()
+const { hold } = answers
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQ=='
 
@@ -35,7 +22,6 @@ type Reply = { data: unknown; code?: number } | 'fail'
 
 /** Answers by `queryType` and `queryTime`; a held key waits until the test releases it. */
 let replies: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 const logs = (...statuses: unknown[]) => statuses.map((status) => ({ status }))
 const item = (id: number | string, name: string, statuses: unknown[], fields: Json = {}) => ({
@@ -51,17 +37,14 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   // Monday 3 June 2024: the second week of June.
   vi.setSystemTime(new Date(2024, 5, 3, 10, 0))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
   renderJpeg.mockReset()
   replies = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/schedule/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const k = `${b.queryType} ${b.queryTime}`
-      await held[k]
+      await answers.wait(k)
       const reply = replies[k] ?? { data: {} }
       if (reply === 'fail') return new HttpResponse(null, { status: 502 })
       return HttpResponse.json({ code: reply.code ?? 200, msg: '', data: reply.data })
@@ -77,7 +60,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const bodies = () => seen.filter((r) => r.path === 'modules/schedule/appCount').map((r) => JSON.parse(r.body))
+const bodies = () => sent('schedule/appCount')
 
 async function openStatistics() {
   const app = await openApp({ screens: { 'pages/habit/statistics': statistics }, urls: ['/pages/habit/statistics'] })
@@ -210,17 +193,9 @@ describe('the tabs', () => {
     expect(names(week(page))).toEqual(['晨跑'])
     await release()
     expect(names(week(page))).toEqual(['晨跑'])
+    expect(logged('[http]')).toEqual([expect.stringContaining('status 502 from modules/schedule/appCount')])
   })
 })
-
-function hold(k: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[k] = d.promise
-  return async () => {
-    d.resolve()
-    await advance()
-  }
-}
 
 describe('the reference day', () => {
   it('steps a week back across a month and changes both numbers of the label', async () => {
@@ -285,17 +260,17 @@ describe('the export', () => {
     await press(page, '导出图片')
     expect(captured).toBe('render-sub1')
     expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['导出图片中...'])
+    expect(logged('not drawn here')).toEqual(['==== err : not drawn here', '[export] capture failed: not drawn here'])
   })
 
   it('ends the indicator and says so when the capture fails', async () => {
     renderJpeg.mockRejectedValue(new Error('the area could not be drawn'))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { page } = await openLoaded()
     await press(page, '导出图片')
     expect(renderJpeg.mock.calls[0][0].id).toBe('render-sub0')
     expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])).toEqual([['图片保存失败', 'none']])
+    expect(toastCalls().map((t) => [t.title, t.icon])).toEqual([['图片保存失败', 'none']])
+    expect(logged('could not be drawn')).toEqual([expect.stringContaining('err'), expect.stringContaining('capture failed')])
   })
 
   it('starts nothing on a second tap while an export runs', async () => {
@@ -332,6 +307,6 @@ describe('the export', () => {
     await press(page, '导出图片')
     await advance(100)
     expect(saved).toEqual(['qrcode_id_1717380000000.png'])
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => [t.title, t.icon])).toEqual([['图片保存成功，请到手机相册查看', 'none']])
+    expect(toastCalls().map((t) => [t.title, t.icon])).toEqual([['图片保存成功，请到手机相册查看', 'none']])
   })
 })

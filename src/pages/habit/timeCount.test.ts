@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, setStorageSync, showToast } from '@/shell'
-import { apiUrl, useMockServer } from '../../../test/server'
-import { closeApp, deferred, openApp, settle, signIn, stack, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { getCurrentPages, navigateBack, setStorageSync } from '@/shell'
+import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
+import { closeApp, openApp, signIn, stack, topRoute } from '../../../test/screen'
+import { heldAnswers, logged, toasts, toastsReady, until } from '../../../test/kit'
 
 const { server, seen } = useMockServer()
+const answers = heldAnswers(() => idle())
+const { hold } = answers
 
 // Wednesday 10 April 2024, 10:20.
 const TODAY = '2024-04-10'
@@ -19,7 +17,6 @@ type Reply = Json[] | 'fail'
 
 let plans: Record<string, Reply>
 let records: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 const item = (id: number, name: string, startTime: string, endTime: string, color = '#7AB7EE'): Json => ({
   id,
@@ -37,22 +34,23 @@ function answer(reply: Reply | undefined) {
   return HttpResponse.json({ code: 200, msg: '', data: reply ?? [] })
 }
 
+beforeAll(toastsReady)
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 3, 10, 10, 20))
-  vi.mocked(showToast).mockClear()
   plans = {}
   records = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/schedule/appList'), async ({ request }) => {
       const { time } = (await request.json()) as Json
-      await held[`plan ${time}`]
+      await answers.wait(`plan ${time}`)
       return answer(plans[String(time)])
     }),
     http.post(apiUrl('modules/time/appList'), async ({ request }) => {
       const { time } = (await request.json()) as Json
-      await held[`records ${time}`]
+      await answers.wait(`records ${time}`)
       return answer(records[String(time)])
     }),
   )
@@ -62,22 +60,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function until(done: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !done(); i++) await settle()
-}
 const idle = () => until(() => false, 12)
 
-/** Holds the answers to a request ("plan DAY" or "records DAY") until the test releases them. */
-function hold(key: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[key] = d.promise
-  return async () => {
-    d.resolve()
-    await idle()
-  }
-}
-
-const sent = () => seen.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path, JSON.parse(r.body)])
+/** Every request of the test, in the order sent, as [path, body]. */
+const inOrder = () => seen.filter((r) => r.path.startsWith('modules/')).map((r) => [r.path, bodyOf(r)])
 
 async function openPage(query = '') {
   const { app } = await openApp({ screens: ['pages/habit/timeCount'], urls: [`/pages/habit/timeCount${query}`] })
@@ -118,9 +104,9 @@ describe('each show', () => {
     const release = hold(`plan ${TODAY}`)
     const { page } = await openPage()
     expect(page().text()).toContain('加载中...')
-    expect(sent()).toEqual([['modules/schedule/appList', { userId: 1, time: TODAY }]])
+    expect(inOrder()).toEqual([['modules/schedule/appList', { userId: 1, time: TODAY }]])
     await release()
-    expect(sent()).toEqual([
+    expect(inOrder()).toEqual([
       ['modules/schedule/appList', { userId: 1, time: TODAY }],
       ['modules/time/appList', { time: TODAY, userId: 1 }],
     ])
@@ -166,14 +152,14 @@ describe('each show', () => {
     await navigateBack()
     await idle()
     expect(topRoute()).toBe('pages/habit/timeCount')
-    expect(sent().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList'])
+    expect(inOrder().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList'])
   })
 
   it('puts the login page in its place without a signed-in user, and asks nothing', async () => {
     setStorageSync('user', '')
     await openPage()
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
-    expect(sent()).toEqual([])
+    expect(inOrder()).toEqual([])
   })
 })
 
@@ -210,7 +196,7 @@ describe('moving to another day', () => {
   it('opens on the day of the address, and on today for an address that names none', async () => {
     const { page } = await openPage('?time=2024-02-29')
     expect(header(page)).toBe('2月29日')
-    expect(sent()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
+    expect(inOrder()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
     closeApp()
     const again = await openPage('?time=2024-02-30%26x')
     expect(header(again.page)).toBe('4月10日')
@@ -229,7 +215,7 @@ describe('moving to another day', () => {
     await release()
     expect(page().text()).toContain('昨天的')
     expect(page().text()).not.toContain('今天的')
-    expect(sent()).toEqual([
+    expect(inOrder()).toEqual([
       ['modules/schedule/appList', { userId: 1, time: TODAY }],
       ['modules/schedule/appList', { userId: 1, time: '2024-04-09' }],
       ['modules/time/appList', { time: '2024-04-09', userId: 1 }],
@@ -237,34 +223,51 @@ describe('moving to another day', () => {
     expect(detailRows(page)[0]).toEqual(['', '昨天的08:00:00 - 09:00:00', '1h', '30min', '进行中'])
   })
 
-  it("shows none of the day before's records when the new day's records fail, and says so once", async () => {
+  it.each([
+    // what fails on the next day · the line it logs · what the request layer logged before it
+    ['records', 'the time records: no answer from the server', 'status 502 from modules/time/appList'],
+    ['plan', 'the planned items: no answer from the server', 'status 502 from modules/schedule/appList'],
+  ] as const)("shows the failure, and nothing of the day before, when the new day's %s fail, and loads the day again on a tap", async (which, said, status) => {
     plans[TODAY] = [item(1, '阅读', '09:00:00', '10:00:00')]
     records[TODAY] = [rec(1, `${TODAY} 09:00:00`, `${TODAY} 10:00:00`)]
-    plans['2024-04-11'] = [item(1, '阅读', '09:00:00', '10:00:00')]
-    records['2024-04-11'] = 'fail'
+    plans['2024-04-11'] = [item(2, '写作', '14:00:00', '15:00:00')]
+    records['2024-04-11'] = []
+    if (which === 'plan') plans['2024-04-11'] = 'fail'
+    else records['2024-04-11'] = 'fail'
     const { page } = await openPage()
     expect(bars(page, '实际')).toHaveLength(6)
-    expect(page().find('.tc-summary').text()).toContain('100%')
     await press(page, '后一天')
     await idle()
     expect(header(page)).toBe('4月11日')
-    expect(bars(page, '实际')).toEqual([])
-    expect(bars(page, '计划')).toHaveLength(6)
-    expect(detailRows(page)[0]).toEqual(['', '阅读09:00:00 - 10:00:00', '1h', '0min', '待开始'])
-    expect(page().find('.tc-summary').text()).toContain('0%')
-    expect(vi.mocked(showToast).mock.calls.map(([a]) => a.title)).toEqual(['加载失败'])
+    // Neither an empty day nor zero hours: the day is not known.
+    expect(page().find('.m-list-state__failed').text()).toBe('加载失败点击重试')
+    expect(page().text()).not.toContain('暂无日程')
+    expect(page().find('.tc-summary').exists()).toBe(false)
+    expect(page().text()).not.toContain('阅读')
+    expect(toasts()).toEqual(['加载失败'])
+    expect(logged()).toEqual([expect.stringContaining(status), expect.stringContaining(said)])
+
+    plans['2024-04-11'] = [item(2, '写作', '14:00:00', '15:00:00')]
+    records['2024-04-11'] = []
+    seen.length = 0
+    await page().find('.m-list-state__failed').trigger('click')
+    await idle()
+    expect(inOrder()).toEqual([
+      ['modules/schedule/appList', { userId: 1, time: '2024-04-11' }],
+      ['modules/time/appList', { userId: 1, time: '2024-04-11' }],
+    ])
+    expect(page().find('.m-list-state__failed').exists()).toBe(false)
+    expect(detailRows(page)[0]).toEqual(['', '写作14:00:00 - 15:00:00', '1h', '0min', '待开始'])
   })
 
-  it("keeps no plan of another day when the new day's plan fails", async () => {
-    plans[TODAY] = [item(1, '阅读', '09:00:00', '10:00:00')]
-    plans['2024-04-11'] = 'fail'
+  it("shows a refusal of the plan as a failure, in the server's words, not as a day without items", async () => {
+    server.use(http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
     const { page } = await openPage()
-    await press(page, '后一天')
-    await idle()
-    expect(page().text()).not.toContain('阅读')
-    expect(page().text()).toContain('暂无日程数据')
-    expect(bars(page, '计划')).toEqual([])
-    expect(sent().map((s) => s[0])).toEqual(['modules/schedule/appList', 'modules/time/appList', 'modules/schedule/appList'])
+    expect(page().find('.m-list-state__failed').exists()).toBe(true)
+    expect(page().text()).not.toContain('暂无日程')
+    expect(inOrder().map((s) => s[0])).toEqual(['modules/schedule/appList'])
+    expect(toasts()).toHaveLength(1)
+    expect(logged()).toEqual([expect.stringContaining('the planned items refused: 服务繁忙')])
   })
 })
 
@@ -302,7 +305,7 @@ describe('the date popup', () => {
     await idle()
     expect(header(page)).toBe('2月29日')
     expect(app.find('.van-picker').exists()).toBe(false)
-    expect(sent()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
+    expect(inOrder()[0]).toEqual(['modules/schedule/appList', { userId: 1, time: '2024-02-29' }])
   })
 
   it('changes nothing when cancelled', async () => {

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { closeApp, deferred, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { closeApp, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { heldAnswers, logged } from '../../../test/kit'
 
 // The ring draws on a canvas, which the test's document lacks: a stand-in shows what it was given.
 vi.mock('@/components/Chart', () => ({
@@ -21,7 +22,9 @@ vi.mock('@/components/Chart', () => ({
   }),
 }))
 
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
+const answers = heldAnswers(() => idle())
+const { hold } = answers
 
 // Sunday 2 June 2024.
 const TODAY = '2024-06-02'
@@ -29,7 +32,6 @@ type Json = Record<string, unknown>
 type Reply = Json | 'fail'
 
 let replies: Record<string, Reply>
-let held: Record<string, Promise<void>>
 
 /** A summary's `data` with the records of each name. */
 const summary = (detail: Record<string, Json[]>) => ({ detail, data: Object.values(detail).flat() })
@@ -38,12 +40,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 5, 2, 10, 0))
   replies = {}
-  held = {}
+  answers.reset()
   server.use(
     http.post(apiUrl('modules/time/appCount'), async ({ request }) => {
       const b = (await request.json()) as Json
       const key = `${b.queryType} ${b.queryDay}`
-      await held[key]
+      await answers.wait(key)
       const reply = replies[key]
       if (reply === 'fail') return new HttpResponse(null, { status: 502 })
       return HttpResponse.json({ code: 200, msg: '', data: reply ?? summary({}) })
@@ -59,17 +61,7 @@ async function idle(): Promise<void> {
   for (let i = 0; i < 12; i++) await settle()
 }
 
-/** Holds the answer to the summary of "queryType queryDay" until the test releases it. */
-function hold(key: string): () => Promise<void> {
-  const d = deferred<void>()
-  held[key] = d.promise
-  return async () => {
-    d.resolve()
-    await idle()
-  }
-}
-
-const asked = () => seen.filter((r) => r.path === 'modules/time/appCount').map((r) => JSON.parse(r.body))
+const queries = () => sent('time/appCount')
 
 async function openStats() {
   const { app } = await openApp({ screens: ['pages/habit/timeStatistics'], urls: ['/pages/habit/timeStatistics'] })
@@ -96,7 +88,7 @@ describe('each show', () => {
   it('asks for the day of today at once', async () => {
     signIn()
     await openStats()
-    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 0 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 0 }])
   })
 
   it.each([
@@ -106,12 +98,21 @@ describe('each show', () => {
     if (stored) setStorageSync('user', stored)
     await openStats()
     expect(topRoute()).toBe('pages/login/login')
-    expect(asked()).toEqual([])
+    expect(queries()).toEqual([])
   })
 })
 
 describe('the figures', () => {
   beforeEach(signIn)
+
+  it('says the figures are not known yet while the first answer is out, and loading', async () => {
+    const release = hold(`0 ${TODAY}`)
+    const { page } = await openStats()
+    expect(overview(page)).toBe('📊今日统计06/02-已记录-其他时间-记录率')
+    expect(page().find('[role="status"]').text()).toBe('加载中...')
+    await release()
+    expect(overview(page)).toBe('📊今日统计06/020分已记录24小时其他时间0.0%记录率')
+  })
 
   it('shows a day without records as "其他时间" alone', async () => {
     const { page } = await openStats()
@@ -175,9 +176,9 @@ describe('choosing the period', () => {
     const { page } = await openStats()
     seen.length = 0
     await tab(page, '日')
-    expect(asked()).toEqual([])
+    expect(queries()).toEqual([])
     await tab(page, '月')
-    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
   })
 
   it('does not paint a late reply of the tab left', async () => {
@@ -201,9 +202,11 @@ describe('choosing the period', () => {
     replies[`2 ${TODAY}`] = 'fail'
     const { page } = await openStats()
     await tab(page, '月')
-    expect(overview(page)).toBe('📊本月统计2024年06月0分已记录720小时其他时间0.0%记录率')
+    // Not zero hours: the month is not known.
+    expect(overview(page)).toBe('📊本月统计2024年06月-已记录-其他时间-记录率')
     expect(page().text()).toContain('加载失败')
     expect(page().text()).not.toContain('暂无数据')
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/time/appCount'), expect.stringContaining('获取月统计失败')])
     replies[`2 ${TODAY}`] = summary({ 阅读: [{ duration: 60 }] })
     seen.length = 0
     await page()
@@ -211,7 +214,7 @@ describe('choosing the period', () => {
       .find((b) => b.text() === '重试')!
       .trigger('click')
     await idle()
-    expect(asked()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: TODAY, queryType: 2 }])
     expect(overview(page)).toContain('1小时已记录')
   })
 
@@ -237,7 +240,7 @@ describe('choosing the period', () => {
     await idle()
     seen.length = 0
     await pick(app, page, 15)
-    expect(asked()).toEqual([{ userId: 1, queryDay: '2024-06-15', queryType: 0 }])
+    expect(queries()).toEqual([{ userId: 1, queryDay: '2024-06-15', queryType: 0 }])
     expect(page().find('.ts__date').text()).toBe('06/15')
     await openPicker(app, page)
     expect(selected(app)).toEqual(['2024', '06', '02'])

@@ -1,7 +1,8 @@
 // The plan-versus-actual page's state: the shown day, its planned items and time records, and the
 // grid drawn from them. The header may move to another day while a load runs; the load then starts
-// again for the header's day, so what the cards show always belongs to the day in the header, and a
-// request that fails empties what it would have filled rather than leave another day's there.
+// again for the header's day, so what the cards show always belongs to the day in the header. A
+// request that fails shows the failure, never an empty day or zero hours, and leaves nothing of
+// another day behind.
 import { computed, ref, shallowRef } from 'vue'
 import { outcome, showFailure, type Outcome } from '@/api'
 import { today } from '@/common/day'
@@ -29,6 +30,8 @@ export function useTimeCount(firstDay: string) {
   const user = shallowRef<User | null>(null)
   const loading = ref(false)
   const isEmpty = ref(false)
+  /** The last load of the shown day failed: the page offers to try again. */
+  const failedLoad = ref(false)
   const expressData = shallowRef<PlanItem[]>([])
   const itemListNew = shallowRef<TimeRecord[]>([])
   /** The day the lists and the grid are for. */
@@ -66,18 +69,24 @@ export function useTimeCount(firstDay: string) {
   async function loadDay(u: User, day: string): Promise<boolean> {
     const plan = await outcome(timeCountApi.plan(u.id, day))
     if (day !== nowTime.value) return false
-    if (!plan.ok && !plan.refused) {
+    if (!plan.ok) {
       // Without the plan nothing of the day is known: neither list nor grid stays from another day.
       failed('the planned items', plan)
       draw(day, [], [])
+      failedLoad.value = true
       return true
     }
-    if (!plan.ok) failed('the planned items', plan)
-    const items = plan.ok ? toPlanItems(plan.envelope.data) : []
+    const items = toPlanItems(plan.envelope.data)
     const recs = await outcome(timeCountApi.records(u.id, day))
     if (day !== nowTime.value) return false
-    if (!recs.ok) failed('the time records', recs)
-    draw(day, items, recs.ok ? toTimeRecords(recs.envelope.data) : [])
+    if (!recs.ok) {
+      // Without the records the day would read as nothing done.
+      failed('the time records', recs)
+      draw(day, [], [])
+      failedLoad.value = true
+      return true
+    }
+    draw(day, items, toTimeRecords(recs.envelope.data))
     isEmpty.value = items.length === 0
     return true
   }
@@ -91,6 +100,7 @@ export function useTimeCount(firstDay: string) {
     running = true
     loading.value = true
     isEmpty.value = false
+    failedLoad.value = false
     try {
       while (!(await loadDay(u, nowTime.value)));
     } finally {
@@ -105,7 +115,23 @@ export function useTimeCount(firstDay: string) {
     void load()
   }
 
-  return { nowTime, user, loading, isEmpty, isToday, expressData, itemListNew, shownDay, gridScheduleData, currentHour, scheduleStats, rows, load, moveTo }
+  return {
+    nowTime,
+    user,
+    loading,
+    isEmpty,
+    failedLoad,
+    isToday,
+    expressData,
+    itemListNew,
+    shownDay,
+    gridScheduleData,
+    currentHour,
+    scheduleStats,
+    rows,
+    load,
+    moveTo,
+  }
 }
 
 export type TimeCount = ReturnType<typeof useTimeCount>

@@ -33,6 +33,9 @@ export function useTimeStats() {
     return { ring: [], list: [], busy: 0, total: p.minutes, label: p.label }
   })
 
+  /** Whether the active tab has had an answer: until then its figures are unknown, not zero. */
+  const known = computed(() => kept[isActive.value] !== null)
+
   const ticket = latestOnly()
 
   async function loadTab(): Promise<void> {
@@ -70,5 +73,5 @@ export function useTimeStats() {
     void loadTab()
   }
 
-  return { loadDay, isActive, pickerTime, user, shown, waiting, failed, loadTab, chooseTab, pickDay }
+  return { loadDay, isActive, pickerTime, user, shown, known, waiting, failed, loadTab, chooseTab, pickDay }
 }
