@@ -116,10 +116,14 @@ export function activePage(page: Page) {
   return page.locator('.m-page--active')
 }
 
-/** The parameters of every request the stand-in logged to `modules/<path>`, oldest first. */
+/**
+ * The parameters of every request the stand-in logged to `modules/<path>`, oldest first; a request
+ * with an id after the path (`modules/todo/appDelete/7`) counts as one to it.
+ */
 export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
   const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+  const to = `modules/${path}`
+  return log.filter((r) => r.path === to || r.path.startsWith(`${to}/`)).map((r) => r.params)
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

@@ -1,20 +1,14 @@
 // The first screen's road: the signed-in demo user sees the day's items, ticks one off, looks at
 // another day of the week, and finds today again after a visit to another tab.
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 // The demo account as a sign-in stores it (devserver/fixture.json). Its daily item is 晨跑; its
 // weekly item 健身 falls on Monday, Wednesday and Friday.
 const WEEKLY_ON = [1, 3, 5]
 
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
 async function changesOf(request: APIRequestContext, standInUrl: string, scheduleId: number) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === 'modules/scheduleLog/appChange' && r.params.scheduleId === scheduleId).map((r) => r.params)
+  return (await sentTo(request, standInUrl, 'scheduleLog/appChange')).filter((p) => p.scheduleId === scheduleId)
 }
 
 test('the demo user ticks off a daily item today and finds it open on another day of the week', async ({ page, request, standInUrl }) => {

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
+import { toastCalls } from '../../../test/kit'
 import todoPage from './todo.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 type Todo = Record<string, unknown> & { id: number; status: number }
 const todo = (id: number, fields: Partial<Todo> = {}): Todo => ({
@@ -34,7 +30,6 @@ const PARTNER = { id: 2, name: '%E9%98%BF%E8%BF%9C', avatar: '' }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   own = []
   partners = []
@@ -72,7 +67,6 @@ async function open() {
   return opened
 }
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
 const names = (root: DOMWrapper<Element>, selector: string) => root.findAll(`${selector} .todo-card__name`).map((n) => n.text())
 const check = (root: DOMWrapper<Element>, name: string) => root.find(`[role="checkbox"][aria-label="${name}"]`)
 
@@ -167,7 +161,7 @@ describe('the to-do list page alone', () => {
     const { screen } = await open()
     await check(screen(), '待办1').trigger('click')
     await advance(40)
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '操作失败', icon: 'none' })
+    expect(toastCalls()).toContainEqual({ title: '操作失败', icon: 'none' })
     expect(sent('todo/appList')).toHaveLength(2)
     expect(names(screen(), '.todo-page__list')).toEqual(['待办1'])
   })

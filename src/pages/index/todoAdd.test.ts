@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { navigateBack, reLaunch, removeStorageSync, setNow, showToast } from '@/shell'
+import { navigateBack, reLaunch, removeStorageSync, setNow } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 import todoAdd from './todoAdd.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests, sent } = useMockServer()
 
 const TODAY = '2024-03-06'
 let categories: unknown[]
@@ -19,7 +15,6 @@ let categories: unknown[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   setNow(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   signIn()
   categories = [
     { id: 11, name: '工作', category: 'todo' },
@@ -54,9 +49,7 @@ async function open(values: Record<string, string | number> = { id: 0, userId: 1
 
 const EXISTING = { id: 7, userId: 1, name: '买牛奶', level: 2, time: '2024-03-01', remark: '全脂', tag: '超市,周末', background: 12 }
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`)
-const saves = () => sent('todo/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const saves = () => sent('todo/appUpdate')
 const row = (screen: DOMWrapper<Element>, label: string) => screen.find(`[aria-label="${label}"]`)
 const nameField = (screen: DOMWrapper<Element>) => screen.find<HTMLInputElement>('input[aria-label="待办内容"]')
 
@@ -101,7 +94,7 @@ describe('the to-do editor', () => {
 
   it('asks for the categories once, with the stored user and the key "todo"', async () => {
     await open({ id: 0, userId: 99 })
-    expect(sent('type/appList').map((r) => JSON.parse(r.body))).toEqual([{ userId: 1, category: 'todo' }])
+    expect(sent('type/appList')).toEqual([{ userId: 1, category: 'todo' }])
   })
 
   it('shows an existing to-do as it is and saves it with its id, the stored user and the labels it came with', async () => {
@@ -269,7 +262,7 @@ describe('deleting a to-do in the editor', () => {
     const { app } = await askDelete()
     await tap(app, '确认删除')
     await advance(40)
-    expect(sent('todo/appDelete/7').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
+    expect(requests('todo/appDelete/7').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
     expect(topRoute()).toBe('pages/index/todo')
   })
 
