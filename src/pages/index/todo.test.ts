@@ -4,7 +4,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
-import { toastCalls } from '../../../test/kit'
+import { logged, toastCalls } from '../../../test/kit'
 import todoPage from './todo.vue'
 
 const { server, seen, sent } = useMockServer()
@@ -153,9 +153,9 @@ describe('the to-do list page alone', () => {
   })
 
   it.each([
-    ['a refusal without a message', () => HttpResponse.json({ code: 400 })],
-    ['a lost answer', () => new HttpResponse(null, { status: 404 })],
-  ])('says "操作失败" after %s and moves nothing', async (_, reply) => {
+    ['a refusal without a message', () => HttpResponse.json({ code: 400 }), []],
+    ['a lost answer', () => new HttpResponse(null, { status: 404 }), ['status 404']],
+  ])('says "操作失败" after %s and moves nothing', async (_, reply, warned) => {
     own = [todo(1)]
     server.use(http.post(apiUrl('modules/todo/appUpdate'), reply))
     const { screen } = await open()
@@ -164,6 +164,7 @@ describe('the to-do list page alone', () => {
     expect(toastCalls()).toContainEqual({ title: '操作失败', icon: 'none' })
     expect(sent('todo/appList')).toHaveLength(2)
     expect(names(screen(), '.todo-page__list')).toEqual(['待办1'])
+    expect(logged('modules/todo/appUpdate')).toEqual(warned.map((w) => expect.stringContaining(w)))
   })
 
   it('opens the editor with all eight values of a to-do, and a new one with id 0', async () => {

@@ -4,7 +4,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { navigateBack, reLaunch, removeStorageSync, setNow } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
-import { toasts } from '../../../test/kit'
+import { logged, toasts } from '../../../test/kit'
 import todoAdd from './todoAdd.vue'
 
 const { server, seen, requests, sent } = useMockServer()
@@ -148,14 +148,15 @@ describe('the to-do editor', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), ['保存失败']],
-    ['a status 500, which the wrapper reports itself', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！']],
-  ])('keeps the input after %s and can save again', async (_, reply, said) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), ['保存失败'], []],
+    ['a status 500, which the wrapper reports itself', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！'], ['status 500']],
+  ])('keeps the input after %s and can save again', async (_, reply, said, warned) => {
     server.use(http.post(apiUrl('modules/todo/appUpdate'), reply))
     const { screen } = await open()
     await type(screen(), '待办内容', '洗衣服')
     await save(screen())
     expect(toasts()).toEqual(said)
+    expect(logged('modules/todo/appUpdate')).toEqual(warned.map((w) => expect.stringContaining(w)))
     expect(topRoute()).toBe('pages/index/todoAdd')
     expect(nameField(screen()).element.value).toBe('洗衣服')
     server.use(http.post(apiUrl('modules/todo/appUpdate'), () => HttpResponse.json({ code: 200, msg: '' })))
