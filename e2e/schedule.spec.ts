@@ -59,16 +59,26 @@ test('the demo user ticks off a daily item today and finds it open on another da
   await expect(tab.getByRole('button', { name: '今天' })).toHaveCount(0)
 })
 
-test.describe('in dark mode', () => {
-  test.use({ colorScheme: 'dark' })
+// The tab has a light page of its own in the day theme; the night theme and the colour themes give
+// it, its bar and its strip their own page and text.
+for (const { theme, dark, page: pageColour, text } of [
+  { theme: '', dark: false, page: 'rgb(248, 250, 246)', text: 'rgb(51, 51, 51)' },
+  { theme: '', dark: true, page: 'rgb(28, 28, 30)', text: 'rgb(255, 255, 255)' },
+  { theme: 'purple-theme', dark: false, page: 'rgb(239, 226, 235)', text: 'rgb(51, 51, 51)' },
+]) {
+  test.describe(`${dark ? 'in dark mode' : `in the ${theme || 'day'} theme`}`, () => {
+    test.use({ colorScheme: dark ? 'dark' : 'light' })
 
-  test('the tab keeps its own light page, so the week strip keeps dark text on it', async ({ page }) => {
-    await seedStorage(page, { user: DEMO_USER })
-    await page.goto('./')
-    const tab = activePage(page)
-    await expect(tab.locator('.schedule-timeline__row').first()).toBeVisible()
-    // The night theme is on (the tab bar turns black) while the tab itself stays light.
-    await expect(page.locator('.m-tabbar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
-    await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('color', 'rgb(51, 51, 51)')
+    test('the tab, its bar and its week strip take the page and the text of the theme', async ({ page }) => {
+      await seedStorage(page, theme ? { user: DEMO_USER, themeType: theme } : { user: DEMO_USER })
+      await page.goto('./')
+      const tab = activePage(page)
+      await expect(tab.locator('.schedule-timeline__row').first()).toBeVisible()
+      await expect(tab.locator('.schedule-tab')).toHaveCSS('background-color', pageColour)
+      await expect(tab.locator('.bar')).toHaveCSS('background-color', pageColour)
+      await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('background-color', pageColour)
+      await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('color', text)
+      await expect(tab.locator('.bar__title')).toHaveCSS('color', text)
+    })
   })
-})
+}
