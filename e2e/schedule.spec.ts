@@ -82,3 +82,39 @@ for (const { theme, dark, page: pageColour, text } of [
     })
   })
 }
+
+test('after a sign-in on the login page the strip shows this week with today marked, and moves a week a swipe', async ({ page }) => {
+  // Wednesday 6 March 2024; its week runs from Monday 4 to Sunday 10.
+  await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))
+  await page.goto('./')
+  const screen = activePage(page)
+  await expect(screen).toHaveAttribute('data-route', 'pages/login/login')
+  await screen.getByPlaceholder('请输入邮箱').fill(DEMO_USER.mail)
+  await screen.getByPlaceholder('请输入密码').fill('mivra123')
+  await screen.locator('.m-agreement .van-checkbox').click()
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expect(screen).toHaveAttribute('data-route', 'pages/index/index')
+
+  const strip = screen.locator('.m-week-month-calendar')
+  const day = (date: string) => strip.locator(`.m-week-month-calendar__day[data-date="${date}"]`)
+  await expect(day('2024-03-06')).toBeInViewport()
+  await expect(day('2024-03-06')).toHaveClass(/--today/)
+  await expect(day('2024-03-06')).toHaveClass(/--selected/)
+  await expect(day('2024-02-28')).not.toBeInViewport()
+
+  // A drag to the left shows the next week, with the same weekday chosen.
+  const box = (await strip.locator('.m-week-month-calendar__ring').boundingBox())!
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await expect(day('2024-03-13')).toBeInViewport()
+  await expect(day('2024-03-13')).toHaveClass(/--selected/)
+  await expect(day('2024-03-20')).not.toBeInViewport()
+
+  // 今天 brings this week and today back.
+  await screen.getByRole('button', { name: '今天' }).click()
+  await expect(day('2024-03-06')).toBeInViewport()
+  await expect(day('2024-03-06')).toHaveClass(/--selected/)
+  await expect(day('2024-02-28')).not.toBeInViewport()
+})
