@@ -123,3 +123,32 @@ test('the tab offers a newer version until the user postpones it, and a browser 
   await expect.poll(async () => (await sentTo(request, standInUrl, 'commonInfo/appList')).length).toBe(3)
   await expect(prompt).toBeHidden()
 })
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('a long press on a top row opens "待办操作", which stays open when the finger lifts and closes on a tap outside', async ({ page }) => {
+    await seedStorage(page, { user: SINGLE_USER, userOther: '', mainTabIndex: 1 })
+    await page.goto('./')
+    const row = activePage(page).locator('.schedule-tab__todo').getByRole('checkbox').first()
+    await expect(row).toBeVisible()
+    // On the row's tick box, away from its "移动到今天".
+    const box = (await row.locator('.todo-row__box').boundingBox())!
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // A finger held on the row past the long press, then lifted where it was.
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await page.waitForTimeout(700)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const actions = page.getByRole('dialog', { name: '待办操作' })
+    await expect(actions).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(actions).toBeVisible()
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+
+    // A tap of its own on the overlay closes it.
+    await page.touchscreen.tap(point.x, point.y)
+    await expect(actions).toBeHidden()
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+  })
+})
