@@ -4,7 +4,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
-import { logged, toastCalls } from '../../../test/kit'
+import { logged, toastCalls, toasts } from '../../../test/kit'
 import todoPage from './todo.vue'
 
 const { server, seen, sent } = useMockServer()
@@ -207,6 +207,26 @@ describe('the to-do list page alone', () => {
 })
 
 describe("the to-do list page's loads", () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), []],
+    ['a status 502', () => new HttpResponse(null, { status: 502 }), ['status 502']],
+  ])('says a first load that failed with %s could not be read, and reads again on a tap', async (_, reply, warned) => {
+    own = [todo(1)]
+    let failing = true
+    // While failing, this answers; after, the lists of beforeEach do.
+    server.use(http.post(apiUrl('modules/todo/appList'), () => (failing ? reply() : undefined)))
+    const { screen } = await open()
+    expect(screen().find('.todo-page__failed').text()).toBe('加载失败点击重试')
+    expect(screen().find('[role="status"]').exists()).toBe(false)
+    expect([...new Set(logged('modules/todo/appList'))]).toEqual(warned.map((w) => expect.stringContaining(w)))
+    failing = false
+    await screen().find('.todo-page__failed').trigger('click')
+    await advance(40)
+    expect(screen().find('.todo-page__failed').exists()).toBe(false)
+    expect(names(screen(), '.todo-page__list')).toEqual(['待办1'])
+    expect(toasts()).toEqual([])
+  })
+
   it('keeps the lists as they were when their reload after a tick fails', async () => {
     own = [todo(1), todo(2, { status: 1 })]
     const { screen } = await open()

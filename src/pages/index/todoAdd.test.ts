@@ -199,12 +199,25 @@ describe('the to-do editor', () => {
     expect(saves()).toMatchObject([{ background: 12 }])
   })
 
-  it('keeps the category of an edited to-do when the categories cannot be read', async () => {
+  it("says the categories could not be read and keeps the edited to-do's category", async () => {
     server.use(http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 500, msg: '' })))
     const { screen } = await open(EXISTING)
-    expect(row(screen(), '清单分类').text()).toContain('默认清单')
+    expect(row(screen(), '清单分类').text()).toContain('加载失败，点击重试')
+    expect(row(screen(), '清单分类').text()).not.toContain('默认清单')
     await save(screen())
     expect(saves()).toMatchObject([{ background: '12' }])
+  })
+
+  it('reads the categories again on a tap on the row after a failed read', async () => {
+    server.use(http.post(apiUrl('modules/type/appList'), () => new HttpResponse(null, { status: 502 })))
+    const { screen } = await open(EXISTING)
+    expect(row(screen(), '清单分类').text()).toContain('加载失败，点击重试')
+    expect(logged('modules/type/appList')).toEqual([expect.stringContaining('status 502')])
+    server.use(http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 200, msg: '', data: categories })))
+    await tap(screen(), '清单分类')
+    await advance(40)
+    expect(sent('type/appList')).toHaveLength(2)
+    expect(row(screen(), '清单分类').text()).toContain('生活')
   })
 
   it('leaves the picker as it was on coming back from the category list', async () => {
