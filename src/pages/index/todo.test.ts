@@ -135,7 +135,7 @@ describe('the to-do list page alone', () => {
     expect(names(screen(), '.todo-page__list')[0]).toBe('待办2')
   })
 
-  it('ignores a second tap on a to-do while its tick is on its way', async () => {
+  it('shows a tick on its way, and ignores a second tap on the to-do meanwhile', async () => {
     own = [todo(1)]
     const held = deferred<void>()
     server.use(
@@ -146,10 +146,14 @@ describe('the to-do list page alone', () => {
     )
     const { screen } = await open()
     await check(screen(), '待办1').trigger('click')
+    // The tick shows that it is on its way.
+    expect(check(screen(), '待办1').attributes('aria-busy')).toBe('true')
+    expect(check(screen(), '待办1').find('.van-loading').exists()).toBe(true)
     await check(screen(), '待办1').trigger('click')
     held.resolve()
     await advance(40)
     expect(sent('todo/appUpdate')).toHaveLength(1)
+    expect(check(screen(), '待办1').attributes('aria-busy')).toBe('false')
   })
 
   it.each([

@@ -165,7 +165,7 @@ describe('the to-do editor', () => {
     expect(topRoute()).toBe('pages/index/todo')
   })
 
-  it('sends one save for a double tap', async () => {
+  it('shows that a long save is saving, and sends one save for a double tap', async () => {
     const held = deferred<void>()
     server.use(
       http.post(apiUrl('modules/todo/appUpdate'), async () => {
@@ -176,6 +176,10 @@ describe('the to-do editor', () => {
     const { screen } = await open()
     await type(screen(), '待办内容', '洗衣服')
     await tap(screen(), '完成并保存')
+    // A long save says that it is saving.
+    const button = screen().find('.todo-editor__save')
+    expect(button.text()).toBe('保存中...')
+    expect(button.attributes('aria-busy')).toBe('true')
     await tap(screen(), '完成并保存')
     held.resolve()
     await advance(40)
