@@ -6,6 +6,7 @@ import { getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/sh
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, topRoute } from '../../../test/screen'
 import { longPress as hold, toastCalls, until } from '../../../test/kit'
+import { SETTLE_MS } from '@/components/list'
 
 // Wednesday 6 March 2024.
 const TODAY = '2024-03-06'
@@ -158,9 +159,31 @@ describe('the list board', () => {
     expect(seen.map((r) => r.path).slice(-2)).toEqual(['modules/todo/appUpdate', 'modules/todo/appList'])
     expect(board(w).find('[aria-label="待完成"]').exists()).toBe(false)
     await board(w).find('[aria-label="已完成"] button').trigger('click')
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     await row(w, '待办1').trigger('click')
     await until(() => requests('todo/appUpdate').length >= 2)
     expect(sent('todo/appUpdate')[1]).toEqual({ id: 1, status: 0 })
+  })
+
+  it('takes no tick just after a tick has moved its row, so a quick second tap never ticks the row that took its place', async () => {
+    todos = [todo(1), todo(2)]
+    const w = await openBoard()
+    todos = [todo(1, { status: 1 }), todo(2)]
+    const top = () => board(w).find('[aria-label="待完成"] [role="checkbox"]')
+    await top().trigger('click')
+    await until(() => requests('todo/appList').length >= 2)
+    await settle()
+    expect(top().attributes('aria-label')).toBe('待办2')
+    await top().trigger('click')
+    await settle()
+    expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    await top().trigger('click')
+    await until(() => requests('todo/appUpdate').length >= 2)
+    expect(sent('todo/appUpdate')).toEqual([
+      { id: 1, status: 1 },
+      { id: 2, status: 1 },
+    ])
   })
 
   it('sends nothing for a second tap while the first tick is on its way', async () => {

@@ -5,6 +5,7 @@ import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
 import { logged, toastCalls, toasts } from '../../../test/kit'
+import { SETTLE_MS } from '@/components/list'
 import todoPage from './todo.vue'
 
 const { server, seen, sent } = useMockServer()
@@ -126,6 +127,7 @@ describe('the to-do list page alone', () => {
     await advance(40)
     expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
     expect(screen().find('.todo-page__done-title').text()).toBe('已完成 2')
+    await advance(SETTLE_MS)
     await check(screen(), '待办2').trigger('click')
     await advance(40)
     expect(sent('todo/appUpdate')).toEqual([
@@ -154,6 +156,29 @@ describe('the to-do list page alone', () => {
     await advance(40)
     expect(sent('todo/appUpdate')).toHaveLength(1)
     expect(check(screen(), '待办1').attributes('aria-busy')).toBe('false')
+  })
+
+  it('takes no tap while the list moves after a tick: a quick second tap never ticks the to-do that took its place', async () => {
+    own = [todo(1), todo(2)]
+    const { screen } = await open()
+    const first = () => screen().findAll('.todo-page__list [role="checkbox"]')[0]
+    await first().trigger('click')
+    await advance(40)
+    // 待办1 has moved under "已完成", and 待办2 stands where the finger is.
+    expect(first().attributes('aria-label')).toBe('待办2')
+    await first().trigger('click')
+    await advance(40)
+    expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
+    expect(names(screen(), '.todo-page__list')).toEqual(['待办2', '待办1'])
+
+    // Once the list has stood still, a tap is a tap again.
+    await advance(SETTLE_MS)
+    await first().trigger('click')
+    await advance(40)
+    expect(sent('todo/appUpdate')).toEqual([
+      { id: 1, status: 1 },
+      { id: 2, status: 1 },
+    ])
   })
 
   it.each([
