@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from '@/shell'
@@ -6,9 +6,16 @@ import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
 import { logged, toastCalls, toasts } from '../../../test/kit'
 import { SETTLE_MS } from '@/components/list'
+import { feedbackKit } from '@/shell/feedback'
 import todoPage from './todo.vue'
 
 const { server, seen, sent } = useMockServer()
+
+// The toasts' widgets come in a chunk of their own with the first toast; loaded once up front, a
+// toast never arrives after its test has closed the app.
+beforeAll(async () => {
+  await feedbackKit()
+})
 
 type Todo = Record<string, unknown> & { id: number; status: number }
 const todo = (id: number, fields: Partial<Todo> = {}): Todo => ({
