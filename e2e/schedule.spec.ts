@@ -1,20 +1,14 @@
 // The first screen's road: the signed-in demo user sees the day's items, ticks one off, looks at
 // another day of the week, and finds today again after a visit to another tab.
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, DEMO_USER, sentTo } from './fixtures'
 
 // The demo account as a sign-in stores it (devserver/fixture.json). Its daily item is 晨跑; its
 // weekly item 健身 falls on Monday, Wednesday and Friday.
 const WEEKLY_ON = [1, 3, 5]
 
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
 async function changesOf(request: APIRequestContext, standInUrl: string, scheduleId: number) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === 'modules/scheduleLog/appChange' && r.params.scheduleId === scheduleId).map((r) => r.params)
+  return (await sentTo(request, standInUrl, 'scheduleLog/appChange')).filter((p) => p.scheduleId === scheduleId)
 }
 
 test('the demo user ticks off a daily item today and finds it open on another day of the week', async ({ page, request, standInUrl }) => {
@@ -65,16 +59,62 @@ test('the demo user ticks off a daily item today and finds it open on another da
   await expect(tab.getByRole('button', { name: '今天' })).toHaveCount(0)
 })
 
-test.describe('in dark mode', () => {
-  test.use({ colorScheme: 'dark' })
+// The tab has a light page of its own in the day theme; the night theme and the colour themes give
+// it, its bar and its strip their own page and text.
+for (const { theme, dark, page: pageColour, text } of [
+  { theme: '', dark: false, page: 'rgb(248, 250, 246)', text: 'rgb(51, 51, 51)' },
+  { theme: '', dark: true, page: 'rgb(28, 28, 30)', text: 'rgb(255, 255, 255)' },
+  { theme: 'purple-theme', dark: false, page: 'rgb(239, 226, 235)', text: 'rgb(51, 51, 51)' },
+]) {
+  test.describe(`${dark ? 'in dark mode' : `in the ${theme || 'day'} theme`}`, () => {
+    test.use({ colorScheme: dark ? 'dark' : 'light' })
 
-  test('the tab keeps its own light page, so the week strip keeps dark text on it', async ({ page }) => {
-    await seedStorage(page, { user: DEMO_USER })
-    await page.goto('./')
-    const tab = activePage(page)
-    await expect(tab.locator('.schedule-timeline__row').first()).toBeVisible()
-    // The night theme is on (the tab bar turns black) while the tab itself stays light.
-    await expect(page.locator('.m-tabbar')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
-    await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('color', 'rgb(51, 51, 51)')
+    test('the tab, its bar and its week strip take the page and the text of the theme', async ({ page }) => {
+      await seedStorage(page, theme ? { user: DEMO_USER, themeType: theme } : { user: DEMO_USER })
+      await page.goto('./')
+      const tab = activePage(page)
+      await expect(tab.locator('.schedule-timeline__row').first()).toBeVisible()
+      await expect(tab.locator('.schedule-tab')).toHaveCSS('background-color', pageColour)
+      await expect(tab.locator('.bar')).toHaveCSS('background-color', pageColour)
+      await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('background-color', pageColour)
+      await expect(tab.locator('.m-week-month-calendar')).toHaveCSS('color', text)
+      await expect(tab.locator('.bar__title')).toHaveCSS('color', text)
+    })
   })
+}
+
+test('after a sign-in on the login page the strip shows this week with today marked, and moves a week a swipe', async ({ page }) => {
+  // Wednesday 6 March 2024; its week runs from Monday 4 to Sunday 10.
+  await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))
+  await page.goto('./')
+  const screen = activePage(page)
+  await expect(screen).toHaveAttribute('data-route', 'pages/login/login')
+  await screen.getByPlaceholder('请输入邮箱').fill(DEMO_USER.mail)
+  await screen.getByPlaceholder('请输入密码').fill('mivra123')
+  await screen.locator('.m-agreement .van-checkbox').click()
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expect(screen).toHaveAttribute('data-route', 'pages/index/index')
+
+  const strip = screen.locator('.m-week-month-calendar')
+  const day = (date: string) => strip.locator(`.m-week-month-calendar__day[data-date="${date}"]`)
+  await expect(day('2024-03-06')).toBeInViewport()
+  await expect(day('2024-03-06')).toHaveClass(/--today/)
+  await expect(day('2024-03-06')).toHaveClass(/--selected/)
+  await expect(day('2024-02-28')).not.toBeInViewport()
+
+  // A drag to the left shows the next week, with the same weekday chosen.
+  const box = (await strip.locator('.m-week-month-calendar__ring').boundingBox())!
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
+  await page.mouse.up()
+  await expect(day('2024-03-13')).toBeInViewport()
+  await expect(day('2024-03-13')).toHaveClass(/--selected/)
+  await expect(day('2024-03-20')).not.toBeInViewport()
+
+  // 今天 brings this week and today back.
+  await screen.getByRole('button', { name: '今天' }).click()
+  await expect(day('2024-03-06')).toBeInViewport()
+  await expect(day('2024-03-06')).toHaveClass(/--selected/)
+  await expect(day('2024-02-28')).not.toBeInViewport()
 })

@@ -3,8 +3,7 @@
 // schedule manager, which finds the item and deletes a weekly item with all its days. Beside it
 // the tab's update prompt, once the server publishes a newer version.
 import { readFileSync } from 'node:fs'
-import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
+import { test, expect, seedStorage, activePage, sentTo } from './fixtures'
 
 // The seeded account without a partner (devserver/fixture.json), with its weekly item 周会 (3150).
 const SINGLE_USER = { id: 3, mail: 'single@mivra.test', name: '一个人', avatar: '', code: 975310, accessToken: 'demo-token-3' }
@@ -12,16 +11,6 @@ const SINGLE_USER = { id: 3, mail: 'single@mivra.test', name: '一个人', avata
 // Wednesday 6 March 2024.
 const NOW = new Date(2024, 2, 6, 10, 0)
 const TODAY = '2024-03-06'
-
-interface LoggedRequest {
-  path: string
-  params: unknown
-}
-
-async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<LoggedRequest[]> {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path.startsWith(`modules/${path}`))
-}
 
 test('a to-do added on the board is moved into today, and the manager finds the item and deletes a weekly one', async ({ page, request, standInUrl }) => {
   await page.clock.setFixedTime(NOW)
@@ -68,8 +57,8 @@ test('a to-do added on the board is moved into today, and the manager finds the 
   await expect(screen).toHaveAttribute('data-route', 'pages/index/index')
   await expect(screen.getByRole('checkbox', { name: '写周报' })).toHaveCount(0)
   const [added] = await sentTo(request, standInUrl, 'schedule/appAdd')
-  expect(added.params).toMatchObject({ userId: 3, name: '写周报', startDate: TODAY })
-  expect((await sentTo(request, standInUrl, 'todo/appDelete')).map((r) => r.path)).toHaveLength(1)
+  expect(added).toMatchObject({ userId: 3, name: '写周报', startDate: TODAY })
+  expect(await sentTo(request, standInUrl, 'todo/appDelete')).toHaveLength(1)
   await screen.getByRole('button', { name: '日程', exact: true }).click()
   await expect(screen.locator('.schedule-timeline__row', { hasText: '写周报' })).toBeVisible()
 
@@ -94,7 +83,7 @@ test('a to-do added on the board is moved into today, and the manager finds the 
     .click()
   await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
   await expect(items).toHaveText([/写周报/])
-  expect((await sentTo(request, standInUrl, 'schedule/appDelete')).map((r) => r.params)).toEqual([{ type: 2, scheduleId: 3150, time: TODAY }])
+  expect(await sentTo(request, standInUrl, 'schedule/appDelete')).toEqual([{ type: 2, scheduleId: 3150, time: TODAY }])
 })
 
 test('the tab offers a newer version until the user postpones it, and a browser opens the store page', async ({ page, context, request, standInUrl }) => {
@@ -131,11 +120,35 @@ test('the tab offers a newer version until the user postpones it, and a browser 
   await expect(prompt).toBeHidden()
   await page.reload()
   await expect(activePage(page).locator('.bar__title')).toBeVisible()
-  await expect
-    .poll(
-      async () =>
-        (await (await request.get(`${standInUrl}/__standin/requests`)).json()).filter((r: { path: string }) => r.path === 'modules/commonInfo/appList').length,
-    )
-    .toBe(3)
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'commonInfo/appList')).length).toBe(3)
   await expect(prompt).toBeHidden()
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('a long press on a top row opens "待办操作", which stays open when the finger lifts and closes on a tap outside', async ({ page }) => {
+    await seedStorage(page, { user: SINGLE_USER, userOther: '', mainTabIndex: 1 })
+    await page.goto('./')
+    const row = activePage(page).locator('.schedule-tab__todo').getByRole('checkbox').first()
+    await expect(row).toBeVisible()
+    // On the row's tick box, away from its "移动到今天".
+    const box = (await row.locator('.todo-row__box').boundingBox())!
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // A finger held on the row past the long press, then lifted where it was.
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await page.waitForTimeout(700)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const actions = page.getByRole('dialog', { name: '待办操作' })
+    await expect(actions).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(actions).toBeVisible()
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+
+    // A tap of its own on the overlay closes it.
+    await page.touchscreen.tap(point.x, point.y)
+    await expect(actions).toBeHidden()
+    await expect(row).toHaveAttribute('aria-checked', 'false')
+  })
 })

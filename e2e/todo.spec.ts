@@ -1,20 +1,10 @@
 // The to-do road of a user without a partner: two new to-do lists made from the editor's "+" and
 // put in order by dragging, a to-do added in the second list, ticked, reopened and deleted.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, sentTo } from './fixtures'
 
 // The seeded account without a partner (devserver/fixture.json): one to-do list "学习" (1901).
 const SINGLE_USER = { id: 3, mail: 'single@mivra.test', name: '一个人', avatar: '', code: 975310, accessToken: 'demo-token-3' }
-
-interface LoggedRequest {
-  path: string
-  params: unknown
-}
-
-async function requestsOf(request: APIRequestContext, standInUrl: string, path: string): Promise<unknown[]> {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === path).map((r) => r.params)
-}
 
 /** Long-presses a row and drags it onto another, as a finger does. */
 async function dragRow(page: Page, row: Locator, onto: Locator) {
@@ -66,7 +56,7 @@ test('a user makes two lists, orders them, adds a to-do in the second, ticks it,
   const rows = screen.locator('.m-drag-sort-list__row')
   await dragRow(page, rows.nth(2), rows.nth(0))
   await expect(names).toHaveText(['乙清单', '学习', '甲清单'])
-  const sorts = (await requestsOf(request, standInUrl, 'modules/type/appSort')) as { id: number }[][]
+  const sorts = (await sentTo(request, standInUrl, 'type/appSort')) as unknown as { id: number }[][]
   expect(sorts).toHaveLength(1)
   expect(sorts[0].map((r) => r.id)[1]).toBe(1901)
 
@@ -89,7 +79,7 @@ test('a user makes two lists, orders them, adds a to-do in the second, ticks it,
   await expect(screen.getByRole('button', { name: '清单分类' })).toContainText('学习')
   await screen.getByRole('button', { name: '完成并保存' }).click()
   await expect(screen).toHaveAttribute('data-route', 'pages/index/todo')
-  const saves = await requestsOf(request, standInUrl, 'modules/todo/appUpdate')
+  const saves = await sentTo(request, standInUrl, 'todo/appUpdate')
   expect(saves).toEqual([expect.objectContaining({ userId: 3, name, level: 0, background: 1901, remark: '', tag: '' })])
 
   // Tick it: it moves under "已完成 1" once the lists come back.

@@ -63,3 +63,15 @@ test("the day detail's quick buttons take a fingertip", async ({ page }) => {
     expect(await missedPoints(detail.getByRole('button', { name }))).toEqual([])
   }
 })
+
+test('the to-do board\'s "移动到今天" and the to-do list\'s tick circles take a fingertip, not the row around them', async ({ page }) => {
+  await page.goto('./')
+  await activePage(page).getByRole('button', { name: '待办' }).click()
+  const board = activePage(page).locator('.schedule-tab__todo')
+  const row = board.getByRole('checkbox', { name: '买牛奶' })
+  expect(await missedPoints(row.getByRole('button', { name: '移动到今天' }))).toEqual([])
+
+  await page.goto('./#/pages/index/todo')
+  const list = activePage(page)
+  for (const name of ['买牛奶', '浇花']) expect(await missedPoints(list.getByRole('checkbox', { name }))).toEqual([])
+})

@@ -2,14 +2,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, setStorageSync, showModal, showToast } from '@/shell'
-import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
+import { getCurrentPages, getStorageSync, setStorageSync, showModal } from '@/shell'
+import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, deferred, openApp, settle, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal) }
-})
+import { longPress as hold, toastCalls, until } from '../../../test/kit'
+import { SETTLE_MS } from '@/components/list'
 
 // Wednesday 6 March 2024.
 const TODAY = '2024-03-06'
@@ -38,9 +35,7 @@ let deleteReply: Record<string, unknown>
 /** While set, a tick's answer waits for it. */
 let tickHeld: Promise<void> | null
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path.startsWith(`modules/${path}`))
-const body = (r: SeenRequest): unknown => (r.body ? JSON.parse(r.body) : undefined)
+const { server, seen, requests, sent } = useMockServer()
 
 // The board comes in a chunk of its own with the first visit of "待办", its actions with the first
 // long press; here they are loaded once up front, so no test waits on the module loader under its
@@ -52,8 +47,6 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockReset()
   todos = []
   partnerTodos = []
   account = { user: { id: 1, name: '小满', avatar: '' } }
@@ -80,10 +73,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !done(); i++) await settle()
-}
-
 /** The tab on "待办", signed in, once the loads of its first show are answered. */
 async function openBoard(expected = 4): Promise<VueWrapper> {
   setStorageSync('user', USER)
@@ -103,15 +92,11 @@ const row = (w: VueWrapper, name: string): DOMWrapper<Element> => {
   if (!found) throw new Error(`no row ${name}: ${board(w).text()}`)
   return found
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t)
 const popup = (w: VueWrapper) => w.find('[role="dialog"][aria-label="待办操作"]')
 
 /** Holds a finger on an element past the long press, then lifts it, as a phone reports it. */
 async function longPress(el: DOMWrapper<Element>): Promise<void> {
-  await el.trigger('pointerdown', { button: 0, clientX: 10, clientY: 10 })
-  await vi.advanceTimersByTimeAsync(500)
-  await el.trigger('pointerup')
-  await el.trigger('click')
+  await hold(el, { ms: 500, click: true })
   await until(() => false)
 }
 
@@ -168,15 +153,37 @@ describe('the list board', () => {
     const w = await openBoard()
     todos = [todo(1, { status: 1 })]
     await row(w, '待办1').trigger('click')
-    await until(() => sent('todo/appList').length >= 2)
+    await until(() => requests('todo/appList').length >= 2)
     await settle()
-    expect(sent('todo/appUpdate').map(body)).toEqual([{ id: 1, status: 1 }])
+    expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
     expect(seen.map((r) => r.path).slice(-2)).toEqual(['modules/todo/appUpdate', 'modules/todo/appList'])
     expect(board(w).find('[aria-label="待完成"]').exists()).toBe(false)
     await board(w).find('[aria-label="已完成"] button').trigger('click')
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     await row(w, '待办1').trigger('click')
-    await until(() => sent('todo/appUpdate').length >= 2)
-    expect(body(sent('todo/appUpdate')[1])).toEqual({ id: 1, status: 0 })
+    await until(() => requests('todo/appUpdate').length >= 2)
+    expect(sent('todo/appUpdate')[1]).toEqual({ id: 1, status: 0 })
+  })
+
+  it('takes no tick just after a tick has moved its row, so a quick second tap never ticks the row that took its place', async () => {
+    todos = [todo(1), todo(2)]
+    const w = await openBoard()
+    todos = [todo(1, { status: 1 }), todo(2)]
+    const top = () => board(w).find('[aria-label="待完成"] [role="checkbox"]')
+    await top().trigger('click')
+    await until(() => requests('todo/appList').length >= 2)
+    await settle()
+    expect(top().attributes('aria-label')).toBe('待办2')
+    await top().trigger('click')
+    await settle()
+    expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    await top().trigger('click')
+    await until(() => requests('todo/appUpdate').length >= 2)
+    expect(sent('todo/appUpdate')).toEqual([
+      { id: 1, status: 1 },
+      { id: 2, status: 1 },
+    ])
   })
 
   it('sends nothing for a second tap while the first tick is on its way', async () => {
@@ -185,11 +192,11 @@ describe('the list board', () => {
     tickHeld = held.promise
     const w = await openBoard()
     await row(w, '待办1').trigger('click')
-    await until(() => sent('todo/appUpdate').length >= 1)
+    await until(() => requests('todo/appUpdate').length >= 1)
     await row(w, '待办1').trigger('click')
     await row(w, '待办1').trigger('click')
     held.resolve()
-    await until(() => sent('todo/appList').length >= 2)
+    await until(() => requests('todo/appList').length >= 2)
     await settle()
     expect(sent('todo/appUpdate')).toHaveLength(1)
   })
@@ -202,8 +209,8 @@ describe('the list board', () => {
     tickReply = { code: 500, msg }
     const w = await openBoard()
     await row(w, '待办1').trigger('click')
-    await until(() => toasts().length > 0)
-    expect(toasts()).toEqual([{ title: shown, icon: 'none', duration: 2000 }])
+    await until(() => toastCalls().length > 0)
+    expect(toastCalls()).toEqual([{ title: shown, icon: 'none', duration: 2000 }])
     expect(sent('todo/appList')).toHaveLength(1)
     expect(row(w, '待办1').attributes('aria-checked')).toBe('false')
   })
@@ -219,7 +226,7 @@ describe('the list board', () => {
     await row(w, '待办1').trigger('pointerdown', { button: 0 })
     await row(w, '待办1').trigger('pointerup')
     await row(w, '待办1').trigger('click')
-    await until(() => sent('todo/appUpdate').length >= 1)
+    await until(() => requests('todo/appUpdate').length >= 1)
     expect(sent('todo/appUpdate')).toHaveLength(1)
   })
 
@@ -297,9 +304,9 @@ describe('the actions of a to-do', () => {
     todos = []
     await longPress(row(w, '交房租'))
     await tapOption(w, '删除')
-    await until(() => sent('todo/appList').length >= 2)
+    await until(() => requests('todo/appList').length >= 2)
     await settle()
-    expect(sent('todo/appDelete').map((r) => [r.method, r.path])).toEqual([['GET', 'modules/todo/appDelete/7']])
+    expect(requests('todo/appDelete').map((r) => [r.method, r.path])).toEqual([['GET', 'modules/todo/appDelete/7']])
     expect(board(w).text()).toContain('暂无待办事项')
   })
 
@@ -312,8 +319,8 @@ describe('the actions of a to-do', () => {
     const w = await openBoard()
     await longPress(row(w, '交房租'))
     await tapOption(w, '删除')
-    await until(() => toasts().length > 0)
-    expect(toasts()).toEqual([{ title: shown, icon: 'none' }])
+    await until(() => toastCalls().length > 0)
+    expect(toastCalls()).toEqual([{ title: shown, icon: 'none' }])
     expect(sent('todo/appList')).toHaveLength(1)
     expect(row(w, '交房租').exists()).toBe(true)
   })
@@ -350,8 +357,8 @@ describe('the board toggle and the quadrants', () => {
     expect(board(w).text()).not.toContain('待办4')
     // A done to-do in a quadrant reopens.
     await row(w, '待办2').trigger('click')
-    await until(() => sent('todo/appUpdate').length >= 1)
-    expect(body(sent('todo/appUpdate')[0])).toEqual({ id: 2, status: 0 })
+    await until(() => requests('todo/appUpdate').length >= 1)
+    expect(sent('todo/appUpdate')[0]).toEqual({ id: 2, status: 0 })
 
     await toggle(w, '列表视图')
     expect(getStorageSync('todoMode')).toBe('list')
@@ -405,8 +412,8 @@ describe('the couple board', () => {
 
     const own = board(w).findAll('ul[data-side="own"] .todo-card')
     await own[0].find('[role="checkbox"]').trigger('click')
-    await until(() => sent('todo/appOtherList').length >= 3)
-    expect(sent('todo/appUpdate').map(body)).toEqual([{ id: 1, status: 1 }])
+    await until(() => requests('todo/appOtherList').length >= 3)
+    expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
     // The reload after a tick takes the partner's to-dos along in couple mode.
     expect(sent('todo/appList')).toHaveLength(2)
     expect(popup(w).exists()).toBe(false)

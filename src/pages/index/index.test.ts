@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, getStorageSync, setStorageSync, showToast, switchTab } from '@/shell'
+import { getCurrentPages, getStorageSync, setStorageSync, switchTab } from '@/shell'
 import { globalData } from '@/common/globals'
-import { apiUrl, useMockServer, type SeenRequest } from '../../../test/server'
+import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, swipe, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+import { toastCalls, toasts, until } from '../../../test/kit'
 
 // Wednesday 6 March 2024; the strip shows Monday 4 to Sunday 10.
 const TODAY = '2024-03-06'
@@ -43,18 +39,12 @@ let changeReply: Record<string, unknown>
 /** A day whose list answer waits until the test releases it. */
 let held: Record<string, Promise<void>>
 
-const { server, seen } = useMockServer()
-
-function body(r: SeenRequest): unknown {
-  return r.body ? JSON.parse(r.body) : undefined
-}
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`)
+const { server, seen, requests, sent } = useMockServer()
 const paths = () => seen.map((r) => r.path.replace('modules/', ''))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   ownDays = {}
   partnerDays = {}
   account = { user: { id: 1, name: '小满', avatar: '' } }
@@ -89,11 +79,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Lets requests, answers and renders run until `done` holds (or a generous number of rounds). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !done(); i++) await settle()
-}
-
 async function open(): Promise<VueWrapper> {
   const { app } = await openApp({ screens: ['pages/index/index'] })
   await settle()
@@ -118,7 +103,7 @@ const stripDay = (w: VueWrapper, day: string) => tabPage(w).find(`.m-week-month-
 /** Picks a day in the strip (its load sent), then shows another tab and this one again. */
 async function pickThenShowAgain(w: VueWrapper, day: string): Promise<void> {
   await stripDay(w, day).trigger('click')
-  await until(() => sent('schedule/appList').length >= 2)
+  await until(() => requests('schedule/appList').length >= 2)
   await switchTab('/pages/nav/me')
   await settle()
   await switchTab('/pages/index/index')
@@ -146,8 +131,8 @@ describe('each show', () => {
     await until(() => seen.length >= 4)
     await settle()
     expect(paths()).toEqual(['commonInfo/appList', 'serviceUser/appDetail', 'todo/appList', 'schedule/appList'])
-    expect(sent('commonInfo/appList')[0].query).toEqual({ userId: '1' })
-    expect(body(sent('schedule/appList')[0])).toEqual({ userId: 1, time: TODAY })
+    expect(requests('commonInfo/appList')[0].query).toEqual({ userId: '1' })
+    expect(sent('schedule/appList')[0]).toEqual({ userId: 1, time: TODAY })
     expect(seen.every((r) => r.headers.token === 'tok-1' && r.headers.userid === '1')).toBe(true)
   })
 
@@ -161,11 +146,11 @@ describe('each show', () => {
     )
     expect(paths().slice(6).sort()).toEqual(['schedule/appOtherList', 'todo/appOtherList'])
     // The partner's day goes by the user's own id, the partner's to-dos by the partner's.
-    expect(sent('schedule/appOtherList').map(body)).toEqual([
+    expect(sent('schedule/appOtherList')).toEqual([
       { userId: 1, time: TODAY },
       { userId: 1, time: TODAY },
     ])
-    expect(sent('todo/appOtherList').map(body)).toEqual([{ userId: 2 }, { userId: 2 }])
+    expect(sent('todo/appOtherList')).toEqual([{ userId: 2 }, { userId: 2 }])
   })
 
   it('keeps the stored token and normalises the avatars when the account refresh answers', async () => {
@@ -197,7 +182,7 @@ describe('each show', () => {
     await vi.advanceTimersByTimeAsync(200)
     await until(() => seen.length >= 4)
     await settle()
-    expect(sent('schedule/appList').map(body)).toEqual([{ userId: 1, time: TODAY }])
+    expect(sent('schedule/appList')).toEqual([{ userId: 1, time: TODAY }])
     expect(stripDay(w, TODAY).classes()).toContain('m-week-month-calendar__day--selected')
     expect(stripDay(w, '2024-03-08').classes()).not.toContain('m-week-month-calendar__day--selected')
     expect(tabPage(w).find('.bar__today').exists()).toBe(false)
@@ -215,7 +200,7 @@ describe('each show', () => {
     await vi.advanceTimersByTimeAsync(200)
     await until(() => seen.length >= 4)
     await settle()
-    expect(sent('schedule/appList').map(body)).toEqual([{ userId: 1, time: '2024-03-07' }])
+    expect(sent('schedule/appList')).toEqual([{ userId: 1, time: '2024-03-07' }])
     expect(stripDay(w, '2024-03-07').classes()).toEqual(expect.arrayContaining(['m-week-month-calendar__day--today', 'm-week-month-calendar__day--selected']))
     expect(tabPage(w).find('.bar__today').exists()).toBe(false)
   })
@@ -256,7 +241,7 @@ describe('the day timeline', () => {
     const w = await openSignedIn()
     expect(tabPage(w).find('.empty').text()).toContain('今天还没有日程')
     await stripDay(w, '2024-03-09').trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
+    await until(() => requests('schedule/appList').length >= 2)
     await settle()
     expect(tabPage(w).find('.empty').text()).toBe('今天还没有日程点击下方按钮添加日程安排')
   })
@@ -266,15 +251,15 @@ describe('the day timeline', () => {
     ownDays[TODAY] = [item(6)]
     const w = await openSignedIn()
     await stripDay(w, '2024-03-08').trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
+    await until(() => requests('schedule/appList').length >= 2)
     await settle()
-    expect(body(sent('schedule/appList')[1])).toEqual({ userId: 1, time: '2024-03-08' })
+    expect(sent('schedule/appList')[1]).toEqual({ userId: 1, time: '2024-03-08' })
     expect(rowNames(w)).toEqual(['事项8'])
     expect(tabPage(w).find('.bar__title').text()).toBe('2024年 03月')
     await tabPage(w).find('.bar__today').trigger('click')
-    await until(() => sent('schedule/appList').length >= 3)
+    await until(() => requests('schedule/appList').length >= 3)
     await settle()
-    expect(body(sent('schedule/appList')[2])).toEqual({ userId: 1, time: TODAY })
+    expect(sent('schedule/appList')[2]).toEqual({ userId: 1, time: TODAY })
     expect(rowNames(w)).toEqual(['事项6'])
     expect(tabPage(w).find('.bar__today').exists()).toBe(false)
   })
@@ -284,10 +269,10 @@ describe('the day timeline', () => {
     ownDays[TODAY] = [item(6)]
     const w = await openSignedIn()
     await swipe(tabPage(w), 'right')
-    await until(() => sent('schedule/appList').length >= 2)
+    await until(() => requests('schedule/appList').length >= 2)
     await settle()
     expect(stripDay(w, '2024-02-28').classes()).toContain('m-week-month-calendar__day--selected')
-    expect(body(sent('schedule/appList')[1])).toEqual({ userId: 1, time: '2024-02-28' })
+    expect(sent('schedule/appList')[1]).toEqual({ userId: 1, time: '2024-02-28' })
     expect(rowNames(w)).toEqual(['事项28'])
     expect(tabPage(w).find('.bar__title').text()).toBe('2024年 02月')
     expect(tabPage(w).find('.bar__today').exists()).toBe(true)
@@ -321,7 +306,7 @@ describe('the day timeline', () => {
     await vi.advanceTimersByTimeAsync(200)
     await until(() => rowNames(w).length > 0)
     expect(rowNames(w)).toEqual(['事项6'])
-    expect(body(sent('schedule/appList').at(-1)!)).toEqual({ userId: 1, time: TODAY })
+    expect(sent('schedule/appList').at(-1)!).toEqual({ userId: 1, time: TODAY })
   })
 
   it('opens the day detail of a tapped row for the chosen day', async () => {
@@ -350,7 +335,7 @@ describe('a day whose load is pending or failed', () => {
     setStorageSync('user', USER)
     const w = await open()
     await vi.advanceTimersByTimeAsync(200)
-    await until(() => sent('schedule/appList').length >= 1)
+    await until(() => requests('schedule/appList').length >= 1)
     expect(timeline(w)).toContain('加载中...')
     expect(timeline(w)).not.toContain('今天还没有日程')
     release()
@@ -398,8 +383,8 @@ describe('completing items and sub-tasks', () => {
     ownDays[TODAY] = [item(3, { scheduleLog })]
     const w = await openSignedIn()
     await check(w, 0).trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
-    expect(sent('scheduleLog/appChange').map(body)).toEqual([expected])
+    await until(() => requests('schedule/appList').length >= 2)
+    expect(sent('scheduleLog/appChange')).toEqual([expected])
     // The screen shows the change only once the server's day says so.
     expect(paths().slice(-2)).toEqual(['scheduleLog/appChange', 'schedule/appList'])
   })
@@ -410,12 +395,12 @@ describe('completing items and sub-tasks', () => {
     await check(w, 0).trigger('click')
     await check(w, 0).trigger('click')
     await rows(w)[0].findAll('.sub')[1].trigger('click')
-    await until(() => sent('schedule/appList').length >= 2)
+    await until(() => requests('schedule/appList').length >= 2)
     await settle()
     expect(sent('scheduleLog/appChange')).toHaveLength(1)
     // Once the day is back the item takes taps again.
     await check(w, 0).trigger('click')
-    await until(() => sent('scheduleLog/appChange').length >= 2)
+    await until(() => requests('scheduleLog/appChange').length >= 2)
     expect(sent('scheduleLog/appChange')).toHaveLength(2)
   })
 
@@ -428,8 +413,8 @@ describe('completing items and sub-tasks', () => {
         .map((s) => s.attributes('aria-checked')),
     ).toEqual(['true', 'false', 'false'])
     await rows(w)[0].findAll('.sub')[2].trigger('click')
-    await until(() => sent('scheduleLog/appChange').length >= 1)
-    const change = body(sent('scheduleLog/appChange')[0]) as { id: number; subInfo: string }
+    await until(() => requests('scheduleLog/appChange').length >= 1)
+    const change = sent('scheduleLog/appChange')[0] as unknown as { id: number; subInfo: string }
     expect({ ...change, subInfo: JSON.parse(change.subInfo) }).toEqual({
       id: 30,
       subInfo: [
@@ -448,9 +433,9 @@ describe('completing items and sub-tasks', () => {
     changeReply = { code: 500, msg }
     const w = await openSignedIn()
     await check(w, 0).trigger('click')
-    await until(() => vi.mocked(showToast).mock.calls.length > 0)
+    await until(() => toasts().length > 0)
     await settle()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: shown, icon: 'none' }]])
+    expect(toastCalls()).toEqual([{ title: shown, icon: 'none' }])
     expect(sent('schedule/appList')).toHaveLength(1)
     expect(check(w, 0).attributes('aria-checked')).toBe('false')
   })
@@ -465,9 +450,9 @@ describe('completing items and sub-tasks', () => {
     server.use(http.post(apiUrl('modules/scheduleLog/appChange'), (): Response => reply()))
     const w = await openSignedIn()
     await check(w, 0).trigger('click')
-    await until(() => vi.mocked(showToast).mock.calls.length > 0)
+    await until(() => toasts().length > 0)
     await settle()
-    expect(vi.mocked(showToast).mock.calls.map(([t]) => t.title)).toEqual([shown])
+    expect(toasts()).toEqual([shown])
     expect(check(w, 0).attributes('aria-checked')).toBe('false')
   })
 })
@@ -510,8 +495,8 @@ describe('the couple columns', () => {
   it("sends the own card's check like the timeline does", async () => {
     const w = await openSignedIn(8)
     await tabPage(w).findAll('[data-side="own"] .card__check')[2].trigger('click')
-    await until(() => sent('scheduleLog/appChange').length >= 1)
-    expect(body(sent('scheduleLog/appChange')[0])).toEqual({ scheduleId: 3, userId: 1, time: TODAY, status: 1 })
+    await until(() => requests('scheduleLog/appChange').length >= 1)
+    expect(sent('scheduleLog/appChange')[0]).toEqual({ scheduleId: 3, userId: 1, time: TODAY, status: 1 })
   })
 
   it('switches to one person from the menu, stores the mode and loads the day', async () => {
@@ -519,9 +504,9 @@ describe('the couple columns', () => {
     await tabPage(w).find('.bar__more').trigger('click')
     const entries = tabPage(w).findAll('.menu__item')
     expect(entries.map((e) => e.text())).toEqual(['切换单人', '日程管理', '统计'])
-    const before = sent('schedule/appList').length
+    const before = requests('schedule/appList').length
     await entries[0].trigger('click')
-    await until(() => sent('schedule/appList').length > before)
+    await until(() => requests('schedule/appList').length > before)
     expect(getStorageSync('indexstatus')).toBe(1)
     expect(tabPage(w).find('.menu').exists()).toBe(false)
     expect(tabPage(w).find('.couple').exists()).toBe(false)
@@ -555,7 +540,7 @@ describe('the completion control of a day log whose status is neither 0 nor 1', 
       expect(tabPage(w).find('[data-side="other"] .card__check svg').exists()).toBe(true)
     }
     await check.trigger('click')
-    await until(() => sent('scheduleLog/appChange').length >= 1)
-    expect(sent('scheduleLog/appChange').map(body)).toEqual([{ id: 40, status: 0 }])
+    await until(() => requests('scheduleLog/appChange').length >= 1)
+    expect(sent('scheduleLog/appChange')).toEqual([{ id: 40, status: 0 }])
   })
 })

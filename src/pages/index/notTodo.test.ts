@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/shell'
 import { advance, closeApp, openApp, settle, tap, type } from '../../../test/screen'
+import { logged } from '../../../test/kit'
 
 const page = (w: VueWrapper) => w.find('.m-page[data-route="pages/index/notTodo"]')
 const rows = (w: VueWrapper) => page(w).findAll('.not-todo__row')
@@ -160,13 +161,12 @@ describe('the not-to-do list', () => {
   })
 
   it('leaves a stored list it cannot read as it is, and writes nothing until a read succeeds', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const corrupt = '[{"id":1,"text":"熬夜","completed":true},'
     // eslint-disable-next-line no-restricted-properties -- a corrupt value can only be written past the storage
     window.localStorage.setItem('notToDoList', corrupt)
     const w = await open()
     expect(page(w).text()).toContain('清单读取失败')
-    expect(warn).toHaveBeenCalled()
+    expect(logged()).not.toEqual([])
     await tap(page(w), '添加不做事项')
     expect(message(w).text()).toBe('清单读取失败，暂时不能添加')
     await tap(page(w), '更多')

@@ -18,6 +18,7 @@ import { globalData } from '@/common/globals'
 import { ratingUrl } from '@/features/me'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { afterLoad, closeApp, deferred, openApp, settle, signIn } from '../../../test/screen'
+import { toasts } from '../../../test/kit'
 
 vi.mock('@/shell', async (importOriginal) => {
   const shell = await importOriginal<typeof import('@/shell')>()
@@ -28,7 +29,7 @@ vi.mock('@/shell', async (importOriginal) => {
 const PACKAGE = `https://${new URL(globalData.url).hostname}/download/mivra-1.2.0.apk`
 let info: Record<string, unknown>
 
-const { server, seen } = useMockServer()
+const { server, requests } = useMockServer()
 
 // The prompt comes in a chunk of its own with the first prompt; it is loaded once up front.
 beforeAll(async () => {
@@ -59,7 +60,6 @@ const prompt = () => document.querySelector<HTMLElement>('[role="dialog"][aria-l
 const shown = (el: HTMLElement | null) => el !== null && el.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
 const progress = () => document.querySelector<HTMLElement>('[aria-label="下载进度"]')
 const button = (label: string) => [...prompt()!.querySelectorAll('button')].find((b) => b.textContent === label)!
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 
 async function openTab(): Promise<void> {
   await openApp({ screens: ['pages/index/index'] })
@@ -83,7 +83,7 @@ describe('the prompt', () => {
     await switchTab('/pages/nav/me')
     await switchTab('/pages/index/index')
     await afterLoad()
-    expect(seen.filter((r) => r.path === 'modules/commonInfo/appList')).toHaveLength(2)
+    expect(requests('commonInfo/appList')).toHaveLength(2)
     expect(shown(prompt())).toBe(false)
   })
 
@@ -194,7 +194,7 @@ describe('the stored prompt record', () => {
   it('keeps the prompt away once postponed, whatever the versions', async () => {
     setStorageSync('modeltips', { updatetips: 1 })
     await openTab()
-    expect(seen.some((r) => r.path === 'modules/commonInfo/appList')).toBe(true)
+    expect(requests('commonInfo/appList').length > 0).toBe(true)
     expect(shown(prompt())).toBe(false)
   })
 })

@@ -1,17 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
+import { logged, toastCalls, toasts } from '../../../test/kit'
+import { SETTLE_MS } from '@/components/list'
+import { feedbackKit } from '@/shell/feedback'
 import todoPage from './todo.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
+const { server, seen, sent } = useMockServer()
 
-const { server, seen } = useMockServer()
+// The toasts' widgets come in a chunk of their own with the first toast; loaded once up front, a
+// toast never arrives after its test has closed the app.
+beforeAll(async () => {
+  await feedbackKit()
+})
 
 type Todo = Record<string, unknown> & { id: number; status: number }
 const todo = (id: number, fields: Partial<Todo> = {}): Todo => ({
@@ -34,7 +38,6 @@ const PARTNER = { id: 2, name: '%E9%98%BF%E8%BF%9C', avatar: '' }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   own = []
   partners = []
@@ -72,7 +75,6 @@ async function open() {
   return opened
 }
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
 const names = (root: DOMWrapper<Element>, selector: string) => root.findAll(`${selector} .todo-card__name`).map((n) => n.text())
 const check = (root: DOMWrapper<Element>, name: string) => root.find(`[role="checkbox"][aria-label="${name}"]`)
 
@@ -132,6 +134,7 @@ describe('the to-do list page alone', () => {
     await advance(40)
     expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
     expect(screen().find('.todo-page__done-title').text()).toBe('已完成 2')
+    await advance(SETTLE_MS)
     await check(screen(), '待办2').trigger('click')
     await advance(40)
     expect(sent('todo/appUpdate')).toEqual([
@@ -141,7 +144,7 @@ describe('the to-do list page alone', () => {
     expect(names(screen(), '.todo-page__list')[0]).toBe('待办2')
   })
 
-  it('ignores a second tap on a to-do while its tick is on its way', async () => {
+  it('shows a tick on its way, and ignores a second tap on the to-do meanwhile', async () => {
     own = [todo(1)]
     const held = deferred<void>()
     server.use(
@@ -152,24 +155,52 @@ describe('the to-do list page alone', () => {
     )
     const { screen } = await open()
     await check(screen(), '待办1').trigger('click')
+    // The tick shows that it is on its way.
+    expect(check(screen(), '待办1').attributes('aria-busy')).toBe('true')
+    expect(check(screen(), '待办1').find('.van-loading').exists()).toBe(true)
     await check(screen(), '待办1').trigger('click')
     held.resolve()
     await advance(40)
     expect(sent('todo/appUpdate')).toHaveLength(1)
+    expect(check(screen(), '待办1').attributes('aria-busy')).toBe('false')
+  })
+
+  it('takes no tap while the list moves after a tick: a quick second tap never ticks the to-do that took its place', async () => {
+    own = [todo(1), todo(2)]
+    const { screen } = await open()
+    const first = () => screen().findAll('.todo-page__list [role="checkbox"]')[0]
+    await first().trigger('click')
+    await advance(40)
+    // 待办1 has moved under "已完成", and 待办2 stands where the finger is.
+    expect(first().attributes('aria-label')).toBe('待办2')
+    await first().trigger('click')
+    await advance(40)
+    expect(sent('todo/appUpdate')).toEqual([{ id: 1, status: 1 }])
+    expect(names(screen(), '.todo-page__list')).toEqual(['待办2', '待办1'])
+
+    // Once the list has stood still, a tap is a tap again.
+    await advance(SETTLE_MS)
+    await first().trigger('click')
+    await advance(40)
+    expect(sent('todo/appUpdate')).toEqual([
+      { id: 1, status: 1 },
+      { id: 2, status: 1 },
+    ])
   })
 
   it.each([
-    ['a refusal without a message', () => HttpResponse.json({ code: 400 })],
-    ['a lost answer', () => new HttpResponse(null, { status: 404 })],
-  ])('says "操作失败" after %s and moves nothing', async (_, reply) => {
+    ['a refusal without a message', () => HttpResponse.json({ code: 400 }), []],
+    ['a lost answer', () => new HttpResponse(null, { status: 404 }), ['status 404']],
+  ])('says "操作失败" after %s and moves nothing', async (_, reply, warned) => {
     own = [todo(1)]
     server.use(http.post(apiUrl('modules/todo/appUpdate'), reply))
     const { screen } = await open()
     await check(screen(), '待办1').trigger('click')
     await advance(40)
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '操作失败', icon: 'none' })
+    expect(toastCalls()).toContainEqual({ title: '操作失败', icon: 'none' })
     expect(sent('todo/appList')).toHaveLength(2)
     expect(names(screen(), '.todo-page__list')).toEqual(['待办1'])
+    expect(logged('modules/todo/appUpdate')).toEqual(warned.map((w) => expect.stringContaining(w)))
   })
 
   it('opens the editor with all eight values of a to-do, and a new one with id 0', async () => {
@@ -212,6 +243,26 @@ describe('the to-do list page alone', () => {
 })
 
 describe("the to-do list page's loads", () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), []],
+    ['a status 502', () => new HttpResponse(null, { status: 502 }), ['status 502']],
+  ])('says a first load that failed with %s could not be read, and reads again on a tap', async (_, reply, warned) => {
+    own = [todo(1)]
+    let failing = true
+    // While failing, this answers; after, the lists of beforeEach do.
+    server.use(http.post(apiUrl('modules/todo/appList'), () => (failing ? reply() : undefined)))
+    const { screen } = await open()
+    expect(screen().find('.todo-page__failed').text()).toBe('加载失败点击重试')
+    expect(screen().find('[role="status"]').exists()).toBe(false)
+    expect([...new Set(logged('modules/todo/appList'))]).toEqual(warned.map((w) => expect.stringContaining(w)))
+    failing = false
+    await screen().find('.todo-page__failed').trigger('click')
+    await advance(40)
+    expect(screen().find('.todo-page__failed').exists()).toBe(false)
+    expect(names(screen(), '.todo-page__list')).toEqual(['待办1'])
+    expect(toasts()).toEqual([])
+  })
+
   it('keeps the lists as they were when their reload after a tick fails', async () => {
     own = [todo(1), todo(2, { status: 1 })]
     const { screen } = await open()

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { navigateBack, reLaunch, removeStorageSync, setNow, showToast } from '@/shell'
+import { navigateBack, reLaunch, removeStorageSync, setNow } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
+import { logged, toasts } from '../../../test/kit'
 import todoAdd from './todoAdd.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests, sent } = useMockServer()
 
 const TODAY = '2024-03-06'
 let categories: unknown[]
@@ -19,7 +15,6 @@ let categories: unknown[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   setNow(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
   signIn()
   categories = [
     { id: 11, name: '工作', category: 'todo' },
@@ -54,9 +49,7 @@ async function open(values: Record<string, string | number> = { id: 0, userId: 1
 
 const EXISTING = { id: 7, userId: 1, name: '买牛奶', level: 2, time: '2024-03-01', remark: '全脂', tag: '超市,周末', background: 12 }
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`)
-const saves = () => sent('todo/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const saves = () => sent('todo/appUpdate')
 const row = (screen: DOMWrapper<Element>, label: string) => screen.find(`[aria-label="${label}"]`)
 const nameField = (screen: DOMWrapper<Element>) => screen.find<HTMLInputElement>('input[aria-label="待办内容"]')
 
@@ -101,7 +94,7 @@ describe('the to-do editor', () => {
 
   it('asks for the categories once, with the stored user and the key "todo"', async () => {
     await open({ id: 0, userId: 99 })
-    expect(sent('type/appList').map((r) => JSON.parse(r.body))).toEqual([{ userId: 1, category: 'todo' }])
+    expect(sent('type/appList')).toEqual([{ userId: 1, category: 'todo' }])
   })
 
   it('shows an existing to-do as it is and saves it with its id, the stored user and the labels it came with', async () => {
@@ -155,14 +148,15 @@ describe('the to-do editor', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), ['保存失败']],
-    ['a status 500, which the wrapper reports itself', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！']],
-  ])('keeps the input after %s and can save again', async (_, reply, said) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), ['保存失败'], []],
+    ['a status 500, which the wrapper reports itself', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！'], ['status 500']],
+  ])('keeps the input after %s and can save again', async (_, reply, said, warned) => {
     server.use(http.post(apiUrl('modules/todo/appUpdate'), reply))
     const { screen } = await open()
     await type(screen(), '待办内容', '洗衣服')
     await save(screen())
     expect(toasts()).toEqual(said)
+    expect(logged('modules/todo/appUpdate')).toEqual(warned.map((w) => expect.stringContaining(w)))
     expect(topRoute()).toBe('pages/index/todoAdd')
     expect(nameField(screen()).element.value).toBe('洗衣服')
     server.use(http.post(apiUrl('modules/todo/appUpdate'), () => HttpResponse.json({ code: 200, msg: '' })))
@@ -171,7 +165,7 @@ describe('the to-do editor', () => {
     expect(topRoute()).toBe('pages/index/todo')
   })
 
-  it('sends one save for a double tap', async () => {
+  it('shows that a long save is saving, and sends one save for a double tap', async () => {
     const held = deferred<void>()
     server.use(
       http.post(apiUrl('modules/todo/appUpdate'), async () => {
@@ -182,6 +176,10 @@ describe('the to-do editor', () => {
     const { screen } = await open()
     await type(screen(), '待办内容', '洗衣服')
     await tap(screen(), '完成并保存')
+    // A long save says that it is saving.
+    const button = screen().find('.todo-editor__save')
+    expect(button.text()).toBe('保存中...')
+    expect(button.attributes('aria-busy')).toBe('true')
     await tap(screen(), '完成并保存')
     held.resolve()
     await advance(40)
@@ -205,12 +203,25 @@ describe('the to-do editor', () => {
     expect(saves()).toMatchObject([{ background: 12 }])
   })
 
-  it('keeps the category of an edited to-do when the categories cannot be read', async () => {
+  it("says the categories could not be read and keeps the edited to-do's category", async () => {
     server.use(http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 500, msg: '' })))
     const { screen } = await open(EXISTING)
-    expect(row(screen(), '清单分类').text()).toContain('默认清单')
+    expect(row(screen(), '清单分类').text()).toContain('加载失败，点击重试')
+    expect(row(screen(), '清单分类').text()).not.toContain('默认清单')
     await save(screen())
     expect(saves()).toMatchObject([{ background: '12' }])
+  })
+
+  it('reads the categories again on a tap on the row after a failed read', async () => {
+    server.use(http.post(apiUrl('modules/type/appList'), () => new HttpResponse(null, { status: 502 })))
+    const { screen } = await open(EXISTING)
+    expect(row(screen(), '清单分类').text()).toContain('加载失败，点击重试')
+    expect(logged('modules/type/appList')).toEqual([expect.stringContaining('status 502')])
+    server.use(http.post(apiUrl('modules/type/appList'), () => HttpResponse.json({ code: 200, msg: '', data: categories })))
+    await tap(screen(), '清单分类')
+    await advance(40)
+    expect(sent('type/appList')).toHaveLength(2)
+    expect(row(screen(), '清单分类').text()).toContain('生活')
   })
 
   it('leaves the picker as it was on coming back from the category list', async () => {
@@ -269,7 +280,7 @@ describe('deleting a to-do in the editor', () => {
     const { app } = await askDelete()
     await tap(app, '确认删除')
     await advance(40)
-    expect(sent('todo/appDelete/7').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
+    expect(requests('todo/appDelete/7').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
     expect(topRoute()).toBe('pages/index/todo')
   })
 

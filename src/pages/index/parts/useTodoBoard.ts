@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 import { outcome, showFailure } from '@/api'
 import { getStorageSync, setStorageSync } from '@/shell'
 import { usePeriodLoader } from '@/components/list/usePeriodLoader'
+import { useMovingList } from '@/components/list/useMovingList'
 import { useConfirmDelete } from '@/components/steps/useConfirmDelete'
 // The tab is the app's first screen: it takes the feature's modules it needs, not its whole index.
 import { deleteTodo, listOtherTodo, listTodo, tickTodo } from '@/features/todo/api'
@@ -81,13 +82,19 @@ export function useTodoBoard(tab: ScheduleTab) {
     }
   }
 
+  // A ticked to-do moves to the other group once the lists are back: the board takes no tick
+  // meanwhile nor for a moment after, so a quick second tap never ticks the row that took its place.
+  const moving = useMovingList()
+
   /** Ticks an open to-do, reopens a done one. */
   const tick = (todo: Todo) =>
-    whileBusy(todo, async () => {
-      const result = await outcome(tickTodo(todo.id, isDone(todo) ? 0 : 1))
-      if (result.ok) await reload()
-      else showFailure(result, '保存失败', { duration: 2000 })
-    })
+    moving.change(() =>
+      whileBusy(todo, async () => {
+        const result = await outcome(tickTodo(todo.id, isDone(todo) ? 0 : 1))
+        if (result.ok) await reload()
+        else showFailure(result, '保存失败', { duration: 2000 })
+      }),
+    )
 
   const remover = useConfirmDelete()
   /** Asks first; a refused or failed deletion says so and keeps the to-do. */
