@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { appendQuery, getCurrentPages, removeStorageSync, showToast } from '@/shell'
+import { appendQuery, getCurrentPages, removeStorageSync } from '@/shell'
+import { toasts } from '../../../test/kit'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
 import AddStudyRoom from './addStudyRoom.vue'
 import ListStudyRoom from './listStudyRoom.vue'
 import StudyRoom from './studyRoom.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
 let days: Record<string, unknown>[]
 let saveReply: () => Promise<Response>
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
-  vi.mocked(showToast).mockClear()
   days = [
     { id: 1, userId: 1, name: '晨读室', time: '', type: 0, isTop: 0 },
     { id: 2, userId: 1, name: '相识纪念日', time: '2020-05-20', type: 1, remark: 1, isTop: 1 },

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast, vibration } from '@/shell'
+import { logged, toastCalls, toasts } from '../../../test/kit'
 import { setAudioBridge } from '@/shell/audio'
 import { timeOutbox } from '@/features/focus'
 import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
-})
 
 // Wednesday 6 March 2024, 10:00.
 const TODAY = '2024-03-06'
@@ -22,9 +18,7 @@ const ITEMS = [
 ]
 const ITEM = ITEMS[0]
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body) as Record<string, unknown>)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
 let saveReply: () => Response
 
 /** The sound players made, with what they were told; only "zhun" is a file of the app. */
@@ -39,11 +33,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   // The monotonic clock runs with the faked one, also through the time the phone spends away.
   vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal)
     .mockReset()
     .mockImplementation(async () => ({ confirm: true, cancel: false }))
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   const audio = fakeAudio(packagedSound)
   players = audio.players
   setAudioBridge(audio.bridge)
@@ -131,7 +123,7 @@ describe('the Focus tab', () => {
     expect(screen().text()).toContain('必选')
     await tap(screen(), '开始计时')
     expect(toasts()).toEqual(['请先选择任务'])
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ icon: 'none', duration: 2000 })
+    expect(toastCalls()[0]).toMatchObject({ icon: 'none', duration: 2000 })
     await pass(490)
     expect(sent('schedule/appList')).toEqual([])
     await pass(20)
@@ -372,6 +364,7 @@ describe('tomato mode', () => {
       ['/static/mp3/xylophone.mp3', ['play', 'release']],
       ['/static/mp3/zhun.mp3', ['play']],
     ])
+    expect(logged()).toEqual(['音频播放失败: audio:fail the file cannot be played'])
   })
 
   it('shows a new focus length at once, and keeps it for the next load', async () => {
@@ -411,7 +404,7 @@ describe('the timer opened for a schedule item', () => {
   it('opens with no task for an item that does not parse', async () => {
     const screen = await openFocusTab([itemUrl(encodeURIComponent('{"id":301,"name":'))])
     expect(taskCard(screen()).text()).toContain('请选择任务')
-    expect(console.warn).toHaveBeenCalledWith('解析任务信息失败:', expect.anything())
+    expect(logged('解析任务信息失败')).toEqual([expect.stringMatching(/^解析任务信息失败: /)])
   })
 
   it('goes back at once during a run: no dialog, no record, its timers and its share of the wake lock gone', async () => {

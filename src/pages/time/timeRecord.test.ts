@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateBack, navigateTo, showToast } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
+import { logged, toasts } from '../../../test/kit'
 import { timerUrl } from '@/features/schedule'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 // Wednesday 6 March 2024, 10:00.
 const TODAY = '2024-03-06'
@@ -34,16 +30,13 @@ let details: Record<string, Fields>
 let detailHeld: Promise<void> | undefined
 let saveReply: () => Response
 
-const { server, seen } = useMockServer()
-const saved = () => seen.filter((r) => r.path === 'modules/time/appUpdate').map((r) => JSON.parse(r.body) as Fields)
-const detailsAsked = () => seen.filter((r) => r.path === 'modules/time/appDetail').map((r) => r.query)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
+const saved = () => sent<Fields>('time/appUpdate')
+const detailsAsked = () => sent('time/appDetail')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   items = ITEMS
   details = { 2551: TOMATO }
   detailHeld = undefined
@@ -218,7 +211,7 @@ describe('the manual time entry', () => {
     await advance()
     expect((screen().find('textarea').element as HTMLTextAreaElement).value).toBe('练腿')
     expect(detailsAsked()).toHaveLength(1)
-    expect(seen.filter((r) => r.path === 'modules/schedule/appList')).toHaveLength(2)
+    expect(sent('schedule/appList')).toHaveLength(2)
     await save(screen())
     expect(saved()[0]).toMatchObject({ id: 2551, remark: '练腿', itemType: 'tomato' })
   })
@@ -262,9 +255,9 @@ describe('the manual time entry', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null })],
-    ['a failed request', () => new HttpResponse(null, { status: 502 })],
-  ])('says "保存失败" once after %s and keeps the form to save again', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null }), []],
+    ['a failed request', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/time/appUpdate')]],
+  ])('says "保存失败" once after %s and keeps the form to save again', async (_, reply, warned) => {
     saveReply = reply
     const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
     await tap(screen(), '1小时')
@@ -279,6 +272,7 @@ describe('the manual time entry', () => {
     await save(screen())
     expect(saved()).toHaveLength(2)
     expect(saved()[1]).toMatchObject({ duration: 60, remark: '雨天' })
+    expect(logged()).toEqual(warned)
   })
 
   it('keeps a remark to 200 characters', async () => {
