@@ -60,6 +60,9 @@ test('a meditation opened from its list by address plays its file to the end and
 
   // The short file ends well before the track's five minutes.
   await expect(page.getByText('冥想完成')).toBeVisible({ timeout: 10_000 })
+  // Readable over the player: the toast keeps its dark ground whatever sheets the player brought.
+  const toast = page.locator('.van-toast', { hasText: '冥想完成' })
+  expect(await toast.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor])).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.7)'])
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/meditation/meditation', { timeout: 5_000 })
 })
 
