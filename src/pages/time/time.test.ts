@@ -137,6 +137,13 @@ describe('the Focus tab', () => {
     expect(taskCard(screen()).find('.focus__task-icon').attributes('style')).toContain('#7EB925')
   })
 
+  it('sends a user with no items today to the Schedule tab, where the items to time are made', async () => {
+    server.use(http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })))
+    const screen = await openFocusTab()
+    await tap(screen(), '请选择任务')
+    expect(screen().find('[aria-label="选择任务"]').text()).toContain('暂无可选任务请先在「日程」中添加今天的事项')
+  })
+
   it('saves a count-up with the eight keys, pauses included, and says "记录成功"', async () => {
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
