@@ -86,6 +86,27 @@ async function pass(ms: number) {
   await settle()
 }
 
+/** The phone's clock is set by `ms`: the wall clock jumps, the monotonic clock runs on untouched. */
+function setClock(ms: number) {
+  const set = Date.now() + ms
+  const mono = performance.now()
+  vi.setSystemTime(set)
+  vi.spyOn(performance, 'now').mockImplementation(() => mono + Date.now() - set)
+}
+
+/**
+ * A tap as the browser sends it. The kit's `tap` stamps its event with the wall clock, and the
+ * framework drops an event stamped before its handler was attached: after the clock is set back,
+ * that would be every button drawn before.
+ */
+async function click(screen: Screen, name: string) {
+  screen
+    .findAll('button')
+    .find((b) => b.text().trim() === name)!
+    .element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await settle()
+}
+
 /** The clock moves on without a timer firing (the phone in the background), then one tick runs. */
 async function away(ms: number) {
   vi.setSystemTime(Date.now() + ms - 100)
@@ -172,6 +193,23 @@ describe('the Focus tab', () => {
     expect(shown(screen()).label).toBe('准备开始')
     expect(shown(screen()).time).toBe('00:00')
     expect(awake).toBe(false)
+  })
+
+  it.each([
+    ['forward 3 hours', 180 * MIN],
+    ['back 2 hours', -120 * MIN],
+  ])('times a count-up by the time it ran when the phone clock is set %s during it', async (_, shift) => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(MIN)
+    setClock(shift)
+    await pass(MIN)
+    expect(shown(screen()).time).toBe('02:00')
+    await click(screen(), '暂停')
+    await pass(400)
+    await click(screen(), '结束')
+    expect(sent('time/appUpdate').map((r) => [r.startTime, r.endTime, r.duration])).toEqual([['2024-03-06 10:00:00', '2024-03-06 10:02:00', 2]])
   })
 
   it('records nothing for a count-up that shows 0:59', async () => {
@@ -306,6 +344,18 @@ describe('tomato mode', () => {
     await tap(screen(), '暂停')
     expect(toasts()).toEqual([])
     expect(shown(screen()).label).toBe('已暂停')
+  })
+
+  it('ends a focus phase when it has run its length, though the phone clock was set back during it', async () => {
+    const screen = await tomatoTab({ workTime: 5, shortBreak: 1 })
+    await tap(screen(), '🍅 开始番茄钟')
+    await pass(MIN)
+    setClock(-120 * MIN)
+    await pass(4 * MIN)
+    expect(screen().find('[role="dialog"][aria-label="太棒了！"]').exists()).toBe(true)
+    expect(sent('time/appUpdate').map((r) => [r.itemType, r.startTime, r.endTime, r.duration])).toEqual([
+      ['tomato', '2024-03-06 10:00:00', '2024-03-06 10:05:00', 5],
+    ])
   })
 
   it('opens its settings only while idle', async () => {
