@@ -223,7 +223,7 @@ describe('the Focus tab', () => {
   })
 
   it('keeps a record the server did not take, goes idle, and sends it again before the next one', async () => {
-    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
     await countUp(screen, 2 * MIN)
@@ -237,10 +237,11 @@ describe('the Focus tab', () => {
     await countUp(screen, 3 * MIN)
     expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2, 3])
     expect(timeOutbox.waiting).toEqual([])
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])
   })
 
   it('sends a record that failed again when the tab is shown again', async () => {
-    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
     await countUp(screen, 2 * MIN)
@@ -253,6 +254,28 @@ describe('the Focus tab', () => {
     await settle()
     expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2])
     expect(timeOutbox.waiting).toEqual([])
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])
+  })
+
+  it('sends on show a record kept from before a reload, and drops one the server refuses with a word, sending the next', async () => {
+    const kept = (name: string, hour: number) => ({
+      userId: 1,
+      name,
+      startTime: `${TODAY} 0${hour}:00:00`,
+      endTime: `${TODAY} 0${hour}:30:00`,
+      duration: 30,
+      itemId: 301,
+      itemType: 'schedule',
+      time: TODAY,
+    })
+    setStorageSync('time_outbox', [kept('晨跑', 7), kept('健身', 8)])
+    const answers = [{ code: 500, msg: '记录已存在', data: null }]
+    saveReply = () => HttpResponse.json(answers.shift() ?? { code: 200, msg: '', data: null })
+    await openFocusTab()
+    await settle()
+    expect(sent('time/appUpdate').map((b) => b.name)).toEqual(['晨跑', '健身'])
+    expect(toasts()).toEqual(['「晨跑」03-06 07:00 的记录未被保存：记录已存在'])
+    expect(getStorageSync('time_outbox')).toBe('')
   })
 
   it('opens the login page when no account is stored', async () => {
@@ -398,13 +421,14 @@ describe('tomato mode', () => {
   })
 
   it('says "保存失败" for a tomato the server did not take, and goes on with the cycle', async () => {
-    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await tomatoTab({ workTime: 5 })
     await tap(screen(), '🍅 开始番茄钟')
     await away(5 * MIN)
     expect(toasts()).toContain('保存失败')
     expect(screen().find('[role="dialog"][aria-label="太棒了！"]').text()).toContain('休息 5 分钟吧~')
     expect(timeOutbox.waiting.map((r) => r.itemType)).toEqual(['tomato'])
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])
   })
 
   it('previews "木琴" with "🔔 时间到！" in place of its sound, and plays the classic bell', async () => {
