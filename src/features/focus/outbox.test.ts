@@ -86,6 +86,27 @@ describe('the outbox of timer records', () => {
     expect(s.sent).toEqual([])
   })
 
+  it.each([
+    ['holds it', [{ id: 7, ...record('A') }], []],
+    ['holds another span of the task', [{ id: 7, ...record('A'), endTime: '2024-03-06 10:31:00' }], ['A']],
+  ])('sends a record that went before only when the day read first not %s', async (_, day, resent) => {
+    const s = server([null])
+    const box = createOutbox(s.save, { list: async () => ({ code: 200, msg: '', data: day }) })
+    await box.send(record('A'))
+    expect(await box.flush(1)).toBeNull()
+    expect(s.sent.slice(1)).toEqual(resent)
+    expect(box.waiting).toEqual([])
+  })
+
+  it('keeps a record that went before while its day cannot be read', async () => {
+    const s = server([null])
+    const box = createOutbox(s.save, { list: async () => null })
+    await box.send(record('A'))
+    expect(await box.flush(1)).toMatchObject({ ok: false, refused: false })
+    expect(s.sent).toEqual(['A'])
+    expect(box.waiting.map((b) => b.name)).toEqual(['A'])
+  })
+
   it('has one record on its way at a time, however many sends and flushes overlap', async () => {
     const s = server([null])
     const box = createOutbox(s.save)

@@ -2,7 +2,9 @@
 // save: its record waits here, kept in the phone's storage so a reload or a restart keeps it too,
 // and is sent again before the next record of either timer page and whenever one of them is
 // shown, until the server answers. A record the server refuses would be refused again for ever:
-// it is dropped, the user is told which one, and the records behind it go on. One send at a time,
+// it is dropped, the user is told which one, and the records behind it go on. A record that went
+// before and got no answer may have been stored all the same (the answer was lost): the day's
+// records are read first, and one the server already has is not sent again. One send at a time,
 // in order, so a record is never on its way twice at once.
 import { outcome, type Outcome, type RecordId, type Reply } from '@/api'
 import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/shell'
@@ -30,6 +32,8 @@ export interface OutboxStore {
 
 export interface OutboxOptions {
   store?: OutboxStore
+  /** Reads a day's records of a user, to see whether a record sent before is there after all. */
+  list?: (userId: RecordId, day: string) => Reply
   /** Told of a waiting record the server refused and that was dropped (not the one `send` was given). */
   dropped?: (body: TimerRecordBody, result: Outcome) => void
 }
@@ -63,6 +67,15 @@ export function storedOutbox(key: string): OutboxStore {
   }
 }
 
+/** Whether a day's list holds the record: the same task and the same span. */
+function holds(day: unknown, body: TimerRecordBody): boolean {
+  if (!Array.isArray(day)) return false
+  return day.some(
+    (r) =>
+      isRecord(r) && r.startTime === body.startTime && r.endTime === body.endTime && String(r.itemId) === String(body.itemId) && r.itemType === body.itemType,
+  )
+}
+
 const inMemory = (): OutboxStore => {
   let kept: TimerRecordBody[] = []
   return { load: () => [...kept], keep: (w) => void (kept = [...w]) }
@@ -94,9 +107,25 @@ export function createOutbox(save: (body: TimerRecordBody) => Reply, options: Ou
    */
   async function sendWaiting(userId: RecordId, own?: string): Promise<Map<string, Outcome>> {
     const results = new Map<string, Outcome>()
+    /** The days read in this round, by day. */
+    const days = new Map<string, Outcome>()
     // Only the signed-in user's records: another account's would be refused for ever.
     for (const body of store.load().filter((b) => String(b.userId) === String(userId))) {
       const text = JSON.stringify(body)
+      if (text !== own && options.list) {
+        const day = days.get(body.time) ?? (await outcome(options.list(userId, body.time)))
+        days.set(body.time, day)
+        // Without the day's records it cannot be known whether this one is there: it waits.
+        if (!day.ok) {
+          results.set(text, day.refused ? { ok: false, refused: false, told: false } : day)
+          break
+        }
+        if (holds(day.envelope.data, body)) {
+          results.set(text, day)
+          take(body)
+          continue
+        }
+      }
       const result = await outcome(save(body))
       results.set(text, result)
       if (!result.ok && !result.refused) break
@@ -128,6 +157,7 @@ export function createOutbox(save: (body: TimerRecordBody) => Reply, options: Ou
 /** The one outbox of the timer pages. */
 export const timeOutbox = createOutbox(timeApi.save, {
   store: storedOutbox('time_outbox'),
+  list: timeApi.list,
   dropped: (body, result) => {
     const reason = result.ok || !result.refused ? '' : result.msg
     void showToast({ title: `「${body.name}」${body.startTime.slice(5, 16)} 的记录未被保存${reason ? `：${reason}` : ''}`, icon: 'none', duration: 3000 })

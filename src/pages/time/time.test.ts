@@ -20,6 +20,8 @@ const ITEM = ITEMS[0]
 
 const { server, sent } = useMockServer()
 let saveReply: () => Response
+/** The time records the server holds, as its day lists give them. */
+let held: Record<string, unknown>[]
 
 /** The sound players made, with what they were told; only "zhun" is a file of the app. */
 let players: FakePlayer[]
@@ -55,8 +57,10 @@ beforeEach(() => {
   removeStorageSync('tomato_settings')
   removeStorageSync('tomato_today_count')
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+  held = []
   signIn()
   server.use(
+    http.post(apiUrl('modules/time/appList'), () => HttpResponse.json({ code: 200, msg: '', data: held })),
     http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 200, msg: '', data: ITEMS })),
     http.post(apiUrl('modules/time/appUpdate'), () => saveReply()),
   )
@@ -276,6 +280,28 @@ describe('the Focus tab', () => {
     expect(sent('time/appUpdate').map((b) => b.name)).toEqual(['晨跑', '健身'])
     expect(toasts()).toEqual(['「晨跑」03-06 07:00 的记录未被保存：记录已存在'])
     expect(getStorageSync('time_outbox')).toBe('')
+  })
+
+  it('does not send again a record the server stored though its answer was lost', async () => {
+    server.use(
+      http.post(apiUrl('modules/time/appUpdate'), async ({ request }) => {
+        held.push({ id: 9001, ...((await request.json()) as Record<string, unknown>) })
+        return HttpResponse.error()
+      }),
+    )
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await countUp(screen, 2 * MIN)
+    expect(toasts()).toContain('网络连接失败，请稍后重试！')
+    expect(timeOutbox.waiting).toHaveLength(1)
+    await tap(screen(), '菜单')
+    await tap(screen(), '时间记录')
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await settle()
+    expect(sent('time/appUpdate')).toHaveLength(1)
+    expect(timeOutbox.waiting).toEqual([])
+    expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appUpdate')])
   })
 
   it('opens the login page when no account is stored', async () => {
