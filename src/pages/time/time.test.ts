@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast, vibration } from '@/shell'
-import { logged, toastCalls, toasts } from '../../../test/kit'
+import { asked, logged, toastCalls, toasts } from '../../../test/kit'
 import { setAudioBridge } from '@/shell/audio'
 import { timeOutbox } from '@/features/focus'
 import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
@@ -302,6 +302,51 @@ describe('the Focus tab', () => {
     expect(sent('time/appUpdate')).toHaveLength(1)
     expect(timeOutbox.waiting).toEqual([])
     expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appUpdate')])
+  })
+
+  it.each([
+    ['a minute later', MIN, '2024-03-06 10:21:00', 21],
+    ['with the clock set back a day', -24 * 60 * MIN, '2024-03-06 10:20:00', 20],
+  ])('offers to save a count-up that a reload cut short, reopened %s', async (_, gap, end, minutes) => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(20 * MIN)
+    // A reload: the page is gone without unmounting, and the phone's storage is left as it was.
+    const kept = getStorageSync('focus_run')
+    closeApp()
+    setStorageSync('focus_run', kept)
+    vi.setSystemTime(Date.now() + gap)
+    await openFocusTab()
+    await settle()
+    expect(asked()).toEqual([`「晨跑」10:00 起 ${minutes} 分钟，要保存这段记录吗？`])
+    expect(sent('time/appUpdate')).toEqual([
+      { userId: 1, name: '晨跑', startTime: '2024-03-06 10:00:00', endTime: end, duration: minutes, itemId: 301, itemType: 'schedule', time: TODAY },
+    ])
+    expect(getStorageSync('focus_run')).toBe('')
+  })
+
+  it('keeps no run of a timer left by its back arrow, and offers none of another account', async () => {
+    const screen = await openFocusTab([itemUrl(encodeURIComponent(JSON.stringify(ITEM)))])
+    await tap(screen(), '开始计时')
+    await pass(5 * MIN)
+    expect(getStorageSync('focus_run')).toMatchObject({ userId: 1, mode: 'countUp' })
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await settle()
+    expect(getStorageSync('focus_run')).toBe('')
+    setStorageSync('focus_run', {
+      userId: 2,
+      task: ITEM,
+      seenAt: Date.now(),
+      mode: 'countUp',
+      state: { status: 1, startedAt: Date.now() - MIN * 30, carried: 0, resumedAt: Date.now() - MIN * 30 },
+    })
+    closeApp()
+    await openFocusTab()
+    await settle()
+    expect(asked()).toEqual([])
+    expect(sent('time/appUpdate')).toEqual([])
   })
 
   it('opens the login page when no account is stored', async () => {
