@@ -169,6 +169,19 @@ describe('the manual time entry', () => {
     ])
   })
 
+  it.each([
+    ['of another account', { ...TOMATO, userId: 2 }],
+    ['that says no account', { ...TOMATO, userId: undefined }],
+  ])('changes nothing of a record %s, whatever its address, and says so', async (_, record) => {
+    details = { 2551: record }
+    const { screen } = await openEntry('/pages/time/timeRecord?id=2551')
+    expect(toasts()).toEqual(['无权修改该记录'])
+    expect(screen().find('[role="alert"]').text()).toBe('这条记录不属于当前账号，不能修改')
+    expect(screen().find('.entry__save').attributes('disabled')).toBeDefined()
+    await save(screen())
+    expect(saved()).toEqual([])
+  })
+
   it('keeps the item and name of a record of another day when no task is picked', async () => {
     details = {
       2552: {
