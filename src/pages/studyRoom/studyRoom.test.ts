@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { appendQuery, getCurrentPages, removeStorageSync } from '@/shell'
+import { appendQuery, getCurrentPages, hideLoading, removeStorageSync, showLoading } from '@/shell'
 import { toasts } from '../../../test/kit'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
@@ -94,7 +94,7 @@ describe('the study room editor', () => {
     expect(sent('day/appUpdate')).toEqual([{ id: 2, userId: 1, name: '纪念日', type: 1, time: '2020-05-20', remark: 1 }])
   })
 
-  it('sends one request for a double tap on "保存"', async () => {
+  it('sends one request for a double tap on "保存", saying that it saves while the answer is on its way', async () => {
     const answer = deferred<Response>()
     saveReply = () => answer.promise
     const { screen } = await open(appendQuery('/pages/studyRoom/addStudyRoom', { id: 0, userId: 1 }))
@@ -102,9 +102,12 @@ describe('the study room editor', () => {
     await tap(screen(), '保存')
     await advance(500)
     await tap(screen(), '保存')
+    expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '保存中...', mask: true }]])
+    expect(hideLoading).not.toHaveBeenCalled()
     answer.resolve(HttpResponse.json({ code: 200, msg: '', data: null }))
     await advance()
     expect(sent('day/appUpdate')).toHaveLength(1)
+    expect(hideLoading).toHaveBeenCalled()
   })
 
   it('stops an empty name, and keeps what was typed when the save fails', async () => {

@@ -110,6 +110,21 @@ describe('the time record list', () => {
     expect(listed().map((b) => b.time)).toEqual([TODAY, '2024-03-05', TODAY])
   })
 
+  it("says that it loads while a day's records are reloaded, keeping those shown meanwhile", async () => {
+    days[TODAY] = [record(1)]
+    const { screen } = await openList()
+    const slow = deferred<void>()
+    held[TODAY] = slow.promise
+    await tap(screen(), '新建记录')
+    await navigateBack()
+    await advance()
+    expect(slide(screen()).find('[role="status"]').text()).toBe('加载中...')
+    expect(names(screen())).toEqual(['晨跑'])
+    slow.resolve()
+    await advance()
+    expect(slide(screen()).find('[role="status"]').exists()).toBe(false)
+  })
+
   it('opens the login page and loads nothing without a stored user', async () => {
     removeStorageSync('user')
     await openList()
@@ -188,7 +203,7 @@ describe('the time record list', () => {
     days[TODAY] = [record(6, { name: '今天的' })]
     const { screen } = await openList()
     await tap(screen(), '前一天')
-    expect(slide(screen()).find('[aria-busy="true"]').exists()).toBe(true)
+    expect(slide(screen()).find('[aria-busy="true"]').text()).toBe('加载中...')
     await tap(screen(), '今天')
     await advance()
     slow.resolve()
