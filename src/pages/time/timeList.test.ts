@@ -255,6 +255,24 @@ describe('the time record list', () => {
     expect(app.find('[aria-label="操作"]').isVisible()).toBe(false)
   })
 
+  it('reads the day again after a deletion that got no answer, and closes the dialog when the record is gone', async () => {
+    days[TODAY] = [record(2551)]
+    deleteReply = () => {
+      days[TODAY] = []
+      return HttpResponse.error()
+    }
+    const { screen, app } = await openList()
+    await hold(screen(), '晨跑')
+    await tap(app.find('[aria-label="操作"]'), '删除')
+    await tap(app.find('[aria-label="确认删除"]'), '删除')
+    await advance()
+    expect(listed().map((b) => b.time)).toEqual([TODAY, TODAY])
+    expect(app.find('[aria-label="确认删除"]').isVisible()).toBe(false)
+    expect(app.find('[aria-label="操作"]').isVisible()).toBe(false)
+    expect(names(screen())).toEqual([])
+    expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appDelete')])
+  })
+
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '记录不存在', data: null }), []],
     ['a failed request', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/time/appDelete')]],
