@@ -10,6 +10,7 @@ import { outcome, type Outcome, type RecordId, type Reply } from '@/api'
 import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/shell'
 import { isRecord, isRecordId } from '@/common/decode'
 import { timeApi } from './api'
+import { dayHolds } from './record'
 import type { TimerRecordBody } from './types'
 
 export interface Outbox {
@@ -67,15 +68,6 @@ export function storedOutbox(key: string): OutboxStore {
   }
 }
 
-/** Whether a day's list holds the record: the same task and the same span. */
-function holds(day: unknown, body: TimerRecordBody): boolean {
-  if (!Array.isArray(day)) return false
-  return day.some(
-    (r) =>
-      isRecord(r) && r.startTime === body.startTime && r.endTime === body.endTime && String(r.itemId) === String(body.itemId) && r.itemType === body.itemType,
-  )
-}
-
 const inMemory = (): OutboxStore => {
   let kept: TimerRecordBody[] = []
   return { load: () => [...kept], keep: (w) => void (kept = [...w]) }
@@ -120,7 +112,7 @@ export function createOutbox(save: (body: TimerRecordBody) => Reply, options: Ou
           results.set(text, day.refused ? { ok: false, refused: false, told: false } : day)
           break
         }
-        if (holds(day.envelope.data, body)) {
+        if (dayHolds(day.envelope.data, body)) {
           results.set(text, day)
           take(body)
           continue

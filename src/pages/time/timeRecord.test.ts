@@ -29,6 +29,8 @@ let items: Fields[]
 let details: Record<string, Fields>
 let detailHeld: Promise<void> | undefined
 let saveReply: () => Response
+/** The records the server holds, as its day lists give them. */
+let stored: Fields[]
 
 const { server, sent } = useMockServer()
 const saved = () => sent<Fields>('time/appUpdate')
@@ -39,6 +41,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   items = ITEMS
   details = { 2551: TOMATO }
+  stored = []
   detailHeld = undefined
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   signIn()
@@ -50,6 +53,7 @@ beforeEach(() => {
       return details[id] ? HttpResponse.json({ code: 200, msg: '', data: details[id] }) : HttpResponse.json({ code: 500, msg: '记录不存在', data: null })
     }),
     http.post(apiUrl('modules/time/appUpdate'), () => saveReply()),
+    http.post(apiUrl('modules/time/appList'), () => HttpResponse.json({ code: 200, msg: '', data: stored })),
   )
 })
 
@@ -265,6 +269,25 @@ describe('the manual time entry', () => {
     await advance()
     await advance(2000)
     expect(saved()).toHaveLength(1)
+  })
+
+  it('looks for a new record in its day before sending it again after a save that got no answer', async () => {
+    server.use(
+      http.post(apiUrl('modules/time/appUpdate'), async ({ request }) => {
+        stored.push({ id: 9001, ...((await request.json()) as Fields) })
+        return HttpResponse.error()
+      }),
+    )
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    await save(screen())
+    expect(stack().at(-1)).toBe('pages/time/timeRecord')
+    await save(screen())
+    expect(saved()).toHaveLength(1)
+    expect(sent('time/appList')).toEqual([{ time: TODAY, userId: 1 }])
+    expect(toasts()).toEqual(['网络连接失败，请稍后重试！', '该记录已保存'])
+    await advance()
+    expect(stack().at(-1)).toBe('pages/time/timeList')
+    expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appUpdate')])
   })
 
   it.each([
