@@ -1,7 +1,7 @@
 // The calm tools: a breathing cycle from the Me tab's catalogue, paused and reset into the total;
 // a guided meditation from the list opened by its address, played to the end of its short file,
 // back on the list by itself.
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, missedPoints, DEMO_USER } from './fixtures'
 
 // Wednesday 6 March 2024, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-06T10:00:00+08:00')
@@ -60,6 +60,9 @@ test('a meditation opened from its list by address plays its file to the end and
 
   // The short file ends well before the track's five minutes.
   await expect(page.getByText('冥想完成')).toBeVisible({ timeout: 10_000 })
+  // Readable over the player: the toast keeps its dark ground whatever sheets the player brought.
+  const toast = page.locator('.van-toast', { hasText: '冥想完成' })
+  expect(await toast.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor])).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.7)'])
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/meditation/meditation', { timeout: 5_000 })
 })
 
@@ -80,4 +83,18 @@ test('the breathing cues and the meditation stand-ins are sounds the browser can
     expect(sound.seconds, files[i]).toBeLessThan(4)
     expect(sound.peak, files[i]).toBeGreaterThan(0.1)
   }
+})
+
+test("the breathing rhythm's − and + take a fingertip, and a tap beside one still changes the length", async ({ page }) => {
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./#/pages/breathe/breathe')
+  const screen = activePage(page)
+  const more = screen.getByRole('button', { name: '吸气增加' })
+  for (const step of [screen.getByRole('button', { name: '吸气减少' }), more]) {
+    await step.scrollIntoViewIfNeeded()
+    expect(await missedPoints(step)).toEqual([])
+  }
+  const box = (await more.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2 + 18, box.y + box.height / 2 + 18)
+  await expect(screen.getByRole('timer')).toHaveAccessibleName('吸气 5')
 })

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import net from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 interface Servers {
   /** The built app's address, ending in "/". */
@@ -155,6 +155,27 @@ export function decodedSound(page: Page, file: string): Promise<{ seconds: numbe
     const samples = audio.getChannelData(0)
     return { seconds: audio.duration, peak: samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) }
   }, file)
+}
+
+/**
+ * The points around a control's centre, just inside 22 px out in eight directions, that land on
+ * something else: none for a control a fingertip finds (44 × 44 px around its centre).
+ */
+export async function missedPoints(control: Locator): Promise<string[]> {
+  await expect(control).toBeVisible()
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    const missed: string[] = []
+    for (const dx of [-21.75, 0, 21.75]) {
+      for (const dy of [-21.75, 0, 21.75]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy)
+        if (!hit || !(hit === el || el.contains(hit))) missed.push(`${dx},${dy}: ${hit?.className || hit?.tagName}`)
+      }
+    }
+    return missed
+  })
 }
 
 export { expect }

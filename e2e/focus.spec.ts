@@ -2,7 +2,7 @@
 // run to its end, and the timer opened for an item from its day detail. The browser's clock is
 // Playwright's, so minutes pass in an instant; the records are read from the stand-in's log.
 import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, decodedSound, sentTo, DEMO_USER } from './fixtures'
+import { test, expect, seedStorage, activePage, decodedSound, missedPoints, sentTo, DEMO_USER } from './fixtures'
 
 // Wednesday 6 March 2024, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2024-03-06T10:00:00+08:00')
@@ -136,4 +136,24 @@ test('the end-of-phase bell is a short tone the browser can play', async ({ page
   expect(sound.seconds).toBeGreaterThan(1)
   expect(sound.seconds).toBeLessThan(2)
   expect(sound.peak).toBeGreaterThan(0.1)
+})
+
+test("the Focus tab's menu and the tomato settings' close take a fingertip", async ({ page }) => {
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./')
+  await page.getByRole('tab', { name: '专注' }).click()
+  const tab = activePage(page)
+  await tab.getByRole('tab', { name: /番茄钟/ }).click()
+  const menu = tab.getByRole('button', { name: '菜单' })
+  expect(await missedPoints(menu)).toEqual([])
+  await menu.click()
+  await tab.getByRole('menuitem', { name: '番茄钟设置' }).click()
+  const close = tab.locator('.tomato-settings .van-popup__close-icon')
+  await expect(tab.getByRole('dialog', { name: '番茄钟设置' })).toBeVisible()
+  // Past the opening slide, so the points are read where the close icon rests.
+  await page.waitForTimeout(400)
+  expect(await missedPoints(close)).toEqual([])
+  const box = (await close.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2 - 18, box.y + box.height / 2 + 18)
+  await expect(tab.getByRole('dialog', { name: '番茄钟设置' })).toBeHidden()
 })

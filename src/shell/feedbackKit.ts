@@ -4,5 +4,6 @@
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import './feedbackKit.css'
 
 export { closeToast, showDialog, showLoadingToast, showToast, ActionSheet } from 'vant'

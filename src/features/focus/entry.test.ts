@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { editedId, entryBody, entryError, entryOfRecord, entryTaskOf, newEntry, withTodayLook, type EntryForm } from './entry'
 import { toTimeRecord } from './record'
 
@@ -29,8 +29,6 @@ describe('the record an address edits', () => {
 })
 
 describe('the task of an address', () => {
-  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
-
   it('takes the item\'s own colour, and "#FFB6C1" for one that is no "#RRGGBB"', () => {
     expect(entryTaskOf(JSON.stringify(task))).toEqual(task)
     expect(entryTaskOf(JSON.stringify({ ...task, color: 'red' }))).toMatchObject({ color: '#FFB6C1' })

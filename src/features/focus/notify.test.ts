@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast, vibration } from '@/shell'
+import { vibration } from '@/shell'
+import { logged, toasts } from '../../../test/kit'
 import { setAudioBridge } from '@/shell/audio'
 import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { createNotifier } from './notify'
 import { DEFAULT_SETTINGS } from './settings'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(async () => undefined) }
-})
-
 let players: FakePlayer[]
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 
 beforeEach(() => {
   const audio = fakeAudio(packagedSound)
   players = audio.players
   setAudioBridge(audio.bridge)
-  vi.mocked(showToast).mockClear()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
   setAudioBridge(null)
@@ -43,6 +35,7 @@ describe('the end notification', () => {
     expect(short).toHaveBeenCalledTimes(1)
     expect(players.map((p) => p.src)).toEqual(['/static/mp3/water.mp3'])
     expect(toasts()).toEqual(['🔔 时间到！'])
+    expect(logged()).toEqual(['音频播放失败: audio:fail the file cannot be played'])
   })
 
   it('ends silently with vibration and sound both off', () => {

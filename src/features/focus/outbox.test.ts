@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Envelope } from '@/api'
-import { createOutbox } from './outbox'
+import { getStorageSync, setStorageSync } from '@/shell'
+import { createOutbox, storedOutbox } from './outbox'
 import type { TimerRecordBody } from './types'
 
 const record = (name: string, userId = 1): TimerRecordBody => ({
@@ -43,15 +44,67 @@ describe('the outbox of timer records', () => {
     expect(box.waiting).toEqual([])
   })
 
-  it('goes on sending a refused record until it is taken, and reports the refusal with its text', async () => {
-    const s = server([REFUSED, REFUSED])
-    const box = createOutbox(s.save)
+  it('drops a record the server refuses, tells of it, and sends the ones behind it', async () => {
+    const s = server([null, null, REFUSED])
+    const dropped: string[] = []
+    const box = createOutbox(s.save, { dropped: (b, r) => dropped.push(`${b.name} ${r.ok || !r.refused ? '' : r.msg}`) })
+    await box.send(record('A'))
+    await box.send(record('B'))
+    // A is refused when it goes again: B behind it still goes, and C after it.
+    expect((await box.send(record('C'))).ok).toBe(true)
+    expect(dropped).toEqual(['A 参数不正确'])
+    expect(s.sent).toEqual(['A', 'A', 'A', 'B', 'C'])
+    expect(box.waiting).toEqual([])
+  })
+
+  it('says how the record it was given fared when the server refuses that one, and keeps nothing of it', async () => {
+    const s = server([REFUSED])
+    const dropped: string[] = []
+    const box = createOutbox(s.save, { dropped: (b) => dropped.push(b.name) })
     expect(await box.send(record('A'))).toMatchObject({ ok: false, refused: true, msg: '参数不正确' })
-    // A later record waits behind the one that still fails.
-    expect(await box.send(record('B'))).toMatchObject({ ok: false, refused: true })
-    expect(box.waiting.map((b) => b.name)).toEqual(['A', 'B'])
+    expect(dropped).toEqual([])
+    expect(box.waiting).toEqual([])
+  })
+
+  it('keeps the waiting records in storage, so an outbox made after a reload sends them', async () => {
+    await createOutbox(server([null]).save, { store: storedOutbox('outbox') }).send(record('A'))
+    const s = server([])
+    const again = createOutbox(s.save, { store: storedOutbox('outbox') })
+    expect(again.waiting.map((b) => b.name)).toEqual(['A'])
+    expect(await again.flush(1)).toBeNull()
+    expect(s.sent).toEqual(['A'])
+    expect(getStorageSync('outbox')).toBe('')
+  })
+
+  it.each([
+    ['a text', 'x'],
+    ['a list of other things', [null, 3, { name: 'A' }]],
+  ])('sends nothing of storage that holds %s', async (_, stored) => {
+    setStorageSync('outbox', stored)
+    const s = server([])
+    expect(await createOutbox(s.save, { store: storedOutbox('outbox') }).flush(1)).toBeNull()
+    expect(s.sent).toEqual([])
+  })
+
+  it.each([
+    ['holds it', [{ id: 7, ...record('A') }], []],
+    ['holds another span of the task', [{ id: 7, ...record('A'), endTime: '2024-03-06 10:31:00' }], ['A']],
+  ])('sends a record that went before only when the day read first not %s', async (_, day, resent) => {
+    const s = server([null])
+    const box = createOutbox(s.save, { list: async () => ({ code: 200, msg: '', data: day }) })
+    await box.send(record('A'))
     expect(await box.flush(1)).toBeNull()
-    expect(s.sent).toEqual(['A', 'A', 'A', 'B'])
+    expect(s.sent.slice(1)).toEqual(resent)
+    expect(box.waiting).toEqual([])
+  })
+
+  it('keeps a record that went before while its day cannot be read', async () => {
+    const s = server([null])
+    const box = createOutbox(s.save, { list: async () => null })
+    await box.send(record('A'))
+    expect(await box.flush(1)).toMatchObject({ ok: false, refused: false })
+    expect(s.sent).toEqual(['A'])
+    expect(box.waiting.map((b) => b.name)).toEqual(['A'])
   })
 
   it('has one record on its way at a time, however many sends and flushes overlap', async () => {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { logged } from '../../../test/kit'
 import { minutesBetween, taskFromQuery, taskOf, timerRecord } from './record'
 
 describe('minutesBetween', () => {
@@ -45,7 +46,6 @@ describe('timerRecord', () => {
 })
 
 describe('the task of a schedule item', () => {
-  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined))
   const item = { id: 301, name: '晨跑', icon: '/static/icon/icon1/7.png', color: '#84CDE0', startTime: '07:00:00', scheduleLog: null }
 
   it('takes the id, name, picture and colour of a chosen item', () => {
@@ -77,12 +77,13 @@ describe('the task of a schedule item', () => {
   })
 
   it.each([
-    ['nothing', undefined],
-    ['a text that is no JSON', '{"id":301,"name":'],
-    ['JSON that is no item', '[1,2]'],
-    ['an item without an id', JSON.stringify({ name: 'A' })],
-  ])('chooses no task from %s', (_, value) => {
+    ['nothing', undefined, []],
+    ['a text that is no JSON', '{"id":301,"name":', [expect.stringMatching(/^解析任务信息失败: SyntaxError/)]],
+    ['JSON that is no item', '[1,2]', ['解析任务信息失败: the item has no id or name']],
+    ['an item without an id', JSON.stringify({ name: 'A' }), ['解析任务信息失败: the item has no id or name']],
+  ])('chooses no task from %s', (_, value, warned) => {
     expect(taskFromQuery(value)).toBeNull()
+    expect(logged()).toEqual(warned)
   })
 
   it('loads no picture of another host that a typed address names', () => {

@@ -1,4 +1,5 @@
 // What a time record holds and how a timer writes one, and the task a timer runs on.
+import type { RecordId } from '@/api'
 import { imageAddress, isAppPicture } from '@/api/upload'
 import { isRecord, isRecordId, text } from '@/common/decode'
 import { dayPart, formatDateTime, readDate } from '@/common/day'
@@ -41,6 +42,19 @@ export function timerRecord(opts: {
     itemType: opts.itemType,
     time: dayPart(startTime),
   }
+}
+
+/** Whether a day's list answer holds the record: the same task and the same span. */
+export function dayHolds(day: unknown, body: { startTime: string; endTime: string; itemId?: RecordId; itemType?: string }): boolean {
+  if (!Array.isArray(day)) return false
+  return day.some(
+    (r) =>
+      isRecord(r) &&
+      r.startTime === body.startTime &&
+      r.endTime === body.endTime &&
+      String(r.itemId) === String(body.itemId) &&
+      (body.itemType === undefined || r.itemType === body.itemType),
+  )
 }
 
 /** A record of a list or detail answer, or null for what is no record. */

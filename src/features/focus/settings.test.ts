@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/shell'
+import { logged } from '../../../test/kit'
 import {
   addTodayTomato,
   DEFAULT_SETTINGS,
@@ -22,7 +23,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   removeStorageSync(SETTINGS_KEY)
   removeStorageSync(TODAY_COUNT_KEY)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -36,12 +36,13 @@ describe('timer settings', () => {
   })
 
   it.each([
-    ['nothing stored', ''],
-    ['a text that does not parse', '{"workTime":'],
-    ['a list', '[25]'],
-    ['lengths of the wrong kind', JSON.stringify({ workTime: 'abc', longBreakInterval: 0, strictMode: 'yes' })],
-  ])('keeps the defaults for %s', (_, value) => {
+    ['nothing stored', '', []],
+    ['a text that does not parse', '{"workTime":', [expect.stringMatching(/^加载设置失败: SyntaxError/)]],
+    ['a list', '[25]', []],
+    ['lengths of the wrong kind', JSON.stringify({ workTime: 'abc', longBreakInterval: 0, strictMode: 'yes' }), []],
+  ])('keeps the defaults for %s', (_, value, warned) => {
     expect(mergeSettings(value)).toEqual(DEFAULT_SETTINGS)
+    expect(logged()).toEqual(warned)
   })
 
   it('writes one change over what is stored now, not over an older copy of another page', () => {
@@ -93,5 +94,6 @@ describe("today's tomatoes", () => {
     setStorageSync(TODAY_COUNT_KEY, '{"date":')
     expect(loadTodayCount()).toBe(0)
     expect(addTodayTomato()).toBe(1)
+    expect(logged()).toEqual([expect.stringMatching(/^加载今日计数失败: SyntaxError/), expect.stringMatching(/^加载今日计数失败: SyntaxError/)])
   })
 })

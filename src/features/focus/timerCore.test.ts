@@ -246,11 +246,16 @@ describe('tomato cycle', () => {
     expect(tomatoRemain(back, T0 + 35 * MIN)).toBe(10 * MIN)
   })
 
-  it('completes at the first tick after 15 minutes away with 10:00 left, ending when that is noticed', () => {
-    const away = T0 + 30 * MIN
-    const r = tomatoStep(focusing, { type: 'tick' }, RULES, away)
+  it('completes at the first tick after the phone was away past the end, ending when the time ran out', () => {
+    const r = tomatoStep(focusing, { type: 'tick' }, RULES, T0 + 30 * MIN)
     expect(r.state.dialog).toBe('work')
-    expect(saves(r.effects)).toEqual([tomatoSave(T0, away, 25)])
+    expect(saves(r.effects)).toEqual([tomatoSave(T0, T0 + 25 * MIN, 25)])
+  })
+
+  it('starts an automatic break when the focus ran out, so it is five minutes short when noticed five minutes late', () => {
+    const r = tomatoStep(focusing, { type: 'tick' }, { ...RULES, autoStartBreak: true }, T0 + 30 * MIN)
+    expect(r.state).toMatchObject({ status: 1, phase: 'shortBreak', startTimestamp: T0 + 25 * MIN })
+    expect(tomatoRemain(r.state, T0 + 30 * MIN)).toBe(0)
   })
 
   it('saves the focus length after a ten-minute pause, 35 minutes from start to end', () => {

@@ -2,7 +2,8 @@
 // Each step takes the state and the moment it happens (`now`, ms) and gives the next state with
 // what the screen has to do (a toast, a record to save, the end notification). Nothing here counts
 // ticks: a tick only reads the clock, so late or skipped ticks (a phone in the background) never
-// stretch a phase, and a phase whose end passed meanwhile ends at the first tick after.
+// stretch a phase, and a phase whose end passed meanwhile is noticed at the first tick after and
+// ends when its time ran out.
 import { pad2 } from '@/common/day'
 
 /** 0 idle, 1 running, 2 paused: the numbering the screens show their buttons by. */
@@ -192,8 +193,13 @@ function startFocus(s: Tomato, r: TomatoRules, now: number): Tomato {
   return { ...s, status: 1, phase: 'work', total, remain: total, pausedTime: 0, startTimestamp: now, startTime: now, dialog: null }
 }
 
-/** The phase ran out: a focus phase is counted and saved at its full length; then the next phase or the dialog. */
-function complete(s: Tomato, r: TomatoRules, now: number): Step<Tomato> {
+/**
+ * The phase ran out: a focus phase is counted and saved at its full length; then the next phase or
+ * the dialog. It ended when its time ran out, which may be well before `now` when the phone was
+ * away: the record ends then, and an automatic next phase starts then.
+ */
+function complete(s: Tomato, r: TomatoRules, noticed: number): Step<Tomato> {
+  const now = Math.min(noticed, s.startTimestamp + (s.pausedTime !== 0 ? s.pausedTime : s.total))
   const ended: Tomato = { ...s, remain: 0, pausedTime: 0 }
   if (s.phase === 'work') {
     const done = { ...ended, completed: s.completed + 1 }

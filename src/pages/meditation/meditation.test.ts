@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, showToast } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
+import { logged, toasts } from '../../../test/kit'
 import { setAudioBridge, type AudioBridge, type AudioEvent, type AudioPlayer } from '@/shell/audio'
 import { playUrl, trackById } from '@/features/calm'
 import { advance, closeApp, openApp, settle, stack, tap } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 /** A player of the fake bridge: what it was told, and its events fired by the test. */
 interface FakePlayer extends AudioPlayer {
@@ -65,11 +61,8 @@ const fakeAudio: AudioBridge = {
   },
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.mocked(showToast).mockClear()
   players = []
   playThrows = false
   setAudioBridge(fakeAudio)
@@ -198,13 +191,11 @@ describe('the meditation player', () => {
 
   it('says "播放失败，请重试" when the player cannot start at all', async () => {
     const screen = await openTrack(4)
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     playThrows = true
     await tap(screen(), '播放')
     await advance(3500)
     expect(toasts()).toEqual(['播放失败，请重试'])
-    expect(warn).toHaveBeenCalledOnce()
-    warn.mockRestore()
+    expect(logged()).toHaveLength(1)
   })
 
   it('says "音频加载失败，请检查网络" on an error, once, and can try again', async () => {

@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { appendQuery, getCurrentPages, removeStorageSync, showToast } from '@/shell'
+import { appendQuery, getCurrentPages, hideLoading, removeStorageSync, showLoading } from '@/shell'
+import { toasts } from '../../../test/kit'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
 import AddStudyRoom from './addStudyRoom.vue'
 import ListStudyRoom from './listStudyRoom.vue'
 import StudyRoom from './studyRoom.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
 let days: Record<string, unknown>[]
 let saveReply: () => Promise<Response>
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
-  vi.mocked(showToast).mockClear()
   days = [
     { id: 1, userId: 1, name: '晨读室', time: '', type: 0, isTop: 0 },
     { id: 2, userId: 1, name: '相识纪念日', time: '2020-05-20', type: 1, remark: 1, isTop: 1 },
@@ -101,7 +94,7 @@ describe('the study room editor', () => {
     expect(sent('day/appUpdate')).toEqual([{ id: 2, userId: 1, name: '纪念日', type: 1, time: '2020-05-20', remark: 1 }])
   })
 
-  it('sends one request for a double tap on "保存"', async () => {
+  it('sends one request for a double tap on "保存", saying that it saves while the answer is on its way', async () => {
     const answer = deferred<Response>()
     saveReply = () => answer.promise
     const { screen } = await open(appendQuery('/pages/studyRoom/addStudyRoom', { id: 0, userId: 1 }))
@@ -109,9 +102,12 @@ describe('the study room editor', () => {
     await tap(screen(), '保存')
     await advance(500)
     await tap(screen(), '保存')
+    expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '保存中...', mask: true }]])
+    expect(hideLoading).not.toHaveBeenCalled()
     answer.resolve(HttpResponse.json({ code: 200, msg: '', data: null }))
     await advance()
     expect(sent('day/appUpdate')).toHaveLength(1)
+    expect(hideLoading).toHaveBeenCalled()
   })
 
   it('stops an empty name, and keeps what was typed when the save fails', async () => {

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navigateBack, showToast } from '@/shell'
+import { navigateBack } from '@/shell'
+import { toastCalls } from '../../../test/kit'
 import { keepTempFile, setImageBridge, tempFile } from '@/shell/image'
 import { closeApp, openApp, settle } from '../../../test/screen'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
 const page = (w: VueWrapper) => w.find('.m-page[data-route="pages/tarbar/addReplay"]')
 const content = (w: VueWrapper) => page(w).find('.ql-editor')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t)
 
 /** Opens the editor and waits for its engine to be ready. */
 async function open(url = '/pages/tarbar/addReplay'): Promise<VueWrapper> {
@@ -34,7 +29,6 @@ async function tool(w: VueWrapper, label: string): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true })
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0))
-  vi.mocked(showToast).mockClear()
 })
 
 afterEach(() => {
@@ -96,7 +90,7 @@ describe('the review editor', () => {
     expect(img.attributes('src')).toMatch(/^blob:/)
     expect(img.attributes('alt')).toBe('图像')
     expect(asked).toEqual([{ count: 1, sourceType: ['album'] }])
-    expect(toasts().at(-1)).toMatchObject({ title: '未传入api字段或者photoUrl字段，此为临时图片路径', duration: 3000 })
+    expect(toastCalls().at(-1)).toMatchObject({ title: '未传入api字段或者photoUrl字段，此为临时图片路径', duration: 3000 })
 
     const src = img.attributes('src')!
     expect(tempFile(src)).not.toBeNull()
@@ -107,7 +101,7 @@ describe('the review editor', () => {
     setImageBridge({ chooseImage: () => Promise.reject({ errMsg: 'chooseImage:fail auth deny' }), previewImage: () => Promise.resolve() })
     const again = await open()
     await tool(again, '插入图片')
-    await vi.waitFor(() => expect(toasts().at(-1)).toMatchObject({ title: '未授权访问相册权限，请授权后使用' }))
+    await vi.waitFor(() => expect(toastCalls().at(-1)).toMatchObject({ title: '未授权访问相册权限，请授权后使用' }))
     expect(content(again).find('img').exists()).toBe(false)
   })
 

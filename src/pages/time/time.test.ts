@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast, vibration } from '@/shell'
+import { asked, logged, toastCalls, toasts } from '../../../test/kit'
 import { setAudioBridge } from '@/shell/audio'
 import { timeOutbox } from '@/features/focus'
 import { fakeAudio, packagedSound, type FakePlayer } from '../../../test/audio'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn() }
-})
 
 // Wednesday 6 March 2024, 10:00.
 const TODAY = '2024-03-06'
@@ -22,10 +18,10 @@ const ITEMS = [
 ]
 const ITEM = ITEMS[0]
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body) as Record<string, unknown>)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
 let saveReply: () => Response
+/** The time records the server holds, as its day lists give them. */
+let held: Record<string, unknown>[]
 
 /** The sound players made, with what they were told; only "zhun" is a file of the app. */
 let players: FakePlayer[]
@@ -39,11 +35,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
   // The monotonic clock runs with the faked one, also through the time the phone spends away.
   vi.spyOn(performance, 'now').mockImplementation(() => Date.now())
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal)
     .mockReset()
     .mockImplementation(async () => ({ confirm: true, cancel: false }))
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   const audio = fakeAudio(packagedSound)
   players = audio.players
   setAudioBridge(audio.bridge)
@@ -63,8 +57,10 @@ beforeEach(() => {
   removeStorageSync('tomato_settings')
   removeStorageSync('tomato_today_count')
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
+  held = []
   signIn()
   server.use(
+    http.post(apiUrl('modules/time/appList'), () => HttpResponse.json({ code: 200, msg: '', data: held })),
     http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 200, msg: '', data: ITEMS })),
     http.post(apiUrl('modules/time/appUpdate'), () => saveReply()),
   )
@@ -91,6 +87,27 @@ const itemUrl = (value: string) => `/pages/time/timeHaveBack?item=${value}`
 
 async function pass(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+/** The phone's clock is set by `ms`: the wall clock jumps, the monotonic clock runs on untouched. */
+function setClock(ms: number) {
+  const set = Date.now() + ms
+  const mono = performance.now()
+  vi.setSystemTime(set)
+  vi.spyOn(performance, 'now').mockImplementation(() => mono + Date.now() - set)
+}
+
+/**
+ * A tap as the browser sends it. The kit's `tap` stamps its event with the wall clock, and the
+ * framework drops an event stamped before its handler was attached: after the clock is set back,
+ * that would be every button drawn before.
+ */
+async function click(screen: Screen, name: string) {
+  screen
+    .findAll('button')
+    .find((b) => b.text().trim() === name)!
+    .element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await settle()
 }
 
@@ -131,7 +148,7 @@ describe('the Focus tab', () => {
     expect(screen().text()).toContain('必选')
     await tap(screen(), '开始计时')
     expect(toasts()).toEqual(['请先选择任务'])
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ icon: 'none', duration: 2000 })
+    expect(toastCalls()[0]).toMatchObject({ icon: 'none', duration: 2000 })
     await pass(490)
     expect(sent('schedule/appList')).toEqual([])
     await pass(20)
@@ -143,6 +160,13 @@ describe('the Focus tab', () => {
     expect(taskCard(screen()).text()).toContain('健身')
     // An item without a colour takes the default accent.
     expect(taskCard(screen()).find('.focus__task-icon').attributes('style')).toContain('#7EB925')
+  })
+
+  it('sends a user with no items today to the Schedule tab, where the items to time are made', async () => {
+    server.use(http.post(apiUrl('modules/schedule/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })))
+    const screen = await openFocusTab()
+    await tap(screen(), '请选择任务')
+    expect(screen().find('[aria-label="选择任务"]').text()).toContain('暂无可选任务请先在「日程」中添加今天的事项')
   })
 
   it('saves a count-up with the eight keys, pauses included, and says "记录成功"', async () => {
@@ -175,6 +199,23 @@ describe('the Focus tab', () => {
     expect(awake).toBe(false)
   })
 
+  it.each([
+    ['forward 3 hours', 180 * MIN],
+    ['back 2 hours', -120 * MIN],
+  ])('times a count-up by the time it ran when the phone clock is set %s during it', async (_, shift) => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(MIN)
+    setClock(shift)
+    await pass(MIN)
+    expect(shown(screen()).time).toBe('02:00')
+    await click(screen(), '暂停')
+    await pass(400)
+    await click(screen(), '结束')
+    expect(sent('time/appUpdate').map((r) => [r.startTime, r.endTime, r.duration])).toEqual([['2024-03-06 10:00:00', '2024-03-06 10:02:00', 2]])
+  })
+
   it('records nothing for a count-up that shows 0:59', async () => {
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
@@ -186,7 +227,7 @@ describe('the Focus tab', () => {
   })
 
   it('keeps a record the server did not take, goes idle, and sends it again before the next one', async () => {
-    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
     await countUp(screen, 2 * MIN)
@@ -200,10 +241,11 @@ describe('the Focus tab', () => {
     await countUp(screen, 3 * MIN)
     expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2, 3])
     expect(timeOutbox.waiting).toEqual([])
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])
   })
 
   it('sends a record that failed again when the tab is shown again', async () => {
-    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
     await countUp(screen, 2 * MIN)
@@ -216,6 +258,95 @@ describe('the Focus tab', () => {
     await settle()
     expect(sent('time/appUpdate').map((b) => b.duration)).toEqual([2, 2])
     expect(timeOutbox.waiting).toEqual([])
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])
+  })
+
+  it('sends on show a record kept from before a reload, and drops one the server refuses with a word, sending the next', async () => {
+    const kept = (name: string, hour: number) => ({
+      userId: 1,
+      name,
+      startTime: `${TODAY} 0${hour}:00:00`,
+      endTime: `${TODAY} 0${hour}:30:00`,
+      duration: 30,
+      itemId: 301,
+      itemType: 'schedule',
+      time: TODAY,
+    })
+    setStorageSync('time_outbox', [kept('晨跑', 7), kept('健身', 8)])
+    const answers = [{ code: 500, msg: '记录已存在', data: null }]
+    saveReply = () => HttpResponse.json(answers.shift() ?? { code: 200, msg: '', data: null })
+    await openFocusTab()
+    await settle()
+    expect(sent('time/appUpdate').map((b) => b.name)).toEqual(['晨跑', '健身'])
+    expect(toasts()).toEqual(['「晨跑」03-06 07:00 的记录未被保存：记录已存在'])
+    expect(getStorageSync('time_outbox')).toBe('')
+  })
+
+  it('does not send again a record the server stored though its answer was lost', async () => {
+    server.use(
+      http.post(apiUrl('modules/time/appUpdate'), async ({ request }) => {
+        held.push({ id: 9001, ...((await request.json()) as Record<string, unknown>) })
+        return HttpResponse.error()
+      }),
+    )
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await countUp(screen, 2 * MIN)
+    expect(toasts()).toContain('网络连接失败，请稍后重试！')
+    expect(timeOutbox.waiting).toHaveLength(1)
+    await tap(screen(), '菜单')
+    await tap(screen(), '时间记录')
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await settle()
+    expect(sent('time/appUpdate')).toHaveLength(1)
+    expect(timeOutbox.waiting).toEqual([])
+    expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appUpdate')])
+  })
+
+  it.each([
+    ['a minute later', MIN, '2024-03-06 10:21:00', 21],
+    ['with the clock set back a day', -24 * 60 * MIN, '2024-03-06 10:20:00', 20],
+  ])('offers to save a count-up that a reload cut short, reopened %s', async (_, gap, end, minutes) => {
+    const screen = await openFocusTab()
+    await chooseTask(screen, '晨跑')
+    await tap(screen(), '开始计时')
+    await pass(20 * MIN)
+    // A reload: the page is gone without unmounting, and the phone's storage is left as it was.
+    const kept = getStorageSync('focus_run')
+    closeApp()
+    setStorageSync('focus_run', kept)
+    vi.setSystemTime(Date.now() + gap)
+    await openFocusTab()
+    await settle()
+    expect(asked()).toEqual([`「晨跑」10:00 起 ${minutes} 分钟，要保存这段记录吗？`])
+    expect(sent('time/appUpdate')).toEqual([
+      { userId: 1, name: '晨跑', startTime: '2024-03-06 10:00:00', endTime: end, duration: minutes, itemId: 301, itemType: 'schedule', time: TODAY },
+    ])
+    expect(getStorageSync('focus_run')).toBe('')
+  })
+
+  it('keeps no run of a timer left by its back arrow, and offers none of another account', async () => {
+    const screen = await openFocusTab([itemUrl(encodeURIComponent(JSON.stringify(ITEM)))])
+    await tap(screen(), '开始计时')
+    await pass(5 * MIN)
+    expect(getStorageSync('focus_run')).toMatchObject({ userId: 1, mode: 'countUp' })
+    const { navigateBack } = await import('@/shell')
+    await navigateBack()
+    await settle()
+    expect(getStorageSync('focus_run')).toBe('')
+    setStorageSync('focus_run', {
+      userId: 2,
+      task: ITEM,
+      seenAt: Date.now(),
+      mode: 'countUp',
+      state: { status: 1, startedAt: Date.now() - MIN * 30, carried: 0, resumedAt: Date.now() - MIN * 30 },
+    })
+    closeApp()
+    await openFocusTab()
+    await settle()
+    expect(asked()).toEqual([])
+    expect(sent('time/appUpdate')).toEqual([])
   })
 
   it('opens the login page when no account is stored', async () => {
@@ -309,6 +440,18 @@ describe('tomato mode', () => {
     expect(shown(screen()).label).toBe('已暂停')
   })
 
+  it('ends a focus phase when it has run its length, though the phone clock was set back during it', async () => {
+    const screen = await tomatoTab({ workTime: 5, shortBreak: 1 })
+    await tap(screen(), '🍅 开始番茄钟')
+    await pass(MIN)
+    setClock(-120 * MIN)
+    await pass(4 * MIN)
+    expect(screen().find('[role="dialog"][aria-label="太棒了！"]').exists()).toBe(true)
+    expect(sent('time/appUpdate').map((r) => [r.itemType, r.startTime, r.endTime, r.duration])).toEqual([
+      ['tomato', '2024-03-06 10:00:00', '2024-03-06 10:05:00', 5],
+    ])
+  })
+
   it('opens its settings only while idle', async () => {
     const screen = await tomatoTab()
     await tap(screen(), '🍅 开始番茄钟')
@@ -349,13 +492,14 @@ describe('tomato mode', () => {
   })
 
   it('says "保存失败" for a tomato the server did not take, and goes on with the cycle', async () => {
-    saveReply = () => HttpResponse.json({ code: 500, msg: '', data: null })
+    saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await tomatoTab({ workTime: 5 })
     await tap(screen(), '🍅 开始番茄钟')
     await away(5 * MIN)
     expect(toasts()).toContain('保存失败')
     expect(screen().find('[role="dialog"][aria-label="太棒了！"]').text()).toContain('休息 5 分钟吧~')
     expect(timeOutbox.waiting.map((r) => r.itemType)).toEqual(['tomato'])
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])
   })
 
   it('previews "木琴" with "🔔 时间到！" in place of its sound, and plays the classic bell', async () => {
@@ -372,6 +516,7 @@ describe('tomato mode', () => {
       ['/static/mp3/xylophone.mp3', ['play', 'release']],
       ['/static/mp3/zhun.mp3', ['play']],
     ])
+    expect(logged()).toEqual(['音频播放失败: audio:fail the file cannot be played'])
   })
 
   it('shows a new focus length at once, and keeps it for the next load', async () => {
@@ -411,7 +556,7 @@ describe('the timer opened for a schedule item', () => {
   it('opens with no task for an item that does not parse', async () => {
     const screen = await openFocusTab([itemUrl(encodeURIComponent('{"id":301,"name":'))])
     expect(taskCard(screen()).text()).toContain('请选择任务')
-    expect(console.warn).toHaveBeenCalledWith('解析任务信息失败:', expect.anything())
+    expect(logged('解析任务信息失败')).toEqual([expect.stringMatching(/^解析任务信息失败: /)])
   })
 
   it('goes back at once during a run: no dialog, no record, its timers and its share of the wake lock gone', async () => {

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, navigateBack, removeStorageSync, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, removeStorageSync } from '@/shell'
+import { contextPress, logged, toasts } from '../../../test/kit'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, swipe, tap } from '../../../test/screen'
 import { daySlides } from './parts/useTimeDay'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 // Wednesday 6 March 2024, 10:00.
 const TODAY = '2024-03-06'
@@ -36,16 +32,13 @@ let days: Record<string, Fields[]>
 let held: Record<string, Promise<void>>
 let deleteReply: () => Response
 
-const { server, seen } = useMockServer()
-const listed = () => seen.filter((r) => r.path === 'modules/time/appList').map((r) => JSON.parse(r.body) as Fields)
-const deletes = () => seen.filter((r) => r.path === 'modules/time/appDelete')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent, requests } = useMockServer()
+const listed = () => sent<Fields>('time/appList')
+const deletes = () => requests('time/appDelete')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   days = {}
   held = {}
   deleteReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
@@ -83,10 +76,7 @@ const names = (s: Screen) =>
     .map((n) => n.text())
 const hasToday = (s: Screen) => s.findAll('button').some((b) => b.text() === '今天')
 
-async function hold(s: Screen, name: string) {
-  await slide(s).find(`.day-records__record[aria-label="${name}"]`).trigger('contextmenu')
-  await settle()
-}
+const hold = (s: Screen, name: string) => contextPress(slide(s).find(`.day-records__record[aria-label="${name}"]`))
 
 describe('the day pager', () => {
   it.each([
@@ -118,6 +108,21 @@ describe('the time record list', () => {
     await advance()
     expect(dayLabel(screen())).toBe('3月6日周三')
     expect(listed().map((b) => b.time)).toEqual([TODAY, '2024-03-05', TODAY])
+  })
+
+  it("says that it loads while a day's records are reloaded, keeping those shown meanwhile", async () => {
+    days[TODAY] = [record(1)]
+    const { screen } = await openList()
+    const slow = deferred<void>()
+    held[TODAY] = slow.promise
+    await tap(screen(), '新建记录')
+    await navigateBack()
+    await advance()
+    expect(slide(screen()).find('[role="status"]').text()).toBe('加载中...')
+    expect(names(screen())).toEqual(['晨跑'])
+    slow.resolve()
+    await advance()
+    expect(slide(screen()).find('[role="status"]').exists()).toBe(false)
   })
 
   it('opens the login page and loads nothing without a stored user', async () => {
@@ -198,7 +203,7 @@ describe('the time record list', () => {
     days[TODAY] = [record(6, { name: '今天的' })]
     const { screen } = await openList()
     await tap(screen(), '前一天')
-    expect(slide(screen()).find('[aria-busy="true"]').exists()).toBe(true)
+    expect(slide(screen()).find('[aria-busy="true"]').text()).toBe('加载中...')
     await tap(screen(), '今天')
     await advance()
     slow.resolve()
@@ -216,6 +221,7 @@ describe('the time record list', () => {
     await advance()
     expect(names(screen())).toEqual([])
     expect(slide(screen()).find('[role="alert"]').text()).toContain('加载失败')
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/time/appList'), expect.stringContaining('status 502 from modules/time/appList')])
   })
 
   it('opens the entry with the record\'s id from "编辑" of a held record', async () => {
@@ -249,10 +255,28 @@ describe('the time record list', () => {
     expect(app.find('[aria-label="操作"]').isVisible()).toBe(false)
   })
 
+  it('reads the day again after a deletion that got no answer, and closes the dialog when the record is gone', async () => {
+    days[TODAY] = [record(2551)]
+    deleteReply = () => {
+      days[TODAY] = []
+      return HttpResponse.error()
+    }
+    const { screen, app } = await openList()
+    await hold(screen(), '晨跑')
+    await tap(app.find('[aria-label="操作"]'), '删除')
+    await tap(app.find('[aria-label="确认删除"]'), '删除')
+    await advance()
+    expect(listed().map((b) => b.time)).toEqual([TODAY, TODAY])
+    expect(app.find('[aria-label="确认删除"]').isVisible()).toBe(false)
+    expect(app.find('[aria-label="操作"]').isVisible()).toBe(false)
+    expect(names(screen())).toEqual([])
+    expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appDelete')])
+  })
+
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '记录不存在', data: null })],
-    ['a failed request', () => new HttpResponse(null, { status: 502 })],
-  ])('says "删除失败" after %s and keeps the sheet and the dialog open', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '记录不存在', data: null }), []],
+    ['a failed request', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/time/appDelete')]],
+  ])('says "删除失败" after %s and keeps the sheet and the dialog open', async (_, reply, warned) => {
     days[TODAY] = [record(2551)]
     deleteReply = reply
     const { screen, app } = await openList()
@@ -264,5 +288,6 @@ describe('the time record list', () => {
     expect(app.find('[aria-label="确认删除"]').isVisible()).toBe(true)
     expect(app.find('[aria-label="操作"]').isVisible()).toBe(true)
     expect(names(screen())).toEqual(['晨跑'])
+    expect(logged()).toEqual(warned)
   })
 })

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateBack, navigateTo, showToast } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
+import { logged, toasts } from '../../../test/kit'
 import { timerUrl } from '@/features/schedule'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 // Wednesday 6 March 2024, 10:00.
 const TODAY = '2024-03-06'
@@ -33,19 +29,19 @@ let items: Fields[]
 let details: Record<string, Fields>
 let detailHeld: Promise<void> | undefined
 let saveReply: () => Response
+/** The records the server holds, as its day lists give them. */
+let stored: Fields[]
 
-const { server, seen } = useMockServer()
-const saved = () => seen.filter((r) => r.path === 'modules/time/appUpdate').map((r) => JSON.parse(r.body) as Fields)
-const detailsAsked = () => seen.filter((r) => r.path === 'modules/time/appDetail').map((r) => r.query)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const { server, sent } = useMockServer()
+const saved = () => sent<Fields>('time/appUpdate')
+const detailsAsked = () => sent('time/appDetail')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 6, 10, 0))
-  vi.mocked(showToast).mockClear()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   items = ITEMS
   details = { 2551: TOMATO }
+  stored = []
   detailHeld = undefined
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
   signIn()
@@ -57,6 +53,7 @@ beforeEach(() => {
       return details[id] ? HttpResponse.json({ code: 200, msg: '', data: details[id] }) : HttpResponse.json({ code: 500, msg: '记录不存在', data: null })
     }),
     http.post(apiUrl('modules/time/appUpdate'), () => saveReply()),
+    http.post(apiUrl('modules/time/appList'), () => HttpResponse.json({ code: 200, msg: '', data: stored })),
   )
 })
 
@@ -176,6 +173,19 @@ describe('the manual time entry', () => {
     ])
   })
 
+  it.each([
+    ['of another account', { ...TOMATO, userId: 2 }],
+    ['that says no account', { ...TOMATO, userId: undefined }],
+  ])('changes nothing of a record %s, whatever its address, and says so', async (_, record) => {
+    details = { 2551: record }
+    const { screen } = await openEntry('/pages/time/timeRecord?id=2551')
+    expect(toasts()).toEqual(['无权修改该记录'])
+    expect(screen().find('[role="alert"]').text()).toBe('这条记录不属于当前账号，不能修改')
+    expect(screen().find('.entry__save').attributes('disabled')).toBeDefined()
+    await save(screen())
+    expect(saved()).toEqual([])
+  })
+
   it('keeps the item and name of a record of another day when no task is picked', async () => {
     details = {
       2552: {
@@ -218,7 +228,7 @@ describe('the manual time entry', () => {
     await advance()
     expect((screen().find('textarea').element as HTMLTextAreaElement).value).toBe('练腿')
     expect(detailsAsked()).toHaveLength(1)
-    expect(seen.filter((r) => r.path === 'modules/schedule/appList')).toHaveLength(2)
+    expect(sent('schedule/appList')).toHaveLength(2)
     await save(screen())
     expect(saved()[0]).toMatchObject({ id: 2551, remark: '练腿', itemType: 'tomato' })
   })
@@ -261,10 +271,29 @@ describe('the manual time entry', () => {
     expect(saved()).toHaveLength(1)
   })
 
+  it('looks for a new record in its day before sending it again after a save that got no answer', async () => {
+    server.use(
+      http.post(apiUrl('modules/time/appUpdate'), async ({ request }) => {
+        stored.push({ id: 9001, ...((await request.json()) as Fields) })
+        return HttpResponse.error()
+      }),
+    )
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    await save(screen())
+    expect(stack().at(-1)).toBe('pages/time/timeRecord')
+    await save(screen())
+    expect(saved()).toHaveLength(1)
+    expect(sent('time/appList')).toEqual([{ time: TODAY, userId: 1 }])
+    expect(toasts()).toEqual(['网络连接失败，请稍后重试！', '该记录已保存'])
+    await advance()
+    expect(stack().at(-1)).toBe('pages/time/timeList')
+    expect(logged()).toEqual([expect.stringContaining('no answer from modules/time/appUpdate')])
+  })
+
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null })],
-    ['a failed request', () => new HttpResponse(null, { status: 502 })],
-  ])('says "保存失败" once after %s and keeps the form to save again', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null }), []],
+    ['a failed request', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/time/appUpdate')]],
+  ])('says "保存失败" once after %s and keeps the form to save again', async (_, reply, warned) => {
     saveReply = reply
     const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
     await tap(screen(), '1小时')
@@ -279,6 +308,7 @@ describe('the manual time entry', () => {
     await save(screen())
     expect(saved()).toHaveLength(2)
     expect(saved()[1]).toMatchObject({ duration: 60, remark: '雨天' })
+    expect(logged()).toEqual(warned)
   })
 
   it('keeps a remark to 200 characters', async () => {

@@ -27,16 +27,16 @@ export function useTimeDay() {
   /** The shown day's records; none while another day's answer is not in yet. */
   const records = computed(() => day.value.value ?? [])
 
-  /** Loads the shown day again, for the account signed in at the last show. */
-  function reload(): void {
-    if (user) void day.load(shownDay.value)
+  /** Loads the shown day again, for the account signed in at the last show; resolves when it is in. */
+  async function reload(): Promise<void> {
+    if (user) await day.load(shownDay.value)
   }
 
   /** Shows `day`, dating the slides around the current one. */
   function showDay(d: string): void {
     shownDay.value = d
     slides.value = daySlides(current.value, d)
-    reload()
+    void reload()
   }
 
   /** Every show starts from today, for the account signed in at the show. */

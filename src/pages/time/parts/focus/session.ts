@@ -12,8 +12,13 @@ export interface FocusSession {
   settings: Ref<TomatoSettings>
   /** A count-up or countdown record on its way: their buttons wait for the answer, so one run makes one record. */
   saving: Readonly<Ref<boolean>>
-  /** Whether a run may start: with a task (else the chooser opens half a second after the notice) and an account. */
+  /**
+   * Whether a run may start: with a task (else the chooser opens half a second after the notice) and
+   * an account. A start from rest takes the phone's time again for `clock`.
+   */
   mayStart(): boolean
+  /** The timers' one clock: a change of the system clock during a run does not move it. */
+  clock(): number
   /** Carries out a timer step's effects: its notices, the end notification and the record to save. */
   run(effects: readonly Effect[]): void
   /** Plays a sound of the settings on the page's one player (a preview). */
