@@ -1,18 +1,7 @@
 // The check-in book road: a user's first visit makes the default book; a task is added and ticked
 // today, the tick shows in the month; a second book is added, made current and deleted; the month
 // comes down as a spreadsheet.
-import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sent(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path.startsWith(path)).map((r) => r.params)
-}
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 test('the first visit makes the default book; a task is ticked today, seen in the month, and the month exported', async ({ page, request, standInUrl }) => {
   // Wednesday 15 May 2024.
@@ -42,9 +31,9 @@ test('the first visit makes the default book; a task is ticked today, seen in th
   await expect(todayCell()).toHaveAttribute('aria-checked', 'false')
   await todayCell().click()
   await expect(todayCell()).toHaveAttribute('aria-checked', 'true')
-  const tasks = await sent(request, standInUrl, 'modules/clockDetail/appUpdate')
+  const tasks = await sentTo(request, standInUrl, 'clockDetail/appUpdate')
   expect(tasks).toEqual([{ userId: 1, clockId: expect.any(Number), name: '阅读30分钟' }])
-  const ticks = await sent(request, standInUrl, 'modules/clockDetailLog/appUpdate')
+  const ticks = await sentTo(request, standInUrl, 'clockDetailLog/appUpdate')
   expect(ticks).toEqual([{ clockDetailId: expect.any(Number), time: '2024-05-15' }])
 
   // The month shows it too.
@@ -89,6 +78,6 @@ test('the first visit makes the default book; a task is ticked today, seen in th
   await page.getByRole('button', { name: '导出', exact: true }).click()
   expect((await download).suggestedFilename()).toBe('打卡统计-2024-05.xlsx')
   await expect(page.locator('.van-toast')).toContainText('下载成功')
-  const exports = await sent(request, standInUrl, 'modules/clockDetail/exportCount')
+  const exports = await sentTo(request, standInUrl, 'clockDetail/exportCount')
   expect(exports).toEqual([{ queryType: '2', clockId: expect.stringMatching(/^\d+$/), queryDay: '2024-05-01' }])
 })

@@ -1,17 +1,7 @@
 // The goals' road: from the Me tab's catalogue the demo user creates a step goal, records progress
 // on the list and in the detail, archives it, finds it in the archive and restores it from there.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function requestsTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 /** Picks a day in the date picker a day field opens: the shown year plus `years`, keeping month and day. */
 async function pickDay(page: Page, field: Locator, years: number) {
@@ -49,7 +39,7 @@ test('a step goal is created from the catalogue, moved on the list and in the de
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/target/listTarget')
   const card = list.getByRole('link', { name: '跑步' })
   await expect(card.locator('.goal-card__process')).toHaveText('0/10')
-  const [created] = await requestsTo(request, standInUrl, 'target/appUpdate')
+  const [created] = await sentTo(request, standInUrl, 'target/appUpdate')
   expect(created).toMatchObject({ userId: 1, name: '跑步', num: '10', step: 2, subTarget: '[]', background: 0 })
 
   await card.getByRole('button', { name: '增加' }).click()
@@ -91,7 +81,7 @@ test('a step goal is created from the catalogue, moved on the list and in the de
   await page.goBack()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/target/archive')
   await expect(archive.getByRole('link', { name: '跑步' })).toHaveCount(0)
-  const entries = await requestsTo(request, standInUrl, 'targetLog/appUpdate')
+  const entries = await sentTo(request, standInUrl, 'targetLog/appUpdate')
   expect(entries.map((e) => [e.status, e.result])).toEqual([
     [1, 2],
     [0, 1],

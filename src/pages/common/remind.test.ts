@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { TimePicker } from 'vant'
-import { setPermissionBridge, setPlatform, setStorageSync, showToast } from '@/shell'
+import { setPermissionBridge, setPlatform, setStorageSync } from '@/shell'
 import { EVENTS_URI, REMINDERS_URI, browserCalendarProvider as phone, setCalendarPermission } from '@/shell/calendar'
 import { askingPhone } from '@/components/authpup/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { closeApp, openApp, settle, tap, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const at = (h: number, m: number) => new Date(2024, 2, 5, h, m, 0, 0).getTime()
@@ -22,16 +18,14 @@ let settings: Setting[]
 let nextId: number
 let saveReply: () => Response
 
-const { server, seen } = useMockServer()
-const saves = () => seen.filter((r) => r.path === 'modules/warn/appUpdate').map((r) => JSON.parse(r.body) as Setting)
-const lists = () => seen.filter((r) => r.path === 'modules/warn/appList')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const { server, requests, sent } = useMockServer()
+const saves = () => sent<Setting>('warn/appUpdate')
+const lists = () => requests('warn/appList')
 const events = () => phone.query(EVENTS_URI)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 5, 9, 5))
-  vi.mocked(showToast).mockClear()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   settings = []
   nextId = 50

@@ -1,30 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
-import { getCurrentPages, showToast } from '@/shell'
+import { getCurrentPages } from '@/shell'
 import { editBookUrl, editTaskUrl } from '@/features/clock'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toastCalls } from '../../../test/kit'
 import { advance, closeApp, openApp, signIn, stack, tap, type } from '../../../test/screen'
 import addPlayCard from './addPlayCard.vue'
 import addTaskList from './addTaskList.vue'
 import taskList from './taskList.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 const screens = { 'pages/playCard/addPlayCard': addPlayCard, 'pages/playCard/addTaskList': addTaskList, 'pages/playCard/taskList': taskList }
 const open = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens, urls })
 
-const bodies = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} (${t.icon})`)
+/** The toasts with their icons, which tell a success from a refusal. */
+const shown = () => toastCalls().map((t) => `${t.title} (${t.icon})`)
 let saveReply: () => Response | Promise<Response>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   saveReply = () => HttpResponse.json({ code: 200, msg: '' })
   server.use(
@@ -42,7 +37,7 @@ describe('the book editor', () => {
     const { screen } = await open('/pages/playCard/addPlayCard')
     await type(screen(), '打卡本名称', '   ')
     await tap(screen(), '✓ 创建打卡本')
-    expect(toasts()).toEqual(['请输入打卡本名称 (none)'])
+    expect(shown()).toEqual(['请输入打卡本名称 (none)'])
     expect(seen).toEqual([])
   })
 
@@ -54,8 +49,8 @@ describe('the book editor', () => {
     await tap(screen(), '✓ 创建打卡本')
     await tap(screen(), '✓ 创建打卡本')
     await advance()
-    expect(bodies('clock/appUpdate')).toEqual([{ userId: 1, name: ' 晨练 ', color: '#F19280' }])
-    expect(toasts()).toEqual(['创建成功 (success)'])
+    expect(sent('clock/appUpdate')).toEqual([{ userId: 1, name: ' 晨练 ', color: '#F19280' }])
+    expect(shown()).toEqual(['创建成功 (success)'])
     await advance(1400)
     expect(stack()).toEqual(['pages/nav/me', 'pages/playCard/addPlayCard'])
     await advance(200)
@@ -71,8 +66,8 @@ describe('the book editor', () => {
     expect((screen().find('.clock-editor__card').element as HTMLElement).style.background).toMatch(/#FF6B9D|255, 107, 157/i)
     await tap(screen(), '✓ 保存修改')
     await advance()
-    expect(bodies('clock/appUpdate')).toEqual([{ id: 5, userId: 1, name: 'a&b', color: '#FF6B9D' }])
-    expect(toasts()).toEqual(['修改成功 (success)'])
+    expect(sent('clock/appUpdate')).toEqual([{ id: 5, userId: 1, name: 'a&b', color: '#FF6B9D' }])
+    expect(shown()).toEqual(['修改成功 (success)'])
   })
 
   it('keeps what was typed after a failed save, says so once, and saves on the next tap', async () => {
@@ -82,12 +77,12 @@ describe('the book editor', () => {
     await type(screen(), '打卡本名称', '读书')
     await tap(screen(), '✓ 创建打卡本')
     await advance()
-    expect(toasts()).toEqual(['保存失败 (none)'])
+    expect(shown()).toEqual(['保存失败 (none)'])
     expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('读书')
     saveReply = () => HttpResponse.json({ code: 200, msg: '' })
     await tap(screen(), '✓ 创建打卡本')
     await advance()
-    expect(bodies('clock/appUpdate')).toHaveLength(2)
+    expect(sent('clock/appUpdate')).toHaveLength(2)
   })
 })
 
@@ -95,12 +90,12 @@ describe('the task editor', () => {
   it('saves a name of blanks as typed and refuses only an empty one', async () => {
     const { screen } = await open('/pages/playCard/addTaskList?id=0&userId=1&clockId=5')
     await tap(screen(), '✓ 添加打卡项')
-    expect(toasts()).toEqual(['请输入名称 (none)'])
+    expect(shown()).toEqual(['请输入名称 (none)'])
     await type(screen(), '打卡项名称', '   ')
     await tap(screen(), '✓ 添加打卡项')
     await advance()
-    expect(bodies('clockDetail/appUpdate')).toEqual([{ userId: 1, clockId: 5, name: '   ' }])
-    expect(toasts()).toEqual(['请输入名称 (none)', '添加成功 (success)'])
+    expect(sent('clockDetail/appUpdate')).toEqual([{ userId: 1, clockId: 5, name: '   ' }])
+    expect(shown()).toEqual(['请输入名称 (none)', '添加成功 (success)'])
   })
 
   it('puts a suggestion in place of what was typed and changes a task by its id', async () => {
@@ -112,7 +107,7 @@ describe('the task editor', () => {
     expect(screen().find('.clock-editor__name').text()).toBe('阅读30分钟')
     await tap(screen(), '✓ 保存修改')
     await advance()
-    expect(bodies('clockDetail/appUpdate')).toEqual([{ id: 9, userId: 1, clockId: 5, name: '阅读30分钟' }])
+    expect(sent('clockDetail/appUpdate')).toEqual([{ id: 9, userId: 1, clockId: 5, name: '阅读30分钟' }])
   })
 
   it('saves nothing without a book to put the task in', async () => {
@@ -154,7 +149,7 @@ describe('the task order page', () => {
 
   it("lists the book's tasks with an edit and no delete on any row", async () => {
     const opened = await openList()
-    expect(bodies('clockDetail/appList')).toEqual([{ clockId: 5 }])
+    expect(sent('clockDetail/appList')).toEqual([{ clockId: 5 }])
     expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
     expect(opened.screen().text()).toContain('共 3 个打卡项')
     expect(opened.screen().findAll('.m-drag-sort-list__delete')).toHaveLength(0)
@@ -165,8 +160,8 @@ describe('the task order page', () => {
     const opened = await openList()
     opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
     await advance()
-    expect(bodies('clockDetail/appSort')).toEqual([[{ id: 23 }, { id: 21 }, { id: 22 }]])
-    expect(bodies('clockDetail/appList')).toHaveLength(2)
+    expect(sent('clockDetail/appSort')).toEqual([[{ id: 23 }, { id: 21 }, { id: 22 }]])
+    expect(sent('clockDetail/appList')).toHaveLength(2)
   })
 
   it('puts the rows back in the stored order when the new order is not stored', async () => {
@@ -175,7 +170,7 @@ describe('the task order page', () => {
     opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
     await advance()
     expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
-    expect(toasts()).toEqual(['保存失败 (none)'])
+    expect(shown()).toEqual(['保存失败 (none)'])
   })
 
   it.each([

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync, showModal } from '@/shell'
 import { clockExportUrl, downloadExcel } from '@/api/download'
 import { daysInMonth, firstOfMonth, parseMonth, shiftDay } from '@/common/day'
 import { weekDays } from '@/features/clock'
-import { apiUrl, useMockServer } from '../../../test/server'
+import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, signIn, stack, swipe, tap } from '../../../test/screen'
 import onePlayCard from './onePlayCard.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal) }
-})
 vi.mock('@/api/download', async (importOriginal) => {
   const download = await importOriginal<typeof import('@/api/download')>()
   return { ...download, downloadExcel: vi.fn(() => Promise.resolve('/saved.xlsx')) }
@@ -20,7 +17,7 @@ vi.mock('@/api/download', async (importOriginal) => {
 
 type Rec = Record<string, unknown>
 
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 /** The mock server's books, tasks and ticks; the grid is derived from them as the server does. */
 let books: Rec[]
@@ -48,7 +45,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
   // Sunday 12 May 2024.
   vi.setSystemTime(new Date(2024, 4, 12, 10, 0))
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset()
   vi.mocked(downloadExcel).mockClear()
   signIn()
@@ -99,10 +95,9 @@ async function openScreen() {
   return opened
 }
 
-const sent = (path: string) =>
-  seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.body ? JSON.parse(r.body) : r.query }))
-const grids = () => sent('clockDetail/appCount').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+/** The requests to `modules/<action>` with the path each went to, for the ids in the path. */
+const calls = (action: string) => requests(action).map((r) => ({ path: r.path, body: bodyOf(r) }))
+const grids = () => calls('clockDetail/appCount').map((r) => r.body)
 /** The page of the pager in view. */
 const page = (screen: DOMWrapper<Element>) => screen.find('.clock-pager__page--current')
 const cell = (screen: DOMWrapper<Element>, task: string, day: string) => page(screen).find(`[role="checkbox"][aria-label="${task} ${day}"]`)
@@ -117,8 +112,8 @@ describe('the first visit', () => {
     books = []
     ticks = new Map()
     const { screen } = await openScreen()
-    expect(sent('clock/appUpdate').map((r) => r.body)).toEqual([{ userId: 1, name: '默认', checked: 1 }])
-    expect(sent('clock/appList')).toHaveLength(2)
+    expect(calls('clock/appUpdate').map((r) => r.body)).toEqual([{ userId: 1, name: '默认', checked: 1 }])
+    expect(calls('clock/appList')).toHaveLength(2)
     expect(grids()).toEqual([{ userId: 1, clockId: 1000, queryDay: '2024-05-12', queryType: 1 }])
     expect(title(screen())).toEqual(['默认', '2024年05月'])
     expect(page(screen()).find('.grid-page__banner').text()).toContain('2024-05-06~2024-05-12')
@@ -138,7 +133,7 @@ describe('ticking', () => {
     await advance()
     await cell(screen(), '读书', '2024-05-08').trigger('click')
     await advance()
-    expect(sent('clockDetailLog')).toEqual([
+    expect(calls('clockDetailLog')).toEqual([
       { path: 'modules/clockDetailLog/appUpdate', body: { clockDetailId: 12, time: '2024-05-10' } },
       { path: 'modules/clockDetailLog/appDelete/901', body: {} },
     ])
@@ -160,14 +155,14 @@ describe('ticking', () => {
     await advance()
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
-    expect(sent('clockDetailLog/appUpdate')).toHaveLength(1)
+    expect(calls('clockDetailLog/appUpdate')).toHaveLength(1)
     slow.resolve()
     await advance()
     gridReply = null
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
-    expect(sent('clockDetailLog')).toHaveLength(2)
-    expect(sent('clockDetailLog')[1].path).toMatch(/appDelete\/\d+$/)
+    expect(calls('clockDetailLog')).toHaveLength(2)
+    expect(calls('clockDetailLog')[1].path).toMatch(/appDelete\/\d+$/)
   })
 
   it.each([
@@ -238,7 +233,7 @@ describe('the books', () => {
     await tap(screen(), '打卡本列表')
     await tap(app, '读书会')
     await advance()
-    expect(sent('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
+    expect(calls('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
     expect(title(screen())[0]).toBe('读书会')
     expect(grids().at(-1)).toMatchObject({ clockId: 6 })
     expect(app.find('.book-sidebar').isVisible()).toBe(true)
@@ -259,8 +254,8 @@ describe('the books', () => {
     await row.trigger('contextmenu')
     await tap(app, '删除')
     await advance()
-    expect(sent('clock/appDelete').map((r) => r.path)).toEqual(['modules/clock/appDelete/5'])
-    expect(sent('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
+    expect(calls('clock/appDelete').map((r) => r.path)).toEqual(['modules/clock/appDelete/5'])
+    expect(calls('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
     expect(title(screen())[0]).toBe('读书会')
     expect(grids().map((g) => g.clockId)).toEqual([5, 6])
   })

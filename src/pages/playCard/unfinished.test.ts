@@ -12,8 +12,7 @@ import TaskCount from './taskCount.vue'
 let activity: unknown
 let records: unknown[]
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
+const { server, seen, sent } = useMockServer()
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
 
 beforeEach(() => {

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import addTarget from './addTarget.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests, sent } = useMockServer()
 
 const STORED = {
   id: 21,
@@ -32,8 +27,7 @@ const STORED = {
 let detailReply: () => Response | Promise<Response>
 let saveReply: () => Response | Promise<Response>
 
-const saves = () => seen.filter((r) => r.path === 'modules/target/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => sent('target/appUpdate')
 
 async function openEditor(id: string): Promise<VueWrapper> {
   const { app } = await openApp({
@@ -51,7 +45,6 @@ const saveButton = (app: VueWrapper) =>
     .find((b) => b.text() === '保存')!
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   signIn()
   detailReply = () => HttpResponse.json({ code: 200, msg: '', data: STORED })
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
@@ -151,6 +144,6 @@ describe('the goal editor', () => {
   it.each(['abc', '12345678901234567890'])('never turns a link with the id %s, which names no goal, into a new goal', async (id) => {
     const app = await openEditor(id)
     expect(saveButton(app).attributes('disabled')).toBeDefined()
-    expect(seen.filter((r) => r.path === 'modules/target/appDetail')).toEqual([])
+    expect(requests('target/appDetail')).toEqual([])
   })
 })

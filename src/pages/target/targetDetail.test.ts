@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import targetDetail from './targetDetail.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests, sent } = useMockServer()
 
 let stored: Record<string, unknown>
 const LOGS = [
@@ -19,8 +14,6 @@ const LOGS = [
   { id: 2, time: '2024-05-04', result: 1, status: 0, remark: '', createTime: '2024-05-04 20:00:00' },
 ]
 
-const sent = (path: string) => seen.filter((r) => r.path.startsWith(`modules/${path}`))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
 const menuItems = (app: VueWrapper) => app.findAll('.goal-detail__item').map((b) => b.attributes('aria-label'))
 
 async function openDetail(flag: 0 | 1) {
@@ -36,7 +29,6 @@ async function openDetail(flag: 0 | 1) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   stored = {
     id: 31,
@@ -88,7 +80,7 @@ describe('the goal detail', () => {
     await tap(app, '归档目标')
     await vi.waitFor(() => expect(toasts()).toEqual(['已归档']))
     await settle()
-    expect(sent('target/appUpdate').map((r) => JSON.parse(r.body))).toEqual([{ id: 31, status: 1 }])
+    expect(sent('target/appUpdate')).toEqual([{ id: 31, status: 1 }])
     expect(menuItems(app)).toEqual(['取消归档'])
     expect(screen().find('button[aria-label="增加"]').exists()).toBe(false)
     expect(stack()).toEqual(['pages/target/listTarget', 'pages/target/targetDetail'])
@@ -122,22 +114,22 @@ describe('the goal detail', () => {
     ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
     await settle()
     await vi.advanceTimersByTimeAsync(400)
-    expect(sent('target/appDelete')).toEqual([])
+    expect(requests('target/appDelete')).toEqual([])
 
     await tap(screen(), '目标操作')
     await tap(app, '删除目标')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(stack()).toEqual(['pages/target/listTarget']))
-    expect(sent('target/appDelete').map((r) => r.path)).toEqual(['modules/target/appDelete/31'])
+    expect(requests('target/appDelete').map((r) => r.path)).toEqual(['modules/target/appDelete/31'])
   })
 
   it('takes progress away and reloads the goal and its entries', async () => {
     const { app, screen } = await openDetail(0)
     await tap(screen(), '减少')
     await tap(app, '保存记录')
-    await vi.waitFor(() => expect(sent('target/appDetail')).toHaveLength(2))
-    await vi.waitFor(() => expect(sent('targetLog/appList')).toHaveLength(2))
-    expect(JSON.parse(sent('targetLog/appUpdate')[0].body)).toMatchObject({ targetId: 31, status: 0, result: 2, step: 2 })
+    await vi.waitFor(() => expect(requests('target/appDetail')).toHaveLength(2))
+    await vi.waitFor(() => expect(requests('targetLog/appList')).toHaveLength(2))
+    expect(sent('targetLog/appUpdate')[0]).toMatchObject({ targetId: 31, status: 0, result: 2, step: 2 })
   })
 })
