@@ -6,7 +6,7 @@ import { setPermissionBridge, setPlatform, setStorageSync } from '@/shell'
 import { EVENTS_URI, REMINDERS_URI, browserCalendarProvider as phone, setCalendarPermission } from '@/shell/calendar'
 import { askingPhone } from '@/components/authpup/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { toasts } from '../../../test/kit'
+import { logged, toasts } from '../../../test/kit'
 import { closeApp, openApp, settle, tap, topRoute } from '../../../test/screen'
 
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
@@ -26,7 +26,6 @@ const events = () => phone.query(EVENTS_URI)
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 5, 9, 5))
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
   settings = []
   nextId = 50
   saveReply = () => HttpResponse.json({ code: 200, msg: '操作成功', data: null })
@@ -48,6 +47,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // The calendar notes each event it writes or removes; the test that is about them asserts them.
+  logged(/设置提醒成功|events deleted/, ['log'])
   closeApp()
   vi.useRealTimers()
   setPlatform('web')
@@ -134,6 +135,7 @@ describe('the reminder settings', () => {
     await save(w)
     expect(await events()).toEqual([])
     expect(saves()[2]).toEqual({ id: 50, userId: 1, remark: '21:30', isWarn: 0, businessId: '', type: 2 })
+    expect(logged(/设置提醒成功|events deleted/, ['log'])).toEqual(['设置提醒成功', '设置提醒成功', '[sysCalender] events deleted 1', '[sysCalender] events deleted 1'])
   })
 
   it('takes a stored setting: 9:05 and 09:05 ring at the same moment', async () => {
@@ -160,13 +162,13 @@ describe('the reminder settings', () => {
 
   it('says 保存失败 when the calendar takes no event after a grant', async () => {
     const failing = vi.spyOn(phone, 'insert').mockResolvedValue(null)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const w = await open()
     await switchOn(w)
     await save(w)
     failing.mockRestore()
     expect(saves()).toEqual([expect.objectContaining({ isWarn: 1, businessId: '' })])
     expect(toasts()).toEqual(['保存失败'])
+    expect(logged()).toEqual([expect.stringContaining('the reminder was not written')])
   })
 
   it('removes the new event and keeps the old one when the setting is refused', async () => {
@@ -188,6 +190,7 @@ describe('the reminder settings', () => {
     await save(w)
     expect(await events()).toEqual([expect.objectContaining({ _id: old._id })])
     expect(toasts().at(-1)).toBe('保存失败')
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/warn/appUpdate')])
   })
 
   it('writes no event on iOS and still says 保存成功', async () => {
