@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import net from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 interface Servers {
   /** The built app's address, ending in "/". */
@@ -120,6 +120,31 @@ export function activePage(page: Page) {
 export async function sentTo(request: APIRequestContext, standInUrl: string, path: string): Promise<Record<string, unknown>[]> {
   const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as { path: string; params: Record<string, unknown> }[]
   return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
+}
+
+/**
+ * The points around a control's centre, just inside 22 px out in eight directions, that land on
+ * something else: empty when a fingertip's 44 × 44 px around it all reach it.
+ */
+export async function missedPoints(control: Locator): Promise<string[]> {
+  await expect(control).toBeVisible()
+  await control.scrollIntoViewIfNeeded()
+  return control.evaluate(async (el) => {
+    // A row that is still sliding in is not where a finger will find it; endless motions never end.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+    const box = el.getBoundingClientRect()
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    const missed: string[] = []
+    for (const dx of [-21.75, 0, 21.75]) {
+      for (const dy of [-21.75, 0, 21.75]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy)
+        if (!hit || !(hit === el || el.contains(hit))) missed.push(`${dx},${dy}: ${hit?.className || hit?.tagName}`)
+      }
+    }
+    return missed
+  })
 }
 
 /** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */

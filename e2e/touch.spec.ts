@@ -1,26 +1,7 @@
-import type { Locator } from '@playwright/test'
-import { test, expect, activePage, seedStorage, DEMO_USER } from './fixtures'
+import { test, expect, activePage, missedPoints, seedStorage, DEMO_USER } from './fixtures'
 
 // The small controls a finger taps: each takes a tap anywhere in a square of 44 × 44 px around its
 // centre, however small it is drawn.
-
-/** The points around the control's centre, just inside 22 px out in eight directions, that land elsewhere. */
-async function missedPoints(control: Locator): Promise<string[]> {
-  await expect(control).toBeVisible()
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect()
-    const cx = box.left + box.width / 2
-    const cy = box.top + box.height / 2
-    const missed: string[] = []
-    for (const dx of [-21.75, 0, 21.75]) {
-      for (const dy of [-21.75, 0, 21.75]) {
-        const hit = document.elementFromPoint(cx + dx, cy + dy)
-        if (!hit || !(hit === el || el.contains(hit))) missed.push(`${dx},${dy}: ${hit?.className || hit?.tagName}`)
-      }
-    }
-    return missed
-  })
-}
 
 test.beforeEach(({ page }) => seedStorage(page, { user: DEMO_USER }))
 
