@@ -81,3 +81,35 @@ test('the first visit makes the default book; a task is ticked today, seen in th
   const exports = await sentTo(request, standInUrl, 'clockDetail/exportCount')
   expect(exports).toEqual([{ queryType: '2', clockId: expect.stringMatching(/^\d+$/), queryDay: '2024-05-01' }])
 })
+
+test('a short book swipes by week and by month anywhere below the bar, down to the bottom of the window', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'))
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./#/pages/playCard/onePlayCard')
+  const screen = activePage(page)
+  const banner = () => screen.locator('.clock-pager__page--current .grid-page__banner')
+  await expect(banner()).toContainText('2024-05-13~2024-05-19')
+  const height = page.viewportSize()!.height
+
+  /** A finger's drag across the lower part of the window, far below the short grid. */
+  async function swipeLow(direction: 'left' | 'right') {
+    const y = height - 200
+    const [from, to] = direction === 'left' ? [330, 60] : [60, 330]
+    await page.mouse.move(from, y)
+    await page.mouse.down()
+    await page.mouse.move(to, y, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(400)
+  }
+
+  await swipeLow('left')
+  await expect(banner()).toContainText('2024-05-20~2024-05-26')
+  await swipeLow('right')
+  await swipeLow('right')
+  await expect(banner()).toContainText('2024-05-06~2024-05-12')
+
+  await screen.getByRole('button', { name: '切换到月视图' }).click()
+  await expect(screen.locator('.clock-bar__sub')).toHaveText('2024年05月')
+  await swipeLow('left')
+  await expect(screen.locator('.clock-bar__sub')).toHaveText(/^2024年0?6月$/)
+})
