@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { vi } from 'vitest'
-import { removeStorageSync } from '@/shell'
+import { removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, stack, tap, topRoute } from '../../../test/screen'
 import DetailPlayCard from './detailPlayCard.vue'
@@ -171,4 +171,18 @@ describe('the unfinished task statistics', () => {
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
     expect(sent('pointsEvents/appByCheck')).toEqual([])
   })
+})
+
+describe('the theme', () => {
+  it.each(['/pages/playCard/listPlayCard', '/pages/playCard/playCardRecord?eventsId=41&userId=1', '/pages/playCard/taskCount'])(
+    "%s is painted in the theme's page colour",
+    async (url) => {
+      setStorageSync('themeType', 'blue-theme')
+      setStorageSync('pageColor', '#D1E9FC')
+      const { screen } = await open(url)
+      const frame = screen().find('.m-page-frame')
+      expect(frame.classes()).toEqual(expect.arrayContaining(['css-theme', 'blue-theme']))
+      expect(['#D1E9FC', 'rgb(209, 233, 252)']).toContain((frame.element as HTMLElement).style.background)
+    },
+  )
 })
