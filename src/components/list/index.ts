@@ -3,3 +3,4 @@ export { usePeriodLoader, type PeriodLoad, type PeriodLoader } from './usePeriod
 export { default as ListState } from './ListState.vue'
 export { default as ListRow } from './ListRow.vue'
 export { useTabList, type TabList, type TabListSource } from './useTabList'
+export { default as LoadFailed } from './LoadFailed.vue'

@@ -6,7 +6,7 @@ import { clockExportUrl, downloadExcel } from '@/api/download'
 import { daysInMonth, firstOfMonth, parseMonth, shiftDay } from '@/common/day'
 import { weekDays } from '@/features/clock'
 import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
-import { toasts } from '../../../test/kit'
+import { logged, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, signIn, stack, swipe, tap } from '../../../test/screen'
 import onePlayCard from './onePlayCard.vue'
 
@@ -123,6 +123,72 @@ describe('the first visit', () => {
     const ticked = cell(screen(), '读书', '2024-05-07')
     expect(ticked.attributes('aria-checked')).toBe('true')
     expect((ticked.element as HTMLElement).style.background).toMatch(/#52c41a|rgb\(82, 196, 26\)/)
+  })
+})
+
+describe('a book list that cannot be read', () => {
+  it.each([
+    ['ids that are null', okJson([{ id: null, name: '晨间', checked: 1 }])],
+    ['ids of the wrong type', okJson([{ id: { n: 5 }, name: '晨间' }, { id: true }])],
+    ['no list', okJson({ rows: [] })],
+    ['no data', HttpResponse.json({ code: 200, msg: '' })],
+    ['a refusal', HttpResponse.json({ code: 500, msg: '服务器开小差了' })],
+  ])('makes no book for an answer with %s, says so and asks again on a tap', async (_, reply) => {
+    server.use(http.post(apiUrl('modules/clock/appList'), () => reply.clone()))
+    const { screen } = await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toEqual([])
+    expect(calls('clock/appList')).toHaveLength(1)
+    expect(grids()).toEqual([])
+    expect(screen().find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(screen().find('.grid-page__banner').exists()).toBe(false)
+
+    server.use(http.post(apiUrl('modules/clock/appList'), () => okJson(books)))
+    await tap(screen(), '加载失败点击重试')
+    await advance()
+    expect(calls('clock/appList')).toHaveLength(2)
+    expect(title(screen())[0]).toBe('晨间')
+    expect(screen().find('.m-load-failed').exists()).toBe(false)
+  })
+
+  it('makes the first book once per show when the list stays empty after it', async () => {
+    server.use(
+      http.post(apiUrl('modules/clock/appList'), () => okJson([])),
+      http.post(apiUrl('modules/clock/appUpdate'), () => okJson()),
+    )
+    const { screen } = await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toHaveLength(1)
+    expect(calls('clock/appList')).toHaveLength(2)
+    expect(screen().find('.m-load-failed').exists()).toBe(true)
+  })
+
+  it('asks again after a failed first book, and makes it on the tap', async () => {
+    books = []
+    let refuse = true
+    server.use(
+      http.post(apiUrl('modules/clock/appUpdate'), async ({ request }) => {
+        if (refuse) return new HttpResponse(null, { status: 502 })
+        books.push({ id: nextId++, userId: 1, ...((await request.json()) as Rec) })
+        return okJson()
+      }),
+    )
+    const { screen } = await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toHaveLength(1)
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/clock/appUpdate')])
+    refuse = false
+    await tap(screen(), '加载失败点击重试')
+    await advance()
+    expect(calls('clock/appUpdate')).toHaveLength(2)
+    expect(title(screen())[0]).toBe('默认')
+  })
+
+  it('makes no book for a user who has books', async () => {
+    await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toEqual([])
+    expect(calls('clock/appList')).toHaveLength(1)
   })
 })
 
