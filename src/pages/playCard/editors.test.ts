@@ -4,7 +4,7 @@ import { VueDraggable } from 'vue-draggable-plus'
 import { getCurrentPages } from '@/shell'
 import { editBookUrl, editTaskUrl } from '@/features/clock'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { toastCalls } from '../../../test/kit'
+import { logged, toastCalls } from '../../../test/kit'
 import { advance, closeApp, openApp, signIn, stack, tap, type } from '../../../test/screen'
 import addPlayCard from './addPlayCard.vue'
 import addTaskList from './addTaskList.vue'
@@ -72,12 +72,12 @@ describe('the book editor', () => {
 
   it('keeps what was typed after a failed save, says so once, and saves on the next tap', async () => {
     saveReply = () => new HttpResponse(null, { status: 502 })
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await open('/pages/playCard/addPlayCard')
     await type(screen(), '打卡本名称', '读书')
     await tap(screen(), '✓ 创建打卡本')
     await advance()
     expect(shown()).toEqual(['保存失败 (none)'])
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/clock/appUpdate')])
     expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('读书')
     saveReply = () => HttpResponse.json({ code: 200, msg: '' })
     await tap(screen(), '✓ 创建打卡本')

@@ -232,17 +232,17 @@ describe('ticking', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500 })],
-    ['status 502', () => new HttpResponse(null, { status: 502 })],
-  ])('says "保存失败" after %s of a new tick and leaves the cell as it was', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json({ code: 500 }), []],
+    ['status 502', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/clockDetailLog/appUpdate')]],
+  ])('says "保存失败" after %s of a new tick and leaves the cell as it was', async (_, reply, warned) => {
     server.use(http.post(apiUrl('modules/clockDetailLog/appUpdate'), reply))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await openScreen()
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
     expect(toasts()).toEqual(['保存失败'])
     expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('false')
     expect(grids()).toHaveLength(1)
+    expect(logged()).toEqual(warned)
   })
 })
 
@@ -331,7 +331,6 @@ describe('the export', () => {
   it('closes the popup and downloads the picked month of the current book, whatever comes of it', async () => {
     const download = deferred<string>()
     vi.mocked(downloadExcel).mockImplementation(() => download.promise)
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { app, screen } = await openScreen()
     await tap(page(screen()), '设置')
     expect(app.find('.clock-dialog__month').text()).toBe('2024年05月')
@@ -348,7 +347,7 @@ describe('the export', () => {
     expect(app.find('.clock-dialog').isVisible()).toBe(false)
     download.reject(new Error('下载失败，状态码：502'))
     await advance()
-    expect(log).toHaveBeenCalledWith('下载失败:', new Error('下载失败，状态码：502'))
+    expect(logged('下载失败', ['log'])).toEqual([expect.stringContaining('下载失败: Error: 下载失败，状态码：502')])
     expect(downloadExcel).toHaveBeenCalledTimes(1)
   })
 })
