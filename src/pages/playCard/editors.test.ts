@@ -23,6 +23,9 @@ beforeEach(() => {
   signIn()
   saveReply = () => HttpResponse.json({ code: 200, msg: '' })
   server.use(
+    // The user's books and the tasks of book 5, which the editors look a record up in.
+    http.post(apiUrl('modules/clock/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 5, name: '晨间', color: '#FF6B9D', checked: 1 }] })),
+    http.post(apiUrl('modules/clockDetail/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9, name: '跑步 & 拉伸', remark: '' }] })),
     http.post(apiUrl('modules/clock/appUpdate'), () => saveReply()),
     http.post(apiUrl('modules/clockDetail/appUpdate'), () => saveReply()),
   )
@@ -57,8 +60,13 @@ describe('the book editor', () => {
     expect(stack()).toEqual(['pages/nav/me'])
   })
 
-  it('receives a name with "&" and a colour with "#" whole from the edit link and saves them with the id', async () => {
-    const { screen } = await open(editBookUrl({ id: 5, name: 'a&b', color: '#FF6B9D', checked: 1, type: 0 }, 1))
+  it('takes the name with "&" and the colour of the book from its load, not from the link, and saves them with the id', async () => {
+    server.use(
+      http.post(apiUrl('modules/clock/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 5, name: 'a&b', color: '#FF6B9D', checked: 1 }] })),
+    )
+    const { screen } = await open(editBookUrl({ id: 5, name: 'x', color: '#000000', checked: 1, type: 0 }, 1))
+    await advance()
+    expect(sent('clock/appList')).toEqual([{ userId: 1 }])
     expect(screen().find('.m-navbar__title').text()).toBe('编辑打卡本')
     expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('a&b')
     expect(screen().find('.clock-editor__name').text()).toBe('a&b')
@@ -68,6 +76,23 @@ describe('the book editor', () => {
     await advance()
     expect(sent('clock/appUpdate')).toEqual([{ id: 5, userId: 1, name: 'a&b', color: '#FF6B9D' }])
     expect(shown()).toEqual(['修改成功 (success)'])
+  })
+
+  it.each([
+    ["another user's book", () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 6, name: '我的', color: '#FF6B9D' }] }), []],
+    ['a failed load', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/clock/appList')]],
+  ])('changes nothing for %s named by the link, and says so', async (_, reply, warned) => {
+    server.use(http.post(apiUrl('modules/clock/appList'), reply))
+    const { screen } = await open('/pages/playCard/addPlayCard?id=5&name=x&color=%23000000')
+    await advance()
+    expect(screen().find('[role="alert"]').text()).toBe('打卡本未能加载，无法保存')
+    expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('')
+    await type(screen(), '打卡本名称', '改名')
+    await tap(screen(), '✓ 保存修改')
+    await advance()
+    expect(sent('clock/appUpdate')).toEqual([])
+    expect(shown()).toEqual(['打卡本加载失败 (none)'])
+    expect(logged()).toEqual(warned)
   })
 
   it('keeps what was typed after a failed save, says so once, and saves on the next tap', async () => {
@@ -98,8 +123,10 @@ describe('the task editor', () => {
     expect(shown()).toEqual(['请输入名称 (none)', '添加成功 (success)'])
   })
 
-  it('puts a suggestion in place of what was typed and changes a task by its id', async () => {
-    const { screen } = await open(editTaskUrl({ id: 9, name: '跑步 & 拉伸', remark: '' }, 1, 5))
+  it('takes the name from the loaded task, puts a suggestion in its place and changes the task by its id', async () => {
+    const { screen } = await open(editTaskUrl({ id: 9, name: 'x', remark: '' }, 1, 5))
+    await advance()
+    expect(sent('clockDetail/appList')).toEqual([{ clockId: 5 }])
     expect(screen().find('.m-navbar__title').text()).toBe('编辑打卡项')
     expect((screen().find('input[aria-label="打卡项名称"]').element as HTMLInputElement).value).toBe('跑步 & 拉伸')
     await type(screen(), '打卡项名称', '晚跑')
@@ -108,6 +135,19 @@ describe('the task editor', () => {
     await tap(screen(), '✓ 保存修改')
     await advance()
     expect(sent('clockDetail/appUpdate')).toEqual([{ id: 9, userId: 1, clockId: 5, name: '阅读30分钟' }])
+  })
+
+  it.each([
+    ["a new task for another user's book", '/pages/playCard/addTaskList?id=0&userId=1&clockId=6'],
+    ['a task the book does not hold', '/pages/playCard/addTaskList?id=10&userId=1&clockId=5&name=x'],
+  ])('saves nothing for %s, and says so', async (_, url) => {
+    const { screen } = await open(url)
+    await advance()
+    expect(screen().find('[role="alert"]').text()).toBe('打卡本或打卡项未能加载，无法保存')
+    await type(screen(), '打卡项名称', '跑步')
+    await tap(screen(), screen().find('.clock-editor__save').text())
+    await advance()
+    expect(sent('clockDetail/appUpdate')).toEqual([])
   })
 
   it('saves nothing without a book to put the task in', async () => {

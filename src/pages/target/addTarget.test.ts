@@ -92,6 +92,23 @@ describe('the goal editor', () => {
     expect(saves()).toEqual([])
   })
 
+  it.each([
+    ["another user's goal", { ...STORED, userId: 2 }],
+    ['a goal that names no owner', { ...STORED, userId: undefined }],
+  ])('neither shows nor saves %s, and says so', async (_, stored) => {
+    detailReply = () => HttpResponse.json({ code: 200, msg: '', data: stored })
+    const app = await openEditor('21')
+    const screen = app.find('.m-page--active')
+    expect(toasts()).toEqual(['无权修改这个目标'])
+    expect(screen.find('[role="alert"]').text()).toBe('这不是你的目标，无法修改')
+    expect((screen.find('input[aria-label="目标名称"]').element as HTMLInputElement).value).toBe('')
+    await type(screen, '目标名称', '改名')
+    await saveButton(app).trigger('click')
+    await settle()
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
+    expect(saves()).toEqual([])
+  })
+
   it('keeps 保存 off while the goal is on its way', async () => {
     const answer = deferred<Response>()
     detailReply = () => answer.promise

@@ -73,6 +73,16 @@ describe('the goal detail', () => {
     expect(entries.map((e) => e.find('.goal-detail__line').exists())).toEqual([true, false])
   })
 
+  it("shows nothing of another user's goal, asks for none of its entries and offers no action", async () => {
+    stored = { ...stored, userId: 2 }
+    const { screen } = await openDetail(0)
+    expect(screen().find('[role="alert"]').text()).toBe('这不是你的目标，无法查看')
+    expect(screen().text()).not.toContain('读书')
+    expect(screen().find('.goal-detail__head').exists()).toBe(false)
+    expect(screen().find('[aria-label="目标操作"]').attributes('disabled')).toBeDefined()
+    expect(requests('targetLog/appList')).toEqual([])
+  })
+
   it('archives in place: the toast, then only 取消归档 and no step buttons; restoring brings them back', async () => {
     const { app, screen } = await openDetail(0)
     await tap(screen(), '目标操作')
