@@ -135,7 +135,39 @@ describe('the reminder settings', () => {
     await save(w)
     expect(await events()).toEqual([])
     expect(saves()[2]).toEqual({ id: 50, userId: 1, remark: '21:30', isWarn: 0, businessId: '', type: 2 })
-    expect(logged(/设置提醒成功|events deleted/, ['log'])).toEqual(['设置提醒成功', '设置提醒成功', '[sysCalender] events deleted 1', '[sysCalender] events deleted 1'])
+    expect(logged(/设置提醒成功|events deleted/, ['log'])).toEqual([
+      '设置提醒成功',
+      '设置提醒成功',
+      '[sysCalender] events deleted 1',
+      '[sysCalender] events deleted 1',
+    ])
+  })
+
+  it.each([
+    ['status 502', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/warn/appList')]],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), []],
+    ['an answer without a list', () => HttpResponse.json({ code: 200, msg: '', data: null }), []],
+  ])('offers no save after %s of the read, and shows the stored setting after a retry', async (_, reply, warned) => {
+    settings = [{ id: 7, userId: 1, type: 2, remark: '21:30', isWarn: 1, businessId: '' }]
+    let failing = true
+    server.use(http.get(apiUrl('modules/warn/appList'), () => (failing ? reply() : HttpResponse.json({ code: 200, msg: '', data: settings }))))
+    const w = await open()
+    expect(page(w).find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(
+      page(w)
+        .findAll('button')
+        .map((b) => b.text()),
+    ).not.toContain('保存')
+    expect(page(w).find('[aria-label="每日推送"]').exists()).toBe(false)
+    expect(saves()).toEqual([])
+    expect(logged()).toEqual(warned)
+
+    failing = false
+    await tap(page(w), '加载失败点击重试')
+    await settle()
+    expect(page(w).text()).toContain('21:30')
+    await save(w)
+    expect(saves()[0]).toMatchObject({ id: 7, remark: '21:30', isWarn: 1 })
   })
 
   it('takes a stored setting: 9:05 and 09:05 ring at the same moment', async () => {
