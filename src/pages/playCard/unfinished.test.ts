@@ -78,6 +78,18 @@ describe('the unfinished book list', () => {
     await tap(screen(), '学琴')
     expect(topRoute()).toBe('pages/playCard/onePlayCard')
   })
+  it.each([
+    ['sea.png', apiUrl('sea.png')],
+    ['/profile/upload/sea.png', apiUrl('profile/upload/sea.png')],
+    ['https://tracker.example/p.gif', null],
+    ['//tracker.example/p.gif', null],
+    ['../../common/download?file=x', null],
+  ])("loads a wish's picture %s only from the server's own files", async (completeImg, shown) => {
+    server.use(http.post(apiUrl('modules/wish/appList'), () => ok({ list: [{ name: '看海', status: 1, completeImg }], allCount: 1, count: 1 })))
+    const { screen } = await open('/pages/playCard/listPlayCard')
+    const picture = screen().find('.book-list__picture')
+    expect(picture.exists() ? picture.attributes('src') : null).toBe(shown)
+  })
 })
 
 describe('the unfinished record list', () => {
