@@ -192,6 +192,27 @@ describe('a book list that cannot be read', () => {
   })
 })
 
+describe('a grid on its way or failed', () => {
+  it('counts no tasks while the first grid is on its way, and says its failure with a retry', async () => {
+    const slow = deferred<Response>()
+    gridReply = () => slow.promise
+    const { screen } = await openScreen()
+    expect(page(screen()).find('.grid-page__count').exists()).toBe(false)
+    expect(page(screen()).find('[role="status"]').text()).toBe('加载中...')
+    slow.resolve(HttpResponse.json({ code: 500, msg: '' }))
+    await advance()
+    expect(page(screen()).find('.grid-page__count').exists()).toBe(false)
+    expect(page(screen()).text()).not.toContain('还没有打卡项')
+    expect(page(screen()).find('.m-load-failed').exists()).toBe(true)
+
+    gridReply = null
+    await tap(page(screen()), '加载失败点击重试')
+    await advance()
+    expect(page(screen()).find('.grid-page__count').text()).toBe('2 习惯')
+    expect(rowNames(screen())).toEqual(['读书', '跑步'])
+  })
+})
+
 describe('ticking', () => {
   it('sends exactly the task and the day for an unticked cell, and only the path id for a ticked one', async () => {
     const { screen } = await openScreen()

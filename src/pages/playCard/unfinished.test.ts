@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { vi } from 'vitest'
 import { removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, settle, signIn, stack, tap, topRoute } from '../../../test/screen'
+import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute } from '../../../test/screen'
 import DetailPlayCard from './detailPlayCard.vue'
 import ListPlayCard from './listPlayCard.vue'
 import PlayCardRecord from './playCardRecord.vue'
@@ -182,6 +182,27 @@ describe('the unfinished task statistics', () => {
     await open('/pages/playCard/taskCount')
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
     expect(sent('pointsEvents/appByCheck')).toEqual([])
+  })
+})
+
+describe('a failed or pending load', () => {
+  it.each([
+    ['the book list', '/pages/playCard/listPlayCard', 'post', 'modules/wish/appList', '.book-list__tile'],
+    ["the statistics' activity", '/pages/playCard/taskCount', 'get', 'modules/pointsEvents/appByCheck', '.task-count__row'],
+    ["the statistics' tasks", '/pages/playCard/taskCount', 'post', 'modules/pointsEvents/appPointsList', '.task-count__row'],
+  ] as const)('of %s is said with a retry, never drawn as no records', async (_, url, method, path, row) => {
+    const slow = deferred<Response>()
+    server.use(http[method](apiUrl(path), () => slow.promise, { once: true }))
+    const { screen } = await open(url)
+    expect(screen().find('[role="status"]').text()).toBe('加载中...')
+    slow.resolve(HttpResponse.json({ code: 500, msg: '' }))
+    await advance()
+    expect(screen().find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(screen().findAll(row)).toHaveLength(0)
+    await tap(screen(), '加载失败点击重试')
+    await advance()
+    expect(screen().find('.m-load-failed').exists()).toBe(false)
+    expect(screen().findAll(row)).toHaveLength(2)
   })
 })
 

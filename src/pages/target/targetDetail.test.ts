@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { toasts } from '../../../test/kit'
-import { closeApp, openApp, settle, signIn, stack, tap } from '../../../test/screen'
+import { logged, toasts } from '../../../test/kit'
+import { closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import targetDetail from './targetDetail.vue'
 
 const { server, requests, sent } = useMockServer()
@@ -71,6 +71,36 @@ describe('the goal detail', () => {
     expect(entries[1].find('.goal-detail__dot').attributes('style')).toContain('background: #ff7875')
     expect(entries.map((e) => e.find('.goal-detail__note').text())).toEqual(['第一章', '暂无日志记录'])
     expect(entries.map((e) => e.find('.goal-detail__line').exists())).toEqual([true, false])
+  })
+
+  it.each([
+    ['status 502', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/target/appDetail')]],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), []],
+  ])('says a failed goal load (%s) with a retry, never as an empty goal', async (_, reply, warned) => {
+    let failing = true
+    server.use(http.get(apiUrl('modules/target/appDetail'), () => (failing ? reply() : HttpResponse.json({ code: 200, msg: '', data: stored }))))
+    const { screen } = await openDetail(0)
+    expect(screen().find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(screen().text()).not.toMatch(/0\/0|暂无日志记录|进行中/)
+    expect(logged()).toEqual(warned)
+    failing = false
+    await tap(screen(), '加载失败点击重试')
+    await vi.waitFor(() => expect(screen().find('.goal-detail__process').text()).toBe('1/10'))
+    await vi.waitFor(() => expect(screen().findAll('.goal-detail__log')).toHaveLength(2))
+  })
+
+  it('says a failed or pending entry load in the entries, never "暂无日志记录"', async () => {
+    const slow = deferred<Response>()
+    server.use(http.post(apiUrl('modules/targetLog/appList'), () => slow.promise))
+    const { screen } = await openDetail(0)
+    expect(screen().find('.goal-detail__process').text()).toBe('1/10')
+    expect(screen().find('.goal-detail__wait').text()).toBe('加载中...')
+    slow.resolve(HttpResponse.json({ code: 500, msg: '' }))
+    await vi.waitFor(() => expect(screen().find('.m-load-failed').exists()).toBe(true))
+    expect(screen().text()).not.toContain('暂无日志记录')
+    server.use(http.post(apiUrl('modules/targetLog/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [] })))
+    await tap(screen(), '加载失败点击重试')
+    await vi.waitFor(() => expect(screen().find('.goal-detail__empty-title').text()).toBe('暂无日志记录'))
   })
 
   it("shows nothing of another user's goal, asks for none of its entries and offers no action", async () => {

@@ -66,6 +66,7 @@ export function useClockBook() {
     decode: toGridRows,
   })
   const gridLoading = computed(() => grid.status.value === 'loading')
+  const gridFailed = computed(() => grid.status.value === 'error')
   const removal = useConfirmDelete()
   const listTicket = latestOnly()
   /** Grid loads sent so far; each load's number orders it. */
@@ -267,6 +268,8 @@ export function useClockBook() {
     rows,
     answered,
     gridLoading,
+    gridFailed,
+    retryGrid: () => void loadGrid(),
     exportMonth,
     isBusy,
     toggle,
