@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
-import { getCurrentPages } from '@/shell'
+import { getCurrentPages, hideLoading, showLoading } from '@/shell'
 import { editBookUrl, editTaskUrl } from '@/features/clock'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { logged, toastCalls } from '../../../test/kit'
-import { advance, closeApp, openApp, signIn, stack, tap, type } from '../../../test/screen'
+import { advance, closeApp, deferred, openApp, signIn, stack, tap, type } from '../../../test/screen'
 import addPlayCard from './addPlayCard.vue'
 import addTaskList from './addTaskList.vue'
 import taskList from './taskList.vue'
@@ -108,6 +108,26 @@ describe('the book editor', () => {
     await tap(screen(), '✓ 创建打卡本')
     await advance()
     expect(sent('clock/appUpdate')).toHaveLength(2)
+  })
+})
+
+describe('saving', () => {
+  it.each([
+    ['a book', '/pages/playCard/addPlayCard', '打卡本名称', '✓ 创建打卡本'],
+    ['a task', '/pages/playCard/addTaskList?id=0&userId=1&clockId=5', '打卡项名称', '✓ 添加打卡项'],
+  ])('says that %s is saving, holding taps off, until the answer comes', async (_, url, field, button) => {
+    const answer = deferred<Response>()
+    saveReply = () => answer.promise
+    const { screen } = await open(url)
+    await advance()
+    await type(screen(), field, '晨练')
+    await tap(screen(), button)
+    await advance()
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中...', mask: true })
+    expect(hideLoading).not.toHaveBeenCalled()
+    answer.resolve(HttpResponse.json({ code: 200, msg: '' }))
+    await advance()
+    expect(hideLoading).toHaveBeenCalled()
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, setNow, startPullDownRefresh, topPage } from '@/shell'
+import { hideLoading, navigateBack, navigateTo, setNow, showLoading, startPullDownRefresh, topPage } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { toasts } from '../../../test/kit'
 import { closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
@@ -114,6 +114,20 @@ describe('the goal list', () => {
     await tap(app, '保存记录')
     await vi.waitFor(() => expect(lists()).toHaveLength(2))
     expect(sent('targetLog/appUpdate')).toEqual([{ targetId: 11, userId: 1, result: 2, step: 2, status: 1, remark: '第三章', time: '2024-05-10' }])
+  })
+
+  it('says that an entry is saving, holding taps off, until it is stored', async () => {
+    const stored = deferred<Response>()
+    server.use(http.post(apiUrl('modules/targetLog/appUpdate'), () => stored.promise))
+    const { app, screen } = await openList()
+    await card(screen, '读书').find('button[aria-label="增加"]').trigger('click')
+    await settle()
+    await tap(app, '保存记录')
+    await settle()
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中...', mask: true })
+    expect(hideLoading).not.toHaveBeenCalled()
+    stored.resolve(HttpResponse.json({ code: 200, msg: '', data: null }))
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
   })
 
   it('refuses an increase on a goal that has reached its total, and still takes a decrease', async () => {
