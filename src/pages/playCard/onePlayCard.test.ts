@@ -42,7 +42,9 @@ function gridOf(query: Rec): Rec[] {
 const okJson = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '', data })
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
   // Sunday 12 May 2024.
   vi.setSystemTime(new Date(2024, 4, 12, 10, 0))
   vi.mocked(showModal).mockReset()
@@ -230,6 +232,22 @@ describe('ticking', () => {
     expect(grids().map((g) => g.queryDay)).toEqual(['2024-05-12', '2024-05-12', '2024-05-12'])
   })
 
+  it('neither ticks nor unticks twice for a double tap whose grid came back between the taps', async () => {
+    const { screen } = await openScreen()
+    await cell(screen(), '跑步', '2024-05-10').trigger('click')
+    await advance(200)
+    expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('true')
+    await cell(screen(), '跑步', '2024-05-10').trigger('click')
+    await advance()
+    expect(calls('clockDetailLog').map((r) => r.path)).toEqual(['modules/clockDetailLog/appUpdate'])
+    expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('true')
+    // A tap that comes later is a tap of its own.
+    await advance(400)
+    await cell(screen(), '跑步', '2024-05-10').trigger('click')
+    await advance()
+    expect(calls('clockDetailLog')[1].path).toMatch(/appDelete\/\d+$/)
+  })
+
   it('sends one tick for a double tap, and takes taps again once the new grid is in', async () => {
     const { screen } = await openScreen()
     const slow = deferred<void>()
@@ -244,7 +262,8 @@ describe('ticking', () => {
     await advance()
     expect(calls('clockDetailLog/appUpdate')).toHaveLength(1)
     slow.resolve()
-    await advance()
+    // The grid is in past the time of a double tap: the next tap is one of its own.
+    await advance(400)
     gridReply = null
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()

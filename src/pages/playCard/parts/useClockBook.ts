@@ -11,6 +11,7 @@ import { getStorageSync, setStorageSync } from '@/shell'
 import { isOk, outcome, showFailure } from '@/api'
 import { clockExportUrl, downloadExcel } from '@/api/download'
 import { latestOnly } from '@/common/latest'
+import { DOUBLE_TAP_MS } from '@/common/singleTap'
 import { monthOf, today } from '@/common/day'
 import { usePeriodLoader } from '@/components/list'
 import { useConfirmDelete } from '@/components/steps'
@@ -86,6 +87,11 @@ export function useClockBook() {
   /** Cell key → the number of the first grid load that shows its change (Infinity while its tap is sent). */
   const busy = reactive(new Map<string, number>())
   const isBusy = (cell: GridCell) => busy.has(cellKey(cell))
+  /**
+   * Cell key → when its last tap was taken (monotonic clock): a grid that answers fast redraws the
+   * cell between the two taps of a double tap, whose second must not undo the first.
+   */
+  const tappedAt = new Map<string, number>()
 
   function release(load: number): void {
     for (const [key, first] of busy) if (first <= load) busy.delete(key)
@@ -116,7 +122,9 @@ export function useClockBook() {
   async function toggle(cell: GridCell): Promise<void> {
     const request = tickRequest(cell)
     const key = cellKey(cell)
-    if (!request || !user.value || busy.has(key)) return
+    const at = performance.now()
+    if (!request || !user.value || busy.has(key) || at - (tappedAt.get(key) ?? -Infinity) < DOUBLE_TAP_MS) return
+    tappedAt.set(key, at)
     busy.set(key, Number.POSITIVE_INFINITY)
     const result = await outcome(request.kind === 'create' ? clockApi.tick(request.body) : clockApi.untick(request.id))
     if (!result.ok) {
