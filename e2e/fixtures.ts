@@ -128,8 +128,9 @@ export async function sentTo(request: APIRequestContext, standInUrl: string, pat
  */
 export async function missedPoints(control: Locator): Promise<string[]> {
   await expect(control).toBeVisible()
-  await control.scrollIntoViewIfNeeded()
   return control.evaluate(async (el) => {
+    // Into view up and down only: a sideways scroll would move the frame, not the control.
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
     // A row that is still sliding in is not where a finger will find it; endless motions never end.
     const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
     await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
