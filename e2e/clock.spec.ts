@@ -1,18 +1,7 @@
 // The check-in book road: a user's first visit makes the default book; a task is added and ticked
 // today, the tick shows in the month; a second book is added, made current and deleted; the month
 // comes down as a spreadsheet.
-import type { APIRequestContext } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sent(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path.startsWith(path)).map((r) => r.params)
-}
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 test('the first visit makes the default book; a task is ticked today, seen in the month, and the month exported', async ({ page, request, standInUrl }) => {
   // Wednesday 15 May 2024.
@@ -42,9 +31,9 @@ test('the first visit makes the default book; a task is ticked today, seen in th
   await expect(todayCell()).toHaveAttribute('aria-checked', 'false')
   await todayCell().click()
   await expect(todayCell()).toHaveAttribute('aria-checked', 'true')
-  const tasks = await sent(request, standInUrl, 'modules/clockDetail/appUpdate')
+  const tasks = await sentTo(request, standInUrl, 'clockDetail/appUpdate')
   expect(tasks).toEqual([{ userId: 1, clockId: expect.any(Number), name: '阅读30分钟' }])
-  const ticks = await sent(request, standInUrl, 'modules/clockDetailLog/appUpdate')
+  const ticks = await sentTo(request, standInUrl, 'clockDetailLog/appUpdate')
   expect(ticks).toEqual([{ clockDetailId: expect.any(Number), time: '2024-05-15' }])
 
   // The month shows it too.
@@ -89,6 +78,38 @@ test('the first visit makes the default book; a task is ticked today, seen in th
   await page.getByRole('button', { name: '导出', exact: true }).click()
   expect((await download).suggestedFilename()).toBe('打卡统计-2024-05.xlsx')
   await expect(page.locator('.van-toast')).toContainText('下载成功')
-  const exports = await sent(request, standInUrl, 'modules/clockDetail/exportCount')
+  const exports = await sentTo(request, standInUrl, 'clockDetail/exportCount')
   expect(exports).toEqual([{ queryType: '2', clockId: expect.stringMatching(/^\d+$/), queryDay: '2024-05-01' }])
+})
+
+test('a short book swipes by week and by month anywhere below the bar, down to the bottom of the window', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'))
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./#/pages/playCard/onePlayCard')
+  const screen = activePage(page)
+  const banner = () => screen.locator('.clock-pager__page--current .grid-page__banner')
+  await expect(banner()).toContainText('2024-05-13~2024-05-19')
+  const height = page.viewportSize()!.height
+
+  /** A finger's drag across the lower part of the window, far below the short grid. */
+  async function swipeLow(direction: 'left' | 'right') {
+    const y = height - 200
+    const [from, to] = direction === 'left' ? [330, 60] : [60, 330]
+    await page.mouse.move(from, y)
+    await page.mouse.down()
+    await page.mouse.move(to, y, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(400)
+  }
+
+  await swipeLow('left')
+  await expect(banner()).toContainText('2024-05-20~2024-05-26')
+  await swipeLow('right')
+  await swipeLow('right')
+  await expect(banner()).toContainText('2024-05-06~2024-05-12')
+
+  await screen.getByRole('button', { name: '切换到月视图' }).click()
+  await expect(screen.locator('.clock-bar__sub')).toHaveText('2024年05月')
+  await swipeLow('left')
+  await expect(screen.locator('.clock-bar__sub')).toHaveText(/^2024年0?6月$/)
 })

@@ -147,23 +147,18 @@ export async function sentTo(request: APIRequestContext, standInUrl: string, pat
     .filter((r) => path.test(r.path))
 }
 
-/** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */
-export function decodedSound(page: Page, file: string): Promise<{ seconds: number; peak: number }> {
-  return page.evaluate(async (address) => {
-    const bytes = await (await fetch(address)).arrayBuffer()
-    const audio = await new OfflineAudioContext(1, 48000, 48000).decodeAudioData(bytes)
-    const samples = audio.getChannelData(0)
-    return { seconds: audio.duration, peak: samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) }
-  }, file)
-}
-
 /**
  * The points around a control's centre, just inside 22 px out in eight directions, that land on
- * something else: none for a control a fingertip finds (44 × 44 px around its centre).
+ * something else: empty when a fingertip's 44 × 44 px around it all reach it.
  */
 export async function missedPoints(control: Locator): Promise<string[]> {
   await expect(control).toBeVisible()
-  return control.evaluate((el) => {
+  return control.evaluate(async (el) => {
+    // Into view up and down only: a sideways scroll would move the frame, not the control.
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+    // A row that is still sliding in is not where a finger will find it; endless motions never end.
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
     const box = el.getBoundingClientRect()
     const cx = box.left + box.width / 2
     const cy = box.top + box.height / 2
@@ -176,6 +171,16 @@ export async function missedPoints(control: Locator): Promise<string[]> {
     }
     return missed
   })
+}
+
+/** A sound file of the app as the browser decodes it: its length in seconds and its loudest sample. */
+export function decodedSound(page: Page, file: string): Promise<{ seconds: number; peak: number }> {
+  return page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer()
+    const audio = await new OfflineAudioContext(1, 48000, 48000).decodeAudioData(bytes)
+    const samples = audio.getChannelData(0)
+    return { seconds: audio.duration, peak: samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) }
+  }, file)
 }
 
 export { expect }

@@ -1,17 +1,7 @@
 // The goals' road: from the Me tab's catalogue the demo user creates a step goal, records progress
 // on the list and in the detail, archives it, finds it in the archive and restores it from there.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, activePage, DEMO_USER } from './fixtures'
-
-interface LoggedRequest {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function requestsTo(request: APIRequestContext, standInUrl: string, path: string) {
-  const log = (await (await request.get(`${standInUrl}/__standin/requests`)).json()) as LoggedRequest[]
-  return log.filter((r) => r.path === `modules/${path}`).map((r) => r.params)
-}
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, seedStorage, activePage, missedPoints, sentTo, DEMO_USER } from './fixtures'
 
 /** Picks a day in the date picker a day field opens: the shown year plus `years`, keeping month and day. */
 async function pickDay(page: Page, field: Locator, years: number) {
@@ -49,9 +39,13 @@ test('a step goal is created from the catalogue, moved on the list and in the de
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/target/listTarget')
   const card = list.getByRole('link', { name: '跑步' })
   await expect(card.locator('.goal-card__process')).toHaveText('0/10')
-  const [created] = await requestsTo(request, standInUrl, 'target/appUpdate')
+  const [created] = await sentTo(request, standInUrl, 'target/appUpdate')
   expect(created).toMatchObject({ userId: 1, name: '跑步', num: '10', step: 2, subTarget: '[]', background: 0 })
 
+  // The step buttons are drawn smaller than a fingertip: each takes a tap beside it (shown on the
+  // first card, clear of the floating add button at the bottom).
+  const first = list.getByRole('link', { name: '读书' })
+  for (const name of ['减少', '增加']) expect(await missedPoints(first.getByRole('button', { name }))).toEqual([])
   await card.getByRole('button', { name: '增加' }).click()
   await list.getByRole('button', { name: '保存记录' }).click()
   await expect(card.locator('.goal-card__process')).toHaveText('2/10')
@@ -61,6 +55,7 @@ test('a step goal is created from the catalogue, moved on the list and in the de
   const detail = activePage(page)
   await expect(detail).toHaveAttribute('data-route', 'pages/target/targetDetail')
   await expect(detail.locator('.goal-detail__process')).toHaveText('2/10')
+  for (const name of ['减少', '增加']) expect(await missedPoints(detail.getByRole('button', { name }))).toEqual([])
   await detail.getByRole('button', { name: '减少' }).click()
   await detail.locator('.entry-popup .van-stepper__minus').first().click()
   await detail.getByRole('button', { name: '保存记录' }).click()
@@ -91,7 +86,7 @@ test('a step goal is created from the catalogue, moved on the list and in the de
   await page.goBack()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/target/archive')
   await expect(archive.getByRole('link', { name: '跑步' })).toHaveCount(0)
-  const entries = await requestsTo(request, standInUrl, 'targetLog/appUpdate')
+  const entries = await sentTo(request, standInUrl, 'targetLog/appUpdate')
   expect(entries.map((e) => [e.status, e.result])).toEqual([
     [1, 2],
     [0, 1],

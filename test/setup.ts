@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeEach, vi, type Mock } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest'
+import { feedbackKit } from '@/shell/feedback'
 import { clearLogged, record, unclaimed, type LogKind } from './console'
 
 // Every test sees the shell's feedback as spies that still show it, so a test reads the toasts and
@@ -24,6 +25,12 @@ vi.mock('@/shell', async (importOriginal) => {
     showLoading: spy(shell.showLoading),
     hideLoading: spy(shell.hideLoading),
   }
+})
+
+// The toast's widgets load on first use; loaded before the tests, a toast of one test cannot arrive
+// after its app was closed and look for a frame that is gone.
+beforeAll(async () => {
+  if (typeof window !== 'undefined') await feedbackKit()
 })
 
 // The console of the code under test is caught (test/console.ts); what no test claimed is printed

@@ -132,6 +132,24 @@ export function imageAddress(reference: string): string {
 }
 
 /**
+ * The address of a picture reference that a record or a link hands over, when it names one of the
+ * server's own files (below its base URL); null for a full address or one that leaves the base, so
+ * a record or a crafted link cannot make the app fetch another host or another path of the server.
+ */
+export function serverPicture(reference: unknown): string | null {
+  if (typeof reference !== 'string' || !reference.trim() || /^[a-z][a-z0-9+.-]*:|^\/\/|\\/i.test(reference.trim())) return null
+  const base = $operate.api().replace(/\/+$/, '') + '/'
+  let address: URL
+  try {
+    address = new URL(imageAddress(reference.trim()), globalThis.location?.href)
+  } catch {
+    return null
+  }
+  const below = new URL(base, globalThis.location?.href)
+  return address.origin === below.origin && address.pathname.startsWith(below.pathname) ? imageAddress(reference) : null
+}
+
+/**
  * Whether a picture address is the app's own: a picture picked on this phone (a `blob:` or a data
  * address), one of the app's files, or one below the server's base URL.
  * A picture address that arrives from outside (a route value) is loaded only then, so a crafted link

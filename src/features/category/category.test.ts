@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/shell'
 import { useMockServer } from '../../../test/server'
+import { logged } from '../../../test/kit'
 import { CATEGORY_KEYS, sharedKeyOf } from './keys'
 import { categoryEditorOf, categorySave } from './editor'
 import { categoryListUrl, editCategoryUrl, newCategoryUrl } from './routes'
@@ -67,6 +68,7 @@ describe('the category operations', () => {
   it.each([['abc'], ['3/../7'], ['1.5'], [-1], [undefined]])('send no delete for the id %o', async (id) => {
     await expect(deleteType(id)).resolves.toBeNull()
     expect(seen).toEqual([])
+    expect(logged()).toEqual([expect.stringContaining('deleteType: it needs a record id')])
   })
 
   it('read the records with an id from a list answer', () => {

@@ -23,6 +23,16 @@ export function toClock(raw: unknown): Clock | null {
 
 export const toClocks = (data: unknown): Clock[] => listOf(data, toClock)
 
+/**
+ * The books of a list answer, or null for an answer that cannot be read: no list, or entries none
+ * of which is a book. Only a readable empty list says that the user has no books.
+ */
+export function readBookList(data: unknown): Clock[] | null {
+  if (!Array.isArray(data)) return null
+  const books = toClocks(data)
+  return books.length === 0 && data.length > 0 ? null : books
+}
+
 /** A listed task, or null for what has no id. */
 export function toClockTask(raw: unknown): ClockTask | null {
   if (!isRecord(raw) || !isRecordId(raw.id)) return null

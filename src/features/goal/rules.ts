@@ -64,8 +64,12 @@ export function toGoal(raw: unknown): Goal | null {
     subGoals: parseSubGoals(subTarget),
     subMode: Number(raw.background) === 1,
     archived: Number(raw.status) === 1,
+    ...(isRecordId(raw.userId) ? { userId: raw.userId } : {}),
   }
 }
+
+/** Whether a goal is the user's own: only its owner sees, edits or moves it on from its address. */
+export const isOwnGoal = (goal: Pick<Goal, 'userId'>, userId: Id): boolean => goal.userId !== undefined && String(goal.userId) === String(userId)
 
 /** The goals of a list answer in the order answered. */
 export function toGoals(data: unknown): Goal[] {

@@ -37,6 +37,8 @@ export interface Goal {
   subMode: boolean
   /** `status` 1: the goal is in the archive. */
   archived: boolean
+  /** The owner's id, when the answer names one. */
+  userId?: Id
 }
 
 /** What the state rule makes of a goal when it is shown. */

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
-import { getCurrentPages, navigateBack, removeStorageSync, showModal, showToast } from '@/shell'
+import { getCurrentPages, navigateBack, removeStorageSync, showModal } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toastCalls, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
 import listClass from './listClass.vue'
 import listClassSingle from './listClassSingle.vue'
 import addClass from './addClass.vue'
 import addClassSingle from './addClassSingle.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, requests, sent } = useMockServer()
 
 const screens = {
   'pages/common/listClass': listClass,
@@ -37,7 +33,6 @@ function answer(path: string, reply: JsonBodyType) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset()
   signIn()
   categories = THREE.map((c) => ({ ...c }))
@@ -61,10 +56,7 @@ async function open(url: string) {
   return opened
 }
 
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`)
-const bodies = (path: string) => sent(path).map((r) => (r.body ? JSON.parse(r.body) : undefined))
 const names = (root: ReturnType<Awaited<ReturnType<typeof open>>['screen']>) => root.findAll('.m-drag-sort-list__name').map((n) => n.text())
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
 const query = () => getCurrentPages().at(-1)!.options
 
 /** Drops the last row on top, as a finished drag reports it. */
@@ -92,10 +84,10 @@ describe('the category list screens', () => {
   ])('%s waits 200 ms after each show, then asks for %o', async (url, body) => {
     const { screen } = await openApp({ entry: 'pages/nav/me', screens, urls: [url] })
     await advance(180)
-    expect(sent('type/appList')).toEqual([])
+    expect(requests('type/appList')).toEqual([])
     await advance(40)
     await settle()
-    expect(bodies('type/appList')).toEqual([body])
+    expect(sent('type/appList')).toEqual([body])
     expect(names(screen())).toEqual(['工作', '生活', '学习'])
   })
 
@@ -121,8 +113,8 @@ describe('the category list screens', () => {
     const { screen } = await open(url)
     await dragLastToTop(screen())
     await advance(300)
-    expect(bodies('type/appSort')).toEqual([[{ id: 3 }, { id: 1 }, { id: 2 }]])
-    expect(sent('type/appList')).toHaveLength(1 + reloads)
+    expect(sent('type/appSort')).toEqual([[{ id: 3 }, { id: 1 }, { id: 2 }]])
+    expect(requests('type/appList')).toHaveLength(1 + reloads)
     expect(names(screen())).toEqual(reloads ? ['工作', '生活', '学习'] : ['学习', '工作', '生活'])
     expect(toasts()).toEqual([])
   })
@@ -138,7 +130,7 @@ describe('the category list screens', () => {
     await advance(300)
     expect(toasts()).toEqual([toast])
     expect(names(screen())).toEqual(['学习', '工作', '生活'])
-    expect(sent('type/appList')).toHaveLength(1)
+    expect(requests('type/appList')).toHaveLength(1)
   })
 
   it('never paints a list answer from before a drag over the dragged order', async () => {
@@ -169,8 +161,8 @@ describe('the category list screens', () => {
     await screen().findAll('.m-drag-sort-list__delete')[0].trigger('click')
     await advance(100)
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定删除“工作”吗？' }))
-    expect(sent('type/appDelete/1')).toHaveLength(1)
-    expect(sent('type/appList')).toHaveLength(2)
+    expect(requests('type/appDelete/1')).toHaveLength(1)
+    expect(requests('type/appList')).toHaveLength(2)
   })
 })
 
@@ -191,8 +183,8 @@ describe('the action sheet of listClass', () => {
     await tap(app, '删除分类')
     await advance(100)
     expect(showModal).not.toHaveBeenCalled()
-    expect(sent('type/appDelete/2').map((r) => r.method)).toEqual(['GET'])
-    expect(sent('type/appList')).toHaveLength(2)
+    expect(requests('type/appDelete/2').map((r) => r.method)).toEqual(['GET'])
+    expect(requests('type/appList')).toHaveLength(2)
     expect(sheetShown()).toBe(false)
   })
 
@@ -207,7 +199,7 @@ describe('the action sheet of listClass', () => {
     expect(toasts()).toEqual([toast])
     expect(sheetShown()).toBe(true)
     expect(names(screen())).toEqual(['工作', '生活', '学习'])
-    expect(sent('type/appList')).toHaveLength(1)
+    expect(requests('type/appList')).toHaveLength(1)
   })
 
   it('sends one delete for a double tap', async () => {
@@ -223,7 +215,7 @@ describe('the action sheet of listClass', () => {
     await tap(app, '删除分类')
     held.resolve()
     await advance(100)
-    expect(sent('type/appDelete/1')).toHaveLength(1)
+    expect(requests('type/appDelete/1')).toHaveLength(1)
   })
 
   it('opens the editor with the chosen category, and 取消 forgets it', async () => {
@@ -276,8 +268,8 @@ describe('the category edit screens', () => {
     await type(screen(), '分类名称', '工作 & 学习 #2')
     await tap(screen(), button)
     await settle()
-    expect(bodies('type/appUpdate')).toEqual([{ id: '12', name: '工作 & 学习 #2', category: 'todo' }])
-    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith(expect.objectContaining({ title: '保存成功', icon: 'success' }))
+    expect(sent('type/appUpdate')).toEqual([{ id: '12', name: '工作 & 学习 #2', category: 'todo' }])
+    expect(toastCalls().at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
     await advance(backAfter - 40)
     expect(topRoute()).toBe(`pages/common/${screenName}`)
     await advance(60)
@@ -290,7 +282,7 @@ describe('the category edit screens', () => {
     expect(screen().find<HTMLInputElement>('input[aria-label="分类名称"]').element.value).toBe('')
     await type(screen(), '分类名称', ' ')
     await tap(screen(), screenName === 'addClass' ? '保存设置' : '保存分类')
-    expect(bodies('type/appUpdate')).toEqual([{ name: ' ', category: 'note' }])
+    expect(sent('type/appUpdate')).toEqual([{ name: ' ', category: 'note' }])
   })
 
   it('opened by its address without a key, says so and saves nothing', async () => {
@@ -298,14 +290,14 @@ describe('the category edit screens', () => {
     expect(screen().find('.m-navbar__title').text()).toBe('添加分类')
     await type(screen(), '分类名称', '学习')
     await tap(screen(), '保存分类')
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '未指定分类', icon: 'none', duration: 2000 })
+    expect(toastCalls()).toContainEqual({ title: '未指定分类', icon: 'none', duration: 2000 })
     expect(seen).toEqual([])
   })
 
   it('refuses an empty name for 2 s and sends nothing', async () => {
     const { screen } = await open('/pages/common/addClassSingle?id=0&userId=1&type=todo')
     await tap(screen(), '保存分类')
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '请输入名称', icon: 'none', duration: 2000 })
+    expect(toastCalls()).toContainEqual({ title: '请输入名称', icon: 'none', duration: 2000 })
     expect(seen).toEqual([])
   })
 
@@ -332,8 +324,8 @@ describe('the category edit screens', () => {
     await tap(screen(), '保存设置')
     held.resolve()
     await advance(100)
-    expect(sent('type/appUpdate')).toHaveLength(1)
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '保存失败', icon: 'none', duration: 2000 })
+    expect(requests('type/appUpdate')).toHaveLength(1)
+    expect(toastCalls()).toContainEqual({ title: '保存失败', icon: 'none', duration: 2000 })
     await advance(2000)
     expect(topRoute()).toBe('pages/common/addClass')
     expect(screen().find<HTMLInputElement>('input[aria-label="分类名称"]').element.value).toBe('新的')

@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { TimePicker } from 'vant'
-import { setPermissionBridge, setPlatform, setStorageSync, showToast } from '@/shell'
+import { setPermissionBridge, setPlatform, setStorageSync } from '@/shell'
 import { EVENTS_URI, REMINDERS_URI, browserCalendarProvider as phone, setCalendarPermission } from '@/shell/calendar'
 import { askingPhone } from '@/components/authpup/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { logged, toasts } from '../../../test/kit'
 import { closeApp, openApp, settle, tap, topRoute } from '../../../test/screen'
-
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
 
 const USER = { id: 1, name: '小满', accessToken: 'tok-1' }
 const at = (h: number, m: number) => new Date(2024, 2, 5, h, m, 0, 0).getTime()
@@ -22,17 +18,14 @@ let settings: Setting[]
 let nextId: number
 let saveReply: () => Response
 
-const { server, seen } = useMockServer()
-const saves = () => seen.filter((r) => r.path === 'modules/warn/appUpdate').map((r) => JSON.parse(r.body) as Setting)
-const lists = () => seen.filter((r) => r.path === 'modules/warn/appList')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+const { server, requests, sent } = useMockServer()
+const saves = () => sent<Setting>('warn/appUpdate')
+const lists = () => requests('warn/appList')
 const events = () => phone.query(EVENTS_URI)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
   vi.setSystemTime(new Date(2024, 2, 5, 9, 5))
-  vi.mocked(showToast).mockClear()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
   settings = []
   nextId = 50
   saveReply = () => HttpResponse.json({ code: 200, msg: '操作成功', data: null })
@@ -54,6 +47,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // The calendar notes each event it writes or removes; the test that is about them asserts them.
+  logged(/设置提醒成功|events deleted/, ['log'])
   closeApp()
   vi.useRealTimers()
   setPlatform('web')
@@ -140,6 +135,39 @@ describe('the reminder settings', () => {
     await save(w)
     expect(await events()).toEqual([])
     expect(saves()[2]).toEqual({ id: 50, userId: 1, remark: '21:30', isWarn: 0, businessId: '', type: 2 })
+    expect(logged(/设置提醒成功|events deleted/, ['log'])).toEqual([
+      '设置提醒成功',
+      '设置提醒成功',
+      '[sysCalender] events deleted 1',
+      '[sysCalender] events deleted 1',
+    ])
+  })
+
+  it.each([
+    ['status 502', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/warn/appList')]],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器开小差了' }), []],
+    ['an answer without a list', () => HttpResponse.json({ code: 200, msg: '', data: null }), []],
+  ])('offers no save after %s of the read, and shows the stored setting after a retry', async (_, reply, warned) => {
+    settings = [{ id: 7, userId: 1, type: 2, remark: '21:30', isWarn: 1, businessId: '' }]
+    let failing = true
+    server.use(http.get(apiUrl('modules/warn/appList'), () => (failing ? reply() : HttpResponse.json({ code: 200, msg: '', data: settings }))))
+    const w = await open()
+    expect(page(w).find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(
+      page(w)
+        .findAll('button')
+        .map((b) => b.text()),
+    ).not.toContain('保存')
+    expect(page(w).find('[aria-label="每日推送"]').exists()).toBe(false)
+    expect(saves()).toEqual([])
+    expect(logged()).toEqual(warned)
+
+    failing = false
+    await tap(page(w), '加载失败点击重试')
+    await settle()
+    expect(page(w).text()).toContain('21:30')
+    await save(w)
+    expect(saves()[0]).toMatchObject({ id: 7, remark: '21:30', isWarn: 1 })
   })
 
   it('takes a stored setting: 9:05 and 09:05 ring at the same moment', async () => {
@@ -166,13 +194,13 @@ describe('the reminder settings', () => {
 
   it('says 保存失败 when the calendar takes no event after a grant', async () => {
     const failing = vi.spyOn(phone, 'insert').mockResolvedValue(null)
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const w = await open()
     await switchOn(w)
     await save(w)
     failing.mockRestore()
     expect(saves()).toEqual([expect.objectContaining({ isWarn: 1, businessId: '' })])
     expect(toasts()).toEqual(['保存失败'])
+    expect(logged()).toEqual([expect.stringContaining('the reminder was not written')])
   })
 
   it('removes the new event and keeps the old one when the setting is refused', async () => {
@@ -194,6 +222,7 @@ describe('the reminder settings', () => {
     await save(w)
     expect(await events()).toEqual([expect.objectContaining({ _id: old._id })])
     expect(toasts().at(-1)).toBe('保存失败')
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/warn/appUpdate')])
   })
 
   it('writes no event on iOS and still says 保存成功', async () => {

@@ -1,33 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { VueDraggable } from 'vue-draggable-plus'
-import { getCurrentPages, showToast } from '@/shell'
+import { getCurrentPages, hideLoading, showLoading } from '@/shell'
 import { editBookUrl, editTaskUrl } from '@/features/clock'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, signIn, stack, tap, type } from '../../../test/screen'
+import { logged, toastCalls } from '../../../test/kit'
+import { advance, closeApp, deferred, openApp, signIn, stack, tap, type } from '../../../test/screen'
 import addPlayCard from './addPlayCard.vue'
 import addTaskList from './addTaskList.vue'
 import taskList from './taskList.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 const screens = { 'pages/playCard/addPlayCard': addPlayCard, 'pages/playCard/addTaskList': addTaskList, 'pages/playCard/taskList': taskList }
 const open = (...urls: string[]) => openApp({ entry: 'pages/nav/me', screens, urls })
 
-const bodies = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => `${t.title} (${t.icon})`)
+/** The toasts with their icons, which tell a success from a refusal. */
+const shown = () => toastCalls().map((t) => `${t.title} (${t.icon})`)
 let saveReply: () => Response | Promise<Response>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.mocked(showToast).mockClear()
   signIn()
   saveReply = () => HttpResponse.json({ code: 200, msg: '' })
   server.use(
+    // The user's books and the tasks of book 5, which the editors look a record up in.
+    http.post(apiUrl('modules/clock/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 5, name: '晨间', color: '#FF6B9D', checked: 1 }] })),
+    http.post(apiUrl('modules/clockDetail/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 9, name: '跑步 & 拉伸', remark: '' }] })),
     http.post(apiUrl('modules/clock/appUpdate'), () => saveReply()),
     http.post(apiUrl('modules/clockDetail/appUpdate'), () => saveReply()),
   )
@@ -42,7 +40,7 @@ describe('the book editor', () => {
     const { screen } = await open('/pages/playCard/addPlayCard')
     await type(screen(), '打卡本名称', '   ')
     await tap(screen(), '✓ 创建打卡本')
-    expect(toasts()).toEqual(['请输入打卡本名称 (none)'])
+    expect(shown()).toEqual(['请输入打卡本名称 (none)'])
     expect(seen).toEqual([])
   })
 
@@ -54,16 +52,21 @@ describe('the book editor', () => {
     await tap(screen(), '✓ 创建打卡本')
     await tap(screen(), '✓ 创建打卡本')
     await advance()
-    expect(bodies('clock/appUpdate')).toEqual([{ userId: 1, name: ' 晨练 ', color: '#F19280' }])
-    expect(toasts()).toEqual(['创建成功 (success)'])
+    expect(sent('clock/appUpdate')).toEqual([{ userId: 1, name: ' 晨练 ', color: '#F19280' }])
+    expect(shown()).toEqual(['创建成功 (success)'])
     await advance(1400)
     expect(stack()).toEqual(['pages/nav/me', 'pages/playCard/addPlayCard'])
     await advance(200)
     expect(stack()).toEqual(['pages/nav/me'])
   })
 
-  it('receives a name with "&" and a colour with "#" whole from the edit link and saves them with the id', async () => {
-    const { screen } = await open(editBookUrl({ id: 5, name: 'a&b', color: '#FF6B9D', checked: 1, type: 0 }, 1))
+  it('takes the name with "&" and the colour of the book from its load, not from the link, and saves them with the id', async () => {
+    server.use(
+      http.post(apiUrl('modules/clock/appList'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 5, name: 'a&b', color: '#FF6B9D', checked: 1 }] })),
+    )
+    const { screen } = await open(editBookUrl({ id: 5, name: 'x', color: '#000000', checked: 1, type: 0 }, 1))
+    await advance()
+    expect(sent('clock/appList')).toEqual([{ userId: 1 }])
     expect(screen().find('.m-navbar__title').text()).toBe('编辑打卡本')
     expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('a&b')
     expect(screen().find('.clock-editor__name').text()).toBe('a&b')
@@ -71,23 +74,60 @@ describe('the book editor', () => {
     expect((screen().find('.clock-editor__card').element as HTMLElement).style.background).toMatch(/#FF6B9D|255, 107, 157/i)
     await tap(screen(), '✓ 保存修改')
     await advance()
-    expect(bodies('clock/appUpdate')).toEqual([{ id: 5, userId: 1, name: 'a&b', color: '#FF6B9D' }])
-    expect(toasts()).toEqual(['修改成功 (success)'])
+    expect(sent('clock/appUpdate')).toEqual([{ id: 5, userId: 1, name: 'a&b', color: '#FF6B9D' }])
+    expect(shown()).toEqual(['修改成功 (success)'])
+  })
+
+  it.each([
+    ["another user's book", () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 6, name: '我的', color: '#FF6B9D' }] }), []],
+    ['a failed load', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/clock/appList')]],
+  ])('changes nothing for %s named by the link, and says so', async (_, reply, warned) => {
+    server.use(http.post(apiUrl('modules/clock/appList'), reply))
+    const { screen } = await open('/pages/playCard/addPlayCard?id=5&name=x&color=%23000000')
+    await advance()
+    expect(screen().find('[role="alert"]').text()).toBe('打卡本未能加载，无法保存')
+    expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('')
+    await type(screen(), '打卡本名称', '改名')
+    await tap(screen(), '✓ 保存修改')
+    await advance()
+    expect(sent('clock/appUpdate')).toEqual([])
+    expect(shown()).toEqual(['打卡本加载失败 (none)'])
+    expect(logged()).toEqual(warned)
   })
 
   it('keeps what was typed after a failed save, says so once, and saves on the next tap', async () => {
     saveReply = () => new HttpResponse(null, { status: 502 })
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await open('/pages/playCard/addPlayCard')
     await type(screen(), '打卡本名称', '读书')
     await tap(screen(), '✓ 创建打卡本')
     await advance()
-    expect(toasts()).toEqual(['保存失败 (none)'])
+    expect(shown()).toEqual(['保存失败 (none)'])
+    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/clock/appUpdate')])
     expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('读书')
     saveReply = () => HttpResponse.json({ code: 200, msg: '' })
     await tap(screen(), '✓ 创建打卡本')
     await advance()
-    expect(bodies('clock/appUpdate')).toHaveLength(2)
+    expect(sent('clock/appUpdate')).toHaveLength(2)
+  })
+})
+
+describe('saving', () => {
+  it.each([
+    ['a book', '/pages/playCard/addPlayCard', '打卡本名称', '✓ 创建打卡本'],
+    ['a task', '/pages/playCard/addTaskList?id=0&userId=1&clockId=5', '打卡项名称', '✓ 添加打卡项'],
+  ])('says that %s is saving, holding taps off, until the answer comes', async (_, url, field, button) => {
+    const answer = deferred<Response>()
+    saveReply = () => answer.promise
+    const { screen } = await open(url)
+    await advance()
+    await type(screen(), field, '晨练')
+    await tap(screen(), button)
+    await advance()
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中...', mask: true })
+    expect(hideLoading).not.toHaveBeenCalled()
+    answer.resolve(HttpResponse.json({ code: 200, msg: '' }))
+    await advance()
+    expect(hideLoading).toHaveBeenCalled()
   })
 })
 
@@ -95,16 +135,18 @@ describe('the task editor', () => {
   it('saves a name of blanks as typed and refuses only an empty one', async () => {
     const { screen } = await open('/pages/playCard/addTaskList?id=0&userId=1&clockId=5')
     await tap(screen(), '✓ 添加打卡项')
-    expect(toasts()).toEqual(['请输入名称 (none)'])
+    expect(shown()).toEqual(['请输入名称 (none)'])
     await type(screen(), '打卡项名称', '   ')
     await tap(screen(), '✓ 添加打卡项')
     await advance()
-    expect(bodies('clockDetail/appUpdate')).toEqual([{ userId: 1, clockId: 5, name: '   ' }])
-    expect(toasts()).toEqual(['请输入名称 (none)', '添加成功 (success)'])
+    expect(sent('clockDetail/appUpdate')).toEqual([{ userId: 1, clockId: 5, name: '   ' }])
+    expect(shown()).toEqual(['请输入名称 (none)', '添加成功 (success)'])
   })
 
-  it('puts a suggestion in place of what was typed and changes a task by its id', async () => {
-    const { screen } = await open(editTaskUrl({ id: 9, name: '跑步 & 拉伸', remark: '' }, 1, 5))
+  it('takes the name from the loaded task, puts a suggestion in its place and changes the task by its id', async () => {
+    const { screen } = await open(editTaskUrl({ id: 9, name: 'x', remark: '' }, 1, 5))
+    await advance()
+    expect(sent('clockDetail/appList')).toEqual([{ clockId: 5 }])
     expect(screen().find('.m-navbar__title').text()).toBe('编辑打卡项')
     expect((screen().find('input[aria-label="打卡项名称"]').element as HTMLInputElement).value).toBe('跑步 & 拉伸')
     await type(screen(), '打卡项名称', '晚跑')
@@ -112,7 +154,20 @@ describe('the task editor', () => {
     expect(screen().find('.clock-editor__name').text()).toBe('阅读30分钟')
     await tap(screen(), '✓ 保存修改')
     await advance()
-    expect(bodies('clockDetail/appUpdate')).toEqual([{ id: 9, userId: 1, clockId: 5, name: '阅读30分钟' }])
+    expect(sent('clockDetail/appUpdate')).toEqual([{ id: 9, userId: 1, clockId: 5, name: '阅读30分钟' }])
+  })
+
+  it.each([
+    ["a new task for another user's book", '/pages/playCard/addTaskList?id=0&userId=1&clockId=6'],
+    ['a task the book does not hold', '/pages/playCard/addTaskList?id=10&userId=1&clockId=5&name=x'],
+  ])('saves nothing for %s, and says so', async (_, url) => {
+    const { screen } = await open(url)
+    await advance()
+    expect(screen().find('[role="alert"]').text()).toBe('打卡本或打卡项未能加载，无法保存')
+    await type(screen(), '打卡项名称', '跑步')
+    await tap(screen(), screen().find('.clock-editor__save').text())
+    await advance()
+    expect(sent('clockDetail/appUpdate')).toEqual([])
   })
 
   it('saves nothing without a book to put the task in', async () => {
@@ -154,7 +209,7 @@ describe('the task order page', () => {
 
   it("lists the book's tasks with an edit and no delete on any row", async () => {
     const opened = await openList()
-    expect(bodies('clockDetail/appList')).toEqual([{ clockId: 5 }])
+    expect(sent('clockDetail/appList')).toEqual([{ clockId: 5 }])
     expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
     expect(opened.screen().text()).toContain('共 3 个打卡项')
     expect(opened.screen().findAll('.m-drag-sort-list__delete')).toHaveLength(0)
@@ -165,8 +220,8 @@ describe('the task order page', () => {
     const opened = await openList()
     opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
     await advance()
-    expect(bodies('clockDetail/appSort')).toEqual([[{ id: 23 }, { id: 21 }, { id: 22 }]])
-    expect(bodies('clockDetail/appList')).toHaveLength(2)
+    expect(sent('clockDetail/appSort')).toEqual([[{ id: 23 }, { id: 21 }, { id: 22 }]])
+    expect(sent('clockDetail/appList')).toHaveLength(2)
   })
 
   it('puts the rows back in the stored order when the new order is not stored', async () => {
@@ -175,7 +230,7 @@ describe('the task order page', () => {
     opened.app.findComponent(VueDraggable).vm.$emit('update:modelValue', [TASKS[2], TASKS[0], TASKS[1]])
     await advance()
     expect(names(opened)).toEqual(['读书', '跑步', '喝水'])
-    expect(toasts()).toEqual(['保存失败 (none)'])
+    expect(shown()).toEqual(['保存失败 (none)'])
   })
 
   it.each([

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { getStorageSync, removeStorageSync, setStorageSync, showModal, showToast } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync, showModal } from '@/shell'
 import { clockExportUrl, downloadExcel } from '@/api/download'
 import { daysInMonth, firstOfMonth, parseMonth, shiftDay } from '@/common/day'
 import { weekDays } from '@/features/clock'
-import { apiUrl, useMockServer } from '../../../test/server'
+import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
+import { logged, toasts } from '../../../test/kit'
 import { advance, closeApp, deferred, openApp, signIn, stack, swipe, tap } from '../../../test/screen'
 import onePlayCard from './onePlayCard.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast), showModal: vi.fn(shell.showModal) }
-})
 vi.mock('@/api/download', async (importOriginal) => {
   const download = await importOriginal<typeof import('@/api/download')>()
   return { ...download, downloadExcel: vi.fn(() => Promise.resolve('/saved.xlsx')) }
@@ -20,7 +17,7 @@ vi.mock('@/api/download', async (importOriginal) => {
 
 type Rec = Record<string, unknown>
 
-const { server, seen } = useMockServer()
+const { server, seen, requests } = useMockServer()
 
 /** The mock server's books, tasks and ticks; the grid is derived from them as the server does. */
 let books: Rec[]
@@ -45,10 +42,11 @@ function gridOf(query: Rec): Rec[] {
 const okJson = (data: unknown = null) => HttpResponse.json({ code: 200, msg: '', data })
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
   // Sunday 12 May 2024.
   vi.setSystemTime(new Date(2024, 4, 12, 10, 0))
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset()
   vi.mocked(downloadExcel).mockClear()
   signIn()
@@ -99,10 +97,9 @@ async function openScreen() {
   return opened
 }
 
-const sent = (path: string) =>
-  seen.filter((r) => r.path.startsWith(`modules/${path}`)).map((r) => ({ path: r.path, body: r.body ? JSON.parse(r.body) : r.query }))
-const grids = () => sent('clockDetail/appCount').map((r) => r.body)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
+/** The requests to `modules/<action>` with the path each went to, for the ids in the path. */
+const calls = (action: string) => requests(action).map((r) => ({ path: r.path, body: bodyOf(r) }))
+const grids = () => calls('clockDetail/appCount').map((r) => r.body)
 /** The page of the pager in view. */
 const page = (screen: DOMWrapper<Element>) => screen.find('.clock-pager__page--current')
 const cell = (screen: DOMWrapper<Element>, task: string, day: string) => page(screen).find(`[role="checkbox"][aria-label="${task} ${day}"]`)
@@ -117,8 +114,8 @@ describe('the first visit', () => {
     books = []
     ticks = new Map()
     const { screen } = await openScreen()
-    expect(sent('clock/appUpdate').map((r) => r.body)).toEqual([{ userId: 1, name: '默认', checked: 1 }])
-    expect(sent('clock/appList')).toHaveLength(2)
+    expect(calls('clock/appUpdate').map((r) => r.body)).toEqual([{ userId: 1, name: '默认', checked: 1 }])
+    expect(calls('clock/appList')).toHaveLength(2)
     expect(grids()).toEqual([{ userId: 1, clockId: 1000, queryDay: '2024-05-12', queryType: 1 }])
     expect(title(screen())).toEqual(['默认', '2024年05月'])
     expect(page(screen()).find('.grid-page__banner').text()).toContain('2024-05-06~2024-05-12')
@@ -131,6 +128,93 @@ describe('the first visit', () => {
   })
 })
 
+describe('a book list that cannot be read', () => {
+  it.each([
+    ['ids that are null', okJson([{ id: null, name: '晨间', checked: 1 }])],
+    ['ids of the wrong type', okJson([{ id: { n: 5 }, name: '晨间' }, { id: true }])],
+    ['no list', okJson({ rows: [] })],
+    ['no data', HttpResponse.json({ code: 200, msg: '' })],
+    ['a refusal', HttpResponse.json({ code: 500, msg: '服务器开小差了' })],
+  ])('makes no book for an answer with %s, says so and asks again on a tap', async (_, reply) => {
+    server.use(http.post(apiUrl('modules/clock/appList'), () => reply.clone()))
+    const { screen } = await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toEqual([])
+    expect(calls('clock/appList')).toHaveLength(1)
+    expect(grids()).toEqual([])
+    expect(screen().find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(screen().find('.grid-page__banner').exists()).toBe(false)
+
+    server.use(http.post(apiUrl('modules/clock/appList'), () => okJson(books)))
+    await tap(screen(), '加载失败点击重试')
+    await advance()
+    expect(calls('clock/appList')).toHaveLength(2)
+    expect(title(screen())[0]).toBe('晨间')
+    expect(screen().find('.m-load-failed').exists()).toBe(false)
+  })
+
+  it('makes the first book once per show when the list stays empty after it', async () => {
+    server.use(
+      http.post(apiUrl('modules/clock/appList'), () => okJson([])),
+      http.post(apiUrl('modules/clock/appUpdate'), () => okJson()),
+    )
+    const { screen } = await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toHaveLength(1)
+    expect(calls('clock/appList')).toHaveLength(2)
+    expect(screen().find('.m-load-failed').exists()).toBe(true)
+  })
+
+  it('asks again after a failed first book, and makes it on the tap', async () => {
+    books = []
+    let refuse = true
+    server.use(
+      http.post(apiUrl('modules/clock/appUpdate'), async ({ request }) => {
+        if (refuse) return new HttpResponse(null, { status: 502 })
+        books.push({ id: nextId++, userId: 1, ...((await request.json()) as Rec) })
+        return okJson()
+      }),
+    )
+    const { screen } = await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toHaveLength(1)
+    expect(logged('status 502')).toEqual([expect.stringContaining('modules/clock/appUpdate')])
+    refuse = false
+    await tap(screen(), '加载失败点击重试')
+    await advance()
+    expect(calls('clock/appUpdate')).toHaveLength(2)
+    expect(title(screen())[0]).toBe('默认')
+  })
+
+  it('makes no book for a user who has books', async () => {
+    await openScreen()
+    await advance(5000)
+    expect(calls('clock/appUpdate')).toEqual([])
+    expect(calls('clock/appList')).toHaveLength(1)
+  })
+})
+
+describe('a grid on its way or failed', () => {
+  it('counts no tasks while the first grid is on its way, and says its failure with a retry', async () => {
+    const slow = deferred<Response>()
+    gridReply = () => slow.promise
+    const { screen } = await openScreen()
+    expect(page(screen()).find('.grid-page__count').exists()).toBe(false)
+    expect(page(screen()).find('[role="status"]').text()).toBe('加载中...')
+    slow.resolve(HttpResponse.json({ code: 500, msg: '' }))
+    await advance()
+    expect(page(screen()).find('.grid-page__count').exists()).toBe(false)
+    expect(page(screen()).text()).not.toContain('还没有打卡项')
+    expect(page(screen()).find('.m-load-failed').exists()).toBe(true)
+
+    gridReply = null
+    await tap(page(screen()), '加载失败点击重试')
+    await advance()
+    expect(page(screen()).find('.grid-page__count').text()).toBe('2 习惯')
+    expect(rowNames(screen())).toEqual(['读书', '跑步'])
+  })
+})
+
 describe('ticking', () => {
   it('sends exactly the task and the day for an unticked cell, and only the path id for a ticked one', async () => {
     const { screen } = await openScreen()
@@ -138,7 +222,7 @@ describe('ticking', () => {
     await advance()
     await cell(screen(), '读书', '2024-05-08').trigger('click')
     await advance()
-    expect(sent('clockDetailLog')).toEqual([
+    expect(calls('clockDetailLog')).toEqual([
       { path: 'modules/clockDetailLog/appUpdate', body: { clockDetailId: 12, time: '2024-05-10' } },
       { path: 'modules/clockDetailLog/appDelete/901', body: {} },
     ])
@@ -146,6 +230,22 @@ describe('ticking', () => {
     expect(cell(screen(), '读书', '2024-05-08').attributes('aria-checked')).toBe('false')
     // Each change is followed by the grid of the same week.
     expect(grids().map((g) => g.queryDay)).toEqual(['2024-05-12', '2024-05-12', '2024-05-12'])
+  })
+
+  it('neither ticks nor unticks twice for a double tap whose grid came back between the taps', async () => {
+    const { screen } = await openScreen()
+    await cell(screen(), '跑步', '2024-05-10').trigger('click')
+    await advance(200)
+    expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('true')
+    await cell(screen(), '跑步', '2024-05-10').trigger('click')
+    await advance()
+    expect(calls('clockDetailLog').map((r) => r.path)).toEqual(['modules/clockDetailLog/appUpdate'])
+    expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('true')
+    // A tap that comes later is a tap of its own.
+    await advance(400)
+    await cell(screen(), '跑步', '2024-05-10').trigger('click')
+    await advance()
+    expect(calls('clockDetailLog')[1].path).toMatch(/appDelete\/\d+$/)
   })
 
   it('sends one tick for a double tap, and takes taps again once the new grid is in', async () => {
@@ -160,28 +260,29 @@ describe('ticking', () => {
     await advance()
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
-    expect(sent('clockDetailLog/appUpdate')).toHaveLength(1)
+    expect(calls('clockDetailLog/appUpdate')).toHaveLength(1)
     slow.resolve()
-    await advance()
+    // The grid is in past the time of a double tap: the next tap is one of its own.
+    await advance(400)
     gridReply = null
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
-    expect(sent('clockDetailLog')).toHaveLength(2)
-    expect(sent('clockDetailLog')[1].path).toMatch(/appDelete\/\d+$/)
+    expect(calls('clockDetailLog')).toHaveLength(2)
+    expect(calls('clockDetailLog')[1].path).toMatch(/appDelete\/\d+$/)
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500 })],
-    ['status 502', () => new HttpResponse(null, { status: 502 })],
-  ])('says "保存失败" after %s of a new tick and leaves the cell as it was', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json({ code: 500 }), []],
+    ['status 502', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/clockDetailLog/appUpdate')]],
+  ])('says "保存失败" after %s of a new tick and leaves the cell as it was', async (_, reply, warned) => {
     server.use(http.post(apiUrl('modules/clockDetailLog/appUpdate'), reply))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { screen } = await openScreen()
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
     expect(toasts()).toEqual(['保存失败'])
     expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('false')
     expect(grids()).toHaveLength(1)
+    expect(logged()).toEqual(warned)
   })
 })
 
@@ -238,7 +339,7 @@ describe('the books', () => {
     await tap(screen(), '打卡本列表')
     await tap(app, '读书会')
     await advance()
-    expect(sent('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
+    expect(calls('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
     expect(title(screen())[0]).toBe('读书会')
     expect(grids().at(-1)).toMatchObject({ clockId: 6 })
     expect(app.find('.book-sidebar').isVisible()).toBe(true)
@@ -259,8 +360,8 @@ describe('the books', () => {
     await row.trigger('contextmenu')
     await tap(app, '删除')
     await advance()
-    expect(sent('clock/appDelete').map((r) => r.path)).toEqual(['modules/clock/appDelete/5'])
-    expect(sent('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
+    expect(calls('clock/appDelete').map((r) => r.path)).toEqual(['modules/clock/appDelete/5'])
+    expect(calls('clock/appChecked').map((r) => r.body)).toEqual([{ id: '6' }])
     expect(title(screen())[0]).toBe('读书会')
     expect(grids().map((g) => g.clockId)).toEqual([5, 6])
   })
@@ -270,7 +371,6 @@ describe('the export', () => {
   it('closes the popup and downloads the picked month of the current book, whatever comes of it', async () => {
     const download = deferred<string>()
     vi.mocked(downloadExcel).mockImplementation(() => download.promise)
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { app, screen } = await openScreen()
     await tap(page(screen()), '设置')
     expect(app.find('.clock-dialog__month').text()).toBe('2024年05月')
@@ -287,7 +387,7 @@ describe('the export', () => {
     expect(app.find('.clock-dialog').isVisible()).toBe(false)
     download.reject(new Error('下载失败，状态码：502'))
     await advance()
-    expect(log).toHaveBeenCalledWith('下载失败:', new Error('下载失败，状态码：502'))
+    expect(logged('下载失败', ['log'])).toEqual([expect.stringContaining('下载失败: Error: 下载失败，状态码：502')])
     expect(downloadExcel).toHaveBeenCalledTimes(1)
   })
 })

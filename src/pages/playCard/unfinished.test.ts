@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { vi } from 'vitest'
-import { removeStorageSync } from '@/shell'
+import { removeStorageSync, setStorageSync } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, settle, signIn, stack, tap, topRoute } from '../../../test/screen'
+import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute } from '../../../test/screen'
 import DetailPlayCard from './detailPlayCard.vue'
 import ListPlayCard from './listPlayCard.vue'
 import PlayCardRecord from './playCardRecord.vue'
@@ -12,8 +12,7 @@ import TaskCount from './taskCount.vue'
 let activity: unknown
 let records: unknown[]
 
-const { server, seen } = useMockServer()
-const sent = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => (r.method === 'GET' ? r.query : JSON.parse(r.body)))
+const { server, seen, sent } = useMockServer()
 const ok = (data: unknown) => HttpResponse.json({ code: 200, msg: '', data })
 
 beforeEach(() => {
@@ -78,6 +77,18 @@ describe('the unfinished book list', () => {
     ])
     await tap(screen(), '学琴')
     expect(topRoute()).toBe('pages/playCard/onePlayCard')
+  })
+  it.each([
+    ['sea.png', apiUrl('sea.png')],
+    ['/profile/upload/sea.png', apiUrl('profile/upload/sea.png')],
+    ['https://tracker.example/p.gif', null],
+    ['//tracker.example/p.gif', null],
+    ['../../common/download?file=x', null],
+  ])("loads a wish's picture %s only from the server's own files", async (completeImg, shown) => {
+    server.use(http.post(apiUrl('modules/wish/appList'), () => ok({ list: [{ name: '看海', status: 1, completeImg }], allCount: 1, count: 1 })))
+    const { screen } = await open('/pages/playCard/listPlayCard')
+    const picture = screen().find('.book-list__picture')
+    expect(picture.exists() ? picture.attributes('src') : null).toBe(shown)
   })
 })
 
@@ -172,4 +183,39 @@ describe('the unfinished task statistics', () => {
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
     expect(sent('pointsEvents/appByCheck')).toEqual([])
   })
+})
+
+describe('a failed or pending load', () => {
+  it.each([
+    ['the book list', '/pages/playCard/listPlayCard', 'post', 'modules/wish/appList', '.book-list__tile'],
+    ["the statistics' activity", '/pages/playCard/taskCount', 'get', 'modules/pointsEvents/appByCheck', '.task-count__row'],
+    ["the statistics' tasks", '/pages/playCard/taskCount', 'post', 'modules/pointsEvents/appPointsList', '.task-count__row'],
+  ] as const)('of %s is said with a retry, never drawn as no records', async (_, url, method, path, row) => {
+    const slow = deferred<Response>()
+    server.use(http[method](apiUrl(path), () => slow.promise, { once: true }))
+    const { screen } = await open(url)
+    expect(screen().find('[role="status"]').text()).toBe('加载中...')
+    slow.resolve(HttpResponse.json({ code: 500, msg: '' }))
+    await advance()
+    expect(screen().find('.m-load-failed').text()).toBe('加载失败点击重试')
+    expect(screen().findAll(row)).toHaveLength(0)
+    await tap(screen(), '加载失败点击重试')
+    await advance()
+    expect(screen().find('.m-load-failed').exists()).toBe(false)
+    expect(screen().findAll(row)).toHaveLength(2)
+  })
+})
+
+describe('the theme', () => {
+  it.each(['/pages/playCard/listPlayCard', '/pages/playCard/playCardRecord?eventsId=41&userId=1', '/pages/playCard/taskCount'])(
+    "%s is painted in the theme's page colour",
+    async (url) => {
+      setStorageSync('themeType', 'blue-theme')
+      setStorageSync('pageColor', '#D1E9FC')
+      const { screen } = await open(url)
+      const frame = screen().find('.m-page-frame')
+      expect(frame.classes()).toEqual(expect.arrayContaining(['css-theme', 'blue-theme']))
+      expect(['#D1E9FC', 'rgb(209, 233, 252)']).toContain((frame.element as HTMLElement).style.background)
+    },
+  )
 })

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { closeApp, deferred, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
 import addTarget from './addTarget.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, requests, sent } = useMockServer()
 
 const STORED = {
   id: 21,
@@ -32,8 +27,7 @@ const STORED = {
 let detailReply: () => Response | Promise<Response>
 let saveReply: () => Response | Promise<Response>
 
-const saves = () => seen.filter((r) => r.path === 'modules/target/appUpdate').map((r) => JSON.parse(r.body))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const saves = () => sent('target/appUpdate')
 
 async function openEditor(id: string): Promise<VueWrapper> {
   const { app } = await openApp({
@@ -51,7 +45,6 @@ const saveButton = (app: VueWrapper) =>
     .find((b) => b.text() === '保存')!
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   signIn()
   detailReply = () => HttpResponse.json({ code: 200, msg: '', data: STORED })
   saveReply = () => HttpResponse.json({ code: 200, msg: '', data: null })
@@ -96,6 +89,23 @@ describe('the goal editor', () => {
     expect(toasts()).toEqual(['目标不存在'])
     await saveButton(app).trigger('click')
     await settle()
+    expect(saves()).toEqual([])
+  })
+
+  it.each([
+    ["another user's goal", { ...STORED, userId: 2 }],
+    ['a goal that names no owner', { ...STORED, userId: undefined }],
+  ])('neither shows nor saves %s, and says so', async (_, stored) => {
+    detailReply = () => HttpResponse.json({ code: 200, msg: '', data: stored })
+    const app = await openEditor('21')
+    const screen = app.find('.m-page--active')
+    expect(toasts()).toEqual(['无权修改这个目标'])
+    expect(screen.find('[role="alert"]').text()).toBe('这不是你的目标，无法修改')
+    expect((screen.find('input[aria-label="目标名称"]').element as HTMLInputElement).value).toBe('')
+    await type(screen, '目标名称', '改名')
+    await saveButton(app).trigger('click')
+    await settle()
+    expect(saveButton(app).attributes('disabled')).toBeDefined()
     expect(saves()).toEqual([])
   })
 
@@ -151,6 +161,6 @@ describe('the goal editor', () => {
   it.each(['abc', '12345678901234567890'])('never turns a link with the id %s, which names no goal, into a new goal', async (id) => {
     const app = await openEditor(id)
     expect(saveButton(app).attributes('disabled')).toBeDefined()
-    expect(seen.filter((r) => r.path === 'modules/target/appDetail')).toEqual([])
+    expect(requests('target/appDetail')).toEqual([])
   })
 })

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, setNow, showToast, startPullDownRefresh, topPage } from '@/shell'
+import { hideLoading, navigateBack, navigateTo, setNow, showLoading, startPullDownRefresh, topPage } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
+import { toasts } from '../../../test/kit'
 import { closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import listTarget from './listTarget.vue'
 
-vi.mock('@/shell', async (importOriginal) => {
-  const shell = await importOriginal<typeof import('@/shell')>()
-  return { ...shell, showToast: vi.fn(shell.showToast) }
-})
-
-const { server, seen } = useMockServer()
+const { server, seen, sent } = useMockServer()
 
 const subs = (...statuses: number[]) => JSON.stringify(statuses.map((status, i) => ({ name: `子${i + 1}`, status })))
 const STEP = {
@@ -35,9 +31,7 @@ let goals: unknown[]
 let listReply: () => Response | Promise<Response>
 let updateReply: () => Response | Promise<Response>
 
-const bodies = (path: string) => seen.filter((r) => r.path === `modules/${path}`).map((r) => JSON.parse(r.body))
-const lists = () => bodies('target/appList')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([a]) => a.title)
+const lists = () => sent('target/appList')
 
 async function openList() {
   const opened = await openApp({ screens: { 'pages/target/listTarget': listTarget }, urls: ['/pages/target/listTarget'] })
@@ -51,7 +45,6 @@ const card = (screen: () => DOMWrapper<Element>, name: string) => screen().find(
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setNow(new Date(2024, 4, 10, 12, 0))
-  vi.mocked(showToast).mockClear()
   signIn()
   goals = [STEP, SUBS]
   listReply = () => HttpResponse.json({ code: 200, msg: '', data: goals })
@@ -120,7 +113,21 @@ describe('the goal list', () => {
     await app.find('textarea[aria-label="今日日志"]').setValue('第三章')
     await tap(app, '保存记录')
     await vi.waitFor(() => expect(lists()).toHaveLength(2))
-    expect(bodies('targetLog/appUpdate')).toEqual([{ targetId: 11, userId: 1, result: 2, step: 2, status: 1, remark: '第三章', time: '2024-05-10' }])
+    expect(sent('targetLog/appUpdate')).toEqual([{ targetId: 11, userId: 1, result: 2, step: 2, status: 1, remark: '第三章', time: '2024-05-10' }])
+  })
+
+  it('says that an entry is saving, holding taps off, until it is stored', async () => {
+    const stored = deferred<Response>()
+    server.use(http.post(apiUrl('modules/targetLog/appUpdate'), () => stored.promise))
+    const { app, screen } = await openList()
+    await card(screen, '读书').find('button[aria-label="增加"]').trigger('click')
+    await settle()
+    await tap(app, '保存记录')
+    await settle()
+    expect(showLoading).toHaveBeenCalledWith({ title: '保存中...', mask: true })
+    expect(hideLoading).not.toHaveBeenCalled()
+    stored.resolve(HttpResponse.json({ code: 200, msg: '', data: null }))
+    await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
   })
 
   it('refuses an increase on a goal that has reached its total, and still takes a decrease', async () => {
@@ -131,7 +138,7 @@ describe('the goal list', () => {
     expect(toasts()).toEqual(['目标已完成'])
     await card(screen, '读书').find('button[aria-label="减少"]').trigger('click')
     await tap(app, '保存记录')
-    await vi.waitFor(() => expect(bodies('targetLog/appUpdate')).toMatchObject([{ status: 0, result: 2 }]))
+    await vi.waitFor(() => expect(sent('targetLog/appUpdate')).toMatchObject([{ status: 0, result: 2 }]))
   })
 
   it('ticks a sub-goal: the goal first, then the entry of 1 while the list reloads', async () => {
@@ -141,11 +148,11 @@ describe('the goal list', () => {
     await app.find('textarea[aria-label="完成感言"]').setValue('会了')
     await tap(app, '确认完成')
     await vi.waitFor(() => expect(lists()).toHaveLength(2))
-    await vi.waitFor(() => expect(bodies('targetLog/appUpdate')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent('targetLog/appUpdate')).toHaveLength(1))
     const order = seen.map((r) => r.path).filter((p) => p !== 'modules/target/appList')
     expect(order).toEqual(['modules/target/appUpdate', 'modules/targetLog/appUpdate'])
-    expect(bodies('target/appUpdate')).toEqual([{ id: 12, subTarget: subs(1, 0, 1) }])
-    expect(bodies('targetLog/appUpdate')).toEqual([{ targetId: 12, userId: 1, result: 1, remark: '会了', time: '2024-05-10', status: 1, step: 1 }])
+    expect(sent('target/appUpdate')).toEqual([{ id: 12, subTarget: subs(1, 0, 1) }])
+    expect(sent('targetLog/appUpdate')).toEqual([{ targetId: 12, userId: 1, result: 1, remark: '会了', time: '2024-05-10', status: 1, step: 1 }])
   })
 
   it('says "保存失败" when the tick is refused and writes no entry', async () => {
@@ -154,7 +161,7 @@ describe('the goal list', () => {
     await card(screen, '学琴').find('[role="checkbox"][aria-label="子3"]').trigger('click')
     await tap(app, '确认完成')
     await vi.waitFor(() => expect(toasts()).toEqual(['保存失败']))
-    expect(bodies('targetLog/appUpdate')).toEqual([])
+    expect(sent('targetLog/appUpdate')).toEqual([])
     expect(lists()).toHaveLength(1)
   })
 
@@ -169,7 +176,7 @@ describe('the goal list', () => {
     expect(app.find('textarea[aria-label="完成感言"]').isVisible()).toBe(false)
     stored.resolve(HttpResponse.json({ code: 200, msg: '', data: null }))
     await vi.waitFor(() => expect(lists()).toHaveLength(2))
-    expect(bodies('target/appUpdate')).toEqual([{ id: 12, subTarget: subs(1, 0, 1) }])
+    expect(sent('target/appUpdate')).toEqual([{ id: 12, subTarget: subs(1, 0, 1) }])
   })
 
   it('stops the pull-down indicator when the answer comes', async () => {

@@ -42,6 +42,22 @@ afterEach(() => {
 })
 
 describe('the time axis', () => {
+  it.each([
+    ['another host', 'https://elsewhere.example/x.png'],
+    ['a host-relative address', '//elsewhere.example/x.png'],
+    ['a path out of the server base', '../../admin/export'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('loads no icon from %s and shows no impossible day', async (_, icon) => {
+    const { screen } = await open(axisUrl({ id: 51, name: '读书', startDate: '2024-13-45', endDate: '2024-02-30', checkedIconIndex: icon }))
+    expect(screen().find('.goal-axis__icon img').exists()).toBe(false)
+    expect(screen().find('.goal-axis__days').text()).toBe('/')
+  })
+
+  it("shows the server's own icon below its base", async () => {
+    const { screen } = await open(axisUrl({ id: 51, name: '读书', checkedIconIndex: '/profile/upload/i.png' }))
+    expect(screen().find('.goal-axis__icon img').attributes('src')).toBe(apiUrl('profile/upload/i.png'))
+  })
+
   it('asks for the goal’s entries by viewItemId and draws each as its share of the total', async () => {
     const { screen } = await open(
       axisUrl({

@@ -9,6 +9,8 @@ export interface GridProps {
   /** Whether an answer has come, so no rows mean no tasks. */
   answered: boolean
   loading: boolean
+  /** Whether the grid's load failed before any answer, to be said with a retry. */
+  failed: boolean
 }
 
-export type GridEmits = { tap: [cell: GridCell]; settings: [] }
+export type GridEmits = { tap: [cell: GridCell]; settings: []; retry: [] }

@@ -11,6 +11,7 @@ import { getStorageSync, setStorageSync } from '@/shell'
 import { isOk, outcome, showFailure } from '@/api'
 import { clockExportUrl, downloadExcel } from '@/api/download'
 import { latestOnly } from '@/common/latest'
+import { DOUBLE_TAP_MS } from '@/common/singleTap'
 import { monthOf, today } from '@/common/day'
 import { usePeriodLoader } from '@/components/list'
 import { useConfirmDelete } from '@/components/steps'
@@ -20,8 +21,8 @@ import {
   cellKey,
   clockApi,
   currentBook,
+  readBookList,
   tickRequest,
-  toClocks,
   toGridRows,
   type Clock,
   type ClockMode,
@@ -53,6 +54,11 @@ export function useClockBook() {
   const rows = reactive<Record<ClockMode, GridRow[]>>({ 0: [], 1: [] })
   /** The modes whose grid has been answered at least once, so no rows mean no tasks. */
   const answered = reactive(new Set<ClockMode>())
+  /**
+   * The book list: loading until an answer is read, failed while the screen has no books to show
+   * because an answer could not be read or the first book could not be made (a tap tries again).
+   */
+  const booksStatus = ref<'loading' | 'done' | 'failed'>('loading')
   /** The export month, "YYYY-MM". */
   const exportMonth = ref(monthOf(today()))
 
@@ -61,11 +67,17 @@ export function useClockBook() {
     decode: toGridRows,
   })
   const gridLoading = computed(() => grid.status.value === 'loading')
+  const gridFailed = computed(() => grid.status.value === 'error')
   const removal = useConfirmDelete()
   const listTicket = latestOnly()
   /** Grid loads sent so far; each load's number orders it. */
   let loads = 0
   let creating = false
+  /**
+   * Whether the first book was made since the screen was shown (or the user's last delete): a list
+   * that comes back empty again after that is no reason to make another.
+   */
+  let created = false
   let switching = false
 
   const inView = (k: GridKey) => book.value !== null && String(k.clockId) === String(book.value.id) && k.mode === view.value.mode && k.day === view.value.day
@@ -75,6 +87,11 @@ export function useClockBook() {
   /** Cell key → the number of the first grid load that shows its change (Infinity while its tap is sent). */
   const busy = reactive(new Map<string, number>())
   const isBusy = (cell: GridCell) => busy.has(cellKey(cell))
+  /**
+   * Cell key → when its last tap was taken (monotonic clock): a grid that answers fast redraws the
+   * cell between the two taps of a double tap, whose second must not undo the first.
+   */
+  const tappedAt = new Map<string, number>()
 
   function release(load: number): void {
     for (const [key, first] of busy) if (first <= load) busy.delete(key)
@@ -105,7 +122,9 @@ export function useClockBook() {
   async function toggle(cell: GridCell): Promise<void> {
     const request = tickRequest(cell)
     const key = cellKey(cell)
-    if (!request || !user.value || busy.has(key)) return
+    const at = performance.now()
+    if (!request || !user.value || busy.has(key) || at - (tappedAt.get(key) ?? -Infinity) < DOUBLE_TAP_MS) return
+    tappedAt.set(key, at)
     busy.set(key, Number.POSITIVE_INFINITY)
     const result = await outcome(request.kind === 'create' ? clockApi.tick(request.body) : clockApi.untick(request.id))
     if (!result.ok) {
@@ -126,10 +145,14 @@ export function useClockBook() {
     if (!u) return
     const latest = listTicket()
     const env = await clockApi.list(u.id)
-    if (!latest() || !isOk(env)) return
-    books.value = toClocks(env.data)
+    if (!latest()) return
+    const listed = isOk(env) ? readBookList(env.data) : null
+    // Only an answer that says so means the user has no books; a failed reload keeps what is shown.
+    if (listed === null || (listed.length === 0 && created)) return failBooks()
+    books.value = listed
     const choice = currentBook(books.value, book.value)
     if (choice.kind === 'create') return createFirst(u)
+    booksStatus.value = 'done'
     book.value = choice.book
     if (choice.kind === 'switch') {
       // The book held is gone and the server marks none: the first listed one takes its place.
@@ -139,12 +162,23 @@ export function useClockBook() {
     if (book.value) await loadGrid()
   }
 
+  function failBooks(): void {
+    if (!books.value.length) booksStatus.value = 'failed'
+  }
+
   async function createFirst(u: User): Promise<void> {
     if (creating) return
     creating = true
     const made = await outcome(clockApi.createFirst(u.id)).finally(() => (creating = false))
-    // A failed first book is tried again at the next list answer.
-    if (made.ok) await listBooks()
+    if (!made.ok) return failBooks()
+    created = true
+    await listBooks()
+  }
+
+  /** The tap on a failed book list: asks again (and makes the first book if that still failed). */
+  function retryBooks(): void {
+    booksStatus.value = 'loading'
+    void listBooks()
   }
 
   /** Makes a tapped book current on the server, then finds the current book anew. */
@@ -162,7 +196,14 @@ export function useClockBook() {
 
   /** Deletes a book once the user confirms (the dialog's second button). */
   async function deleteBook(target: Clock): Promise<void> {
-    await removal.run(() => clockApi.remove(target.id), { ask: { title: '提示', content: `确定删除打卡本“${target.name}”吗？` }, then: listBooks })
+    await removal.run(() => clockApi.remove(target.id), {
+      ask: { title: '提示', content: `确定删除打卡本“${target.name}”吗？` },
+      // Deleting the last book leads, through the empty list, to a new first book.
+      then: () => {
+        created = false
+        return listBooks()
+      },
+    })
   }
 
   // ---- the view ------------------------------------------------------------------------------
@@ -202,6 +243,7 @@ export function useClockBook() {
     open: 'redirect',
     load: (u) => {
       user.value = u
+      created = false
       void listBooks()
     },
   })
@@ -228,16 +270,20 @@ export function useClockBook() {
   return {
     user,
     books,
+    booksStatus,
     book,
     view,
     rows,
     answered,
     gridLoading,
+    gridFailed,
+    retryGrid: () => void loadGrid(),
     exportMonth,
     isBusy,
     toggle,
     switchBook,
     deleteBook,
+    retryBooks,
     start,
     show,
     setMode,

@@ -3,6 +3,7 @@
 // way from the confirm until the goal has been loaded again; a tap on its sub-goals before then
 // would build the next tick from the list as it was before the first, and undo the first.
 import { reactive, ref } from 'vue'
+import { hideLoading, showLoading } from '@/shell'
 import { isOk, outcome, showFailure } from '@/api'
 import { today } from '@/common/day'
 import { say } from '@/components/steps'
@@ -46,7 +47,9 @@ export function useGoalActions(user: () => User | null, hooks: GoalActionHooks) 
     const goal = progress.goal
     if (!progress.show || !goal || !signedIn) return
     progress.show = false
-    const result = await outcome(addGoalLog(progressEntry(goal, signedIn.id, progress.kind, progress.amount, progress.note, day.value)))
+    // The popup is gone, so the wait is said, and taps are held off until the entry is stored.
+    void showLoading({ title: '保存中...', mask: true })
+    const result = await outcome(addGoalLog(progressEntry(goal, signedIn.id, progress.kind, progress.amount, progress.note, day.value))).finally(hideLoading)
     if (result.ok) await hooks.afterEntry()
     else showFailure(result, '保存失败')
   }
