@@ -101,6 +101,6 @@ test('the list survives a reload, the night theme and a failing server', async (
   await expect(card(list, '读书')).toBeVisible()
   await page.route('**/prod-api/modules/thingRecord/appUpdate', (route) => route.fulfill({ status: 502, body: '' }))
   await card(list, '喝水').getByRole('button', { name: '记录喝水' }).click()
-  await expect(page.locator('.van-toast')).toHaveText('保存失败')
+  await expect(page.locator('.van-toast')).toHaveText('系统繁忙，请稍后重试！')
   await expect(list.getByText('✅ 打卡成功！')).toHaveCount(0)
 })

@@ -106,7 +106,7 @@ test('a save that the server cannot take says so once and keeps what was typed',
   const screen = activePage(page)
   await screen.getByLabel('待办内容').fill('网关坏了')
   await screen.getByRole('button', { name: '完成并保存' }).click()
-  await expect(page.locator('.van-toast:visible')).toHaveText(['保存失败'])
+  await expect(page.locator('.van-toast:visible')).toHaveText(['系统繁忙，请稍后重试！'])
   await expect(screen).toHaveAttribute('data-route', 'pages/index/todoAdd')
   await expect(screen.getByLabel('待办内容')).toHaveValue('网关坏了')
 })

@@ -163,15 +163,14 @@ describe('HttpClient.http: answers', () => {
     expect(openPage).toHaveBeenCalledTimes(1)
   })
 
-  it('shows "系统繁忙，请稍后重试！" on status 500 and fails, told', async () => {
-    const status = 500
+  it.each([500, 502, 503])('shows "系统繁忙，请稍后重试！" on status %i and fails, told', async (status) => {
     answer(() => HttpResponse.json({ code: 500, msg: 'boom' }, { status }))
     expect(await client.send({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toEqual({ envelope: null, told: true })
     expect(toastsWithIcon()).toEqual([['系统繁忙，请稍后重试！', 'none']])
     expect(logged()).toEqual([expect.stringContaining(`[http] status ${status} from modules/todo/appList`)])
   })
 
-  it.each([300, 401, 404, 502])('shows nothing on status %i and fails', async (status) => {
+  it.each([300, 401, 404])('shows nothing on status %i and fails', async (status) => {
     answer(() => HttpResponse.json({ code: 300 }, { status }))
     expect(await client.http({ url: 'modules/todo/appList', method: 'POST', hideLoading: true })).toBeNull()
     expect(toastsWithIcon()).toEqual([])

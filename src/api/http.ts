@@ -56,7 +56,7 @@ function openLogin(): void {
 export interface Delivery {
   /** The envelope of an answer with status 200, whatever its code; null for every other outcome. */
   envelope: Envelope | null
-  /** A toast has been shown for the failure (status 500, no answer, a body that is no envelope). */
+  /** A toast has been shown for the failure (a 5xx status, no answer, a body that is no envelope). */
   told: boolean
 }
 
@@ -94,11 +94,12 @@ export class HttpClient {
     }
     if (withLoading) hideLoading()
 
-    if (res.statusCode === 500) {
+    // A server or the gateway before it failed (500, 502, 503...): the same words for all of them.
+    if (res.statusCode >= 500) {
       void showToast({ title: SERVER_BUSY, icon: 'none' })
-      return failed(`status 500 from ${opts.url}`, res.data, true)
+      return failed(`status ${res.statusCode} from ${opts.url}`, res.data, true)
     }
-    // Other statuses (404, 502...) show nothing here; the caller's own failure text speaks for them.
+    // Other statuses (404...) show nothing here; the caller's own failure text speaks for them.
     if (res.statusCode !== 200) return failed(`status ${res.statusCode} from ${opts.url}`, res.data, false)
 
     const envelope = toEnvelope(res.data)

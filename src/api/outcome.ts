@@ -1,6 +1,6 @@
 // How a request ended, for the screens that report a failed save or delete. An api function still
 // resolves with the envelope or null, but a null means two things: the wrapper has shown why
-// (status 500, no answer, a body that is no envelope), or nothing was shown (another status, a call
+// (a 5xx status, no answer, a body that is no envelope), or nothing was shown (another status, a call
 // that was never sent). `outcome(reply)` tells them apart, so a screen says its text exactly once.
 import { showToast } from '@/shell'
 import { isOk, type Envelope } from './envelope'

@@ -270,7 +270,8 @@ describe('editing', () => {
   it.each([
     ["a refusal, in the editor's own words", () => HttpResponse.json({ code: 500, msg: '数据不存在' }), ['日程加载失败'], []],
     ['an answer without the item', () => HttpResponse.json({ code: 200, msg: '', data: null }), ['日程加载失败'], []],
-    ['a status the request layer leaves unsaid', () => new HttpResponse(null, { status: 502 }), ['日程加载失败'], ['status 502']],
+    ['a status the request layer leaves unsaid', () => new HttpResponse(null, { status: 404 }), ['日程加载失败'], ['status 404']],
+    ['a gateway failure the request layer has said', () => new HttpResponse(null, { status: 502 }), [SERVER_BUSY], ['status 502']],
     ['a status the request layer has said', () => new HttpResponse(null, { status: 500 }), [SERVER_BUSY], ['status 500']],
   ])('says a failed load once, for %s, and keeps 保存 off', async (_, reply, said, warned) => {
     detailReply = reply

@@ -244,7 +244,7 @@ describe('moving to another day', () => {
     expect(page().text()).not.toContain('暂无日程')
     expect(page().find('.tc-summary').exists()).toBe(false)
     expect(page().text()).not.toContain('阅读')
-    expect(toasts()).toEqual(['加载失败'])
+    expect(toasts()).toEqual(['系统繁忙，请稍后重试！'])
     expect(logged()).toEqual([expect.stringContaining(status), expect.stringContaining(said)])
 
     plans['2024-04-11'] = [item(2, '写作', '14:00:00', '15:00:00')]

@@ -259,8 +259,14 @@ describe('editing a habit', () => {
     ['no answer', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/habit/getAppHabitDetail']],
     [
       'a status the wrapper says nothing of',
-      () => new HttpResponse('bad gateway', { status: 502 }),
+      () => new HttpResponse('not found', { status: 404 }),
       ['加载失败'],
+      ['status 404 from modules/habit/getAppHabitDetail'],
+    ],
+    [
+      'a gateway failure',
+      () => new HttpResponse('bad gateway', { status: 502 }),
+      ['系统繁忙，请稍后重试！'],
       ['status 502 from modules/habit/getAppHabitDetail'],
     ],
   ])(

@@ -244,9 +244,9 @@ describe('the to-do list page alone', () => {
 
 describe("the to-do list page's loads", () => {
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), []],
-    ['a status 502', () => new HttpResponse(null, { status: 502 }), ['status 502']],
-  ])('says a first load that failed with %s could not be read, and reads again on a tap', async (_, reply, warned) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '' }), [], []],
+    ['a status 502', () => new HttpResponse(null, { status: 502 }), ['status 502'], ['系统繁忙，请稍后重试！']],
+  ])('says a first load that failed with %s could not be read, and reads again on a tap', async (_, reply, warned, said) => {
     own = [todo(1)]
     let failing = true
     // While failing, this answers; after, the lists of beforeEach do.
@@ -260,7 +260,8 @@ describe("the to-do list page's loads", () => {
     await advance(40)
     expect(screen().find('.todo-page__failed').exists()).toBe(false)
     expect(names(screen(), '.todo-page__list')).toEqual(['待办1'])
-    expect(toasts()).toEqual([])
+    // The wrapper's words for each failed list, and none of the page's own.
+    expect([...new Set(toasts())]).toEqual(said)
   })
 
   it('keeps the lists as they were when their reload after a tick fails', async () => {

@@ -181,7 +181,8 @@ describe('the kind editor', () => {
       [],
     ],
     ['a kind listed as another user’s', () => HttpResponse.json({ code: 200, msg: '', data: [{ ...KIND, userId: 2 }] }), '找不到这个事件', []],
-    ['a failed load', () => new HttpResponse(null, { status: 502 }), '加载失败', ['status 502 from modules/thing/appList']],
+    ['a failed load the wrapper says nothing of', () => new HttpResponse(null, { status: 404 }), '加载失败', ['status 404 from modules/thing/appList']],
+    ['a failed load the wrapper has said', () => new HttpResponse(null, { status: 502 }), '系统繁忙，请稍后重试！', ['status 502 from modules/thing/appList']],
   ])('changes nothing for %s and says so', async (_, reply, said, lines) => {
     listReply = reply
     const { screen } = await openEditor({ item: KIND })

@@ -92,7 +92,8 @@ describe('the manual list', () => {
   })
 
   it.each([
-    ['a status the wrapper does not speak for', () => new HttpResponse(null, { status: 502 }), ['加载失败']],
+    ['a status the wrapper does not speak for', () => new HttpResponse(null, { status: 404 }), ['加载失败']],
+    ['a gateway failure', () => new HttpResponse(null, { status: 502 }), ['系统繁忙，请稍后重试！']],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '无' }), []],
   ])('after %s shows the failed list and says only what nobody has said', async (_, answer, said) => {
     server.use(http.post(apiUrl('modules/feature/appList'), answer))
@@ -139,7 +140,8 @@ describe('the manual page', () => {
   it.each([
     ['a refusal', '加载失败', () => HttpResponse.json({ code: 500, msg: '无' })],
     ['no answer', '网络连接失败，请稍后重试！', () => HttpResponse.error()],
-    ['a status the wrapper does not speak for', '网络错误', () => new HttpResponse(null, { status: 502 })],
+    ['a status the wrapper does not speak for', '网络错误', () => new HttpResponse(null, { status: 404 })],
+    ['a gateway failure', '系统繁忙，请稍后重试！', () => new HttpResponse(null, { status: 502 })],
   ])('after %s says %s', async (_, message, answer) => {
     server.use(http.get(apiUrl('modules/feature/appDetail'), answer))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

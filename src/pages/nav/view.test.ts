@@ -181,10 +181,11 @@ describe('loading', () => {
     ['a refusal without a text', () => HttpResponse.json({ code: '401', msg: '' }), ['加载失败'], []],
     [
       'a status the wrapper does not speak for',
-      () => new HttpResponse('bad gateway', { status: 502 }),
+      () => new HttpResponse('not found', { status: 404 }),
       ['加载失败'],
-      ['status 502 from modules/schedule/appWeekList'],
+      ['status 404 from modules/schedule/appWeekList'],
     ],
+    ['a gateway failure', () => new HttpResponse('bad gateway', { status: 502 }), ['系统繁忙，请稍后重试！'], ['status 502 from modules/schedule/appWeekList']],
     ['no answer at all', () => HttpResponse.error(), ['网络连接失败，请稍后重试！'], ['no answer from modules/schedule/appWeekList']],
   ])('keeps the views after %s, says so once and offers to try again', async (_, failure, said, warned) => {
     signIn()

@@ -231,7 +231,8 @@ describe('the Focus tab', () => {
     const screen = await openFocusTab()
     await chooseTask(screen, '晨跑')
     await countUp(screen, 2 * MIN)
-    expect(toasts()).toContain('保存失败')
+    expect(toasts().filter((t) => t === '系统繁忙，请稍后重试！')).toHaveLength(1)
+    expect(toasts()).not.toContain('保存失败')
     expect(toasts()).not.toContain('记录成功')
     expect(shown(screen()).label).toBe('准备开始')
     expect(awake).toBe(false)
@@ -491,12 +492,13 @@ describe('tomato mode', () => {
     expect(screen().find('.focus__today').text()).toContain('专注时长：10分钟')
   })
 
-  it('says "保存失败" for a tomato the server did not take, and goes on with the cycle', async () => {
+  it('says the server is busy, once, for a tomato the server did not take, and goes on with the cycle', async () => {
     saveReply = () => new HttpResponse(null, { status: 502 })
     const screen = await tomatoTab({ workTime: 5 })
     await tap(screen(), '🍅 开始番茄钟')
     await away(5 * MIN)
-    expect(toasts()).toContain('保存失败')
+    expect(toasts().filter((t) => t === '系统繁忙，请稍后重试！')).toHaveLength(1)
+    expect(toasts()).not.toContain('保存失败')
     expect(screen().find('[role="dialog"][aria-label="太棒了！"]').text()).toContain('休息 5 分钟吧~')
     expect(timeOutbox.waiting.map((r) => r.itemType)).toEqual(['tomato'])
     expect(logged('status 502')).toEqual([expect.stringContaining('modules/time/appUpdate')])

@@ -274,9 +274,20 @@ describe('the time record list', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '记录不存在', data: null }), []],
-    ['a failed request', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/time/appDelete')]],
-  ])('says "删除失败" after %s and keeps the sheet and the dialog open', async (_, reply, warned) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '记录不存在', data: null }), '删除失败', []],
+    [
+      'a status the wrapper says nothing of',
+      () => new HttpResponse(null, { status: 404 }),
+      '删除失败',
+      [expect.stringContaining('status 404 from modules/time/appDelete')],
+    ],
+    [
+      'a gateway failure',
+      () => new HttpResponse(null, { status: 502 }),
+      '系统繁忙，请稍后重试！',
+      [expect.stringContaining('status 502 from modules/time/appDelete')],
+    ],
+  ])('says the failure once after %s and keeps the sheet and the dialog open', async (_, reply, said, warned) => {
     days[TODAY] = [record(2551)]
     deleteReply = reply
     const { screen, app } = await openList()
@@ -284,7 +295,7 @@ describe('the time record list', () => {
     await tap(app.find('[aria-label="操作"]'), '删除')
     await tap(app.find('[aria-label="确认删除"]'), '删除')
     await advance()
-    expect(toasts()).toEqual(['删除失败'])
+    expect(toasts()).toEqual([said])
     expect(app.find('[aria-label="确认删除"]').isVisible()).toBe(true)
     expect(app.find('[aria-label="操作"]').isVisible()).toBe(true)
     expect(names(screen())).toEqual(['晨跑'])

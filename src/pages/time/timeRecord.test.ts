@@ -291,15 +291,26 @@ describe('the manual time entry', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null }), []],
-    ['a failed request', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/time/appUpdate')]],
-  ])('says "保存失败" once after %s and keeps the form to save again', async (_, reply, warned) => {
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '参数错误', data: null }), '保存失败', []],
+    [
+      'a status the wrapper says nothing of',
+      () => new HttpResponse(null, { status: 404 }),
+      '保存失败',
+      [expect.stringContaining('status 404 from modules/time/appUpdate')],
+    ],
+    [
+      'a gateway failure',
+      () => new HttpResponse(null, { status: 502 }),
+      '系统繁忙，请稍后重试！',
+      [expect.stringContaining('status 502 from modules/time/appUpdate')],
+    ],
+  ])('says the failure once after %s and keeps the form to save again', async (_, reply, said, warned) => {
     saveReply = reply
     const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
     await tap(screen(), '1小时')
     await type(screen(), '备注', '雨天')
     await save(screen())
-    expect(toasts()).toEqual(['保存失败'])
+    expect(toasts()).toEqual([said])
     await advance(2000)
     expect(stack().at(-1)).toBe('pages/time/timeRecord')
     expect(spent(screen())[0]).toBe('1小时')
