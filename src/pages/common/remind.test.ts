@@ -218,11 +218,11 @@ describe('the reminder settings', () => {
     // What the user set stays on the page.
     expect(page(w).text()).toContain('07:00')
 
-    saveReply = () => new HttpResponse(null, { status: 502 })
+    saveReply = () => new HttpResponse(null, { status: 404 })
     await save(w)
     expect(await events()).toEqual([expect.objectContaining({ _id: old._id })])
     expect(toasts().at(-1)).toBe('保存失败')
-    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/warn/appUpdate')])
+    expect(logged()).toEqual([expect.stringContaining('status 404 from modules/warn/appUpdate')])
   })
 
   it('writes no event on iOS and still says 保存成功', async () => {

@@ -79,9 +79,20 @@ describe('the book editor', () => {
   })
 
   it.each([
-    ["another user's book", () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 6, name: '我的', color: '#FF6B9D' }] }), []],
-    ['a failed load', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/clock/appList')]],
-  ])('changes nothing for %s named by the link, and says so', async (_, reply, warned) => {
+    ["another user's book", () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 6, name: '我的', color: '#FF6B9D' }] }), [], '打卡本加载失败 (none)'],
+    [
+      'a failed load',
+      () => new HttpResponse(null, { status: 404 }),
+      [expect.stringContaining('status 404 from modules/clock/appList')],
+      '打卡本加载失败 (none)',
+    ],
+    [
+      'a busy server',
+      () => new HttpResponse(null, { status: 502 }),
+      [expect.stringContaining('status 502 from modules/clock/appList')],
+      '系统繁忙，请稍后重试！ (none)',
+    ],
+  ])('changes nothing for %s named by the link, and says so once', async (_, reply, warned, said) => {
     server.use(http.post(apiUrl('modules/clock/appList'), reply))
     const { screen } = await open('/pages/playCard/addPlayCard?id=5&name=x&color=%23000000')
     await advance()
@@ -91,18 +102,18 @@ describe('the book editor', () => {
     await tap(screen(), '✓ 保存修改')
     await advance()
     expect(sent('clock/appUpdate')).toEqual([])
-    expect(shown()).toEqual(['打卡本加载失败 (none)'])
+    expect(shown()).toEqual([said])
     expect(logged()).toEqual(warned)
   })
 
   it('keeps what was typed after a failed save, says so once, and saves on the next tap', async () => {
-    saveReply = () => new HttpResponse(null, { status: 502 })
+    saveReply = () => new HttpResponse(null, { status: 404 })
     const { screen } = await open('/pages/playCard/addPlayCard')
     await type(screen(), '打卡本名称', '读书')
     await tap(screen(), '✓ 创建打卡本')
     await advance()
     expect(shown()).toEqual(['保存失败 (none)'])
-    expect(logged()).toEqual([expect.stringContaining('status 502 from modules/clock/appUpdate')])
+    expect(logged()).toEqual([expect.stringContaining('status 404 from modules/clock/appUpdate')])
     expect((screen().find('input[aria-label="打卡本名称"]').element as HTMLInputElement).value).toBe('读书')
     saveReply = () => HttpResponse.json({ code: 200, msg: '' })
     await tap(screen(), '✓ 创建打卡本')

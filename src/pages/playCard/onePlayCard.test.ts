@@ -272,14 +272,20 @@ describe('ticking', () => {
   })
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500 }), []],
-    ['status 502', () => new HttpResponse(null, { status: 502 }), [expect.stringContaining('status 502 from modules/clockDetailLog/appUpdate')]],
-  ])('says "保存失败" after %s of a new tick and leaves the cell as it was', async (_, reply, warned) => {
+    ['a refusal', () => HttpResponse.json({ code: 500 }), [], '保存失败'],
+    ['status 404', () => new HttpResponse(null, { status: 404 }), [expect.stringContaining('status 404 from modules/clockDetailLog/appUpdate')], '保存失败'],
+    [
+      'status 502',
+      () => new HttpResponse(null, { status: 502 }),
+      [expect.stringContaining('status 502 from modules/clockDetailLog/appUpdate')],
+      '系统繁忙，请稍后重试！',
+    ],
+  ])('says the failure once after %s of a new tick and leaves the cell as it was', async (_, reply, warned, said) => {
     server.use(http.post(apiUrl('modules/clockDetailLog/appUpdate'), reply))
     const { screen } = await openScreen()
     await cell(screen(), '跑步', '2024-05-10').trigger('click')
     await advance()
-    expect(toasts()).toEqual(['保存失败'])
+    expect(toasts()).toEqual([said])
     expect(cell(screen(), '跑步', '2024-05-10').attributes('aria-checked')).toBe('false')
     expect(grids()).toHaveLength(1)
     expect(logged()).toEqual(warned)
