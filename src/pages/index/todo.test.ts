@@ -348,4 +348,43 @@ describe('the to-do list page with a partner', () => {
     expect(screen().find('[aria-label="我的待办数"]').text()).toBe('0')
     expect(names(screen(), '.todo-page__column--partner')).toEqual(['TA的', 'TA的完成'])
   })
+
+  it('draws a long column a window at a time, open first, and its later cards as they come into view', async () => {
+    // Open and done to-dos taken turn about, so a column that keeps the server's order fails.
+    partners = Array.from({ length: 300 }, (_, i) => todo(1000 + i, { userId: 2, name: `TA${i}`, status: i % 2 }))
+    own = Array.from({ length: 300 }, (_, i) => todo(1 + i, { name: `我${i}`, status: i % 2 }))
+    const column = (list: Todo[]) => [...list.filter((t) => !t.status), ...list.filter((t) => t.status)].map((t) => String(t.name))
+    const { screen } = await open()
+    const drawn = {
+      partner: () => names(screen(), '.todo-page__column--partner'),
+      own: () => names(screen(), '.todo-page__column:not(.todo-page__column--partner)'),
+    }
+    for (const [side, list] of [
+      ['partner', partners],
+      ['own', own],
+    ] as const) {
+      const shown = drawn[side]()
+      expect(shown).toEqual(column(list).slice(0, shown.length))
+      expect(shown).toContain(column(list)[0])
+      expect(shown).not.toContain(column(list).at(-1))
+    }
+    expect(screen().find('[aria-label="我的待办数"]').text()).toBe('150')
+
+    // The page scrolled near its end (cards of 68 px until drawn), as a browser would lay it out.
+    for (const list of screen().findAll('.m-virtual-list')) vi.spyOn(list.element, 'getBoundingClientRect').mockReturnValue({ top: -20_000 } as DOMRect)
+    window.dispatchEvent(new Event('resize'))
+    await advance(40)
+    for (const [side, list] of [
+      ['partner', partners],
+      ['own', own],
+    ] as const) {
+      const shown = drawn[side]()
+      expect(shown).toEqual(column(list).slice(-shown.length))
+      expect(shown).toContain(column(list).at(-1))
+    }
+    // The last own card still ticks.
+    await check(screen(), '我299').trigger('click')
+    await advance(40)
+    expect(sent('todo/appUpdate')).toEqual([{ id: 300, status: 0 }])
+  })
 })

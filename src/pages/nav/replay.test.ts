@@ -340,20 +340,41 @@ describe('the replies', () => {
 })
 
 describe('the charts', () => {
-  it('keep the time ring, create the trends anew with each reply and the check-in ring once per mode', async () => {
+  const LABELS = ['时间分布图', '时间趋势图', '打卡趋势图', '打卡分布图']
+  const created = () => LABELS.map((label) => charts.mounts.filter((m) => m === label).length)
+
+  it('keep the time ring, and create the trends and the check-in ring once per mode', async () => {
     checkinReplies[`checkins 1 ${TODAY}`] = checkinData({ 7: { id: 7, name: '晨跑', scheduleLogs: logs(1, 1, 1, 1, 1, 1, 1) } })
     checkinReplies['checkins 2 2024-03'] = checkinData({ 7: { id: 7, name: '晨跑', scheduleLogs: logs(1) } })
     const { page } = await openLoaded()
-    const count = (label: string) => charts.mounts.filter((m) => m === label).length
-    // Created with the page, then anew after each of the two replies.
-    expect([count('时间分布图'), count('时间趋势图'), count('打卡趋势图'), count('打卡分布图')]).toEqual([1, 3, 3, 1])
+    // Created with the page; the two replies draw into them.
+    expect(created()).toEqual([1, 1, 1, 1])
 
     await tapTab(page, '日')
-    expect([count('时间分布图'), count('时间趋势图'), count('打卡趋势图'), count('打卡分布图')]).toEqual([1, 5, 5, 1])
+    expect(created()).toEqual([1, 1, 1, 1])
 
     await tapTab(page, '月')
-    // A new mode is a new identity for all but the time ring, and each reply one more for the trends.
-    expect([count('时间分布图'), count('时间趋势图'), count('打卡趋势图'), count('打卡分布图')]).toEqual([1, 8, 8, 2])
+    // A new mode is a new identity for all but the time ring; its replies draw into the new charts.
+    expect(created()).toEqual([1, 2, 2, 2])
     expect(chart(page, 'time-ring').title).toBe('31天')
+  })
+
+  it('hand a later reply of the same mode to the charts standing, which show it', async () => {
+    timeReplies[`time 0 ${TODAY}`] = timeData(record('阅读', 30, `${TODAY} 08:10:00`))
+    checkinReplies[`checkins 1 ${TODAY}`] = checkinData({ 7: { id: 7, name: '晨跑', scheduleLogs: logs(null, null, 1) } })
+    const { page } = await openLoaded()
+    const shown = () => ['time-ring', 'time-trend', 'checkin-ring', 'checkin-trend'].map((c) => page().find(`.${c}`).element)
+    const before = shown()
+    expect(chart(page, 'time-trend').data.series[0].data.slice(8, 10)).toEqual([30, 0])
+
+    timeReplies[`time 0 ${TODAY}`] = timeData(record('阅读', 45, `${TODAY} 09:05:00`))
+    checkinReplies[`checkins 1 ${TODAY}`] = checkinData({
+      7: { id: 7, name: '晨跑', scheduleLogs: logs(null, null, 1) },
+      8: { id: 8, name: '健身', scheduleLogs: logs(null, null, 1) },
+    })
+    await tapTab(page, '日')
+    shown().forEach((el, i) => expect(el).toBe(before[i]))
+    expect(chart(page, 'time-trend').data.series[0].data.slice(8, 10)).toEqual([0, 45])
+    expect(chart(page, 'checkin-ring').data.map((s: { name: string }) => s.name)).toEqual(['晨跑', '健身'])
   })
 })

@@ -76,10 +76,6 @@ export function useReview() {
   const checkinState = ref<LoadState>('idle')
   const checkinTrendCard = shallowRef<TrendCard>({ ...emptyTrend(), max: '0', avg: '0', total: '0' })
 
-  /** Rises with every reply that redraws the charts; the trend charts take it into their identity. */
-  const refreshes = ref(0)
-  const refreshAllCharts = () => refreshes.value++
-
   const key = (mode: Mode, day: string) => `${mode}|${day}`
 
   /**
@@ -109,7 +105,6 @@ export function useReview() {
       peakLabel: f.peak < 0 ? '' : peakText(mode, f.peak),
     }
     if (habitMode.value === 0) processTrendData()
-    refreshAllCharts()
   }
 
   function applyCheckins(env: Envelope, mode: Mode, day: string): void {
@@ -122,7 +117,6 @@ export function useReview() {
     distribution.value = d.entries
     checkinTotal.value = d.total
     processTrendData()
-    refreshAllCharts()
   }
 
   const checkinTicket = latestOnly()
@@ -171,12 +165,15 @@ export function useReview() {
   const span = computed(() => periodLength(isActive.value, period.value.currentDaysInMonth).span)
   const shownList = computed(() => lists[isActive.value])
 
-  /** The charts' identities: a new one makes the chart draw anew. */
+  /**
+   * The charts' identities: a new one makes the chart draw anew, so they change with the mode
+   * alone; a reply of the same mode hands the standing charts their new data.
+   */
   const chartKeys = computed(() => ({
     timeRing: 'time-ring',
-    timeTrend: `time-trend-${isActive.value}-${refreshes.value}`,
+    timeTrend: `time-trend-${isActive.value}`,
     checkinRing: `checkin-ring-${isActive.value}`,
-    checkinTrend: `checkin-trend-${isActive.value}-${refreshes.value}`,
+    checkinTrend: `checkin-trend-${isActive.value}`,
   }))
 
   return {
