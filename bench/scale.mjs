@@ -55,7 +55,7 @@ export const SCREENS = [
     content: '.heat__cell.is-filled',
     answer: 'habit/appCountByYear',
   },
-  { name: 'review by month (tap)', route: 'pages/nav/replay', tap: { selector: '.replay__tab', text: '月' }, content: '.detail-month__block' },
+  { name: 'review by month (tap)', route: 'pages/nav/replay', tap: { selector: '.m-stats__tabs [role="tab"]', text: '月' }, content: '.detail-month__block' },
   { name: 'time records of a day', route: 'pages/time/timeList', content: '.day-records__item, .day-records__empty' },
   { name: 'event list', route: 'pages/markTimes/listMarkTimes', content: '.thing' },
   {
