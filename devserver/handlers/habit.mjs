@@ -39,15 +39,30 @@ export function dueOn(habit, day) {
 
 const iconUrlOf = (state, habit) => table(state, 'icon').find((i) => same(i.id, habit.checkedIcon))?.url ?? ''
 const logsOf = (state, habit) => table(state, 'habitLog').filter((l) => same(l.habitId, habit.id))
+/** Every check-in by its habit's id written as text, in the stored order: one pass for a whole list. */
+function logsByHabit(state) {
+  const byHabit = new Map()
+  for (const l of table(state, 'habitLog')) {
+    const key = String(l.habitId)
+    const own = byHabit.get(key)
+    if (own) own.push(l)
+    else byHabit.set(key, [l])
+  }
+  return byHabit
+}
 const byOrder = (a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id
 const ownHabit = (state, session, id) => table(state, 'habit').find((h) => same(h.id, id) && same(h.userId, session.id)) ?? null
 
 /** The active habits of a user due on a day, in the user's order, each with its picture, its totals and that day's check-ins. */
 export function dayList(state, userId, day) {
+  const byHabit = logsByHabit(state)
   return table(state, 'habit')
     .filter((h) => same(h.userId, userId) && Number(h.status ?? 0) === 0 && dueOn(h, day))
     .sort(byOrder)
-    .map((h) => ({ ...h, iconUrl: iconUrlOf(state, h), ...totalsOf(state, h), habitLogs: logsOf(state, h).filter((l) => l.time === day) }))
+    .map((h) => {
+      const logs = byHabit.get(String(h.id)) ?? []
+      return { ...h, iconUrl: iconUrlOf(state, h), ...totalsOf(state, h, logs), habitLogs: logs.filter((l) => l.time === day) }
+    })
 }
 
 /** The section a stored `type` files a habit under: 1 to 3, anything else 0 (全天). */
@@ -120,9 +135,8 @@ export function yearMap(state, habit, year) {
   return data
 }
 
-/** Days on which the habit reached its daily target, and all its check-ins. */
-export function totalsOf(state, habit) {
-  const logs = logsOf(state, habit)
+/** Days on which the habit reached its daily target, and all its check-ins (`logs`, when the caller holds them already). */
+export function totalsOf(state, habit, logs = logsOf(state, habit)) {
   const target = Number(habit.repeatNum) >= 1 ? Number(habit.repeatNum) : 1
   const perDay = new Map()
   for (const l of logs) perDay.set(l.time, (perDay.get(l.time) ?? 0) + 1)

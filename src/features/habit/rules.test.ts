@@ -52,6 +52,31 @@ describe('a day of a habit', () => {
   })
 
   it.each([
+    ['equal texts, by id', [log(7, '2024-03-06 09:00:00'), log(12, '2024-03-06 09:00:00'), log(9, '2024-03-06 09:00:00')], [12, 9, 7]],
+    ['a second apart', [log(1, '2024-03-06 09:00:00'), log(2, '2024-03-06 09:00:01')], [2, 1]],
+    ['across midnight', [log(1, '2024-03-06 23:59:59'), log(2, '2024-03-07 00:00:00')], [2, 1]],
+    ['across months and years', [log(1, '2024-12-31 10:00:00'), log(2, '2025-01-01 09:00:00'), log(3, '2024-09-30 11:00:00')], [2, 1, 3]],
+    ['tens of hours', [log(1, '2024-03-06 09:30:00'), log(2, '2024-03-06 10:05:00'), log(3, '2024-03-06 19:00:00')], [3, 2, 1]],
+    ['newer texts with smaller ids', [log(20, '2024-03-06 08:00:00'), log(3, '2024-03-06 08:00:05'), log(10, '2024-03-06 08:00:00')], [3, 20, 10]],
+  ])('orders check-ins newest first: %s', (_name, logs, ids) => {
+    expect(newestFirst(logs).map((l) => l.id)).toEqual(ids)
+  })
+
+  it('orders ids given as text by their number within one second', () => {
+    const logs = [
+      { ...log(0, '2024-03-06 08:00:00'), id: '9' },
+      { ...log(0, '2024-03-06 08:00:00'), id: '10' },
+    ]
+    expect(newestFirst(logs).map((l) => l.id)).toEqual(['10', '9'])
+  })
+
+  it('leaves the list it is given as it was', () => {
+    const logs = [log(1, '2024-03-06 08:00:00'), log(2, '2024-03-06 09:00:00')]
+    newestFirst(logs)
+    expect(logs.map((l) => l.id)).toEqual([1, 2])
+  })
+
+  it.each([
     [1, 1],
     [2, 2],
     ['2', 2],

@@ -27,7 +27,8 @@ export function sectionOf(type: unknown): Section {
 
 /** A day's check-ins newest first by `createTime`; of two made in the same second, the later id first. */
 export function newestFirst<T extends Pick<HabitLog, 'createTime' | 'id'>>(logs: readonly T[]): T[] {
-  return [...logs].sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id))
+  // "YYYY-MM-DD HH:mm:ss" texts sort by time as plain text, so no locale rules are needed.
+  return [...logs].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : Number(b.id) - Number(a.id)))
 }
 
 export function toHabitLog(raw: unknown): HabitLog | null {

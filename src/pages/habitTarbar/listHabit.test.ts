@@ -157,6 +157,41 @@ describe('showing the day', () => {
     expect(page(screen()).find('.habits__hint').text()).toBe('长按习惯可编辑或删除')
   })
 
+  it("draws the day's cells on the shown page alone, and on its neighbours only while a swipe brings them into view", async () => {
+    days[TODAY] = [habit(1, { name: '读书' }), habit(2, { name: '喝水' })]
+    days['2024-03-07'] = [habit(3, { name: '早起' })]
+    const { screen } = await openTab()
+    const cellsByPage = () =>
+      screen()
+        .findAll('.habits__page')
+        .map((p): [string | undefined, (string | undefined)[]] => [p.attributes('data-day'), p.findAll('.habit-cell').map((c) => c.attributes('aria-label'))])
+    const track = screen().find('.van-swipe__track')
+    expect(cellsByPage()).toEqual([
+      ['2024-03-05', []],
+      [TODAY, ['读书', '喝水']],
+      ['2024-03-07', []],
+    ])
+    await track.trigger('touchstart', { touches: [{ clientX: 300, clientY: 10 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 200, clientY: 10 }] })
+    expect(cellsByPage()).toEqual([
+      ['2024-03-05', ['读书', '喝水']],
+      [TODAY, ['读书', '喝水']],
+      ['2024-03-07', ['读书', '喝水']],
+    ])
+    await track.trigger('touchmove', { touches: [{ clientX: 60, clientY: 10 }] })
+    await track.trigger('touchend', { touches: [] })
+    await advance(100)
+    expect(page(screen()).attributes('data-day')).toBe('2024-03-07')
+    expect(cellsByPage().filter(([, cells]) => cells.length)).toHaveLength(3)
+    await advance(400)
+    await settle()
+    expect(cellsByPage()).toEqual([
+      ['2024-03-08', []],
+      [TODAY, []],
+      ['2024-03-07', ['早起']],
+    ])
+  })
+
   it('shows the empty notice without the hint on a day without habits', async () => {
     const { screen } = await openTab()
     expect(page(screen()).find('.habits__empty').text()).toContain('还没有习惯哦')
