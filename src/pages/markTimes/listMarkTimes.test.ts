@@ -243,6 +243,28 @@ describe('the event list', () => {
     ).toEqual(['跑步'])
   })
 
+  it('draws with many kinds only the cards near view, of the page shown and its neighbours, and a far page’s once chosen', async () => {
+    categories = [3560, 3561, 3562, 3563].map((id) => ({ id, name: `类${id}` }))
+    things = Array.from({ length: 400 }, (_, n) => ({ ...RUN, id: 5000 + n, name: `事${n}`, type: 3560 + (n % 4) }))
+    const { screen } = await openList()
+    const namesOn = (k: number) => {
+      const shown = screen().findAll('.van-swipe-item').at(k)
+      if (!shown) throw new Error(`no page ${k}`)
+      return shown.findAll('article').map((a) => a.attributes('aria-label'))
+    }
+    expect(namesOn(0).slice(0, 2)).toEqual(['事0', '事1'])
+    expect(namesOn(0)).not.toContain('事399')
+    expect(namesOn(1).slice(0, 2)).toEqual(['事0', '事4'])
+    expect(namesOn(3)).toEqual([])
+    expect(namesOn(4)).toEqual([])
+    await screen().findAll('[role="tab"]')[4].trigger('click')
+    await advance(400)
+    expect(namesOn(4).slice(0, 2)).toEqual(['事3', '事7'])
+    expect(namesOn(4)).not.toContain('事399')
+    expect(namesOn(0)).toEqual([])
+    expect(entry(screen, '事3').text()).toContain('今天')
+  })
+
   it('offers "添加事件" in the category of an empty page', async () => {
     categories = [
       { id: 3560, name: '运动' },

@@ -20,6 +20,7 @@ import {
   listThingTypes,
   parseConfig,
   recordFormUrl,
+  relDaysList,
   startValues,
   toThings,
   updateThingRecord,
@@ -31,6 +32,13 @@ import {
 export const LAYOUT_KEY = 'markStatus'
 const BANNER_MS = 2000
 const REFRESH_END_MS = 500
+
+/** A kind as its card shows it: whether it was recorded today and how long ago it last was. */
+export interface ThingEntryView {
+  thing: Thing
+  done: boolean
+  rel: string
+}
 
 export function useThingList() {
   const timer = usePageTimer()
@@ -49,7 +57,11 @@ export function useThingList() {
   const day = ref(today())
   let bannerTimer: ReturnType<typeof setTimeout> | null = null
 
-  const doneCount = computed(() => things.value.filter((t) => isRecordedToday(t, day.value)).length)
+  // Worked out once per answer (or new day) for every kind, not by each card at each draw.
+  const entries = computed<ThingEntryView[]>(() =>
+    things.value.map((thing) => ({ thing, done: isRecordedToday(thing, day.value), rel: relDaysList(thing.preTime, day.value) })),
+  )
+  const doneCount = computed(() => entries.value.filter((e) => e.done).length)
 
   const categoryTicket = latestOnly()
 
@@ -135,5 +147,5 @@ export function useThingList() {
     void loadThings()
   }
 
-  return { user, things, categories, state, layout, refreshing, banner, day, doneCount, retry, toggleLayout, refresh, record }
+  return { user, things, entries, categories, state, layout, refreshing, banner, day, doneCount, retry, toggleLayout, refresh, record }
 }
