@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Solar } from 'lunar-typescript'
 import { intlLunarEngine, isLunarReady, loadLibraryEngine, lunarOf, lunarReady, solarOfLunar, switchLunarEngine, type LunarEngine } from './lunar'
 
@@ -106,6 +106,25 @@ describe('the module', () => {
     await lunarReady()
     expect(lunarOf(2025, 7, 25)).toMatchObject({ monthName: '闰六月', dayName: '初一' })
     expect(solarOfLunar(2025, 6, 1, true)).toEqual({ year: 2025, month: 7, day: 25 })
+  })
+
+  it('makes the browser’s formatter in a task of its own, not in the one that loads the module or asks first', async () => {
+    vi.resetModules()
+    vi.useFakeTimers()
+    const made = vi.spyOn(Intl, 'DateTimeFormat')
+    try {
+      const fresh = await import('./lunar')
+      const ready = fresh.lunarReady()
+      await Promise.resolve()
+      expect(made).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(0)
+      await ready
+      expect(made).toHaveBeenCalled()
+      expect(fresh.lunarOf(2025, 7, 25)).toMatchObject({ monthName: '闰六月', dayName: '初一' })
+    } finally {
+      made.mockRestore()
+      vi.useRealTimers()
+    }
   })
 
   it('gives empty names for a day that does not exist', () => {

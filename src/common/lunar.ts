@@ -260,8 +260,9 @@ export async function loadLibraryEngine(): Promise<LunarEngine> {
 
 // ---- the module's answers ----------------------------------------------------------------------
 
-// The browser's calendar is looked at on the first ask, not when the module loads: making its
-// formatter costs a screen that shows no lunar date a long task.
+// Making the browser's formatter is a long task: it is made in a task of its own, when the browser
+// is idle after the module has loaded, so neither the task that loads the module nor a calendar's
+// first paint pays for it. A synchronous ask before then makes it there and then.
 let engine: LunarEngine | null | undefined
 let loading: Promise<void> | null = null
 
@@ -270,9 +271,17 @@ function current(): LunarEngine | null {
   return engine
 }
 
-/** Resolves once lunar dates can be asked synchronously (at once where the browser has the calendar). */
+if (typeof window !== 'undefined') {
+  const warm = () => void current()
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 })
+  else setTimeout(warm, 0)
+}
+
+/** Resolves once lunar dates can be asked synchronously (at once where the browser's calendar is made, else after the task that makes it). */
 export function lunarReady(): Promise<void> {
-  if (current()) return Promise.resolve()
+  // Asked before the idle task has come: the formatter is made in the next task, not in this one.
+  if (engine === undefined) return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(lunarReady)
+  if (engine) return Promise.resolve()
   loading ??= loadLibraryEngine().then(
     (e) => {
       engine = e

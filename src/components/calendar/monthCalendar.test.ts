@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import type { Component, ComponentInternalInstance, VNode } from 'vue'
+import { nextTick, type Component, type ComponentInternalInstance, type VNode } from 'vue'
 import { setStorageSync } from '@/shell'
 import { advance, deferred, swipe } from '../../../test/screen'
 import { cellOf, pageMonths, shownIndex } from '../../../test/calendar'
@@ -15,6 +15,7 @@ import RecordMonthCalendar from './RecordMonthCalendar.vue'
 import HabitMonthCalendar from './HabitMonthCalendar.vue'
 import StudyMonthCalendar from './StudyMonthCalendar.vue'
 import MonthPage from './MonthPage.vue'
+import MonthRing from './MonthRing.vue'
 
 const { api } = vi.hoisted(() => ({ api: {} as Record<string, ReturnType<typeof vi.fn>> }))
 vi.mock('@/api', async () => ({ api, isOk: (await import('@/api/envelope')).isOk }))
@@ -181,6 +182,19 @@ function renderedCells(w: VueWrapper): VNode[][] {
     return list.children as VNode[]
   })
 }
+
+describe('the first frame of the ring', () => {
+  it.each([0, 1, 2])('draws only the shown page %i at mount, and the pages beside it a frame later', async (initial) => {
+    const months = ['2024-04', '2024-05', '2024-06']
+    const w = mount(MonthRing, { props: { months, initial, today: '2024-05-15', activeDay: '2024-05-15' }, attachTo: document.body })
+    await nextTick()
+    expect(pageMonths(w)).toEqual([months[initial]])
+    await advance()
+    expect(pageMonths(w)).toEqual(months)
+    expect(shownIndex(w)).toBe(initial)
+    w.unmount()
+  })
+})
 
 describe('drawing cost of a swipe', () => {
   it('draws anew only the page that gets a new month, and on the other two only the cells whose active mark moved', async () => {
