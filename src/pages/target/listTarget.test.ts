@@ -97,6 +97,15 @@ describe('the goal list', () => {
     expect(screen().text()).toContain('点击卡片查看详情 · 使用归档管理已完成目标')
   })
 
+  it('draws the cards of a long list near the top of the screen, not the thousands below them', async () => {
+    goals = Array.from({ length: 10000 }, (_, i) => ({ ...STEP, id: i + 1, name: `目标${i + 1}` }))
+    const { screen } = await openList()
+    expect(screen().find('.goals__section').text()).toBe('目标清单10000 个')
+    expect(card(screen, '目标1').find('.goal-card__process').text()).toBe('4/10')
+    expect(card(screen, '目标10000').exists()).toBe(false)
+    expect(screen().text()).toContain('点击卡片查看详情 · 使用归档管理已完成目标')
+  })
+
   it('shows the empty state without counters or tip', async () => {
     goals = []
     const { screen } = await openList()
