@@ -2,7 +2,7 @@
 // and gives null for what is no record of its kind, so a screen never draws a half-read answer.
 import { isRecord, listOf, recordIdOf, text } from '@/common/decode'
 
-export type Id = number
+export type Id = number | string
 
 export interface Plan {
   id: Id | null
