@@ -128,3 +128,11 @@ export const CARD_SETS: readonly { start: string; end: string; light: string }[]
 export function cardSet(index: number): (typeof CARD_SETS)[number] {
   return CARD_SETS[((index % 8) + 8) % 8]
 }
+
+/** Where the archive's colours draw their numbers from; a test puts a source of its own here. */
+export const colourRandom: { next: () => number } = { next: Math.random }
+
+/** A new light colour for an archive card. */
+export function drawArchiveColour(): string {
+  return archiveColour(colourRandom.next(), colourRandom.next(), colourRandom.next())
+}
