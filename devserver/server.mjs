@@ -18,6 +18,7 @@ import { timeHandlers } from './handlers/time.mjs'
 import { clockHandlers } from './handlers/clock.mjs'
 import { todoHandlers } from './handlers/todo.mjs'
 import { goalHandlers } from './handlers/goal.mjs'
+import { studyPlanHandlers } from './handlers/studyPlan.mjs'
 import { habitHandlers } from './handlers/habit.mjs'
 import { thingHandlers } from './handlers/thing.mjs'
 import { pointsHandlers } from './handlers/points.mjs'
@@ -107,6 +108,7 @@ export const handlers = {
   ...clockHandlers,
   ...todoHandlers,
   ...goalHandlers,
+  ...studyPlanHandlers,
   ...habitHandlers,
   ...thingHandlers,
   ...pointsHandlers,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anyText, colourOf, countOf, firstRow, isRecord, isRecordId, listOf, pathId, recordIdOf, recordsOf, text } from './decode'
+import { anyText, colourOf, countOf, firstRow, isRecord, isRecordId, jsonRecordOf, listOf, pathId, recordIdOf, recordsOf, text } from './decode'
 
 describe('what counts as a record', () => {
   it.each([
@@ -131,5 +131,15 @@ describe('a colour', () => {
     [null, null],
   ])('%j reads as %j', (raw, colour) => {
     expect(colourOf(raw)).toBe(colour)
+  })
+})
+
+describe('reading a record handed over as JSON text', () => {
+  it('reads an object', () => {
+    expect(jsonRecordOf('{"id":5,"name":"a&b=c"}')).toEqual({ id: 5, name: 'a&b=c' })
+  })
+
+  it.each([['[1]'], ['1'], ['{'], [''], ['null'], [undefined]])('gives null for %j', (json) => {
+    expect(jsonRecordOf(json)).toBeNull()
   })
 })

@@ -94,3 +94,18 @@ export function colourOf(v: unknown): string | null {
   if (/^#[0-9a-f]{3}$/i.test(hex)) return `#${[...hex.slice(1)].map((c) => c + c).join('')}`
   return null
 }
+
+/**
+ * A record handed over as JSON text (a route's `item`), or null when the text is no JSON object.
+ * Never throws: a crafted address must only fail to open what it names. Each feature checks the
+ * record's fields with its own decoder.
+ */
+export function jsonRecordOf(json: unknown): JsonRecord | null {
+  if (typeof json !== 'string') return null
+  try {
+    const v: unknown = JSON.parse(json)
+    return isRecord(v) ? v : null
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,138 @@
+// What the study-plan screens derive from the records: minutes of a task, the clock text of
+// minutes, a plan's days and progress, its subject names, and the archive's card colours. Days go
+// through the calendar of `@/common/day`, so a day is a day whatever the clock change does.
+import { dayDiff, isDay, today } from '@/common/day'
+import type { Plan, PlanDetail, PlanDetailLog } from './types'
+
+export const DEFAULT_TASK_COLOUR = '#FF6B9D'
+export const DEFAULT_TASK_EMOJI = '📚'
+
+const minutesOfDay = (time: string): number | null => {
+  const [h, m] = time.split(':')
+  const hours = Number(h)
+  const minutes = Number(m ?? 0)
+  return time && Number.isFinite(hours) && Number.isFinite(minutes) ? hours * 60 + minutes : null
+}
+
+/** The planned minutes of a task's daily block; a missing time gives 0, an end before the start less. */
+export function plannedMinutes(startTime: string | undefined, endTime: string | undefined): number {
+  const start = minutesOfDay(startTime ?? '')
+  const end = minutesOfDay(endTime ?? '')
+  return start === null || end === null ? 0 : end - start
+}
+
+/** The minutes learned in a task's time records of one day. */
+export function learnedMinutes(logs: readonly Pick<PlanDetailLog, 'duration'>[] | undefined): number {
+  return (logs ?? []).reduce((sum, log) => sum + (Number.isFinite(log.duration) ? log.duration : 0), 0)
+}
+
+/** Minutes as "HH:MM:00"; the hours grow past two digits rather than wrap. */
+export function clockText(minutes: number): string {
+  const whole = Math.max(0, Math.floor(minutes))
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}:00`
+}
+
+/** The subject names of a plan's `typeName`, without empty items and items "null". */
+export function splitTypeName(typeName: string | null | undefined): string[] {
+  return (typeName ?? '').split(',').filter((name) => name !== '' && name !== 'null')
+}
+
+/** The tags a plan card shows: the first three names, then "+N" for the rest. */
+export function subjectTags(typeName: string | null | undefined, max = 3): { tags: string[]; more: string } {
+  const names = splitTypeName(typeName)
+  return { tags: names.slice(0, max), more: names.length > max ? `+${names.length - max}` : '' }
+}
+
+/** The shown day's place in the plan: total − current held within 0 and total. */
+export function planDayNumber(total: number, current: number | undefined): number {
+  return Math.min(total, Math.max(0, total - (current ?? 0)))
+}
+
+/**
+ * The whole days from now to the start of the plan's end day, rounded up: on the end day itself
+ * that is no day left, so the card already reads "已截止". An empty end counts 0.
+ */
+export function daysLeft(endTime: string): number {
+  return isDay(endTime) ? dayDiff(today(), endTime) : 0
+}
+
+/** "MM/DD" of a day "YYYY-MM-DD"; an empty day gives "". */
+export function shortDay(day: string): string {
+  return day.slice(5, 10).replace('-', '/')
+}
+
+const progressOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The ring's filled share in percent: the progress held within 0 and 100. */
+export function ringShare(process: unknown): number {
+  return Math.min(100, Math.max(0, progressOf(process)))
+}
+
+/** The mean progress of the plans, rounded half up; 0 without plans. */
+export function avgProgress(plans: readonly Pick<Plan, 'process'>[]): number {
+  if (plans.length === 0) return 0
+  const sum = plans.reduce((s, p) => s + progressOf(p.process), 0)
+  return Math.floor(sum / plans.length + 0.5)
+}
+
+/** The plans' tasks together. */
+export function totalTasks(plans: readonly Pick<Plan, 'detailCount'>[]): number {
+  return plans.reduce((s, p) => s + (Number.isFinite(p.detailCount) ? p.detailCount : 0), 0)
+}
+
+/** The days a plan spans, both ends counted; what the editor shows while the dates are picked. */
+export function planDayCount(startTime: string, endTime: string): number {
+  return isDay(startTime) && isDay(endTime) ? dayDiff(startTime, endTime) + 1 : 0
+}
+
+/** A task's colour and emoji as every study screen shows them. */
+export function taskLook(task: Pick<PlanDetail, 'remark' | 'icon'>): { colour: string; emoji: string } {
+  return { colour: task.remark || DEFAULT_TASK_COLOUR, emoji: task.icon || DEFAULT_TASK_EMOJI }
+}
+
+/** "#rrggbb" of a hue (degrees), saturation and lightness (percent). */
+export function hslColour(h: number, s: number, l: number): string {
+  const sat = s / 100
+  const light = l / 100
+  const c = (1 - Math.abs(2 * light - 1)) * sat
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1))
+  const m = light - c / 2
+  const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x]
+  const hex = (v: number) =>
+    Math.floor(255 * (v + m) + 0.5)
+      .toString(16)
+      .padStart(2, '0')
+  return `#${hex(r)}${hex(g)}${hex(b)}`
+}
+
+/** An archive card's light colour from three uniform numbers in [0, 1). */
+export function archiveColour(r1: number, r2: number, r3: number): string {
+  return hslColour(Math.floor(r1 * 360), Math.floor(r2 * 40) + 30, Math.floor(r3 * 20) + 70)
+}
+
+/** The eight colour sets of the plan cards; the card at index i takes set i mod 8. */
+export const CARD_SETS: readonly { start: string; end: string; light: string }[] = [
+  { start: '#FF6B9D', end: '#C44569', light: '#FFE4EC' },
+  { start: '#667EEA', end: '#764BA2', light: '#E8ECFF' },
+  { start: '#11998E', end: '#38EF7D', light: '#E3F9ED' },
+  { start: '#F093FB', end: '#F5576C', light: '#FEE8F4' },
+  { start: '#4FACFE', end: '#00F2FE', light: '#E3F6FF' },
+  { start: '#FA709A', end: '#FEE140', light: '#FFF4E6' },
+  { start: '#A8EDEA', end: '#FED6E3', light: '#F5FBFA' },
+  { start: '#D299C2', end: '#FEF9D7', light: '#F9F3F7' },
+]
+
+export function cardSet(index: number): (typeof CARD_SETS)[number] {
+  return CARD_SETS[((index % 8) + 8) % 8]
+}
+
+/** Where the archive's colours draw their numbers from; a test puts a source of its own here. */
+export const colourRandom: { next: () => number } = { next: Math.random }
+
+/** A new light colour for an archive card. */
+export function drawArchiveColour(): string {
+  return archiveColour(colourRandom.next(), colourRandom.next(), colourRandom.next())
+}
