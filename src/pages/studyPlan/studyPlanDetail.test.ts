@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setNow } from '@/shell'
+import { navigateBack, setNow, topPage } from '@/shell'
 import { planDayUrl } from '@/features/studyPlan'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, signIn, tap, topRoute } from '../../../test/screen'
+import { advance, closeApp, openApp, signIn, swipe, tap, topRoute } from '../../../test/screen'
 import { answerDialog, contextPress, heldAnswers, logged, toasts, toastsReady } from '../../../test/kit'
 
 const { server, sent, requests } = useMockServer()
@@ -241,7 +241,6 @@ describe('the plan day view', () => {
     expect(topRoute()).toBe('pages/studyPlan/studyPlanDetail')
     await card(screen, '高数习题').trigger('click')
     expect(topRoute()).toBe('pages/studyPlan/studyCalTime')
-    const { navigateBack, topPage } = await import('@/shell')
     expect(JSON.parse(String(topPage()?.query.item))).toMatchObject({ id: 21, learned: 45, planned: 60, text: '75%' })
     await navigateBack()
     await advance(220)
@@ -249,5 +248,36 @@ describe('the plan day view', () => {
     await tap(app, '编辑任务')
     expect(topPage()?.route).toBe('pages/studyPlan/addStudyPlanDetail')
     expect(topPage()?.query).toMatchObject({ id: '21', planId: '7' })
+  })
+
+  it('follows the strip: a swipe loads the day it carries, "今天" brings today back, a month of no plan day changes only the month', async () => {
+    signIn()
+    const { screen } = await openDay()
+    expect(screen().find('.day__today').exists()).toBe(false)
+    await swipe(screen(), 'right')
+    await advance()
+    expect(sent('planDetail/appLog').map((b) => b.queryTime)).toEqual([TODAY, '2024-05-03'])
+    await tap(screen(), '今天')
+    expect(sent('planDetail/appLog').map((b) => b.queryTime)).toEqual([TODAY, '2024-05-03', TODAY])
+    expect(screen().find('.day__today').exists()).toBe(false)
+    await swipe(screen(), 'right')
+    await swipe(screen(), 'right')
+    await advance()
+    expect(screen().find('.day__month').text()).toBe('2024/04')
+    expect(screen().find('.day__shown').text()).toBe('📅 2024-05-03')
+    expect(requests('planDetail/appLog')).toHaveLength(4)
+  })
+
+  it.each([
+    ['每日总结', 'pages/studyPlan/todaySummary', { planId: '7', nowDate: '2024-05-08' }],
+    ['时间分布', 'pages/studyPlan/countMap', { planId: '7' }],
+    ['计划日历', 'pages/studyPlan/count', { planId: '7' }],
+  ])('opens %s of the plan from the header', async (label, route, query) => {
+    signIn()
+    const { screen } = await openDay()
+    await pickDay(screen, '2024-05-08')
+    await tap(screen(), label)
+    expect(topPage()?.route).toBe(route)
+    expect(topPage()?.query).toEqual(query)
   })
 })
