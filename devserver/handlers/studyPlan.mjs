@@ -2,7 +2,8 @@
 // one is active), each plan with what the real server works out from its tasks and time records:
 // the number of tasks, the subjects' names and the progress, minutes learned against minutes
 // planned over the plan's days so far.
-import { ok, same, table } from '../answers.mjs'
+import { ok, refuse, same, table } from '../answers.mjs'
+import { dayNumber } from './schedule.mjs'
 
 const minutesOf = (time) => {
   const [h, m] = String(time ?? '').split(':')
@@ -38,6 +39,42 @@ export function withProgress(state, plan, now = Date.now()) {
   }
 }
 
+/** The day a time record counts for: its `time`, else the day its start names. */
+const recordDay = (log) => log.time || String(log.startTime ?? '').slice(0, 10)
+
+/** The caller's plan of a request's `planId`, or undefined. */
+const ownPlan = (state, session, planId) => table(state, 'plan').find((p) => same(p.id, planId) && same(p.userId, session.id))
+
+/**
+ * One day of a plan: its tasks by start, each with its subject's name and that day's time records;
+ * the day's summary; the plan's length in days and, as `current`, the days from the asked day to
+ * the plan's last, so total − current is the asked day's place in the plan (below 0 before the
+ * start, above the total after the end).
+ */
+export function planDay(state, plan, queryTime) {
+  const subjects = table(state, 'type')
+  const logs = table(state, 'planDetailLog').filter((l) => recordDay(l) === queryTime)
+  const planDetails = table(state, 'planDetail')
+    .filter((t) => same(t.planId, plan.id))
+    .sort((a, b) => String(a.startTime ?? '').localeCompare(String(b.startTime ?? '')) || a.id - b.id)
+    .map((t) => ({
+      ...t,
+      typeName: subjects.find((s) => same(s.id, t.type))?.name ?? '',
+      planDetailLogs: logs.filter((l) => same(l.planDetailId, t.id)),
+    }))
+  const start = dayNumber(plan.startTime)
+  const end = dayNumber(plan.endTime)
+  const asked = dayNumber(queryTime)
+  const total = start === null || end === null ? 0 : end - start + 1
+  return {
+    plan,
+    planDetails,
+    planLog: table(state, 'planLog').find((l) => same(l.planId, plan.id) && l.time === queryTime) ?? null,
+    total,
+    current: end === null || asked === null ? 0 : end - asked,
+  }
+}
+
 export const studyPlanHandlers = {
   'plan/appList': ({ state, session, params }) => {
     const status = Number(params.status) === 1 ? 1 : 0
@@ -47,5 +84,23 @@ export const studyPlanHandlers = {
         .sort((a, b) => a.id - b.id)
         .map((p) => withProgress(state, p)),
     )
+  },
+  'planDetail/appLog': ({ state, session, params }) => {
+    const plan = ownPlan(state, session, params.planId)
+    if (!plan) return refuse('计划不存在')
+    if (dayNumber(params.queryTime) === null) return refuse('参数不正确')
+    return ok(planDay(state, plan, params.queryTime))
+  },
+  // One summary per plan and day: a later save of the day writes over the one before.
+  'planLog/appUpdate': ({ state, session, params }) => {
+    if (!ownPlan(state, session, params.planId)) return refuse('计划不存在')
+    if (dayNumber(params.time) === null) return refuse('参数不正确')
+    const rows = table(state, 'planLog')
+    const texts = { achieve: String(params.achieve ?? ''), reflect: String(params.reflect ?? '') }
+    const found = rows.find((l) => same(l.planId, params.planId) && l.time === params.time)
+    if (found) return ok(Object.assign(found, texts))
+    const created = { id: state.nextId++, planId: Number(params.planId), userId: session.id, time: params.time, ...texts }
+    rows.push(created)
+    return ok(created)
   },
 }

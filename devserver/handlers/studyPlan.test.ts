@@ -47,3 +47,73 @@ describe('the plan operations', () => {
     expect(names(await post('plan/appList', { userId: 1, status: 0 }))).toEqual([])
   })
 })
+
+describe('a day of a plan', () => {
+  const { post, get } = useStandIn()
+  const day = (queryTime: string, planId: unknown = 4811, session = sessions.demo) => post('planDetail/appLog', { userId: 1, planId, queryTime }, session)
+  const logsOf = (env: { data: { planDetails: { id: number; planDetailLogs: { duration: number }[] }[] } }) =>
+    Object.fromEntries(env.data.planDetails.map((t) => [t.id, t.planDetailLogs.map((l) => l.duration)]))
+
+  it('answers every task of the plan with its subject and the records of the asked day only', async () => {
+    const env = await day('2024-05-02')
+    expect(env.data.planDetails.map((t: { name: string; typeName: string }) => [t.name, t.typeName])).toEqual([
+      ['高数习题', '数学'],
+      ['阅读', '英语'],
+    ])
+    expect(logsOf(env)).toEqual({ 4821: [30], 4822: [] })
+    expect(logsOf(await day('2024-05-03'))).toEqual({ 4821: [], 4822: [] })
+    expect(env.data.plan).toMatchObject({ id: 4811, startTime: '2024-05-01' })
+    expect(env.data.planLog).toBeNull()
+  })
+
+  it('feeds the day from the tasks and records saved and deleted since', async () => {
+    const task = await post('planDetail/appUpdate', {
+      planId: 4811,
+      userId: 1,
+      category: 0,
+      name: '英语听力',
+      type: 4802,
+      startTime: '07:00',
+      endTime: '07:30',
+      remark: '#84CDE0',
+      icon: '🎧',
+    })
+    const record = { userId: 1, startTime: '2024-05-03 07:00:00', endTime: '2024-05-03 07:30:00', duration: 30, remark: '快捷完成', time: '2024-05-03' }
+    const saved = await post('planDetailLog/appUpdate', { ...record, planDetailId: task.data.id })
+    await post('planDetailLog/appUpdate', { ...record, planDetailId: 4821, duration: 20 })
+    expect(logsOf(await day('2024-05-03'))).toEqual({ [task.data.id]: [30], 4821: [20], 4822: [] })
+    await get(`planDetailLog/appDelete/${saved.data.id}`)
+    await get('planDetail/appDelete/4822')
+    expect(logsOf(await day('2024-05-03'))).toEqual({ [task.data.id]: [], 4821: [20] })
+  })
+
+  it.each([
+    ['the first day', '2024-05-01', 1],
+    ['the last day', '2024-05-10', 10],
+    ['a day before the start', '2024-04-28', -2],
+    ['a day after the end', '2024-05-12', 12],
+  ])('puts %s at %i of 10 days', async (_, queryTime, place) => {
+    await post('plan/appUpdate', { id: 4811, endTime: '2024-05-10' })
+    const { total, current } = (await day(queryTime)).data
+    expect([total, total - current]).toEqual([10, place])
+  })
+
+  it('keeps one summary per plan and day, the later save winning, and gives it back with the day', async () => {
+    const summary = (time: string, achieve: string) => post('planLog/appUpdate', { planId: 4811, userId: 1, time, achieve, reflect: '早点睡' })
+    await summary('2024-05-02', '做完一章')
+    await summary('2024-05-02', '做完两章')
+    await summary('2024-05-03', '复习')
+    expect((await day('2024-05-02')).data.planLog).toMatchObject({ planId: 4811, time: '2024-05-02', achieve: '做完两章', reflect: '早点睡' })
+    expect((await day('2024-05-03')).data.planLog).toMatchObject({ achieve: '复习' })
+    expect((await day('2024-05-04')).data.planLog).toBeNull()
+  })
+
+  it.each([
+    ['another user’s plan', () => day('2024-05-02', 4813)],
+    ['a plan that is none', () => day('2024-05-02', 9999)],
+    ['a day that is none', () => day('2024-02-30')],
+    ['a summary of another user’s plan', () => post('planLog/appUpdate', { planId: 4813, userId: 1, time: '2024-05-02', achieve: '', reflect: '' })],
+  ])('refuses %s', async (_, call) => {
+    expect((await call()).code).toBe(500)
+  })
+})

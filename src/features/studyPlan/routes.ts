@@ -21,3 +21,40 @@ export function editPlanUrl(id: Id, plan: unknown): string {
 export function planDayUrl(id: Id, userId: Id, plan: unknown): string {
   return `/pages/studyPlan/studyPlanDetail?id=${q(id)}&userId=${q(userId)}&item=${q(JSON.stringify(plan))}`
 }
+
+// ---- what the plan day view opens -------------------------------------------------------------
+
+/** The task editor for a new task of a plan. */
+export function newTaskUrl(userId: Id, planId: Id): string {
+  return `/pages/studyPlan/addStudyPlanDetail?id=0&userId=${q(userId)}&planId=${q(planId)}`
+}
+
+/** The task editor for a change of a task, its record along as JSON. */
+export function editTaskUrl(id: Id, planId: Id, task: unknown): string {
+  return `/pages/studyPlan/addStudyPlanDetail?id=${q(id)}&planId=${q(planId)}&item=${q(JSON.stringify(task))}`
+}
+
+/** The timer of a task, the task along as JSON. */
+export function taskTimerUrl(task: unknown): string {
+  return `/pages/studyPlan/studyCalTime?item=${q(JSON.stringify(task))}`
+}
+
+/** The time records of a task, opened from a shown day with that day's records along. */
+export function taskRecordsUrl(planDetailId: Id, day: string, logs: unknown): string {
+  return `/pages/studyPlan/timeList?planDetailId=${q(planDetailId)}&nowDate=${q(day)}&item=${q(JSON.stringify(logs))}`
+}
+
+/** The daily summary of a plan's day. */
+export function daySummaryUrl(planId: Id, day: string): string {
+  return `/pages/studyPlan/todaySummary?planId=${q(planId)}&nowDate=${q(day)}`
+}
+
+/** The study time distribution of a plan. */
+export function planDistributionUrl(planId: Id): string {
+  return `/pages/studyPlan/countMap?planId=${q(planId)}`
+}
+
+/** The calendar of a plan. */
+export function planCalendarUrl(planId: Id): string {
+  return `/pages/studyPlan/count?planId=${q(planId)}`
+}

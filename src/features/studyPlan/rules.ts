@@ -136,3 +136,37 @@ export const colourRandom: { next: () => number } = { next: Math.random }
 export function drawArchiveColour(): string {
   return archiveColour(colourRandom.next(), colourRandom.next(), colourRandom.next())
 }
+
+// ---- the plan day view: a task's completion and its quick completion ----------------------------
+
+/** The remark that marks a time record made by the day view's "完成". */
+export const QUICK_COMPLETION_REMARK = '快捷完成'
+
+/** How far a task's learned minutes reach its planned ones, in percent; 0 when nothing is planned. */
+export function completionValue(learned: number, planned: number): number {
+  return planned > 0 ? (learned / planned) * 100 : 0
+}
+
+/** The completion as shown: "100%" from 100 on, else rounded half up, so 99.6 already reads "100%". */
+export function completionText(value: number): string {
+  return value >= 100 ? '100%' : `${Math.floor(value + 0.5)}%`
+}
+
+type RecordId = NonNullable<PlanDetail['id']>
+
+/**
+ * The time record a quick completion sends: the minutes still missing on `day` (none below 0), over
+ * the task's daily block of that day. An empty day is today.
+ */
+export function quickCompletionBody(task: Pick<PlanDetail, 'startTime' | 'endTime' | 'planDetailLogs'> & { id: RecordId }, day: string, userId: RecordId) {
+  const shown = day || today()
+  return {
+    userId,
+    startTime: `${shown} ${task.startTime}:00`,
+    endTime: `${shown} ${task.endTime}:00`,
+    duration: Math.max(0, plannedMinutes(task.startTime, task.endTime) - learnedMinutes(task.planDetailLogs)),
+    planDetailId: task.id,
+    remark: QUICK_COMPLETION_REMARK,
+    time: shown,
+  }
+}
