@@ -21,3 +21,8 @@ export function editPlanUrl(id: Id, plan: unknown): string {
 export function planDayUrl(id: Id, userId: Id, plan: unknown): string {
   return `/pages/studyPlan/studyPlanDetail?id=${q(id)}&userId=${q(userId)}&item=${q(JSON.stringify(plan))}`
 }
+
+/** The study timer of one task: the task comes along as JSON. */
+export function studyTimerUrl(task: unknown): string {
+  return `/pages/studyPlan/studyCalTime?item=${q(JSON.stringify(task))}`
+}
