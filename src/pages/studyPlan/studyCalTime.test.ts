@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { http, HttpResponse } from 'msw'
 import { navigateBack, setNow, showModal, showToast } from '@/shell'
 import { studyTimerUrl } from '@/features/studyPlan'
+import { MomentSheet } from '@/components/PickerSheet'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type } from '../../../test/screen'
 import { asked, logged, toasts, toastsReady, toastsWithIcon } from '../../../test/kit'
-import TimerMomentSheet from './parts/TimerMomentSheet.vue'
 
 // The phone's screen hold as the screen asks for it: every hold taken, and whether it was let go.
 const holds = vi.hoisted(() => [] as { released: boolean }[])
@@ -258,7 +258,7 @@ describe('the manual entry', () => {
     await tap(opened.screen(), '手动')
     const pick = async (row: '开始时间' | '结束时间', moment: string) => {
       await tap(opened.screen(), row)
-      opened.app.findComponent(TimerMomentSheet).vm.$emit('pick', moment)
+      opened.app.findComponent(MomentSheet).vm.$emit('pick', moment)
       await settle()
     }
     return { ...opened, pick }
