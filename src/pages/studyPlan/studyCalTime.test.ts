@@ -181,6 +181,24 @@ describe('the study timer', () => {
     expect(status(screen())).toBe('● 准备开始')
   })
 
+  it('leaves the day view in place when a save is answered after the close mark left', async () => {
+    const answer = deferred<void>()
+    saveReply = async () => (await answer.promise, HttpResponse.json({ code: 200, msg: '' }))
+    const { screen } = await openApp({
+      entry: 'pages/studyPlan/listStudyPlanNew',
+      screens: ['pages/studyPlan/studyCalTime'],
+      urls: [`/${DAY_VIEW}?id=5`, studyTimerUrl(TASK)],
+    })
+    await advance()
+    await countAndPause(screen, 62_000)
+    await tap(screen(), '完成')
+    await tap(screen(), '返回')
+    await advance()
+    answer.resolve()
+    await advance(2000)
+    expect(stack()).toEqual(['pages/studyPlan/listStudyPlanNew', DAY_VIEW])
+  })
+
   it('keeps the screen on only while counting, and lets it go on pause, on finish and when the screen goes', async () => {
     const { screen } = await openTimer()
     await tap(screen(), '开始计时')
