@@ -1,2 +1,3 @@
 export { default as PickerSheet } from './PickerSheet.vue'
+export { default as MomentSheet } from './MomentSheet.vue'
 export type { PickerOption, PickerValue } from './option'

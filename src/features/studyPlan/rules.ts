@@ -1,8 +1,9 @@
 // What the study-plan screens derive from the records: minutes of a task, the clock text of
 // minutes, a plan's days and progress, its subject names, and the archive's card colours. Days go
 // through the calendar of `@/common/day`, so a day is a day whatever the clock change does.
-import { dayDiff, isDay, today } from '@/common/day'
-import type { Plan, PlanDetail, PlanDetailLog } from './types'
+import { dayDiff, dayPart, isDay, readDate, today } from '@/common/day'
+import type { TimeRecordSave } from './api'
+import type { Id, Plan, PlanDetail, PlanDetailLog } from './types'
 
 export const DEFAULT_TASK_COLOUR = '#FF6B9D'
 export const DEFAULT_TASK_EMOJI = '📚'
@@ -169,4 +170,45 @@ export function quickCompletionBody(task: Pick<PlanDetail, 'startTime' | 'endTim
     remark: QUICK_COMPLETION_REMARK,
     time: shown,
   }
+}
+
+// ---- the study timer and its manual entry -------------------------------------------------------
+
+/** Below this many minutes nothing is recorded. */
+export const MIN_RECORD_MINUTES = 1
+/** How far after the opening the manual entry's end stands at first, in ms. */
+export const MANUAL_DEFAULT_MS = 15 * 60_000
+export const RECORD_NOTE_MAX = 200
+
+/** The whole minutes a count-up face's time stands for; its seconds count nothing. */
+export function timerMinutes(time: { hour: number; minute: number }): number {
+  return 60 * time.hour + time.minute
+}
+
+/**
+ * The whole minutes from one moment "YYYY-MM-DD HH:mm:ss" to another, rounded down: 0 or less
+ * when the end is not later, and 0 when either cannot be read.
+ */
+export function manualMinutes(startTime: string, endTime: string): number {
+  const start = readDate(startTime)
+  const end = readDate(endTime)
+  return start && end ? Math.floor((end.getTime() - start.getTime()) / 60_000) : 0
+}
+
+/** Whether the end moment lies strictly after the start moment; false when either cannot be read. */
+export function endsAfterStart(startTime: string, endTime: string): boolean {
+  const start = readDate(startTime)
+  const end = readDate(endTime)
+  return !!start && !!end && end.getTime() > start.getTime()
+}
+
+/** Why a time record of `minutes` is not saved, or "" when it may go. */
+export function recordMinutesError(minutes: number): string {
+  return minutes < MIN_RECORD_MINUTES ? '学习时长至少1分钟' : ''
+}
+
+/** The body of a new time record: it counts for the day it started on, whatever day it ends. */
+export function timeRecordBody(fields: { userId: Id; planDetailId: Id; startTime: string; endTime: string; duration: number; remark: string }): TimeRecordSave {
+  const { userId, startTime, endTime, duration, planDetailId, remark } = fields
+  return { userId, startTime, endTime, duration, planDetailId, remark, time: dayPart(startTime) }
 }
