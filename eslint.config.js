@@ -89,8 +89,9 @@ function toolRule(folder, barred, message) {
 // point turns 0.1 + 0.2 into 0.30000000000000004 and rounds 2.675 down). In the bill and saving
 // code no arithmetic operator, unary sign or `Number()` touches a value named as an amount, and no
 // `toFixed` or `parseFloat` is called at all. Joining a text to an amount with `+` stays allowed
-// when one side is a quoted text; the name is what tells an amount, so counts and indexes pass.
-const AMOUNT = '/amount|total|balance|income|expense|money|price|target|remain|deposit/i'
+// when one side is a quoted text. The name is what tells an amount, so counts, days and indexes
+// (`totalCount`, `targetDays`) pass.
+const AMOUNT = '/^(?!.*(?:count|days?|index|num|length|id|ms|time|page|size)$).*(?:amount|total|balance|income|expense|money|price|target|remain|deposit)/i'
 const amountOperand = `:matches(Identifier[name=${AMOUNT}], MemberExpression[property.name=${AMOUNT}])`
 const quoted = ':matches(Literal[value=/./], Literal[value=""], TemplateLiteral)'
 const AMOUNT_MESSAGE = 'Amounts are decimal texts: compute with add, sub, mul, sum, fmt2 or cmp of @/common/money.'
