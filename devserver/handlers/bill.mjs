@@ -111,7 +111,7 @@ export const billHandlers = {
     const id = params.id ?? ''
     if (!same(id, 0) && !visibleBooks(state, session).some((b) => same(b.id, id))) return refuse(NO_BOOK)
     const rest = checked.filter((c) => !same(c.userId, session.id))
-    checked.splice(0, checked.length, ...rest, ...(same(id, 0) ? [] : [{ userId: session.id, bookId: Number(id) }]))
+    checked.splice(0, checked.length, ...rest, ...(same(id, 0) ? [] : [{ id: state.nextId++, userId: session.id, bookId: Number(id) }]))
     return ok()
   },
   'bill/appList': ({ state, session, params }) => {
