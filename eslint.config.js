@@ -85,6 +85,35 @@ function toolRule(folder, barred, message) {
   return { files: [`${folder}/**/*.{ts,mts,js,mjs}`], rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] } }
 }
 
+// Amounts of money are decimal texts that only src/common/money.ts computes with (binary floating
+// point turns 0.1 + 0.2 into 0.30000000000000004 and rounds 2.675 down). In the bill and saving
+// code no arithmetic operator, unary sign or `Number()` touches a value named as an amount, and no
+// `toFixed` or `parseFloat` is called at all. Joining a text to an amount with `+` stays allowed
+// when one side is a quoted text. The name is what tells an amount, so counts, days and indexes
+// (`totalCount`, `targetDays`) pass.
+const AMOUNT = '/^(?!.*(?:count|days?|index|num|length|id|ms|time|page|size)$).*(?:amount|total|balance|income|expense|money|price|target|remain|deposit)/i'
+const amountOperand = `:matches(Identifier[name=${AMOUNT}], MemberExpression[property.name=${AMOUNT}])`
+const quoted = ':matches(Literal[value=/./], Literal[value=""], TemplateLiteral)'
+const AMOUNT_MESSAGE = 'Amounts are decimal texts: compute with add, sub, mul, sum, fmt2 or cmp of @/common/money.'
+const amountSyntax = [
+  { selector: `BinaryExpression[operator=/^[-*/%]$/] > ${amountOperand}`, message: AMOUNT_MESSAGE },
+  {
+    selector: `BinaryExpression[operator='+']:not(:has(> ${quoted}.left)):not(:has(> ${quoted}.right)) > ${amountOperand}`,
+    message: AMOUNT_MESSAGE,
+  },
+  { selector: `AssignmentExpression[operator=/^[-+*/%]=$/] > ${amountOperand}`, message: AMOUNT_MESSAGE },
+  { selector: `UnaryExpression[operator=/^[-+]$/] > ${amountOperand}`, message: AMOUNT_MESSAGE },
+  { selector: `CallExpression[callee.name='Number'] > ${amountOperand}`, message: AMOUNT_MESSAGE },
+  { selector: "CallExpression[callee.property.name='toFixed']", message: `${AMOUNT_MESSAGE} (fmt2 for two decimals)` },
+  { selector: "CallExpression[callee.name='parseFloat'], MemberExpression[property.name='parseFloat']", message: AMOUNT_MESSAGE },
+]
+const AMOUNT_FILES = [
+  'src/features/bill/**/*.{ts,vue}',
+  'src/features/saving/**/*.{ts,vue}',
+  'src/pages/bill/**/*.{ts,vue}',
+  'src/pages/saveMoney/**/*.{ts,vue}',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-harness/**', 'dist-bench/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -132,6 +161,7 @@ export default tseslint.config(
   toolRule('devserver', ['src', 'test', 'e2e', 'bench', 'build', 'scripts'], 'The stand-in imports nothing of the app or of the other tools.'),
   toolRule('e2e', ['src', 'test', 'bench', 'build', 'scripts'], 'End-to-end tests drive the built app: they import the stand-in and each other only.'),
   toolRule('scripts', ['src', 'test', 'devserver', 'bench'], 'The scripts import nothing of the app, the stand-in or the tests.'),
+  { files: AMOUNT_FILES, rules: { 'no-restricted-syntax': ['error', ...amountSyntax], 'vue/no-restricted-syntax': ['error', ...amountSyntax] } },
   // Server HTML is shown only through the one safe-HTML widget.
   { files: ['src/components/SafeHtml.vue', 'src/components/SafeHtml/**'], rules: { 'vue/no-v-html': 'off' } },
 )
