@@ -4,7 +4,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { removeStorageSync, vibration } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, signIn, topRoute } from '../../../test/screen'
-import { answerDialog, asked, longPress, toasts, toastsReady, toastsWithIcon } from '../../../test/kit'
+import { answerDialog, asked, logged, longPress, toasts, toastsReady, toastsWithIcon } from '../../../test/kit'
 
 const { server, sent, requests } = useMockServer()
 
@@ -143,10 +143,10 @@ describe('deleting a time record', () => {
   })
 
   it.each([
-    ['a refusal with the server’s text', () => HttpResponse.json({ code: 500, msg: '记录不存在' }), ['记录不存在']],
-    ['a refusal without a text', () => HttpResponse.json({ code: 500, msg: '' }), ['删除失败']],
-    ['a server error, after the wrapper’s own words', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！']],
-  ])('says %s once and keeps the row', async (_, reply, said) => {
+    ['a refusal with the server’s text', () => HttpResponse.json({ code: 500, msg: '记录不存在' }), ['记录不存在'], []],
+    ['a refusal without a text', () => HttpResponse.json({ code: 500, msg: '' }), ['删除失败'], []],
+    ['a server error, after the wrapper’s own words', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！'], ['status 500']],
+  ])('says %s once and keeps the row', async (_, reply, said, warned) => {
     server.use(http.get(apiUrl('modules/planDetailLog/appDelete/:id'), reply))
     const { app, screen } = await openRecords()
     await holdRecord(screen, '09:00 45分钟')
@@ -154,6 +154,7 @@ describe('deleting a time record', () => {
     await answerDialog('确定')
     await advance()
     expect(toasts()).toEqual(said)
+    expect(logged('[http]')).toEqual(warned.map((line) => expect.stringContaining(line)))
     expect(requests('planDetailLog/appList')).toHaveLength(1)
     expect(screen().find('[aria-label="09:00 45分钟"]').exists()).toBe(true)
   })

@@ -4,7 +4,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, removeStorageSync, setNow } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, signIn, stack, tap, topRoute } from '../../../test/screen'
-import { toasts, toastsReady } from '../../../test/kit'
+import { logged, toasts, toastsReady } from '../../../test/kit'
 
 const { server, sent, requests } = useMockServer()
 
@@ -165,6 +165,7 @@ describe('the autosave', () => {
     await advance()
     expect(stack()).toEqual([DAY_VIEW])
     expect(sent(SAVE)).toEqual([body('完成两套卷子'), body('完成两套卷子')])
+    expect(logged('[http]')).toEqual([expect.stringContaining('status 503 from modules/planLog/appUpdate')])
   })
 
   it('is sent at once when the screen is left while it waits, and not again later', async () => {
@@ -214,16 +215,17 @@ describe('the button save', () => {
   })
 
   it.each([
-    ['the server’s text', () => HttpResponse.json({ code: 500, msg: '今日总结已锁定' }), ['今日总结已锁定']],
-    ['"保存失败" without one', () => HttpResponse.json({ code: 500, msg: '' }), ['保存失败']],
-    ['the wrapper’s words alone for a server error', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！']],
-  ])('says a refusal once with %s and stays with the texts', async (_, reply, said) => {
+    ['the server’s text', () => HttpResponse.json({ code: 500, msg: '今日总结已锁定' }), ['今日总结已锁定'], []],
+    ['"保存失败" without one', () => HttpResponse.json({ code: 500, msg: '' }), ['保存失败'], []],
+    ['the wrapper’s words alone for a server error', () => new HttpResponse(null, { status: 500 }), ['系统繁忙，请稍后重试！'], ['status 500']],
+  ])('says a refusal once with %s and stays with the texts', async (_, reply, said, warned) => {
     saveReply = reply
     const { screen } = await openSummary()
     await write(screen, '今日成就', '完成两套卷子')
     await tap(screen(), '保存今日总结')
     await advance(1500)
     expect(toasts()).toEqual(said)
+    expect(logged('[http]')).toEqual(warned.map((line) => expect.stringContaining(line)))
     expect(topRoute()).toBe(ROUTE)
     expect(screen().find('.summary__done').exists()).toBe(false)
     expect(field(screen, '今日成就').element.value).toBe('完成两套卷子')
