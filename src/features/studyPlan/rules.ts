@@ -1,7 +1,8 @@
 // What the study-plan screens derive from the records: minutes of a task, the clock text of
 // minutes, a plan's days and progress, its subject names, and the archive's card colours. Days go
 // through the calendar of `@/common/day`, so a day is a day whatever the clock change does.
-import { dayDiff, dayPart, isDay, readDate, today } from '@/common/day'
+import { dayDiff, dayPart, dayParts, isDay, pad2, readDate, today, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
+import { clockOf } from '@/features/focus/timeStats'
 import type { TimeRecordSave } from './api'
 import type { Id, Plan, PlanDetail, PlanDetailLog } from './types'
 
@@ -211,4 +212,74 @@ export function recordMinutesError(minutes: number): string {
 export function timeRecordBody(fields: { userId: Id; planDetailId: Id; startTime: string; endTime: string; duration: number; remark: string }): TimeRecordSave {
   const { userId, startTime, endTime, duration, planDetailId, remark } = fields
   return { userId, startTime, endTime, duration, planDetailId, remark, time: dayPart(startTime) }
+}
+
+// ---- A task's time records and a plan's daily summary -------------------------------------------
+
+/** A record's length: "0分钟" for none, minutes alone below an hour, else "1小时35分" (the minutes always written). */
+export function recordDurationText(minutes: number | null | undefined): string {
+  const m = Number.isFinite(minutes) && (minutes as number) > 0 ? Math.floor(minutes as number) : 0
+  if (m === 0) return '0分钟'
+  if (m < 60) return `${m}分钟`
+  return `${Math.floor(m / 60)}小时${m % 60}分`
+}
+
+/** The total of the time records' card: 125 minutes read "2 小时 5 分". */
+export function recordsSummary(totalMinutes: number): string {
+  const m = Math.max(0, Math.floor(totalMinutes))
+  return `${Math.floor(m / 60)} 小时 ${m % 60} 分`
+}
+
+export interface RecordRow {
+  record: PlanDetailLog
+  /** "HH:mm" of the start and of the end, "--:--" when the moment is missing. */
+  start: string
+  end: string
+  duration: string
+  quick: boolean
+}
+
+/** A run of records of one `time`, under its header. */
+export interface RecordGroup {
+  time: string
+  /** "3月5日 · 星期三"; a `time` that is no day stands as it came. */
+  header: string
+  rows: RecordRow[]
+}
+
+/** The header of a record's day: month and day without leading zeros and the full weekday name. */
+export function recordDayHeader(time: string): string {
+  if (!isDay(time)) return time
+  const [, m, d] = dayParts(time)
+  return `${m}月${d}日 · 星期${WEEKDAY_CHARS[weekdayOf(time)]}`
+}
+
+/**
+ * A task's time records newest first (by `startTime`; records that start alike keep the answer's
+ * order), cut into runs of equal `time`: a day whose records are apart after sorting gets a header
+ * before each run.
+ */
+export function recordGroups(records: readonly PlanDetailLog[]): RecordGroup[] {
+  const sorted = [...records].sort((a, b) => (a.startTime < b.startTime ? 1 : a.startTime > b.startTime ? -1 : 0))
+  const groups: RecordGroup[] = []
+  for (const record of sorted) {
+    const row: RecordRow = {
+      record,
+      start: clockOf(record.startTime) || '--:--',
+      end: clockOf(record.endTime) || '--:--',
+      duration: recordDurationText(record.duration),
+      quick: record.remark === QUICK_COMPLETION_REMARK,
+    }
+    const last = groups.at(-1)
+    if (last && last.time === record.time) last.rows.push(row)
+    else groups.push({ time: record.time, header: recordDayHeader(record.time), rows: [row] })
+  }
+  return groups
+}
+
+/** The daily summary's date line: "2025年03月05日 星期三" (Sunday first); "" for a text that is no day. */
+export function summaryDateLine(day: string): string {
+  if (!isDay(day)) return ''
+  const [y, m, d] = dayParts(day)
+  return `${y}年${pad2(m)}月${pad2(d)}日 星期${WEEKDAY_CHARS[weekdayOf(day)]}`
 }
