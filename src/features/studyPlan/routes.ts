@@ -21,3 +21,15 @@ export function editPlanUrl(id: Id, plan: unknown): string {
 export function planDayUrl(id: Id, userId: Id, plan: unknown): string {
   return `/pages/studyPlan/studyPlanDetail?id=${q(id)}&userId=${q(userId)}&item=${q(JSON.stringify(plan))}`
 }
+
+// ---- the study subjects -------------------------------------------------------------------------
+
+/** The subject editor for a new subject of the user. */
+export function newSubjectUrl(userId: Id): string {
+  return `/pages/studyPlan/addClass?id=0&userId=${q(userId)}&type=803`
+}
+
+/** The subject editor for a change: the subject's name and colour travel as they are stored. */
+export function editSubjectUrl(userId: Id, subject: { id: Id; name: string; remark: string }): string {
+  return `/pages/studyPlan/addClass?id=${q(subject.id)}&userId=${q(userId)}&name=${q(subject.name)}&remark=${q(subject.remark)}&type=803`
+}

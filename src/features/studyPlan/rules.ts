@@ -136,3 +136,16 @@ export const colourRandom: { next: () => number } = { next: Math.random }
 export function drawArchiveColour(): string {
   return archiveColour(colourRandom.next(), colourRandom.next(), colourRandom.next())
 }
+
+// ---- the study task editor ----------------------------------------------------------------------
+import { hhmm } from '@/common/day'
+
+/**
+ * The block a new task starts with: from the device's time of day to half an hour later, the end
+ * taken round the clock, so a task opened at 23:45 ends at 00:15 and its save is refused until the
+ * times are changed.
+ */
+export function defaultTaskTimes(at: Date): { startTime: string; endTime: string } {
+  const total = at.getHours() * 60 + at.getMinutes() + 30
+  return { startTime: hhmm(at.getHours(), at.getMinutes()), endTime: hhmm(Math.floor(total / 60) % 24, total % 60) }
+}
