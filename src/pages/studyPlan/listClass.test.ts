@@ -50,7 +50,7 @@ const names = (screen: Screen) =>
   screen()
     .findAll('.m-drag-sort-list__name')
     .map((n) => n.text())
-const count = (screen: Screen) => screen().find('.subjects__count').text()
+const count = (screen: Screen) => screen().find('.subject-head__text').text()
 
 /** Drops the last row on top, as a finished drag reports it. */
 async function dragLastToTop(screen: Screen) {
