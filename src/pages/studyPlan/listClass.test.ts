@@ -91,10 +91,11 @@ describe('the study subjects', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '0', userId: '1', type: '803' })
   })
 
-  it('draws nothing as empty while the first answer is out, and a failed one as failed', async () => {
+  it('draws a failed first load as failed, without the empty state or a count', async () => {
     answer('modules/type/appList', { code: 500, msg: '' })
     const { screen } = await openList()
     expect(screen().text()).not.toContain('还没有科目')
+    expect(count(screen)).toBe('长按拖拽排序')
     expect(screen().text()).toContain('加载失败')
   })
 
