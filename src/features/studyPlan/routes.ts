@@ -58,3 +58,15 @@ export function planDistributionUrl(planId: Id): string {
 export function planCalendarUrl(planId: Id): string {
   return `/pages/studyPlan/count?planId=${q(planId)}`
 }
+
+// ---- the study subjects -------------------------------------------------------------------------
+
+/** The subject editor for a new subject of the user. */
+export function newSubjectUrl(userId: Id): string {
+  return `/pages/studyPlan/addClass?id=0&userId=${q(userId)}&type=803`
+}
+
+/** The subject editor for a change: the subject's name and colour travel as they are stored. */
+export function editSubjectUrl(userId: Id, subject: { id: Id; name: string; remark: string }): string {
+  return `/pages/studyPlan/addClass?id=${q(subject.id)}&userId=${q(userId)}&name=${q(subject.name)}&remark=${q(subject.remark)}&type=803`
+}

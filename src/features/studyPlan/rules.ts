@@ -1,7 +1,7 @@
 // What the study-plan screens derive from the records: minutes of a task, the clock text of
 // minutes, a plan's days and progress, its subject names, and the archive's card colours. Days go
 // through the calendar of `@/common/day`, so a day is a day whatever the clock change does.
-import { dayDiff, dayPart, dayParts, isDay, pad2, readDate, today, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
+import { dayDiff, dayPart, dayParts, hhmm, isDay, pad2, readDate, today, weekdayOf, WEEKDAY_CHARS } from '@/common/day'
 import { clockOf } from '@/features/focus/timeStats'
 import type { TimeRecordSave } from './api'
 import type { Id, Plan, PlanDetail, PlanDetailLog } from './types'
@@ -282,4 +282,16 @@ export function summaryDateLine(day: string): string {
   if (!isDay(day)) return ''
   const [y, m, d] = dayParts(day)
   return `${y}年${pad2(m)}月${pad2(d)}日 星期${WEEKDAY_CHARS[weekdayOf(day)]}`
+}
+
+// ---- the study task editor ----------------------------------------------------------------------
+
+/**
+ * The block a new task starts with: from the device's time of day to half an hour later, the end
+ * taken round the clock, so a task opened at 23:45 ends at 00:15 and its save is refused until the
+ * times are changed.
+ */
+export function defaultTaskTimes(at: Date): { startTime: string; endTime: string } {
+  const total = at.getHours() * 60 + at.getMinutes() + 30
+  return { startTime: hhmm(at.getHours(), at.getMinutes()), endTime: hhmm(Math.floor(total / 60) % 24, total % 60) }
 }
