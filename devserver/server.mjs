@@ -23,6 +23,7 @@ import { habitHandlers } from './handlers/habit.mjs'
 import { thingHandlers } from './handlers/thing.mjs'
 import { pointsHandlers } from './handlers/points.mjs'
 import { wishHandlers } from './handlers/wish.mjs'
+import { readingHandlers } from './handlers/reading.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -113,6 +114,7 @@ export const handlers = {
   ...thingHandlers,
   ...pointsHandlers,
   ...wishHandlers,
+  ...readingHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
