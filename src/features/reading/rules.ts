@@ -35,7 +35,7 @@ export function statusRow(status: unknown): StatusRow {
 export const BOOK_STATUSES = READING_STATUS.slice(0, 4)
 
 /** The bookshelf's filter chips in order, each with the `status` it sends ("" for all books). */
-export const STATUS_CHIPS = READING_STATUS.map((row) => ({ ...row, sent: row.value === 4 ? '' : row.value }))
+export const STATUS_CHIPS = READING_STATUS.map((row) => ({ ...row, sent: row.value === 4 ? ('' as const) : row.value }))
 
 export const BOOK_TYPES = [
   { value: 0, label: '电子书', icon: '📱' },
