@@ -86,22 +86,25 @@ export function shelfSlots(books: readonly Book[]): (Book | null)[] {
 
 // ---- the book editor --------------------------------------------------------------------------
 
-export interface BookForm {
-  images: string
-  name: string
-  author: string
-  press: string
-  pressDate: string
-  isbn: string
-  wordCount: number | string
-  price: number | string
-  translateAuthor: string
-  type: number
-  totalPage: number | string
-  currentPage: number | string
-  status: number
-  category: number
-}
+/** The fields the editor shows and saves, as a record holds them. */
+const FORM_FIELDS = [
+  'images',
+  'name',
+  'author',
+  'press',
+  'pressDate',
+  'isbn',
+  'wordCount',
+  'price',
+  'translateAuthor',
+  'type',
+  'totalPage',
+  'currentPage',
+  'status',
+  'category',
+] as const
+
+export type BookForm = Pick<Book, (typeof FORM_FIELDS)[number]>
 
 export function newBookForm(category = 0, day = today()): BookForm {
   return {
@@ -135,12 +138,7 @@ export function bookOpening(query: Record<string, string | undefined>): BookOpen
   if (id === null) return query.id === undefined || query.id === '' || query.id === '0' ? { mode: 'create', form: blank } : { mode: 'broken', form: blank }
   const book = toBook(jsonRecordOf(query.item))
   if (!book) return { mode: 'broken', form: blank }
-  const { images, name, author, press, pressDate, isbn, wordCount, price, translateAuthor, type, totalPage, currentPage, status, category } = book
-  return {
-    mode: 'change',
-    id,
-    form: { images, name, author, press, pressDate, isbn, wordCount, price, translateAuthor, type, totalPage, currentPage, status, category },
-  }
+  return { mode: 'change', id, form: Object.fromEntries(FORM_FIELDS.map((field) => [field, book[field]])) as BookForm }
 }
 
 /** The first reason a save is refused, or "" when it may go. A title of blanks passes. */
