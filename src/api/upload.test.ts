@@ -3,7 +3,19 @@ import { http, HttpResponse } from 'msw'
 import { setStorageSync } from '@/shell'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../test/server'
-import { imageAddress, imageField, isAppPicture, referenceOf, splitReferences, uploadPicture, uploadSinglePicture, uploadUrl, type UploadForm } from './upload'
+import {
+  imageAddress,
+  imageField,
+  isAppPicture,
+  referenceOf,
+  replyReference,
+  splitReferences,
+  uploadPicture,
+  uploadSinglePicture,
+  uploadUrl,
+  type UploadForm,
+  type UploadReply,
+} from './upload'
 
 const { server, seen } = useMockServer()
 const TOKEN = '0123456789abcdef0123456789abcdef'
@@ -79,6 +91,33 @@ describe('uploadSinglePicture', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await uploadSinglePicture(picture())).toBeNull()
     expect(JSON.stringify(warn.mock.calls)).not.toContain(TOKEN)
+  })
+})
+
+describe('replyReference', () => {
+  it.each([
+    // reply · the reference it names
+    [{ code: 200, fileName: '/profile/upload/2024/a.png' }, '/profile/upload/2024/a.png'],
+    [{ code: '200', fileName: 'upload/a..b.png' }, 'upload/a..b.png'],
+    [{ code: 500, fileName: 'upload/a.png' }, null],
+    [{ code: undefined, fileName: 'upload/a.png' }, null],
+    [{ code: 200, fileName: '' }, null],
+    [{ code: 200, fileName: '   ' }, null],
+    [{ code: 200, fileName: 42 }, null],
+    [{ code: 200, fileName: 'http://x/a.png' }, null],
+    [{ code: 200, fileName: 'javascript:alert(1)' }, null],
+    [{ code: 200, fileName: '../a.png' }, null],
+    [{ code: 200, fileName: '/profile/../../etc/a.png' }, null],
+    [{ code: 200, fileName: 'upload\\..\\a.png' }, null],
+    [null, null],
+  ] as [UploadReply | null, string | null][])('reads %j as %s', (reply, reference) => {
+    expect(replyReference(reply)).toBe(reference)
+  })
+
+  it('refuses a scheme and ".." also where the code is not looked at', () => {
+    expect(replyReference({ code: 500, fileName: 'upload/a.png' }, false)).toBe('upload/a.png')
+    expect(replyReference({ code: undefined, fileName: 'https://x/a.png' }, false)).toBeNull()
+    expect(replyReference({ code: undefined, fileName: '../a.png' }, false)).toBeNull()
   })
 })
 

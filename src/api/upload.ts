@@ -76,10 +76,17 @@ export function parseUploadReply(statusCode: number, text: string): UploadReply 
   }
 }
 
-/** The reference a reply names, or null; with `checkCode`, only on code 200 (number or text). */
+/**
+ * The reference a reply names, or null; with `checkCode`, only on code 200 (number or text). Only a
+ * path below the base URL passes: a name with a scheme would be shown from another host as it
+ * stands, and a ".." step would leave the server's files.
+ */
 export function replyReference(reply: UploadReply | null, checkCode = true): string | null {
   if (!reply || (checkCode && !hasCode(reply, 200))) return null
-  return typeof reply.fileName === 'string' && reply.fileName ? reply.fileName : null
+  const name = reply.fileName
+  if (typeof name !== 'string' || !name.trim()) return null
+  if (/^\s*[a-z][a-z0-9+.-]*:/i.test(name) || /(^|[\\/])\.\.([\\/]|$)/.test(name)) return null
+  return name
 }
 
 export interface UploadOptions {

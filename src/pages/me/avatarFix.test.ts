@@ -8,7 +8,7 @@ import { toasts } from '../../../test/kit'
 
 // The cropping control stands in with a crop result of its own, so the test can tell it from the picked picture.
 const cropped = vi.hoisted(() => ({ picture: null as Blob | null, src: [] as string[] }))
-vi.mock('./parts/AvatarCropper.vue', async () => {
+vi.mock('@/components/CropPopup/ImageCropper.vue', async () => {
   const { defineComponent, h, onMounted } = await import('vue')
   return {
     default: defineComponent({

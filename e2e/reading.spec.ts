@@ -1,0 +1,77 @@
+// The reading notes' road: from the Me tab's catalogue the demo user makes a shelf in the shelf
+// list, adds a book with a cropped cover from the shelf's empty slot, finds it on the shelf and
+// under its status on the books tab, opens the shelf's own screen and deletes the book there.
+import { fileURLToPath } from 'node:url'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
+
+const PICTURE = fileURLToPath(new URL('../public/static/logo0.png', import.meta.url))
+
+test('a shelf is made, a book with a cropped cover is added to it, found on both tabs and deleted', async ({ page, request, standInUrl }) => {
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await activePage(page).getByRole('button', { name: '读书笔记', exact: true }).click()
+  const shelf = activePage(page)
+  await expect(shelf).toHaveAttribute('data-route', 'pages/read/bookShelf')
+  await expect(shelf.getByText('还没有书籍')).toBeVisible()
+
+  await shelf.getByRole('tab', { name: '书架' }).click()
+  await expect(shelf.getByText('还没有书架')).toBeVisible()
+  await shelf.getByRole('button', { name: '新建书架' }).click()
+  const shelves = activePage(page)
+  await expect(shelves).toHaveAttribute('data-route', 'pages/common/listClass')
+  await shelves.getByRole('button', { name: '添加分类' }).click()
+  const newShelf = activePage(page)
+  await expect(newShelf).toHaveAttribute('data-route', 'pages/common/addClass')
+  await newShelf.getByLabel('分类名称').fill('科幻 & 小说')
+  await newShelf.getByRole('button', { name: '保存设置' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/common/listClass')
+  await expect(shelves.getByText('科幻 & 小说')).toBeVisible()
+  await shelves.getByRole('button', { name: '返回' }).click()
+
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/read/bookShelf')
+  const group = shelf.locator('.shelf__group', { hasText: '科幻 & 小说' })
+  await expect(group.getByRole('button', { name: '暂无书籍' })).toHaveCount(4)
+  await group.getByRole('button', { name: '暂无书籍' }).first().click()
+  const editor = activePage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/read/addBook')
+  await expect(editor.getByRole('button', { name: '书架', exact: true })).toHaveText('科幻 & 小说')
+
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByRole('button', { name: '封面' }).click()
+  await (await chooser).setFiles(PICTURE)
+  const crop = page.locator('.m-crop-popup')
+  await expect(crop.getByText('裁剪封面')).toBeVisible()
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled()
+  await crop.getByRole('button', { name: '确定' }).click()
+  await expect(editor.locator('.book-editor__cover img')).toHaveAttribute('src', /\/upload\/\d+/)
+  await expect(crop).toBeHidden()
+
+  await editor.getByLabel('书名').fill('三体')
+  await editor.getByLabel('作者').fill('刘慈欣')
+  await editor.getByLabel('总页码').fill('300')
+  await editor.getByLabel('当前页码').fill('30')
+  await editor.getByRole('button', { name: '保存书籍' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/read/bookShelf')
+  const [saved] = await sentTo(request, standInUrl, 'book/appUpdate')
+  expect(saved).toMatchObject({ userId: 1, name: '三体', totalPage: '300', status: 0, category: expect.any(Number) })
+  expect(String(saved.images)).toMatch(/upload/)
+
+  await expect(group.getByRole('button', { name: '三体' })).toBeVisible()
+  await expect(group.locator('.shelf__slot-cover img')).toHaveCount(1)
+  await shelf.getByRole('tab', { name: '书籍' }).click()
+  const card = shelf.getByRole('button', { name: '三体', exact: true })
+  await expect(card.locator('.book-card__tag')).toHaveText('在读')
+  await expect(card.locator('.book-card__percent')).toHaveText('10%')
+
+  await shelf.getByRole('tab', { name: '书架' }).click()
+  await group.locator('.shelf__group-head').click()
+  const one = activePage(page)
+  await expect(one).toHaveAttribute('data-route', 'pages/read/bookShelfMin')
+  await expect(one.getByText('共收录 1 本书籍')).toBeVisible()
+  await one.getByRole('button', { name: '三体', exact: true }).click({ button: 'right' })
+  await page.getByRole('button', { name: '删除书籍' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认删除' }).click()
+  await expect(one.getByText('书架空空如也')).toBeVisible()
+  expect((await sentTo(request, standInUrl, 'book/appDelete')).length).toBe(1)
+})

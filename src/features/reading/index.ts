@@ -1,0 +1,5 @@
+// Books, shelves, reading logs and excerpts: records, operations, rules.
+export * from './types'
+export * from './rules'
+export * from './routes'
+export { readingApi, type BookLogSave, type BookRecordSave } from './api'
