@@ -144,8 +144,15 @@ describe('the book management', () => {
     const { screen } = await openManager()
     await cardButton(screen, OWN.name, '选择')
     await cardButton(screen, OWN.name, '选择')
+    // Another badge while the first selection is on its way: one selection at a time.
+    await cardButton(screen, '默认账本', '选择')
     await advance()
-    expect(requests('billBook/appChecked')).toHaveLength(1)
+    expect(sent('billBook/appChecked')).toEqual([{ id: 5602 }])
+    // Right after it has come back, the same badge is still the same double tap; another badge is a tap of its own.
+    await cardButton(screen, OWN.name, '选择')
+    await cardButton(screen, '默认账本', '选择')
+    await advance()
+    expect(sent('billBook/appChecked')).toEqual([{ id: 5602 }, { id: 0 }])
   })
 
   it.each([
