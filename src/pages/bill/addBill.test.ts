@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { navigateBack, setNow } from '@/shell'
+import { navigateBack, removeStorageSync, setNow } from '@/shell'
 import { editBillUrl, newBillUrl, type Bill } from '@/features/bill'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, signIn, stack, tap, topRoute, type OpenedApp } from '../../../test/screen'
@@ -195,6 +195,13 @@ describe('the bill entry', () => {
     expect(screen().find('.van-uploader__preview').exists()).toBe(false)
     await keys(screen, '✓')
     expect(sent('bill/appUpdate')[0]).toMatchObject({ remark: '', images: '' })
+  })
+
+  it('gives its place to the login page without an account, and asks for nothing', async () => {
+    removeStorageSync('user')
+    await openEntry(newBillUrl(1, 0))
+    expect(stack()).toEqual([HOME, 'pages/login/login'])
+    expect(requests('billType/appList')).toEqual([])
   })
 
   it('follows a swipe with the tab and preselects the first class of a new bill’s tab, also on return from the class list', async () => {
