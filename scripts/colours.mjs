@@ -13,6 +13,8 @@ export const ALLOWED = {
     'rgba(0,195,84,0.5)',
   ],
 
+  bill: ['#27b77a', '#eb575e', 'rgba(0,0,0,0.45)', 'rgba(255,255,255,0.25)'],
+
   common: ['#5f9ae1', 'rgba(0,0,0,0.2)'],
 
   habit: [

@@ -1,0 +1,1 @@
+export { default, default as AmountKeypad, type KeypadResult, type KeypadValues } from './AmountKeypad.vue'
