@@ -140,3 +140,29 @@ test('a task is timed for two minutes, its record is found and deleted, and the 
   await expect(activePage(page).getByLabel('今日成就')).toHaveValue('做完了第三章习题')
   await expect(activePage(page).getByLabel('今日反思')).toHaveValue('积分换元还不熟')
 })
+
+test.describe('in the night theme', () => {
+  test.use({ colorScheme: 'dark' })
+
+  test('the sheets of the plans, the archive and a day draw their texts on a colour of their own', async ({ page }) => {
+    const day = await openPlanDay(page)
+    const night = { page: 'rgb(28, 28, 30)', text: 'rgb(255, 255, 255)' }
+    await hold(page, '高数习题')
+    await expect(page.locator('.day__sheet')).toHaveCSS('background-color', night.page)
+    await expect(page.locator('.day__sheet-name')).toHaveCSS('color', night.text)
+    await page.getByRole('button', { name: '取消' }).click()
+
+    await day.getByRole('button', { name: '返回' }).click()
+    const list = activePage(page)
+    await hold(page, '期末复习')
+    await expect(page.locator('.plans__sheet')).toHaveCSS('background-color', night.page)
+    await expect(page.locator('.plans__sheet-name')).toHaveCSS('color', night.text)
+    await page.getByRole('button', { name: '取消' }).click()
+
+    // The archive keeps its light page, and its sheet, in every theme.
+    await list.getByRole('button', { name: '归档', exact: true }).click()
+    await hold(page, '背单词')
+    await expect(page.locator('.plan-archive__sheet')).toHaveCSS('background-color', 'rgb(245, 247, 250)')
+    await expect(page.locator('.plan-archive__sheet-name')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  })
+})
