@@ -144,7 +144,7 @@ test('a task is timed for two minutes, its record is found and deleted, and the 
 test.describe('in the night theme', () => {
   test.use({ colorScheme: 'dark' })
 
-  test('the sheets of the plans, the archive and a day draw their texts on a colour of their own', async ({ page }) => {
+  test("the sheets of the plans, the archive and a day, and the archive's header and cards, keep their texts on a colour of their own", async ({ page }) => {
     const day = await openPlanDay(page)
     const night = { page: 'rgb(28, 28, 30)', text: 'rgb(255, 255, 255)' }
     await hold(page, '高数习题')
@@ -159,8 +159,11 @@ test.describe('in the night theme', () => {
     await expect(page.locator('.plans__sheet-name')).toHaveCSS('color', night.text)
     await page.getByRole('button', { name: '取消' }).click()
 
-    // The archive keeps its light page, and its sheet, in every theme.
+    // The archive keeps its light page, its header and its sheet in every theme.
     await list.getByRole('button', { name: '归档', exact: true }).click()
+    await expect(activePage(page).locator('.m-navbar__bar')).toHaveCSS('background-color', 'rgb(245, 247, 250)')
+    // Its cards follow the theme, text and all.
+    await expect(activePage(page).locator('.plan-archive__name')).toHaveCSS('color', night.text)
     await hold(page, '背单词')
     await expect(page.locator('.plan-archive__sheet')).toHaveCSS('background-color', 'rgb(245, 247, 250)')
     await expect(page.locator('.plan-archive__sheet-name')).toHaveCSS('color', 'rgb(51, 51, 51)')
