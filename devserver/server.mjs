@@ -24,6 +24,7 @@ import { thingHandlers } from './handlers/thing.mjs'
 import { pointsHandlers } from './handlers/points.mjs'
 import { wishHandlers } from './handlers/wish.mjs'
 import { billHandlers } from './handlers/bill.mjs'
+import { savingHandlers } from './handlers/saving.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -115,6 +116,7 @@ export const handlers = {
   ...pointsHandlers,
   ...wishHandlers,
   ...billHandlers,
+  ...savingHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
