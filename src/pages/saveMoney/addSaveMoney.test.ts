@@ -175,6 +175,18 @@ describe('the saving plan editor', () => {
     expect(sent('icon/appList')).toEqual([{ type: 1001 }])
   })
 
+  it('asks for a tapped icon category’s icons and scrolls the category row to keep the cell before it in sight', async () => {
+    const { app, screen } = await openEditor(NEW)
+    await tap(screen(), '选择图标和颜色')
+    const row = app.find('.m-icon-library__tabs').element
+    await tap(app, '运动')
+    expect(row.scrollLeft).toBe(68)
+    await tap(app, '音乐')
+    expect(row.scrollLeft).toBe(408)
+    await advance()
+    expect(sent('icon/appList')).toEqual([{ type: 1001 }, { type: 1003 }, { type: 1008 }])
+  })
+
   it('offers the participants only with a partner, read at each show, and saves the choice', async () => {
     setStorageSync('userOther', { id: 2, name: '阿木' })
     const { screen } = await openEditor(EDIT)
