@@ -25,6 +25,7 @@ import { pointsHandlers } from './handlers/points.mjs'
 import { wishHandlers } from './handlers/wish.mjs'
 import { billHandlers } from './handlers/bill.mjs'
 import { readingHandlers } from './handlers/reading.mjs'
+import { savingHandlers } from './handlers/saving.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -117,6 +118,7 @@ export const handlers = {
   ...wishHandlers,
   ...billHandlers,
   ...readingHandlers,
+  ...savingHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
