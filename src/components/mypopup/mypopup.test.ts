@@ -52,6 +52,14 @@ describe('mypopup', () => {
     w.unmount()
   })
 
+  it('takes the theme page colour when no page colour was picked, so the night theme keeps its dark sheet', () => {
+    useThemeStore().pageColor = ''
+    const w = mountSheet({ value: true })
+    const sheet = document.body.querySelector<HTMLElement>('.m-popup')!
+    expect(sheet.getAttribute('style')).toContain('var(--m-theme-page, #fff)')
+    w.unmount()
+  })
+
   it.each([
     ['auto', undefined],
     ['90%', '90%'],
