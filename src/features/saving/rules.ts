@@ -1,4 +1,5 @@
 // What the saving screens show for a plan and for the totals, and the body a plan save sends.
+import { tabOffset } from '@/common/tabStrip'
 import { today } from '@/common/day'
 import { iconCategory } from '@/common/tables'
 import { defaultEnd } from './savingMath'
@@ -65,7 +66,10 @@ export const dateLine = (plan: Pick<SavePlan, 'planType' | 'startDate' | 'endDat
  * cell keeps one cell of the row before it in sight.
  */
 export function iconRowOffset(position: number): number {
-  return iconCategory.slice(0, Math.max(position - 1, 0)).reduce((x, c) => x + 14 * Array.from(c.name).length + 40, 0)
+  return tabOffset(
+    iconCategory.map((c) => c.name),
+    position - 1,
+  )
 }
 
 /** The editor's form as the save sends it. */
