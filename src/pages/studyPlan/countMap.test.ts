@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { hideLoading, setNow, setPermissionBridge, setPlatform, showLoading } from '@/shell'
 import { planDistributionUrl } from '@/features/studyPlan'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute } from '../../../test/screen'
+import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 import { heldAnswers, logged, toastCalls } from '../../../test/kit'
 import { headOf, JPEG, pictureDownloads, pictureSaved, PNG_SIGNATURE } from '../../../test/picture'
 
@@ -65,7 +65,7 @@ async function openSpread(url = planDistributionUrl(7)) {
   const opened = await openApp({
     entry: 'pages/studyPlan/studyPlanDetail',
     screens: ['pages/studyPlan/countMap'],
-    urls: ['/pages/studyPlan/studyPlanDetail', url],
+    urls: [url],
   })
   await advance(220)
   await settle()
@@ -90,7 +90,7 @@ const insights = (screen: Opened['screen']) => [screen().find('.spread__focus').
 describe('the study time distribution', () => {
   it('puts the login page in its place without a stored user and asks for nothing', async () => {
     await openSpread()
-    expect(topRoute()).toBe('pages/login/login')
+    expect(stack()).toEqual(['pages/studyPlan/studyPlanDetail', 'pages/login/login'])
     expect(sent('plan/appCount')).toEqual([])
   })
 
