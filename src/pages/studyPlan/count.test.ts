@@ -4,7 +4,7 @@ import { navigateBack, setNow } from '@/shell'
 import { planCalendarUrl, planDayUrl } from '@/features/studyPlan'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, signIn, tap, topRoute } from '../../../test/screen'
-import { answerDialog, contextPress, heldAnswers, logged, toasts, toastsReady } from '../../../test/kit'
+import { answerDialog, contextPress, dialogText, heldAnswers, logged, toasts, toastsReady } from '../../../test/kit'
 import { cellOf } from '../../../test/calendar'
 
 const { server, sent, requests } = useMockServer()
@@ -66,7 +66,10 @@ beforeEach(() => {
       const shown = days[queryTime] ?? { tasks: [] }
       return HttpResponse.json({ code: 200, msg: '', data: { plan: PLAN, planDetails: shown.tasks, planLog: shown.planLog ?? null, total: 31, current: 21 } })
     }),
-    http.get(apiUrl('modules/planDetail/appDelete/:id'), () => deleteReply()),
+    http.get(apiUrl('modules/planDetail/appDelete/:id'), async () => {
+      await held.wait('delete')
+      return deleteReply()
+    }),
   )
 })
 afterEach(() => {
@@ -200,6 +203,22 @@ describe('the plan calendar', () => {
     expect(logged('[http]')).toEqual(lines.map((line) => expect.stringContaining(line)))
     expect(card(screen, '高数习题').exists()).toBe(true)
     expect(requests('planDetail/appLog')).toHaveLength(1)
+  })
+
+  it('asks and sends one deletion at a time, however often it is tapped', async () => {
+    signIn()
+    const { app, screen } = await openCalendar()
+    const release = held.hold('delete')
+    await contextPress(card(screen, '高数习题'))
+    await tap(app, '删除任务')
+    expect(dialogText()).not.toBe('')
+    await answerDialog('确定')
+    await contextPress(card(screen, '高数习题'))
+    await tap(app, '删除任务')
+    await advance()
+    expect(dialogText()).toBe('')
+    await release()
+    expect(requests('planDetail/appDelete')).toHaveLength(1)
   })
 
   it('opens the timer of a tapped task with the task along', async () => {
