@@ -104,3 +104,57 @@ export const studyPlanHandlers = {
     return ok(created)
   },
 }
+
+// ---- a plan's minutes per subject -----------------------------------------------------------------
+
+/**
+ * The minutes of a plan's time records from day number `from` to `to` (both counted) by the name of
+ * their task's subject, subjects in the user's order; a subject without minutes there is left out.
+ */
+export function minutesBySubject(state, plan, from, to) {
+  const tasks = table(state, 'planDetail').filter((t) => same(t.planId, plan.id))
+  const sums = new Map()
+  for (const log of table(state, 'planDetailLog')) {
+    const task = tasks.find((t) => same(t.id, log.planDetailId))
+    const day = dayNumber(recordDay(log))
+    if (!task || day === null || day < from || day > to) continue
+    sums.set(String(task.type), (sums.get(String(task.type)) ?? 0) + (Number(log.duration) || 0))
+  }
+  const subjects = table(state, 'type')
+    .filter((s) => sums.has(String(s.id)))
+    .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id)
+  return Object.fromEntries(subjects.map((s) => [s.name, { duration: sums.get(String(s.id)), typeColour: s.remark ?? '' }]))
+}
+
+/** The first and last day number of the day (0), the Monday-first week (1) or the month (2) that holds `day`. */
+export function periodOf(day, queryType) {
+  const n = dayNumber(day)
+  if (n === null) return null
+  if (queryType === 0) return [n, n]
+  // Day 0, 1 January 1970, was a Thursday.
+  if (queryType === 1) {
+    const monday = n - ((n + 3) % 7)
+    return [monday, monday + 6]
+  }
+  const [y, m] = day.split('-').map(Number)
+  const first = Date.UTC(y, m - 1, 1) / 86400000
+  return [first, Date.UTC(y, m, 1) / 86400000 - 1]
+}
+
+studyPlanHandlers['plan/appCount'] = ({ state, session, params }) => {
+  const plan = ownPlan(state, session, params.id)
+  if (!plan) return refuse('计划不存在')
+  const period = periodOf(params.queryDay, Number(params.queryType))
+  if (!period || ![0, 1, 2].includes(Number(params.queryType))) return refuse('参数不正确')
+  return ok({ detail: minutesBySubject(state, plan, ...period) })
+}
+
+// The day answer carries the day's minutes per subject as well, for the older detail page.
+const dayAnswer = studyPlanHandlers['planDetail/appLog']
+studyPlanHandlers['planDetail/appLog'] = (request) => {
+  const answer = dayAnswer(request)
+  if (answer.code !== 200) return answer
+  const day = dayNumber(request.params.queryTime)
+  const minutes = minutesBySubject(request.state, answer.data.plan, day, day)
+  return { ...answer, data: { ...answer.data, typeCount: Object.fromEntries(Object.entries(minutes).map(([name, v]) => [name, v.duration])) } }
+}

@@ -117,3 +117,38 @@ describe('a day of a plan', () => {
     expect((await call()).code).toBe(500)
   })
 })
+
+describe('a plan’s minutes per subject', () => {
+  const { post } = useStandIn()
+  const record = (planDetailId: number, time: string, duration: number) =>
+    post('planDetailLog/appUpdate', { userId: 1, planDetailId, startTime: `${time} 09:00:00`, endTime: `${time} 10:00:00`, duration, remark: '', time })
+  const count = (queryDay: string, queryType: number, session = sessions.demo) => post('plan/appCount', { id: 4811, queryDay, queryType }, session)
+
+  it.each([
+    // Wednesday 8 May 2024; the fixture holds 30 minutes of 数学 on 2 May.
+    ['the day', '2024-05-08', 0, { 数学: 45, 英语: 20 }],
+    ['the Monday-first week', '2024-05-08', 1, { 数学: 60, 英语: 20 }],
+    ['the week from its Sunday', '2024-05-12', 1, { 数学: 60, 英语: 20 }],
+    ['the month', '2024-05-31', 2, { 数学: 90, 英语: 20 }],
+    ['another month', '2024-06-01', 2, { 英语: 5 }],
+  ])('sums %s of the asked day by subject, subjects in the user’s order', async (_, day, type, minutes) => {
+    await record(4822, '2024-05-08', 20)
+    await record(4821, '2024-05-08', 45)
+    await record(4821, '2024-05-06', 15)
+    await record(4821, '2024-05-05', 0)
+    await record(4822, '2024-06-01', 5)
+    const env = await count(day, type)
+    expect(Object.keys(env.data.detail)).toEqual(Object.keys(minutes))
+    expect(Object.fromEntries(Object.entries(env.data.detail as Record<string, { duration: number }>).map(([k, v]) => [k, v.duration]))).toEqual(minutes)
+    if (minutes['数学']) expect(env.data.detail['数学'].typeColour).toBe('#F8BCB1')
+  })
+
+  it('answers nothing for another user’s plan or a day that is none, and the day answer carries its minutes', async () => {
+    await record(4822, '2024-05-02', 10)
+    expect((await count('2024-05-02', 0, sessions.partner)).code).toBe(500)
+    expect((await count('2024-02-30', 0)).code).toBe(500)
+    const day = await post('planDetail/appLog', { planId: 4811, queryTime: '2024-05-02' })
+    expect(day.data.typeCount).toEqual({ 数学: 30, 英语: 10 })
+    expect((await post('planDetail/appLog', { planId: 4811, queryTime: '2024-05-03' })).data.typeCount).toEqual({})
+  })
+})

@@ -37,12 +37,15 @@ function album(refuse?: AlbumError) {
   return saved
 }
 
+/** The screen's own note of a saved picture, in place of the toast; none for the toast. */
+let onSaved: (() => void) | undefined
+
 const Screen = defineComponent({
   setup() {
     const renderer = ref<SnapshotRenderer | null>(null)
     const notice = ref<PermissionNotice | null>(null)
     const { exportElementAsPicture, changeAuth } = usePictureExport({ renderer, notice })
-    const tap = () => exportElementAsPicture({ domId: 'render-sub', prefix: 'stats_', texts: TEXTS })
+    const tap = () => exportElementAsPicture({ domId: 'render-sub', prefix: 'stats_', texts: TEXTS, onSaved })
     return () =>
       h('section', [
         h('button', { onClick: tap }, '导出'),
@@ -80,6 +83,7 @@ beforeEach(() => {
   setNow(1_700_000_000_000)
 })
 afterEach(() => {
+  onSaved = undefined
   setAlbumBridge(null)
   setPermissionBridge(null)
   setPlatform('web')
@@ -102,6 +106,20 @@ describe('exporting an area as a picture', () => {
     expect(saved).toEqual([{ dataUrl: PNG, fileName: 'stats_1700000000000.png' }])
     expect(toastsWithIcon()).toEqual([['保存成功', 'success']])
     expect(loadingUp()).toBe(false)
+  })
+
+  it('tells of the saved picture through the screen’s own note in place of the toast, and of a failure by the toast', async () => {
+    const notes: string[] = []
+    onSaved = () => notes.push('saved')
+    browserCanvas()
+    const saved = album()
+    const { tap } = mountScreen()
+    await tap()
+    expect([saved.length, notes, toastsWithIcon()]).toEqual([1, ['saved'], []])
+    renderJpeg.mockRejectedValue(new Error('no canvas'))
+    await tap()
+    expect(logged('[export] capture failed')).toHaveLength(1)
+    expect([notes, toastsWithIcon()]).toEqual([['saved'], [['保存失败', 'none']]])
   })
 
   /** An Android phone on which the export has been tapped and the phone asks the user. */

@@ -33,6 +33,8 @@ export interface PictureRequest {
   /** The file name before the time in milliseconds and ".png", e.g. "stats_". */
   prefix: string
   texts: ExportTexts
+  /** Tells of the saved picture in place of the toast `texts.saved`, e.g. a note on the page. Default: the toast. */
+  onSaved?: () => void
 }
 
 /** A capture that has not answered by then counts as failed, so the indicator never stays up. */
@@ -123,7 +125,8 @@ export function usePictureExport(parts: { renderer: Ref<SnapshotRenderer | null>
         return fail('save', e)
       }
       hideLoading()
-      void showToast({ title: req.texts.saved, icon: req.texts.savedIcon ?? 'success' })
+      if (req.onSaved) req.onSaved()
+      else void showToast({ title: req.texts.saved, icon: req.texts.savedIcon ?? 'success' })
     } finally {
       exporting.value = false
     }

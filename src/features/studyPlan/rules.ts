@@ -295,3 +295,24 @@ export function defaultTaskTimes(at: Date): { startTime: string; endTime: string
   const total = at.getHours() * 60 + at.getMinutes() + 30
   return { startTime: hhmm(at.getHours(), at.getMinutes()), endTime: hhmm(Math.floor(total / 60) % 24, total % 60) }
 }
+
+// ---- the plan calendar --------------------------------------------------------------------------
+
+/**
+ * The calendar's completion of a task: "0%" with nothing learned, "100%" past the plan (and for a
+ * task that plans nothing), else the share with two decimals, so a task exactly done reads "100.00%".
+ */
+export function completionText2(learned: number, planned: number): string {
+  if (learned <= 0) return '0%'
+  if (learned > planned) return '100%'
+  return `${((learned / planned) * 100).toFixed(2)}%`
+}
+
+/** The minutes under each day of the calendar: the records' days in the order they first occur. */
+export function dayDots(tasks: readonly Pick<PlanDetail, 'planDetailLogs'>[]): { date: string; duration: number }[] {
+  const sums = new Map<string, number>()
+  for (const task of tasks) {
+    for (const log of task.planDetailLogs) sums.set(log.time, (sums.get(log.time) ?? 0) + (Number.isFinite(log.duration) ? log.duration : 0))
+  }
+  return [...sums].map(([date, duration]) => ({ date, duration }))
+}
