@@ -314,12 +314,41 @@ export const tabBar: TabBarConfig = {
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-// One lazy chunk per screen file; a route whose screen is not written yet shows an empty page.
-const screens = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
-const emptyScreen = async () => ({ default: EmptyPage })
+// One lazy chunk per screen file; a route whose screen is not written yet shows an empty page. The
+// screens the start may show (the five tabs and the login page) load at once; every other screen's
+// loader comes from the table of `screens.ts`, fetched once, so the start does not grow with every
+// screen the app gains.
+const startScreens = import.meta.glob<{ default: Component }>([
+  './pages/index/index.vue',
+  './pages/nav/view.vue',
+  './pages/habitTarbar/listHabit.vue',
+  './pages/time/time.vue',
+  './pages/nav/me.vue',
+  './pages/login/login.vue',
+])
+
+/** The table of every screen's loader; a failed fetch is asked again at the next opening. */
+let allScreens: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+export function screenTable(): Promise<Record<string, () => Promise<{ default: Component }>>> {
+  allScreens ??= import('./screens').then(
+    (m) => m.screens,
+    (e: unknown) => {
+      allScreens = null
+      throw e
+    },
+  )
+  return allScreens
+}
 
 export function loadPage(path: string): () => Promise<{ default: Component }> {
-  return screens[`./${path}.vue`] ?? emptyScreen
+  const key = `./${path}.vue`
+  return (
+    startScreens[key] ??
+    (async () => {
+      const load = (await screenTable())[key]
+      return load ? load() : { default: EmptyPage }
+    })
+  )
 }
 
 // Test build only: screens that host a widget for the end-to-end tests, as pages/devHarness/<name>.

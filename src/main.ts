@@ -5,7 +5,7 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import ShellRoot from './shell/ShellRoot.vue'
 import { startShell, createEventBus, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, preloadPage } from './shell'
-import { appConfig } from './app.config'
+import { appConfig, screenTable } from './app.config'
 import { api } from './api'
 import { $operate } from './common/operate'
 import { $routr } from './common/routr'
@@ -16,6 +16,9 @@ import { readUser } from './features/account/session'
 import { LOGIN_PAGE } from './features/account/guard'
 
 export const $eventBus = createEventBus()
+
+/** How long after the start the other screens' loaders are fetched. */
+const SCREENS_AHEAD_MS = 3000
 
 export function createMivra() {
   // 1. Language polyfills: the browser has what the app needs (Intl, Promise, fetch).
@@ -50,6 +53,10 @@ if (!import.meta.env.VITEST) {
   // Without a signed-in account the start ends on the login page, where the first screen sends
   // it: that page's code is fetched now, beside the first screen's, not once the screen has asked.
   if (!readUser()) preloadPage(LOGIN_PAGE)
+  // The table of the other screens' loaders comes once the start has settled and the phone is idle,
+  // so the first screen opened beyond the tabs waits for its own code only.
+  const idle = (cb: () => void) => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(cb, { timeout: 2000 }) : setTimeout(cb, 300))
+  setTimeout(() => idle(() => void screenTable().catch(() => undefined)), SCREENS_AHEAD_MS)
   // A read-only handle on the page stack for the browser's console and the end-to-end tests.
   Object.defineProperty(window, '__mivraShell', {
     value: Object.freeze({ navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages }),
