@@ -148,6 +148,23 @@ describe('the list board', () => {
     expect(board(w).text().includes('暂无待办事项点击下方按钮添加待办')).toBe(empty)
   })
 
+  it('draws long open and done groups a window at a time, each counted whole', async () => {
+    todos = Array.from({ length: 600 }, (_, i) => todo(i + 1, { status: i % 2 }))
+    const w = await openBoard()
+    const open = board(w).find('[aria-label="待完成"]')
+    const done = board(w).find('[aria-label="已完成"]')
+    expect(open.find('.todo-list__badge').text()).toBe('300')
+    expect(done.find('.todo-list__badge').text()).toBe('300')
+    await done.find('button').trigger('click')
+    for (const [group, first, last] of [
+      [open, '待办1', '待办599'],
+      [done, '待办2', '待办600'],
+    ] as const) {
+      const names = group.findAll('.todo-row__name').map((n) => n.text())
+      expect(names[0]).toBe(first)
+      expect(names).not.toContain(last)
+    }
+  })
   it("ticks an open row at once with the to-do's id and status 1, and shows it done only after the reload", async () => {
     todos = [todo(1)]
     const w = await openBoard()
