@@ -387,6 +387,18 @@ describe('the board toggle and the quadrants', () => {
     const w = await openBoard()
     expect(board(w).find('.quadrants').exists()).toBe(true)
   })
+
+  it('draws a long quadrant a window at a time, counted whole', async () => {
+    setStorageSync('todoMode', 'quadrant')
+    todos = Array.from({ length: 800 }, (_, i) => todo(i + 1, { level: 3 - (i % 4), status: i % 3 === 0 ? 1 : 0 }))
+    const w = await openBoard()
+    for (const [k, q] of board(w).findAll('.quadrant').entries()) {
+      expect(q.find('.quadrant__count').text()).toBe('200')
+      const names = q.findAll('.quadrant__row').map((r) => r.text())
+      expect(names[0]).toBe(`待办${k + 1}`)
+      expect(names).not.toContain(`待办${800 - 3 + k}`)
+    }
+  })
 })
 
 describe('the couple board', () => {
