@@ -32,7 +32,7 @@ export const HEAVY = {
 export const COUPLE = [1, 2]
 
 /** Deterministic numbers in [0, 1) from a seed (mulberry32). */
-function randomFrom(seed) {
+export function randomFrom(seed) {
   let a = seed >>> 0
   return () => {
     a = (a + 0x6d2b79f5) >>> 0

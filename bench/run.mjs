@@ -9,7 +9,8 @@
 // BENCH_ONLY picks parts, comma-separated: start (the first screen and the tab switch), calendar,
 // scale, audit; the chunk sizes are always printed. BENCH_RUNS sets the cold starts of the first
 // screen and the calendar (default 7), BENCH_SCALE_RUNS the visits of each screen and account in
-// the scale table (default 3).
+// the scale table (default 3). The part huge, run only when named, opens the event list, the goal
+// list and the Habits tab on ten thousand of each (the same table, the seed against `huge.mjs`).
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { allChunks, startupFiles, gz } from '../scripts/chunks.mjs'
@@ -17,11 +18,15 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs'
 import { createStandIn, defaultFixture } from '../devserver/server.mjs'
 import { audit } from './audit.mjs'
 import { heavyFixture } from './heavy.mjs'
-import { measureScale, printScale } from './scale.mjs'
+import { HUGE, hugeFixture } from './huge.mjs'
+import { measureScale, printScale, SCREENS } from './scale.mjs'
 
 const PARTS = ['start', 'calendar', 'scale', 'audit']
+const OPT_IN = ['huge']
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((p) => p.trim()))
-for (const p of only) if (!PARTS.includes(p)) throw new Error(`BENCH_ONLY: no part "${p}" (the parts: ${PARTS.join(', ')})`)
+for (const p of only) {
+  if (!PARTS.includes(p) && !OPT_IN.includes(p)) throw new Error(`BENCH_ONLY: no part "${p}" (the parts: ${[...PARTS, ...OPT_IN].join(', ')})`)
+}
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 3)
 const SLOWDOWN = 4
@@ -136,6 +141,15 @@ const scale = only.has('scale')
   ? await measureScale({ browser, appUrl: urlOf(app), standIn, slowdown: SLOWDOWN }, { fresh: defaultFixture, heavy: heavyFixture(), runs: SCALE_RUNS })
   : null
 
+// A screen that blocks for minutes on such a list is still waited for, to print how long.
+const HUGE_SCREENS = SCREENS.filter((s) => ['event list', 'goal list', 'Habits tab'].includes(s.name))
+const huge = only.has('huge')
+  ? await measureScale(
+      { browser, appUrl: urlOf(app), standIn, slowdown: SLOWDOWN, timeout: 300000 },
+      { fresh: defaultFixture, heavy: hugeFixture(), runs: SCALE_RUNS, screens: HUGE_SCREENS },
+    )
+  : null
+
 await browser.close()
 
 // The page-speed audits: a first visit (nobody signed in, so the login screen), the Schedule tab of a
@@ -183,6 +197,7 @@ if (only.has('calendar')) {
 }
 
 if (scale) printScale(scale, { runs: SCALE_RUNS, slowdown: SLOWDOWN })
+if (huge) printScale(huge, { runs: SCALE_RUNS, slowdown: SLOWDOWN, title: `huge lists: the fresh account against ${HUGE} of each` })
 
 if (audits.length) {
   console.log('\npage-speed audit (lighthouse, mobile preset: slow 4G, CPU 4× slower), goal score ≥ 95:')

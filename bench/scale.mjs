@@ -166,7 +166,7 @@ export async function measureScreen({ browser, appUrl, standIn, slowdown, timeou
         .filter((e) => e.name.includes('/prod-api/modules/'))
         .map((e) => ({ name: e.name.replace(/^.*\/modules\//, '').replace(/\?.*$/, ''), wait: e.responseStart - e.requestStart })),
     }))
-    const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration))
+    const longest = tasks.reduce((top, t) => (t.start + t.duration >= from ? Math.max(top, t.duration) : top), 0)
     const slowest = answers.reduce((a, b) => (b.wait > (a?.wait ?? -1) ? b : a), null)
     return { content, longest, server: slowest?.wait ?? 0, slowestAnswer: slowest?.name ?? '' }
   } catch (e) {
@@ -213,9 +213,9 @@ export async function measureScale(setup, { fresh, heavy, runs, screens = SCREEN
 
 export const SCALE_GOALS = { ratio: 1.5, longest: 200 }
 
-export function printScale(rows, { runs, slowdown }) {
+export function printScale(rows, { runs, slowdown, title = 'scale: the fresh account against three years of use' }) {
   const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)}` : '—').padStart(6)
-  console.log(`\nscale: the fresh account against three years of use, CPU ${slowdown}× slower, median of ${runs}:`)
+  console.log(`\n${title}, CPU ${slowdown}× slower, median of ${runs}:`)
   console.log(`screen                      fresh ms  heavy ms   heavy/fresh   longest task fresh/heavy   stand-in (heavy)`)
   for (const r of rows) {
     const ratio = r.heavy / r.fresh

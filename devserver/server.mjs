@@ -71,8 +71,11 @@ function createState(fixture) {
       return user
     }),
   )
-  const ids = [...tables.values()].flat().map((r) => Number(r.id) || 0)
-  return { tables, accounts, nextId: Math.max(1000, ...ids) + 1, codes: new Map(), files: new Map(), log: [] }
+  // A loop, not a spread into Math.max: a seeded table of a few hundred thousand records would
+  // overflow the call stack as arguments.
+  let top = 1000
+  for (const rows of tables.values()) for (const r of rows) top = Math.max(top, Number(r.id) || 0)
+  return { tables, accounts, nextId: top + 1, codes: new Map(), files: new Map(), log: [] }
 }
 
 const userById = (state, id) => table(state, 'serviceUser').find((u) => same(u.id, id))

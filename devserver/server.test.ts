@@ -360,6 +360,20 @@ describe('transport', () => {
     await fetch(`${standIn().url}/__standin/reset`, { method: 'POST', body: JSON.stringify(fixture) })
     expect(names(await envelope('modules/todo/appList', { session: { token: 't7', userId: '7' } }))).toEqual(['只有一条'])
   })
+  it('starts from a fixture of a few hundred thousand records and numbers a new record and category after them', async () => {
+    const many = 200_000
+    const todo = Array.from({ length: many }, (_, i) => ({ id: i + 1, userId: 7, name: `事${i}` }))
+    const type = Array.from({ length: many }, (_, i) => ({ id: many + i + 1, userId: 7, category: 'todo', sort: i, name: `类${i}` }))
+    const fixture = { users: [{ id: 7, mail: 'x@y.cn', password: 'abc123', accessToken: 't7', name: 'X' }], records: { todo, type } }
+    // Handed in directly: as a request body it would pass the upload limit.
+    standIn().reset(fixture)
+    const session = { token: 't7', userId: '7' }
+    expect((await envelope('modules/todo/appUpdate', { data: { name: '新的' }, session })).data).toMatchObject({ id: 2 * many + 1 })
+    expect((await envelope('modules/type/appUpdate', { data: { name: '新类', category: 'todo' }, session })).data).toMatchObject({
+      id: 2 * many + 2,
+      sort: many,
+    })
+  })
 })
 
 describe("the app's own pictures", () => {

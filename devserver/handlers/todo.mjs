@@ -34,6 +34,6 @@ export const todoHandlers = {
   'type/appUpdate': (ctx) =>
     saveOwn(ctx, (rows, fields) => {
       const siblings = rows.filter((r) => same(r.userId, ctx.session.id) && same(r.category, fields.category))
-      return { remark: '', icon: '', sort: Math.max(-1, ...siblings.map((r) => Number(r.sort) || 0)) + 1 }
+      return { remark: '', icon: '', sort: siblings.reduce((top, r) => Math.max(top, Number(r.sort) || 0), -1) + 1 }
     }),
 }

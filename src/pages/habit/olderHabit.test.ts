@@ -118,6 +118,14 @@ describe('the older archive box', () => {
     expect(sent('habit/appCountByType').at(-1)).toMatchObject({ type: 2 })
   })
 
+  it('draws the rows of a long section near the top of its page, not the thousands below them', async () => {
+    sections[1] = { 0: Array.from({ length: 5000 }, (_, i) => habit(i + 1, `习惯${i + 1}`, { status: 1 })) }
+    const { screen } = await open('/pages/habit/archiveHabit')
+    expect(screen().find('.older-archive__row').attributes('aria-label')).toBe('习惯1')
+    expect(row(screen, '习惯1').find('.older-archive__days').text()).toBe('3d共坚持')
+    expect(row(screen, '习惯5000').exists()).toBe(false)
+  })
+
   it('removes both calendar events and then sends the delete with the id in the path and an empty body', async () => {
     setStorageSync('systemCalendar', {
       nextId: { calendars: 2, events: 35, reminders: 1 },

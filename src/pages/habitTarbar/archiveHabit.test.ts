@@ -142,6 +142,16 @@ describe('the archive box', () => {
     expect(sheet()!.textContent).toContain('已坚持 0 天')
   })
 
+  it('draws the cards of a long section near the top of the box, not the thousands below them', async () => {
+    sections = { 0: Array.from({ length: 5000 }, (_, i) => habit(i + 1, { name: `习惯${i + 1}`, checkedIcon: 9102, resultDays: 3 })) }
+    const { screen } = await openBox()
+    await advance()
+    expect(cards(screen)[0]).toBe('习惯1')
+    expect(card(screen, '习惯1').find('img').attributes('src')).toContain('/static/icon/icon1/2.png')
+    expect(card(screen, '习惯1').find('.archive-card__days').text()).toBe('3 天')
+    expect(card(screen, '习惯5000').exists()).toBe(false)
+  })
+
   it('says so when nothing is archived in the section', async () => {
     const { screen } = await openBox()
     await advance()

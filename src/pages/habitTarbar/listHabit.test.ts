@@ -192,6 +192,16 @@ describe('showing the day', () => {
     ])
   })
 
+  it('draws the cells of a long section near the top of the page, not the thousands below them', async () => {
+    days[TODAY] = Array.from({ length: 10000 }, (_, i) => habit(i + 1, { habitLogs: i === 0 ? [log(1, `${TODAY} 08:00:00`)] : [] }))
+    const { screen } = await openTab()
+    expect(page(screen()).find('.habits__section-head').text()).toBe('全天1/10000')
+    expect(cell(screen(), '习惯1').classes()).toContain('is-done')
+    expect(cell(screen(), '习惯2').exists()).toBe(true)
+    expect(cell(screen(), '习惯10000').exists()).toBe(false)
+    expect(page(screen()).find('.habits__hint').text()).toBe('长按习惯可编辑或删除')
+  })
+
   it('shows the empty notice without the hint on a day without habits', async () => {
     const { screen } = await openTab()
     expect(page(screen()).find('.habits__empty').text()).toContain('还没有习惯哦')

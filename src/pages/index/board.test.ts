@@ -148,6 +148,23 @@ describe('the list board', () => {
     expect(board(w).text().includes('暂无待办事项点击下方按钮添加待办')).toBe(empty)
   })
 
+  it('draws long open and done groups a window at a time, each counted whole', async () => {
+    todos = Array.from({ length: 600 }, (_, i) => todo(i + 1, { status: i % 2 }))
+    const w = await openBoard()
+    const open = board(w).find('[aria-label="待完成"]')
+    const done = board(w).find('[aria-label="已完成"]')
+    expect(open.find('.todo-list__badge').text()).toBe('300')
+    expect(done.find('.todo-list__badge').text()).toBe('300')
+    await done.find('button').trigger('click')
+    for (const [group, first, last] of [
+      [open, '待办1', '待办599'],
+      [done, '待办2', '待办600'],
+    ] as const) {
+      const names = group.findAll('.todo-row__name').map((n) => n.text())
+      expect(names[0]).toBe(first)
+      expect(names).not.toContain(last)
+    }
+  })
   it("ticks an open row at once with the to-do's id and status 1, and shows it done only after the reload", async () => {
     todos = [todo(1)]
     const w = await openBoard()
@@ -369,6 +386,18 @@ describe('the board toggle and the quadrants', () => {
     setStorageSync('todoMode', 'quadrant')
     const w = await openBoard()
     expect(board(w).find('.quadrants').exists()).toBe(true)
+  })
+
+  it('draws a long quadrant a window at a time, counted whole', async () => {
+    setStorageSync('todoMode', 'quadrant')
+    todos = Array.from({ length: 800 }, (_, i) => todo(i + 1, { level: 3 - (i % 4), status: i % 3 === 0 ? 1 : 0 }))
+    const w = await openBoard()
+    for (const [k, q] of board(w).findAll('.quadrant').entries()) {
+      expect(q.find('.quadrant__count').text()).toBe('200')
+      const names = q.findAll('.quadrant__row').map((r) => r.text())
+      expect(names[0]).toBe(`待办${k + 1}`)
+      expect(names).not.toContain(`待办${800 - 3 + k}`)
+    }
   })
 })
 

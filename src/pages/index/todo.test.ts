@@ -127,6 +127,32 @@ describe('the to-do list page alone', () => {
     expect(screen().find('.todo-page__hint').exists()).toBe(false)
   })
 
+  it('draws long open and done lists a window at a time, and their later cards as they come into view', async () => {
+    own = Array.from({ length: 600 }, (_, i) => todo(1 + i, { name: `待办${i}`, status: i % 2 }))
+    const ofStatus = (status: number) => own.filter((t) => t.status === status).map((t) => String(t.name))
+    const { screen } = await open()
+    const [openList, doneList] = screen().findAll('.todo-page__list')
+    const drawn = { open: () => names(openList, ''), done: () => names(doneList, '') }
+    for (const [key, list] of [
+      ['open', ofStatus(0)],
+      ['done', ofStatus(1)],
+    ] as const) {
+      const shown = drawn[key]()
+      expect(shown).toEqual(list.slice(0, shown.length))
+      expect(shown).not.toContain(list.at(-1))
+    }
+    expect(screen().find('.todo-page__done-title').text()).toBe('已完成 300')
+
+    // The page scrolled near the end of the done list (cards of 68 px until drawn), as a browser would lay it out.
+    for (const list of screen().findAll('.m-virtual-list')) vi.spyOn(list.element, 'getBoundingClientRect').mockReturnValue({ top: -20_000 } as DOMRect)
+    window.dispatchEvent(new Event('resize'))
+    await advance(40)
+    expect(drawn.done()).toEqual(ofStatus(1).slice(-drawn.done().length))
+    await check(screen(), '待办599').trigger('click')
+    await advance(40)
+    expect(sent('todo/appUpdate')).toEqual([{ id: 600, status: 0 }])
+  })
+
   it('moves a ticked to-do only when the own lists come back, and reopens a done one', async () => {
     own = [todo(1), todo(2, { status: 1 })]
     const { screen } = await open()

@@ -132,6 +132,16 @@ describe('the event archive', () => {
     expect(screen().text()).toContain('长按卡片可以进行更多操作')
   })
 
+  it('draws the cards of a long archive near the top of the screen, not the thousands below them, and counts them all', async () => {
+    archived = Array.from({ length: 5000 }, (_, i) => kind(i + 1))
+    const { screen } = await openArchive()
+    expect(cards(screen)[0]).toBe('事件1')
+    expect(card(screen, '事件1').find('img').attributes('src')).toMatch(/\/static\/icon\/icon1\/2\.png$/)
+    expect(cards(screen)).not.toContain('事件5000')
+    expect(screen().find('[data-testid="archive-count"]').text()).toBe('5000')
+    expect(screen().text()).toContain('长按卡片可以进行更多操作')
+  })
+
   it('shows the empty state, a count of 0 and no tip when nothing is archived', async () => {
     const { screen } = await openArchive()
     expect(screen().text()).toContain('暂无归档项目')

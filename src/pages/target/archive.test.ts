@@ -80,6 +80,16 @@ describe('the goal archive', () => {
     expect(screen().find('article[aria-label="存钱"]').exists()).toBe(false)
   })
 
+  it('draws the cards of a long archive near the top of the screen, not the thousands below them', async () => {
+    goals = Array.from({ length: 5000 }, (_, i) => ({ ...GOAL, id: i + 1, name: `目标${i + 1}` }))
+    const { screen } = await openApp({ entry: 'pages/target/listTarget', screens: { 'pages/target/archive': archive }, urls: ['/pages/target/archive'] })
+    await show()
+    expect(screen().find('.goal-archive__section').text()).toBe('已归档目标5000 个')
+    expect(screen().find('article[aria-label="目标1"] .goal-card__badge').text()).toBe('已完成')
+    expect(screen().find('article[aria-label="目标5000"]').exists()).toBe(false)
+    expect(screen().text()).toContain('点击目标卡片可查看详情或取消归档')
+  })
+
   it('shows its empty state without counters', async () => {
     goals = []
     const { screen } = await openApp({ entry: 'pages/target/listTarget', screens: { 'pages/target/archive': archive }, urls: ['/pages/target/archive'] })
