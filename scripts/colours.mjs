@@ -140,6 +140,8 @@ export const ALLOWED = {
 
   playCard: ['#333', '#389e0d', '#75ac2a', '#fff', 'rgba(0,0,0,0.2)', 'rgba(255,255,255,0.9)'],
 
+  read: ['#00c354', 'rgba(128,128,128,0.18)'],
+
   studyPlan: ['#999', '#f0f0f0', '#f5f7fa', '#333'],
 
   studyRoom: ['#333', '#f0f0f0', '#fff', 'rgba(255,255,255,0.85)', 'rgba(255,255,255,0.9)'],
