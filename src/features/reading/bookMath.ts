@@ -2,7 +2,7 @@
 // minutes and pages are written, where the next log starts, how the end page is held to the book,
 // and the timer's minutes. The detail's reading time and the logs' total are written differently on
 // purpose ("1时" against "1时0分"), so each has its own function.
-import { isRecord } from '@/common/decode'
+import { isRecord, recordIdOf, text } from '@/common/decode'
 import { pad2 } from '@/common/day'
 import { toBookLog, type BookLog, type MonthPages } from './types'
 
@@ -144,4 +144,31 @@ export function monthColumns(entries: readonly MonthPages[]): { labels: string[]
     labels: entries.map((e) => `${/^\d{4}-\d{2}-(\d{2})/.exec(e.startTime)?.[1] ?? e.startTime.slice(8, 10)}日`),
     values: entries.map((e) => e.page),
   }
+}
+
+// ---- the excerpt editor -----------------------------------------------------------------------
+
+export const EXCERPT_MAX = 500
+export const EXCERPT_PAGE_MAX = 10
+
+export interface ExcerptForm {
+  id: number | null
+  page: string
+  excerpt: string
+  remark: string
+}
+
+/** The form an address opens: a change of an excerpt with its texts, or a new one (all empty). */
+export function excerptFormOf(query: Record<string, string | undefined>): ExcerptForm {
+  const id = recordIdOf(query.id)
+  if (!id) return { id: null, page: '', excerpt: '', remark: '' }
+  return { id, page: text(query.page).slice(0, EXCERPT_PAGE_MAX), excerpt: text(query.excerpt), remark: text(query.remark) }
+}
+
+/** The first reason an excerpt cannot be saved, or "" when it may go. */
+export function excerptFormError(form: ExcerptForm): string {
+  if (form.page === '') return '请输入页码'
+  if (form.excerpt === '') return '请输入书摘内容'
+  if (form.remark === '') return '请输入心得体会'
+  return ''
 }
