@@ -144,6 +144,18 @@ describe('the excerpt editor', () => {
     expect(topRoute()).toBe('pages/read/readNote')
   })
 
+  it('sends one excerpt for a double tap on "保存书摘"', async () => {
+    const o = await openApp({ screens: SCREENS, urls: [addReadNoteUrl(5)] })
+    await type(o.screen(), '页码', '42')
+    await type(o.screen(), '书摘内容', '一句话')
+    await type(o.screen(), '心得体会', '想法')
+    await tap(o.screen(), '保存书摘')
+    await tap(o.screen(), '保存书摘')
+    await advance(500)
+    await tap(o.screen(), '保存')
+    expect(requests('bookRecords/appUpdate')).toHaveLength(1)
+  })
+
   it('refuses in order a missing page, excerpt and thoughts, and keeps the form after a refused save, said once', async () => {
     const o = await openApp({ screens: SCREENS, urls: [`${addReadNoteUrl(5)}&userId=99`] })
     const editor = o.screen()

@@ -191,6 +191,16 @@ describe('the log editor', () => {
     expect(sent('bookLog/appUpdate')).toMatchObject([{ startPage: 1, endPage: '30', isEnd: 0 }])
   })
 
+  it('sends one log for a double tap on "保存进度" and none more while it is on its way', async () => {
+    const o = await openEditor()
+    await type(o.screen(), '结束页', '150')
+    await tap(o.screen(), '保存进度')
+    await tap(o.screen(), '保存进度')
+    await advance(500)
+    await tap(o.screen(), '保存')
+    expect(requests('bookLog/appUpdate')).toHaveLength(1)
+  })
+
   it('keeps the form after a refused save and says the server’s words once', async () => {
     saveReply = () => HttpResponse.json({ code: 500, msg: '页码超出范围' })
     const o = await openEditor()
