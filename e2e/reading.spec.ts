@@ -1,6 +1,8 @@
-// The reading notes' road: from the Me tab's catalogue the demo user makes a shelf in the shelf
+// The reading notes' roads: from the Me tab's catalogue the demo user makes a shelf in the shelf
 // list, adds a book with a cropped cover from the shelf's empty slot, finds it on the shelf and
-// under its status on the books tab, opens the shelf's own screen and deletes the book there.
+// under its status on the books tab, opens the shelf's own screen and deletes the book there; and
+// from a book's detail records a reading log and an excerpt, sees both in the detail's figures
+// and preview, and deletes the log from the book's logs.
 import { fileURLToPath } from 'node:url'
 import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
@@ -74,4 +76,55 @@ test('a shelf is made, a book with a cropped cover is added to it, found on both
   await page.locator('.van-dialog').getByRole('button', { name: '确认删除' }).click()
   await expect(one.getByText('书架空空如也')).toBeVisible()
   expect((await sentTo(request, standInUrl, 'book/appDelete')).length).toBe(1)
+})
+
+test('a reading log and an excerpt recorded from a book’s detail show in its figures, and the log is deleted', async ({ page, request, standInUrl }) => {
+  const made = await request.post(`${standInUrl}/prod-api/modules/book/appUpdate`, {
+    headers: { token: DEMO_USER.accessToken, userId: String(DEMO_USER.id) },
+    data: { userId: DEMO_USER.id, name: '三体', author: '刘慈欣', totalPage: '300', currentPage: '', status: 0, category: 0, ISBN: '', images: '' },
+  })
+  expect((await made.json()).code).toBe(200)
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./#/pages/read/bookShelf')
+  await activePage(page).getByRole('button', { name: '三体', exact: true }).click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/read/bookDetail')
+  await expect(detail.locator('.book-detail__name')).toHaveText('三体')
+  await expect(detail.locator('.m-chart__title')).toHaveText('0%')
+  await expect(detail.getByText('暂无书摘')).toBeVisible()
+
+  await detail.getByRole('button', { name: '记录进度' }).click()
+  const logEditor = activePage(page)
+  await expect(logEditor).toHaveAttribute('data-route', 'pages/read/addReadProcess')
+  await expect(logEditor.locator('.log-editor__total')).toHaveText('（共300页）')
+  await expect(logEditor.getByLabel('起始页')).toHaveValue('1')
+  await expect(logEditor.locator('.log-editor__minutes')).toHaveText('40分钟')
+  await logEditor.getByLabel('结束页').fill('30')
+  await expect(logEditor.locator('.log-editor__hint')).toContainText('还剩 270 页，继续加油！')
+  await logEditor.getByRole('button', { name: '保存进度' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/read/bookDetail')
+  expect(await sentTo(request, standInUrl, 'bookLog/appUpdate')).toMatchObject([{ userId: 1, time: 40, startPage: 1, endPage: '30', isEnd: 0 }])
+  await expect(detail.locator('.m-chart__title')).toHaveText('10%')
+  await expect(detail.locator('.book-detail__value')).toHaveText(['40分', '1天', '29页'])
+
+  await detail.getByRole('button', { name: '记录书摘' }).click()
+  const noteEditor = activePage(page)
+  await expect(noteEditor).toHaveAttribute('data-route', 'pages/read/addReadNote')
+  await noteEditor.getByLabel('页码').fill('12')
+  await noteEditor.getByLabel('书摘内容').fill('弱小和无知 & 傲慢')
+  await noteEditor.getByLabel('心得体会').fill('100% 同意')
+  await noteEditor.getByRole('button', { name: '保存书摘' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/read/bookDetail')
+  await expect(detail.locator('.book-detail__excerpt')).toHaveText(['弱小和无知 & 傲慢'])
+  await expect(detail.locator('.book-detail__remark')).toHaveText(['100% 同意'])
+
+  await detail.getByRole('button', { name: '查看记录' }).click()
+  const logs = activePage(page)
+  await expect(logs).toHaveAttribute('data-route', 'pages/read/readProcess')
+  await expect(logs.locator('.read-logs__total-time')).toHaveText('40分钟')
+  await expect(logs.locator('.read-logs__range')).toHaveText(['1 → 30'])
+  await logs.getByRole('button', { name: '删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认删除' }).click()
+  await expect(logs.getByText('暂无阅读记录')).toBeVisible()
+  expect((await sentTo(request, standInUrl, 'bookLog/appDelete')).length).toBe(1)
 })

@@ -39,4 +39,24 @@ describe('the reading operations', () => {
       ['空书架', []],
     ])
   })
+
+  it('adds up a book’s logs: minutes, pages and days read, and the pages of each day of the month asked for', async () => {
+    const id = (await book({ name: '三体' })).data.id
+    const other = (await book({ name: '活着' })).data.id
+    const log = (bookId: number, time: number | string, startTime: string, startPage: number, endPage: number | string) =>
+      post('bookLog/appUpdate', { userId: 1, bookId, time, startTime, startPage, endPage, isEnd: 0 })
+    await log(id, 40, '2024-05-03 08:00:00', 1, 30)
+    await log(id, '35', '2024-05-03 21:00:00', 31, 45)
+    await log(id, 20, '2024-05-17 08:00:00', 46, 46)
+    await log(id, 15, '2024-04-30 08:00:00', 46, 50)
+    await log(other, 60, '2024-05-03 08:00:00', 1, 99)
+    const progress = (await get('bookLog/appProgress', { id: String(id) })).data
+    expect(progress).toMatchObject({ readTime: 110, readPage: 47, readNum: 3, book: { name: '三体', currentPage: 50 } })
+    expect((await post('bookLog/appCount', { bookId: id, queryTime: '2024-05' })).data).toEqual([
+      { startTime: '2024-05-03 00:00:00', page: 43 },
+      { startTime: '2024-05-17 00:00:00', page: 0 },
+    ])
+    expect((await post('bookLog/appCount', { bookId: id, queryTime: '2024-06' })).data).toEqual([])
+    expect((await get('bookLog/appProgress', { id: '999' })).code).toBe(500)
+  })
 })

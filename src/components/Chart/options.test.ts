@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { labelInterval, lineOption, ringOption } from './options'
+import { columnOption, labelInterval, lineOption, ringOption } from './options'
 
 describe('the chart options', () => {
   it.each([
@@ -37,5 +37,16 @@ describe('the chart options', () => {
   it("starts the line chart's y axis at 0", () => {
     const option = lineOption({ categories: ['周一', '周二'], series: [{ name: '打卡次数', data: [0, 0] }] }, ['#7EB925'], {}, '')
     expect(option.yAxis).toMatchObject({ min: 0 })
+  })
+
+  it('writes at most seven of a 31-day month’s column labels, each value on top and no value axis', () => {
+    const days = Array.from({ length: 31 }, (_, i) => `${String(i + 1).padStart(2, '0')}日`)
+    const option = columnOption({ categories: days, series: [{ name: '阅读页数', data: days.map(() => 3) }] }, ['#00C354'], { maxLabels: 7 }, '')
+    const x = option.xAxis as { axisLabel: { interval: number; rotate: number } }
+    const every = x.axisLabel.interval + 1
+    expect(days.filter((_, i) => i % every === 0).length).toBeLessThanOrEqual(7)
+    expect(x.axisLabel.rotate).not.toBe(0)
+    expect(option.yAxis).toMatchObject({ axisLabel: { show: false } })
+    expect(option.series).toMatchObject([{ type: 'bar', name: '阅读页数', label: { show: true, position: 'top' } }])
   })
 })

@@ -1,17 +1,17 @@
 // The chart options the statistics pages pass, turned into the chart library's own. Only types
 // come from the library here, so this stays out of the bundle that draws.
 import type { ComposeOption } from 'echarts/core'
-import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { GridComponentOption } from 'echarts/components'
 
-export type ChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | GridComponentOption>
+export type ChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | BarSeriesOption | GridComponentOption>
 
-export type ChartType = 'ring' | 'line'
+export type ChartType = 'ring' | 'line' | 'column'
 
 /** A ring's slices, in ring order. */
 export type RingData = { name: string; value: number }[]
 
-/** A line chart's buckets and one value per bucket for each series. */
+/** A line or column chart's buckets and one value per bucket for each series. */
 export type LineData = { categories: string[]; series: { name: string; data: number[] }[] }
 
 export interface RingOptions {
@@ -108,6 +108,39 @@ export function lineOption(data: LineData, colors: string[], o: LineOptions, tex
       smoothMonotone: 'x',
       showSymbol: false,
       lineStyle: { width: o.lineWidth ?? 3 },
+    })),
+  }
+}
+
+/** Columns with each value written on top, the value axis hidden behind dashed grid lines. */
+export function columnOption(data: LineData, colors: string[], o: LineOptions, textColor: string): ChartOption {
+  const axisText = { color: textColor || undefined, fontSize: 10 }
+  const dash = o.dashLength ?? 4
+  return {
+    color: colors,
+    grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      axisTick: { show: false },
+      axisLine: { lineStyle: { color: GRID_COLOR } },
+      axisLabel: { ...axisText, rotate: 45, interval: labelInterval(data.categories.length, o.maxLabels ?? 12) },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      minInterval: 1,
+      axisLabel: { show: false },
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { lineStyle: { type: [dash, dash], color: GRID_COLOR } },
+    },
+    series: data.series.map((s) => ({
+      type: 'bar',
+      name: s.name,
+      data: s.data,
+      barMaxWidth: 24,
+      label: { show: true, position: 'top', ...axisText },
     })),
   }
 }

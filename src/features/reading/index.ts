@@ -2,4 +2,5 @@
 export * from './types'
 export * from './rules'
 export * from './routes'
+export * from './bookMath'
 export { readingApi, type BookLogSave, type BookRecordSave } from './api'

@@ -28,3 +28,31 @@ export function editBookUrl(id: Id, book: unknown): string {
 export function shelfBooksUrl(id: Id, name: string): string {
   return appendQuery('/pages/read/bookShelfMin', { id, name })
 }
+
+/** The reading logs of a book. */
+export function readProcessUrl(bookId: Id): string {
+  return appendQuery('/pages/read/readProcess', { bookId })
+}
+
+/** The log editor for a new log; from the timer with its minutes and start, and `gotype` 1 so that saving closes the timer too. */
+export function addReadProcessUrl(bookId: Id, timed?: { time: number; startTime: string }): string {
+  return appendQuery('/pages/read/addReadProcess', timed ? { gotype: 1, id: 0, bookId, time: timed.time, startTime: timed.startTime } : { id: 0, bookId })
+}
+
+/** The excerpts of a book. */
+export function readNoteUrl(bookId: Id): string {
+  return appendQuery('/pages/read/readNote', { bookId })
+}
+
+/** The excerpt editor: a new excerpt, or a change of one with its texts along. */
+export function addReadNoteUrl(bookId: Id, excerpt?: { id: Id; excerpt: string; page: number | string; remark: string }): string {
+  return appendQuery(
+    '/pages/read/addReadNote',
+    excerpt ? { id: excerpt.id, excerpt: excerpt.excerpt, page: excerpt.page, remark: excerpt.remark, bookId } : { id: 0, bookId },
+  )
+}
+
+/** The reading timer of a book. */
+export function readTimeUrl(bookId: Id): string {
+  return appendQuery('/pages/read/readTime', { bookId })
+}
