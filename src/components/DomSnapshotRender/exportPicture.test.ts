@@ -118,6 +118,7 @@ describe('exporting an area as a picture', () => {
     expect([saved.length, notes, toastsWithIcon()]).toEqual([1, ['saved'], []])
     renderJpeg.mockRejectedValue(new Error('no canvas'))
     await tap()
+    expect(logged('==== err')).toEqual([expect.stringContaining('no canvas')])
     expect(logged('[export] capture failed')).toHaveLength(1)
     expect([notes, toastsWithIcon()]).toEqual([['saved'], [['保存失败', 'none']]])
   })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setStorageSync } from '@/shell'
 import type { Reply } from '@/api'
+import { logged } from '../../../test/kit'
 import { apiUrl, bodyOf, useMockServer } from '../../../test/server'
 import { readingApi } from './api'
 
@@ -40,5 +41,6 @@ describe('the reading operations', () => {
   ] as [string, () => Reply][])('sends no deletion of %s whose id is no id', async (_, call) => {
     expect(await call()).toBeNull()
     expect(seen).toEqual([])
+    expect(logged('it needs a record id')).toHaveLength(1)
   })
 })
