@@ -113,14 +113,15 @@ describe('the saving plan detail', () => {
     expect(pathsFrom(from)).toEqual(['modules/saveMoney/appUpdate', 'modules/savePlan/appDetail', 'modules/savePlan/appPlanDetail'])
   })
 
-  it('sends one write for a double tap', async () => {
+  it('sends one write for a double tap, and takes a tap on the next slot as soon as the reload is in', async () => {
     const { screen } = await openDetail()
     await tiles(screen)[1].trigger('click')
     await tiles(screen)[1].trigger('click')
     await advance()
     await tiles(screen)[1].trigger('click')
+    await tiles(screen)[0].trigger('click')
     await advance()
-    expect(sent('saveMoney/appUpdate')).toHaveLength(1)
+    expect(sent('saveMoney/appUpdate').map((b) => b.time)).toEqual(['2025-01-08', '2025-01-01'])
   })
 
   it('says a refused write once in the server words and reloads nothing', async () => {
