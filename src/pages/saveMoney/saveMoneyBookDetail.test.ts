@@ -146,7 +146,7 @@ describe('the saving plan detail', () => {
       await advance(500)
     }
     expect(screen().find('.detail__add').exists()).toBe(planType === 3)
-    expect(app.findAll('.detail__popup .detail__confirm')).toEqual([])
+    expect(app.findAll('.deposit__confirm')).toEqual([])
     expect(sent('saveMoney/appUpdate')).toEqual([])
   })
 })
@@ -161,7 +161,7 @@ describe('the deposit popups', () => {
     await advance()
     await tap(app, '✓ 确认存入')
     expect(toastsWithIcon()).toEqual([['请输入金额', 'none']])
-    expect(app.find('.detail__popup .detail__confirm').exists()).toBe(true)
+    expect(app.find('.deposit__confirm').exists()).toBe(true)
     await typeInto(app, '存款金额', '0')
     await advance(500)
     await tap(app, '✓ 确认存入')
