@@ -115,3 +115,23 @@ describe('the bills of a book', () => {
     expect(await post('bill/appCountByTime', { queryTime: '2027-1', queryType: 2, bookId: 5601 })).toMatchObject({ code: 500 })
   })
 })
+
+describe('the asset accounts', () => {
+  const { post } = useStandIn()
+
+  it("keep their amounts as typed under the user's category, in the order last saved, and only the user's", async () => {
+    const save = async (fields: Record<string, unknown>, session = sessions.demo) =>
+      (await post('type/appUpdate', { category: '9001', ...fields }, session)) as { code: number; data: { id: number } }
+    const cash = (await save({ userId: 1, name: '现金', remark: '-0.10' })).data.id
+    const card = (await save({ userId: 1, name: ' ', remark: '12.' })).data.id
+    await save({ userId: 2, name: '阿远的卡', remark: '5' }, sessions.partner)
+    await save({ userId: 1, name: '别的', remark: '1', category: '9002' })
+    expect((await post('type/appSort', [{ id: card }, { id: cash }])).code).toBe(200)
+    const listed = (await post('type/appList', { userId: 1, category: '9001' })).data as { name: string; remark: string }[]
+    expect(listed.map((a) => [a.name, a.remark])).toEqual([
+      [' ', '12.'],
+      ['现金', '-0.10'],
+    ])
+    expect((await save({ id: cash, userId: 1, name: '现金', remark: '3' }, sessions.partner)).code).toBe(500)
+  })
+})
