@@ -138,4 +138,21 @@ export const billHandlers = {
     const keys = month ? monthDays(`${period}-01`) : Array.from({ length: 12 }, (_, i) => `${period}-${String(i + 1).padStart(2, '0')}`)
     return ok(countOf(bills, keys, { members: month }))
   },
+  // A month's totals per class (`queryTime` "YYYY-MM"), expense and income apart, the largest first.
+  'bill/appCountByItem': ({ state, session, params }) => {
+    const period = String(params.queryTime ?? '')
+    if (!MONTH.test(period)) return refuse('日期不正确')
+    const bills = billsOf(state, session, params.bookId, period)
+    if (!bills) return refuse(NO_BOOK)
+    const byClass = (list) =>
+      [...new Set(list.map((b) => String(b.itemId)))]
+        .map((itemId) => {
+          const own = list.filter((b) => String(b.itemId) === itemId)
+          const { itemName, itemIcon } = withClass(state, own[0])
+          return { itemId: Number(itemId), itemName, itemIcon, total: sumOf(own), time: period }
+        })
+        .sort((a, b) => b.total.cmp(a.total) || a.itemId - b.itemId)
+        .map(({ total, ...row }) => ({ ...row, amount: asNumber(total) }))
+    return ok({ disburseList: byClass(bills.filter((b) => !isIncome(b))), incomeList: byClass(bills.filter(isIncome)) })
+  },
 }

@@ -135,3 +135,43 @@ describe('the asset accounts', () => {
     expect((await save({ id: cash, userId: 1, name: '现金', remark: '3' }, sessions.partner)).code).toBe(500)
   })
 })
+
+describe('the classes of a month', () => {
+  const { post } = useStandIn()
+
+  it('sums each class of a book’s month in decimal, expense and income apart, the largest first', async () => {
+    await post('bill/appUpdate', { type: 0, amount: '0.1', bookId: 5601, time: '2027-01-31', itemId: 5611, remark: '', images: '' })
+    await post('bill/appUpdate', { type: 0, amount: '0.2', bookId: 5601, time: '2027-01-31', itemId: 5611, remark: '', images: '' })
+    const { data } = await post('bill/appCountByItem', { queryYear: '2027', queryTime: '2027-01', bookId: 5601 })
+    expect(data.disburseList.map((r: { itemName: string; amount: number }) => [r.itemName, r.amount])).toEqual([
+      ['交通', 128.3],
+      ['日用', 59.9],
+      ['餐饮', 36.8],
+      ['餐饮', 12.8],
+    ])
+    expect(data.disburseList[0]).toEqual({ itemId: 5612, itemName: '交通', itemIcon: '/static/icon/icon1/2.png', amount: 128.3, time: '2027-01' })
+    expect(data.incomeList).toEqual([{ itemId: 5614, itemName: '工资', itemIcon: '/static/icon/icon1/4.png', amount: 8000, time: '2027-01' }])
+  })
+
+  it('counts an own book for its owner only and refuses a month it cannot read', async () => {
+    expect((await post('bill/appCountByItem', { queryYear: '2027', queryTime: '2027-01', bookId: 5602 })).data.disburseList).toHaveLength(1)
+    expect(await post('bill/appCountByItem', { queryYear: '2027', queryTime: '2027-01', bookId: 5603 })).toMatchObject({ code: 500 })
+    expect(await post('bill/appCountByItem', { queryYear: '2027', queryTime: '2027-1', bookId: 5601 })).toMatchObject({ code: 500 })
+    expect((await post('bill/appCountByItem', { queryYear: '2027', queryTime: '2027-02', bookId: 0 })).data).toEqual({ disburseList: [], incomeList: [] })
+  })
+
+  it('lists a user’s classes in their saved order and takes a new order of one kind', async () => {
+    const names = async (type: number) =>
+      ((await post('billType/appList', {})).data as { name: string; type: number }[]).filter((t) => t.type === type).map((t) => t.name)
+    expect([await names(0), await names(1)]).toEqual([
+      ['餐饮', '交通', '购物'],
+      ['工资', '红包'],
+    ])
+    expect(await post('billType/appSort', [{ id: 5615 }, { id: 5614 }])).toMatchObject({ code: 200 })
+    expect([await names(0), await names(1)]).toEqual([
+      ['餐饮', '交通', '购物'],
+      ['红包', '工资'],
+    ])
+    expect(await post('billType/appSort', [{ id: 5621 }])).toMatchObject({ code: 500 })
+  })
+})

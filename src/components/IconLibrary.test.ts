@@ -39,3 +39,43 @@ describe('the icon library', () => {
     expect(w.emitted('pick')).toEqual([[{ id: 1003, url: '/static/1003.png' }]])
   })
 })
+
+describe('the icon library in sections', () => {
+  it('asks once for every kind and shows each category’s entries under its heading, in answer order', async () => {
+    server.use(
+      http.post(apiUrl('modules/icon/appList'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: [
+            { id: 1, type: 1003, url: '/static/run.png' },
+            { id: 2, type: '1001', url: '/static/cup.png' },
+            { id: 3, type: 1001, url: '/static/bowl.png' },
+            { id: 4, type: 1009, url: '/static/other.png' },
+            { id: 5, url: '/static/nokind.png' },
+          ],
+        }),
+      ),
+    )
+    const w = mount(IconLibrary, { props: { color: '#F9BAC9', selected: '/static/bowl.png', sections: true }, global: { plugins: [createPinia()] } })
+    await flushPromises()
+    expect(seen.map((r) => r.body)).toEqual(['{"types":"1001,1002,1003,1004,1005,1006,1007,1008"}'])
+    expect(w.find('[role="tab"]').exists()).toBe(false)
+    const sections = w
+      .findAll('.m-icon-library__group')
+      .map((g) => [g.find('h3').text(), g.findAll('.m-icon-library__icon').map((b) => b.attributes('data-url'))])
+    expect(sections).toEqual([
+      ['生活', ['/static/cup.png', '/static/bowl.png']],
+      ['学习', []],
+      ['运动', ['/static/run.png']],
+      ['工作', []],
+      ['美妆', []],
+      ['婴儿', []],
+      ['宠物', []],
+      ['音乐', []],
+    ])
+    expect(w.find('[aria-pressed="true"]').attributes('data-url')).toBe('/static/bowl.png')
+    await w.find('[data-url="/static/run.png"]').trigger('click')
+    expect(w.emitted('pick')).toEqual([[{ id: 1, url: '/static/run.png' }]])
+  })
+})

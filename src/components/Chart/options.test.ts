@@ -49,4 +49,18 @@ describe('the chart options', () => {
     expect(option.yAxis).toMatchObject({ axisLabel: { show: false } })
     expect(option.series).toMatchObject([{ type: 'bar', name: '阅读页数', label: { show: true, position: 'top' } }])
   })
+
+  it('fills the area under each line only when asked to', () => {
+    const data = {
+      categories: ['1日', '2日'],
+      series: [
+        { name: '支出', data: [1, 2] },
+        { name: '收入', data: [0, 3] },
+      ],
+    }
+    const filled = lineOption(data, ['#EF5350', '#43A047'], { area: true }, '').series as { areaStyle?: { opacity: number } }[]
+    expect(filled.map((s) => s.areaStyle?.opacity)).toEqual([0.3, 0.3])
+    const plain = lineOption(data, ['#EF5350', '#43A047'], {}, '').series as { areaStyle?: unknown }[]
+    expect(plain.map((s) => s.areaStyle)).toEqual([undefined, undefined])
+  })
 })

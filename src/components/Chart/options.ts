@@ -36,6 +36,8 @@ export interface LineOptions {
   maxLabels?: number
   /** Dash length of the y axis grid lines in px. Default 4. */
   dashLength?: number
+  /** Fills the area under each line with its colour, half transparent. Default false. */
+  area?: boolean
 }
 
 export type ChartOptions = RingOptions & LineOptions
@@ -108,6 +110,7 @@ export function lineOption(data: LineData, colors: string[], o: LineOptions, tex
       smoothMonotone: 'x',
       showSymbol: false,
       lineStyle: { width: o.lineWidth ?? 3 },
+      ...(o.area ? { areaStyle: { opacity: 0.3 } } : {}),
     })),
   }
 }

@@ -117,6 +117,14 @@ describe('DragSortList edit and delete', () => {
     expect(seen).toEqual([])
   })
 
+  it('offers neither edit nor delete where the screen leaves both out, and still reports a drop', async () => {
+    const { wrapper, sortable } = mountList({ deletable: false, editable: false })
+    expect(wrapper.findAll('.m-drag-sort-list__action')).toHaveLength(0)
+    sortable().vm.$emit('update:modelValue', [subjects[1], subjects[0], subjects[2]])
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('confirm')).toEqual([[{ list: [subjects[1], subjects[0], subjects[2]] }]])
+  })
+
   it('hands the row to the screen for editing', async () => {
     const { wrapper } = mountList()
     await rowButton(wrapper, 1, 'edit')

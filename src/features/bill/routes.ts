@@ -53,3 +53,8 @@ export function classBillsUrl(row: ClassRow, bookId: Id): string {
 export function billClassesUrl(userId: Id): string {
   return `/pages/bill/listBillClass?type=0&userId=${q(userId)}`
 }
+
+/** The class editor for a new class of a kind (0 expense, 1 income). */
+export function newBillClassUrl(userId: Id, type: 0 | 1): string {
+  return `/pages/bill/addBillClass?id=0&userId=${q(userId)}&type=${q(type)}`
+}

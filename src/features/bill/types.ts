@@ -181,7 +181,7 @@ export function toTimeCount(raw: unknown): TimeCount | null {
   }
 }
 
-function toClassRow(raw: unknown): ClassRow | null {
+export function toClassRow(raw: unknown): ClassRow | null {
   if (!isRecord(raw)) return null
   return { itemId: recordIdOf(raw.itemId), itemName: text(raw.itemName), itemIcon: present(raw.itemIcon), amount: text(raw.amount), time: text(raw.time) }
 }
