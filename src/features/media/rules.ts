@@ -277,8 +277,8 @@ export function formOf(item: MediaItem): MediaForm {
 }
 
 /** A whole number typed into a field, or null for an empty field or one without digits. */
-export function wholeOf(field: string): number | null {
-  const n = Number.parseInt(field.trim(), 10)
+export function wholeOf(field: string | number): number | null {
+  const n = Number.parseInt(String(field).trim(), 10)
   return Number.isSafeInteger(n) ? n : null
 }
 
