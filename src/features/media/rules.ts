@@ -112,6 +112,24 @@ export function statusText(item: Pick<MediaItem, 'type' | 'status'>): string {
 /** The detail's and editor's "reading" button: "在读" for a book, "在看" for the rest. */
 export const readingButtonText = (type: unknown): string => (type === 'book' ? '在读' : '在看')
 
+export interface MediaOption<K> {
+  key: K
+  icon: string
+  label: string
+}
+
+/** The three statuses to choose from, in the type's words. */
+export function statusOptions(type: unknown): MediaOption<MediaStatus>[] {
+  return [
+    { key: 'wishlist', icon: '⭐', label: labelsOf(type).wishText },
+    { key: 'reading', icon: '📖', label: readingButtonText(type) },
+    { key: 'completed', icon: '✅', label: '已完成' },
+  ]
+}
+
+/** The four types to choose from. */
+export const TYPE_OPTIONS: readonly MediaOption<MediaType>[] = MEDIA_TYPES.map((t) => ({ key: t, icon: LABELS[t].emoji, label: LABELS[t].tab }))
+
 /** The card's progress text, "" when it shows none (no progress, or not being read). */
 export function progressText(item: Pick<MediaItem, 'type' | 'status' | 'progress' | 'total'>): string {
   const l = labelsOf(item.type)
