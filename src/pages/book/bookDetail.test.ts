@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setNow } from '@/shell'
+import { navigateBack, navigateTo, setNow } from '@/shell'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { MEDIA_KEY, mediaItemOf, type MediaItem } from '@/features/media'
-import { advance, closeApp, openApp, stack, tap, type } from '../../../test/screen'
+import { advance, closeApp, openApp, settle, stack, tap, type } from '../../../test/screen'
 import { answerDialog, toasts } from '../../../test/kit'
 
 // eslint-disable-next-line no-restricted-properties
@@ -129,5 +129,30 @@ describe('the media detail', () => {
     expect(toasts()).toEqual(['删除成功'])
     await advance(1500)
     expect(stack()).toEqual([LIST])
+  })
+
+  it('writes a chosen rating at once', async () => {
+    const { app } = await openDetail()
+    app.findComponent({ name: 'van-rate' }).vm.$emit('change', 3.5)
+    await settle()
+    expect(stored()[0].rating).toBe(3.5)
+  })
+
+  it('shows the item as the editor left it on return, keeping the review draft as typed', async () => {
+    const { screen, app } = await openDetail()
+    await tap(screen(), '写读后感')
+    await type(app, '读后感', '还没写完')
+    await tap(app, '取消')
+    await navigateTo('/pages/book/bookAdd?edit=1')
+    await settle()
+    setStorageSync(MEDIA_KEY, [{ ...BOOK, title: '长河（修订）', progress: 310 }])
+    await navigateBack()
+    await settle()
+    expect(screen().find('.media-detail__title').text()).toBe('长河（修订）')
+    expect((screen().find('input[aria-label="输入进度"]').element as HTMLInputElement).value).toBe('310')
+    await tap(screen(), '写读后感')
+    expect((app.find('textarea[aria-label="读后感"]').element as HTMLTextAreaElement).value).toBe('还没写完')
+    await tap(app, '保存')
+    expect(stored()[0]).toMatchObject({ title: '长河（修订）', review: '还没写完' })
   })
 })
