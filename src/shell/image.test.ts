@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, releaseTempFile, setImageBridge, tempFile, type ImageBridge } from './image'
+import { chooseImage, compressImage, keepTempFile, releaseTempFile, setImageBridge, tempFile, type ImageBridge } from './image'
 
 /** The file input the picker put into the page. */
 function input(): HTMLInputElement {
@@ -75,5 +75,32 @@ describe('chooseImage', () => {
     expect(bridge.chooseImage).toHaveBeenCalledWith({ count: 2, sourceType: ['album', 'camera'] })
     await expect(chooseImage({ count: 0 })).rejects.toMatchObject({ errMsg: expect.stringContaining('chooseImage:fail') })
     expect(bridge.chooseImage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the re-encode', () => {
+  it('draws the picture smaller to a longest side, and leaves a smaller one at its size', async () => {
+    const drawn: [number, number][] = []
+    vi.stubGlobal('createImageBitmap', (b: Blob) =>
+      Promise.resolve({ width: b.size === 1 ? 1600 : 300, height: b.size === 1 ? 900 : 200, close: () => undefined }),
+    )
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as unknown as CanvasRenderingContext2D)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done: BlobCallback) {
+      drawn.push([this.width, this.height])
+      done(new Blob(['x'], { type: 'image/jpeg' }))
+    })
+    const big = keepTempFile(new File(['a'], 'big.png', { type: 'image/png' }))
+    const small = keepTempFile(new File(['ab'], 'small.png', { type: 'image/png' }))
+    const out = await compressImage({ src: big, quality: 70, maxSide: 800 })
+    await compressImage({ src: small, maxSide: 800 })
+    await compressImage({ src: big })
+    expect(drawn).toEqual([
+      [800, 450],
+      [300, 200],
+      [1600, 900],
+    ])
+    expect(tempFile(out.tempFilePath)?.type).toBe('image/jpeg')
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
   })
 })

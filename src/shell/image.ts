@@ -138,6 +138,8 @@ export interface CompressImageOptions {
   quality?: number
   /** The new file's name. Default: the picked file's own. */
   name?: string
+  /** The longest side of the new picture in px, the other scaled with it; a smaller picture keeps its size. Default: the picture's own size. */
+  maxSide?: number
 }
 
 /**
@@ -154,10 +156,12 @@ export async function compressImage(opts: CompressImageOptions): Promise<{ tempF
   } catch {
     throw fail('compressImage', 'not an image')
   }
+  const longest = Math.max(bitmap.width, bitmap.height)
+  const scale = opts.maxSide && opts.maxSide > 0 && longest > opts.maxSide ? opts.maxSide / longest : 1
   const canvas = document.createElement('canvas')
-  canvas.width = bitmap.width
-  canvas.height = bitmap.height
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
   bitmap.close()
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
   if (!blob) throw fail('compressImage', 'could not encode')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorage, getStorageSync, readStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { getStorage, getStorageSync, readStorageSync, removeStorageSync, setStorageSync, writeStorageSync } from './storage'
 import { logged } from '../../test/kit'
 
 describe('storage', () => {
@@ -47,5 +47,16 @@ describe('storage', () => {
     expect(readStorageSync('list')).toEqual({ status: 'unreadable' })
     failing.mockRestore()
     expect(logged()).toEqual(Array(2).fill('[storage] "list" holds a value that is not JSON; reading it as absent'))
+  })
+
+  it('says whether a write was kept, and leaves the stored value as it was when the store refuses', () => {
+    expect(writeStorageSync('mediaItems', [{ id: 1 }])).toBe(true)
+    const full = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError')
+    })
+    expect(writeStorageSync('mediaItems', [{ id: 2 }])).toBe(false)
+    full.mockRestore()
+    expect(readStorageSync('mediaItems')).toEqual({ status: 'found', value: [{ id: 1 }] })
+    expect(logged('[storage] write failed')).toHaveLength(1)
   })
 })

@@ -54,6 +54,20 @@ export function setStorageSync(key: string, value: unknown): void {
   }
 }
 
+/**
+ * Writes a value and tells whether it was kept: false when the store refused it (full, switched
+ * off), so a screen can take back what it showed rather than pass a lost change for a saved one.
+ */
+export function writeStorageSync(key: string, value: unknown): boolean {
+  try {
+    window.localStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
+  } catch (e) {
+    console.warn('[storage] write failed', key, e)
+    return false
+  }
+}
+
 export function removeStorageSync(key: string): void {
   try {
     window.localStorage.removeItem(key)
