@@ -17,6 +17,8 @@ export const ALLOWED = {
 
   common: ['#5f9ae1', 'rgba(0,0,0,0.2)'],
 
+  drink: ['rgba(90,156,250,0.4)'],
+
   habit: [
     '#000000',
     '#0894f3',

@@ -1,0 +1,43 @@
+// Water on the stand-in: one daily target per user, the one the session names (the app sends the
+// target without an owner), and the drink totals the server sums from the drinks: a day's total
+// as one row, or one row per day with drinks. A day without drinks has no row.
+import { ok, refuse, same, table } from '../answers.mjs'
+
+const ownTarget = (state, session) => table(state, 'drinkTarget').find((t) => same(t.userId, session.id))
+
+/** The day a drink counts for: the day part of its `time`. */
+const dayOf = (log) => String(log.time ?? '').slice(0, 10)
+
+/** One row per day of the drinks given, `capacity` the day's sum in ml, days in order. */
+export function dayTotals(logs) {
+  const sums = new Map()
+  for (const log of logs) {
+    const day = dayOf(log)
+    if (day) sums.set(day, (sums.get(day) ?? 0) + (Number(log.capacity) || 0))
+  }
+  return [...sums].sort(([a], [b]) => a.localeCompare(b)).map(([time, capacity]) => ({ time, capacity }))
+}
+
+export const waterHandlers = {
+  'drinkTarget/appList': ({ state, session }) => {
+    const target = ownTarget(state, session)
+    return ok(target ? { target } : {})
+  },
+  'drinkTarget/appUpdate': ({ state, session, params }) => {
+    const capacity = Number(params.capacity)
+    if (!Number.isFinite(capacity) || capacity <= 0) return refuse('喝水目标需大于0')
+    const target = ownTarget(state, session)
+    if (target) {
+      target.capacity = capacity
+      return ok(target)
+    }
+    const created = { id: state.nextId++, userId: session.id, capacity }
+    table(state, 'drinkTarget').push(created)
+    return ok(created)
+  },
+  'drinkLog/appCount': ({ state, session, params }) => {
+    const own = table(state, 'drinkLog').filter((l) => same(l.userId, session.id))
+    if (params.time) return ok(dayTotals(own.filter((l) => dayOf(l) === String(params.time).slice(0, 10))))
+    return ok(dayTotals(own))
+  },
+}

@@ -1,0 +1,6 @@
+// The water tracker: the daily target, the day's total, the drink classes.
+export * from './types'
+export * from './rules'
+export * from './classes'
+export * from './routes'
+export { waterApi } from './api'
