@@ -170,4 +170,6 @@ export const ALLOWED = {
   ],
 
   time: ['#1890ff', '#722ed1', '#cccccc', '#ffa940', '#fff', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.25)', 'rgba(255,182,193,0.6)'],
+
+  auntie: ['#333', '#64b5f6', '#81c784', '#8e6e7a', '#d81b60', '#f06292', '#f48fb1', '#fce4f4', '#ffb74d', '#ffe4ec', '#fff', '#fff0f5'],
 }
