@@ -69,6 +69,8 @@ describe('the cycle day board', () => {
     expect(screen().findAll('.cycle-board__mark--on')).toHaveLength(5)
     expect(field(screen, '体温')).toBe('36.7')
     expect(screen().find('.cycle-board__count').text()).toBe('2/100')
+    await tap(screen(), '痛经4')
+    expect(screen().findAll('[aria-label="痛经"] .cycle-board__mark--on')).toHaveLength(4)
     await navigateBack()
     await advance()
     expect(daySaves()).toEqual([
