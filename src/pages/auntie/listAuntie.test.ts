@@ -79,7 +79,7 @@ describe('the cycle day board', () => {
         userId: 1,
         aiai: '避孕套',
         temperature: '36.7',
-        pain: 2,
+        pain: 4,
         flowRate: 3,
         isMenstrual: 0,
         time: TODAY,
