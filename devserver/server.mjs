@@ -27,6 +27,7 @@ import { billHandlers } from './handlers/bill.mjs'
 import { readingHandlers } from './handlers/reading.mjs'
 import { savingHandlers } from './handlers/saving.mjs'
 import { waterHandlers } from './handlers/water.mjs'
+import { cycleHandlers } from './handlers/cycle.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -124,6 +125,7 @@ export const handlers = {
   ...readingHandlers,
   ...savingHandlers,
   ...waterHandlers,
+  ...cycleHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
