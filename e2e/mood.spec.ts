@@ -1,6 +1,6 @@
 // The mood diary's road: the demo user opens the month view by its address, picks today, chooses
 // an icon and writes words with "&", goes back and sees the icon in today's cell; then deletes the
-// entry from the history and sees today's dashed "今" again.
+// entry from the history, sees today's dashed "今" again, and turns the month ring back and on.
 import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 test('a mood is written for today, shown in the month, and deleted from the history', async ({ page, request, standInUrl }) => {
@@ -48,4 +48,27 @@ test('a mood is written for today, shown in the month, and deleted from the hist
   await history.locator('.m-navbar__back').click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/mood/listMood')
   await expect(todayCell).toHaveText('今')
+
+  // The ring goes a month back and two on, each month's heading in view with its own days.
+  const box = (await month.locator('.mood__ring').boundingBox())!
+  async function swipeRing(direction: 'left' | 'right') {
+    const y = box.y + box.height / 2
+    const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30]
+    await page.mouse.move(from, y)
+    await page.mouse.down()
+    await page.mouse.move(to, y, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(600)
+  }
+  const [y, m] = today.split('-').map(Number)
+  const monthText = (k: number) => `${Math.floor(k / 12)}-${String((k % 12) + 1).padStart(2, '0')}`
+  const before = monthText(y * 12 + m - 2)
+  const after = monthText(y * 12 + m)
+  await swipeRing('right')
+  await expect(month.locator(`.mood__month[data-month="${before}"] .mood__heading`)).toBeInViewport()
+  await swipeRing('left')
+  await swipeRing('left')
+  await expect(month.locator(`.mood__month[data-month="${after}"] .mood__heading`)).toBeInViewport()
+  const months = (await sentTo(request, standInUrl, 'mood/appList')).map((p) => (p.params as { time?: string } | undefined)?.time).filter(Boolean)
+  expect(months.slice(-3)).toEqual([before, today.slice(0, 7), after])
 })

@@ -4,7 +4,7 @@ import { $emit, setPermissionBridge, setPlatform, topPage } from '@/shell'
 import { askingPhone } from '@/components/authpup/testing'
 import sharebtn from '@/components/share/sharebtn.vue'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, settle, signIn, stack, topRoute } from '../../../test/screen'
+import { advance, closeApp, openApp, settle, signIn, stack, swipe, topRoute } from '../../../test/screen'
 
 const renderJpeg = vi.hoisted(() => vi.fn())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
@@ -119,6 +119,21 @@ describe('the mood month view', () => {
       .trigger('click')
     await settle()
     expect([topPage()?.route, topPage()?.query]).toEqual([route, query])
+  })
+
+  it('swipes back a month and loads it, its days and no entry of the month left', async () => {
+    signIn()
+    const { screen } = await openMonth()
+    await swipe(screen(), 'right')
+    await advance(600)
+    expect(sent('mood/appList').at(-1)).toEqual({ userId: 1, params: { time: '2024-02' } })
+    expect(screen().findAll('.mood__month[data-month="2024-02"] .mood__cell')).toHaveLength(29)
+    expect(cell(screen, '2024-02-04').find('img').exists()).toBe(false)
+    expect(
+      screen()
+        .findAll('.mood__month')
+        .map((p) => p.attributes('data-month')),
+    ).toEqual(expect.arrayContaining(['2024-01', '2024-02', '2024-03']))
   })
 
   it('keeps the month shown when a reload fails', async () => {
