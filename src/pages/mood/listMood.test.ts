@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { $emit, setPermissionBridge, setPlatform, topPage } from '@/shell'
+import { $emit, setPermissionBridge, setPlatform, startPullDownRefresh, topPage } from '@/shell'
 import { askingPhone } from '@/components/authpup/testing'
 import sharebtn from '@/components/share/sharebtn.vue'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, settle, signIn, stack, swipe, topRoute } from '../../../test/screen'
+import { advance, closeApp, deferred, openApp, settle, signIn, stack, swipe, topRoute } from '../../../test/screen'
 
 const renderJpeg = vi.hoisted(() => vi.fn())
 vi.mock('@/components/DomSnapshotRender/render', () => ({ renderJpeg }))
@@ -134,6 +134,25 @@ describe('the mood month view', () => {
         .findAll('.mood__month')
         .map((p) => p.attributes('data-month')),
     ).toEqual(expect.arrayContaining(['2024-01', '2024-02', '2024-03']))
+  })
+
+  it('ends a pull-down once the month’s answer is in', async () => {
+    signIn()
+    await openMonth()
+    const answer = deferred<void>()
+    server.use(
+      http.post(apiUrl('modules/mood/appList'), async () => {
+        await answer.promise
+        return HttpResponse.json({ code: 200, msg: '', data: entries })
+      }),
+    )
+    startPullDownRefresh()
+    await advance()
+    expect(sent('mood/appList').at(-1)).toEqual({ userId: 1, params: { time: '2024-03' } })
+    expect(topPage()?.state.refreshing).toBe(true)
+    answer.resolve()
+    await advance()
+    expect(topPage()?.state.refreshing).toBe(false)
   })
 
   it('keeps the month shown when a reload fails', async () => {
