@@ -28,6 +28,7 @@ import { readingHandlers } from './handlers/reading.mjs'
 import { savingHandlers } from './handlers/saving.mjs'
 import { waterHandlers } from './handlers/water.mjs'
 import { cycleHandlers } from './handlers/cycle.mjs'
+import { moodHandlers } from './handlers/mood.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -126,6 +127,7 @@ export const handlers = {
   ...savingHandlers,
   ...waterHandlers,
   ...cycleHandlers,
+  ...moodHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
