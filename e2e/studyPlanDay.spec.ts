@@ -148,8 +148,8 @@ test.describe('in the night theme', () => {
     const day = await openPlanDay(page)
     const night = { page: 'rgb(28, 28, 30)', text: 'rgb(255, 255, 255)' }
     await hold(page, '高数习题')
-    await expect(page.locator('.day__sheet')).toHaveCSS('background-color', night.page)
-    await expect(page.locator('.day__sheet-name')).toHaveCSS('color', night.text)
+    await expect(page.locator('.task-sheet')).toHaveCSS('background-color', night.page)
+    await expect(page.locator('.task-sheet__name')).toHaveCSS('color', night.text)
     await page.getByRole('button', { name: '取消' }).click()
 
     await day.getByRole('button', { name: '返回' }).click()

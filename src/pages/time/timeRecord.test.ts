@@ -126,6 +126,27 @@ describe('the manual time entry', () => {
     expect(saved()[0]).toMatchObject({ endTime: `${TODAY} 14:00:00`, duration: 240 })
   })
 
+  it.each([
+    ['end', '结束时间', '11', ['2024/03/06 10:00', '2024/03/06 11:15'], ['1小时15分钟'], null],
+    ['start', '开始时间', '09', ['2024/03/06 09:00', '2024/03/06 10:15'], ['1小时15分钟'], null],
+    ['start past the end', '开始时间', '11', ['2024/03/06 11:00', '2024/03/06 10:15'], ['15分钟'], '结束时间须大于开始时间'],
+  ])('writes the moment picked for the %s into the row it was opened from', async (_, row, hour, shown, duration, error) => {
+    const { screen } = await openEntry(timerUrl('timeRecord', ITEM))
+    await tap(screen(), row)
+    const confirm = () => document.body.querySelector<HTMLElement>('.van-picker__confirm')!
+    // "下一步" on the day's tab, then the hour on the time's and "确定".
+    confirm().click()
+    await settle()
+    const hours = document.body.querySelectorAll('.van-picker-group .van-picker')[1]!.querySelector('.van-picker-column')!
+    ;[...hours.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === hour)!.click()
+    await settle()
+    confirm().click()
+    await settle()
+    expect(moments(screen())).toEqual(shown)
+    expect(spent(screen()).slice(0, 1)).toEqual(duration)
+    expect(toasts()).toEqual(error ? [error] : [])
+  })
+
   it("asks for a task before saving without one, and takes the one chosen from today's items", async () => {
     const { screen, app } = await openEntry('/pages/time/timeRecord?id=0')
     expect(taskCard(screen())).toContain('选选择任务')
