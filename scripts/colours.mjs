@@ -171,5 +171,5 @@ export const ALLOWED = {
 
   time: ['#1890ff', '#722ed1', '#cccccc', '#ffa940', '#fff', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.25)', 'rgba(255,182,193,0.6)'],
 
-  eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)'],
+  eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.5)'],
 }
