@@ -26,6 +26,7 @@ import { wishHandlers } from './handlers/wish.mjs'
 import { billHandlers } from './handlers/bill.mjs'
 import { readingHandlers } from './handlers/reading.mjs'
 import { savingHandlers } from './handlers/saving.mjs'
+import { mealsHandlers } from './handlers/meals.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -122,6 +123,7 @@ export const handlers = {
   ...billHandlers,
   ...readingHandlers,
   ...savingHandlers,
+  ...mealsHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
