@@ -29,6 +29,7 @@ import { savingHandlers } from './handlers/saving.mjs'
 import { waterHandlers } from './handlers/water.mjs'
 import { cycleHandlers } from './handlers/cycle.mjs'
 import { moodHandlers } from './handlers/mood.mjs'
+import { mealsHandlers } from './handlers/meals.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -128,6 +129,7 @@ export const handlers = {
   ...waterHandlers,
   ...cycleHandlers,
   ...moodHandlers,
+  ...mealsHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

@@ -176,4 +176,5 @@ export const ALLOWED = {
   book: ['#007aff', '#333333', '#8e8e93', '#c7c7cc', '#e5e5ea', '#f2f2f7', '#fbe0df', '#ff3b30', '#ffd60a', '#ffffff', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.75)'],
   auntie: ['#333', '#64b5f6', '#81c784', '#8e6e7a', '#d81b60', '#f06292', '#f48fb1', '#fce4f4', '#ffb74d', '#ffe4ec', '#fff', '#fff0f5'],
   mood: ['#000000'],
+  eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.5)'],
 }

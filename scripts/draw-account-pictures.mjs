@@ -249,6 +249,12 @@ const pictures = {
       hex('#333333'),
     ],
   ]),
+  // A meal card's person without a picture of their own.
+  'images/default-avatar.png': paint(120, 120, [
+    [circle(60, 60, 60), hex('#f3ece6')],
+    [circle(60, 46, 20), hex('#c9b8aa')],
+    [minus(ellipse(60, 104, 38, 30), rect(0, 112, 120, 120)), hex('#c9b8aa')],
+  ]),
 }
 
 for (const [path, data] of Object.entries(pictures)) {

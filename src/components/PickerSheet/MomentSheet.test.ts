@@ -14,12 +14,19 @@ afterEach(() => {
 })
 
 /** A host that opens the sheet at `value` and notes the moments it hears. */
-async function openAt(value: string) {
+async function openAt(value: string, seconds?: boolean) {
   const open = ref(true)
   const picked: string[] = []
   const Host = defineComponent({
     setup: () => () =>
-      h(MomentSheet, { show: open.value, title: '开始时间', value, 'onUpdate:show': (v: boolean) => (open.value = v), onPick: (m: string) => picked.push(m) }),
+      h(MomentSheet, {
+        show: open.value,
+        title: '开始时间',
+        value,
+        ...(seconds === undefined ? {} : { seconds }),
+        'onUpdate:show': (v: boolean) => (open.value = v),
+        onPick: (m: string) => picked.push(m),
+      }),
   })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -46,5 +53,11 @@ describe('the moment sheet', () => {
     await confirm()
     expect(picked).toEqual([moment])
     expect(open.value).toBe(false)
+  })
+
+  it('without the seconds’ wheel picks them as 00', async () => {
+    const { picked } = await openAt('2024-03-05 08:04:09', false)
+    await confirm()
+    expect(picked).toEqual(['2024-03-05 08:04:00'])
   })
 })

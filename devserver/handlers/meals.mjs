@@ -1,0 +1,20 @@
+// Meals on the stand-in: the list of the user's and the bound partner's meals, newest first, by a
+// part of the canteen name and by kind (the generic list matches fields exactly and sees one
+// owner). A meal's detail, save and delete are the generic handlers'.
+import { ok, same, table } from '../answers.mjs'
+
+const blank = (v) => v === undefined || v === null || v === ''
+
+export const mealsHandlers = {
+  'meals/appList': ({ state, session, params }) => {
+    const owners = [session.id, session.bindUserId].filter((id) => !blank(id))
+    const name = String(params.canteenName ?? '')
+    return ok(
+      table(state, 'meals')
+        .filter((m) => owners.some((id) => same(id, m.userId)))
+        .filter((m) => blank(params.type) || same(m.type, params.type))
+        .filter((m) => String(m.canteenName ?? '').includes(name))
+        .sort((a, b) => String(b.time ?? '').localeCompare(String(a.time ?? '')) || b.id - a.id),
+    )
+  },
+}

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { sessions, useStandIn } from '../testing'
+
+describe('the meal operations', () => {
+  const { post, get } = useStandIn()
+  const meal = (fields: Record<string, unknown>, session = sessions.demo) =>
+    post(
+      'meals/appUpdate',
+      { type: 1, price: '', score: 0, address: '', content: '', remark: '', canteenName: '', time: '2024-03-05 12:00:00', ...fields },
+      session,
+    )
+  const names = (env: { data: { canteenName: string }[] }) => env.data.map((m) => m.canteenName)
+
+  it('lists the user’s and the partner’s meals newest first, by a part of the canteen name and by kind', async () => {
+    await meal({ userId: 1, canteenName: '一食堂', time: '2024-03-05 12:00:00' })
+    await meal({ userId: 1, canteenName: '面馆', type: 3, time: '2024-03-06 22:00:00' })
+    await meal({ userId: 2, canteenName: '二食堂', time: '2024-03-05 18:00:00' }, sessions.partner)
+    await meal({ userId: 3, canteenName: '三食堂' }, sessions.single)
+    expect(names(await post('meals/appList', { userId: 1, canteenName: '' }))).toEqual(['面馆', '二食堂', '一食堂'])
+    expect(names(await post('meals/appList', { userId: 1, canteenName: '食堂' }))).toEqual(['二食堂', '一食堂'])
+    expect(names(await post('meals/appList', { userId: 1, canteenName: '', type: 3 }))).toEqual(['面馆'])
+    expect(names(await post('meals/appList', { userId: 3, canteenName: '' }, sessions.single))).toEqual(['三食堂'])
+  })
+
+  it('answers, changes and deletes a meal by its query id, and refuses the partner’s delete', async () => {
+    const id = (await meal({ userId: 1, canteenName: '一食堂' })).data.id
+    const partners = (await meal({ userId: 2, canteenName: '二食堂' }, sessions.partner)).data.id
+    await meal({ id, userId: 1, canteenName: '新食堂' })
+    expect((await get('meals/appDetail', { id: String(id) })).data).toMatchObject({ canteenName: '新食堂', userId: 1 })
+    expect((await get('meals/appDelete', { id: String(partners) })).code).toBe(500)
+    expect((await get('meals/appDelete', { id: String(id) })).code).toBe(200)
+    expect(names(await post('meals/appList', { userId: 1, canteenName: '' }))).toEqual(['二食堂'])
+  })
+})

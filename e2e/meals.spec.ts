@@ -1,0 +1,74 @@
+// The meal journal's road: from the Me tab's catalogue the demo user records a lunch with two
+// photos and four stars, finds it under 午餐 with its thumbnails, opens its detail, changes the
+// canteen and deletes it.
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
+
+// A 2×2 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+test('a lunch with two photos is recorded, found under its kind, changed and deleted', async ({ page, request, standInUrl }) => {
+  await seedStorage(page, { user: DEMO_USER })
+  await page.goto('./')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await activePage(page).getByRole('button', { name: '一日三餐', exact: true }).click()
+  const list = activePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/eat/listEat')
+  await expect(list.getByText('还没有餐食记录哦')).toBeVisible()
+
+  await list.getByRole('button', { name: '记录餐食' }).click()
+  const editor = activePage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/eat/addEat')
+  await editor.getByRole('radio', { name: '午餐' }).click()
+  await editor.getByRole('button', { name: '4星' }).click()
+  await editor.getByLabel('餐厅名称').fill('一食堂 & 面馆')
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByRole('button', { name: '添加照片' }).click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'rice.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'soup.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await expect(editor.locator('.meal-editor__photo[data-status="success"]')).toHaveCount(2)
+  await editor.getByRole('button', { name: '保存', exact: true }).click()
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/eat/listEat')
+
+  const [created] = await sentTo(request, standInUrl, 'meals/appUpdate')
+  expect(created).toMatchObject({ userId: 1, type: 1, score: 4, canteenName: '一食堂 & 面馆' })
+  expect(created).not.toHaveProperty('id')
+  expect(String(created.remark).split(',')).toHaveLength(2)
+
+  await list.getByRole('tab', { name: '午餐' }).click()
+  const card = list.locator('.meals__card')
+  await expect(card).toHaveCount(1)
+  await expect(card.locator('.meals__badge')).toHaveText('☀️ 午餐')
+  await expect(card.locator('.meals__stars')).toHaveText('⭐⭐⭐⭐☆')
+  await expect(card.locator('.meals__thumb img')).toHaveCount(2)
+  const lunches = await sentTo(request, standInUrl, 'meals/appList')
+  expect(lunches.at(-1)).toEqual({ userId: 1, canteenName: '', type: 1 })
+
+  await card.locator('.meals__canteen').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/eat/eatDetail')
+  await expect(detail.locator('.meal-detail__rows')).toContainText('一食堂 & 面馆')
+  await expect(detail.getByText('2张')).toBeVisible()
+
+  await detail.getByRole('button', { name: '✏️ 编辑' }).click()
+  const change = activePage(page)
+  await expect(change).toHaveAttribute('data-route', 'pages/eat/addEat')
+  await expect(change.getByLabel('餐厅名称')).toHaveValue('一食堂 & 面馆')
+  await change.getByLabel('餐厅名称').fill('二食堂')
+  await change.getByRole('button', { name: '保存', exact: true }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/eat/eatDetail')
+  await expect(detail.locator('.meal-detail__rows')).toContainText('二食堂')
+  const saves = await sentTo(request, standInUrl, 'meals/appUpdate')
+  expect(saves[1]).toMatchObject({ id: expect.any(Number), userId: 1, canteenName: '二食堂', remark: created.remark })
+
+  await detail.getByRole('button', { name: '🗑️ 删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast')).toContainText('删除成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/eat/listEat')
+  await expect(list.locator('.meals__card')).toHaveCount(0)
+  expect(await sentTo(request, standInUrl, 'meals/appDelete')).toHaveLength(1)
+})

@@ -1,0 +1,6 @@
+// The meal journal: its record, operations, rules and routes.
+export * from './types'
+export * from './rules'
+export * from './routes'
+export * from './photos'
+export { mealsApi, type MealSave } from './api'
