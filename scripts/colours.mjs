@@ -170,4 +170,6 @@ export const ALLOWED = {
   ],
 
   time: ['#1890ff', '#722ed1', '#cccccc', '#ffa940', '#fff', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.25)', 'rgba(255,182,193,0.6)'],
+  // The points board's task rows cycle through orange, pink, blue, green and purple in every theme.
+  score: ['#bbdefb', '#c8e6c9', '#e1bee7', '#f8bbd0', '#ffe0b2', 'rgba(0,0,0,0.06)'],
 }
