@@ -177,4 +177,6 @@ export const ALLOWED = {
   auntie: ['#333', '#64b5f6', '#81c784', '#8e6e7a', '#d81b60', '#f06292', '#f48fb1', '#fce4f4', '#ffb74d', '#ffe4ec', '#fff', '#fff0f5'],
   mood: ['#000000'],
   eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.5)'],
+  // The points board's task rows cycle through orange, pink, blue, green and purple in every theme.
+  score: ['#bbdefb', '#c8e6c9', '#e1bee7', '#f8bbd0', '#ffe0b2', 'rgba(0,0,0,0.06)'],
 }

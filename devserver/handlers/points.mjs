@@ -1,11 +1,34 @@
 // Points activities on the stand-in: the user's current activity (`checked` 1), an activity's tasks
-// with their score records of the week that holds `queryDay`, the score records with the task each
-// scores, and the activity's totals (scores less exchanges).
-import { ok, same, table } from '../answers.mjs'
+// (its `pointsId` list, in list order) each with the seven day cells of the week that holds
+// `queryDay`, the score records with the task each scores, the activity's totals (scores less
+// exchanges), and a day's score, of which each task keeps one per day.
+import { ok, refuse, same, table } from '../answers.mjs'
 import { weekDays } from './schedule.mjs'
 
 const recordsOf = (state, eventsId) => table(state, 'pointsRecord').filter((r) => same(r.eventsId, eventsId))
 const whole = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+const sum = (rows) => rows.reduce((n, r) => n + whole(r.score), 0)
+/** The day a score counts for: the cell's day it was given, else the day it was stored. */
+const dayOf = (r) => String(r.time || r.createTime || '').slice(0, 10)
+const ids = (list) =>
+  String(list ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '' && s !== 'null')
+const pad = (n) => String(n).padStart(2, '0')
+const moment = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** The tasks of an activity: those its `pointsId` lists, in that order, else (older seed) those filed under it. */
+function tasksOf(state, events) {
+  const tasks = table(state, 'points')
+  const listed = ids(events?.pointsId)
+  if (events && events.pointsId !== undefined) return listed.map((id) => tasks.find((t) => same(t.id, id))).filter(Boolean)
+  return tasks.filter((t) => same(t.eventsId, events?.id))
+}
+
+const scoresOf = (state, eventsId) => recordsOf(state, eventsId).filter((r) => Number(r.type ?? 0) === 0)
+const spentOf = (state, eventsId) => recordsOf(state, eventsId).filter((r) => Number(r.type) === 1)
 
 export const pointsHandlers = {
   'pointsEvents/appByCheck': ({ state, session }) =>
@@ -13,17 +36,32 @@ export const pointsHandlers = {
 
   'pointsEvents/appPointsList': ({ state, params }) => {
     const week = weekDays(params.queryDay)
-    const records = recordsOf(state, params.eventsId).filter((r) => Number(r.type) === 0)
-    const inWeek = (r) => week.includes(String(r.createTime ?? '').slice(0, 10))
-    const tasks = table(state, 'points').filter((t) => same(t.eventsId, params.eventsId))
-    return ok(tasks.map((t) => ({ ...t, pointsRecords: records.filter((r) => same(r.pointsId, t.id) && inWeek(r)) })))
+    if (week.length === 0) return refuse('参数不正确')
+    const events = table(state, 'pointsEvents').find((e) => same(e.id, params.eventsId))
+    const scores = scoresOf(state, params.eventsId)
+    return ok(
+      tasksOf(state, events ?? { id: params.eventsId }).map((t) => ({
+        ...t,
+        pointsRecords: week.map((day) => {
+          const r = scores.find((s) => same(s.pointsId, t.id) && dayOf(s) === day)
+          return r ? { ...r, time: day } : { id: 0, score: 0, time: day }
+        }),
+      })),
+    )
   },
 
+  // With `queryDay` the totals of that week beside what is left to spend; without it, the score
+  // gained altogether (of `userId` when it names one).
   'pointsEvents/appPointsCount': ({ state, params }) => {
-    const records = recordsOf(state, params.eventsId).filter((r) => params.userId === undefined || same(r.userId, params.userId))
-    const total = records.filter((r) => Number(r.type) === 0).reduce((n, r) => n + whole(r.score), 0)
-    const spent = records.filter((r) => Number(r.type) === 1).reduce((n, r) => n + whole(r.score), 0)
-    return ok({ total, residueScore: total - spent })
+    const byUser = (r) => params.userId === undefined || same(r.userId, params.userId)
+    const scores = scoresOf(state, params.eventsId).filter(byUser)
+    const residueScore = sum(scores) - Math.abs(sum(spentOf(state, params.eventsId).filter(byUser)))
+    if (params.queryDay === undefined) return ok({ total: sum(scores), residueScore })
+    const week = weekDays(params.queryDay)
+    const inWeek = scores.filter((r) => week.includes(dayOf(r)))
+    const award = sum(inWeek.filter((r) => whole(r.score) > 0))
+    const punishment = -sum(inWeek.filter((r) => whole(r.score) < 0))
+    return ok({ residueScore, total: award - punishment, award, punishment })
   },
 
   'pointsRecord/appList': ({ state, params }) => {
@@ -32,5 +70,23 @@ export const pointsHandlers = {
       .filter((r) => (params.userId === undefined || same(r.userId, params.userId)) && (params.type === undefined || same(r.type, params.type)))
       .sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')))
     return ok(records.map((r) => ({ ...r, points: tasks.find((t) => same(t.id, r.pointsId)) ?? null })))
+  },
+
+  // A score with an id changes that record; one without an id is the day's score of its task, and
+  // takes the place of a record the task already holds for that day, so the day counts once.
+  'pointsRecord/appUpdate': ({ state, session, params }) => {
+    const rows = table(state, 'pointsRecord')
+    const hasId = params.id !== undefined && params.id !== null && params.id !== ''
+    if (hasId) {
+      const found = rows.find((r) => same(r.id, params.id))
+      return found ? ok(Object.assign(found, params, { id: found.id })) : refuse('数据不存在')
+    }
+    const day = String(params.time ?? '').slice(0, 10)
+    const fields = { ...params, userId: params.userId ?? session.id, type: 0 }
+    const found = rows.find((r) => same(r.eventsId, params.eventsId) && Number(r.type ?? 0) === 0 && same(r.pointsId, params.pointsId) && dayOf(r) === day)
+    if (found) return ok(Object.assign(found, fields, { id: found.id }))
+    const created = { ...fields, id: state.nextId++, createTime: moment() }
+    rows.push(created)
+    return ok(created)
   },
 }

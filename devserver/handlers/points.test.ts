@@ -22,14 +22,40 @@ describe("the week a task's scores count in", () => {
 describe('the points and wish operations', () => {
   const { post, get } = useStandIn()
 
-  it('answers the current activity and its tasks with the scores of the asked week', async () => {
+  it('answers the current activity and its tasks, in its list order, each with the seven days of the asked week', async () => {
     const activity = await get('pointsEvents/appByCheck', { userId: '1' })
-    expect(activity.data).toMatchObject({ id: 3700 })
+    expect(activity.data).toMatchObject({ id: 3700, shareUserId: 2 })
     const tasks = await post('pointsEvents/appPointsList', { eventsId: 3700, queryDay: '2024-03-06' })
-    expect(tasks.data.map((t: { name: string; pointsRecords: unknown[] }) => [t.name, t.pointsRecords.length])).toEqual([
-      ['洗碗', 2],
-      ['拖地', 0],
+    type Cell = { id: number; score: number; time: string }
+    const rows = tasks.data as { name: string; pointsRecords: Cell[] }[]
+    expect(rows.map((t) => t.name)).toEqual(['洗碗', '拖地', '跑步', '熬夜'])
+    for (const t of rows) expect(t.pointsRecords.map((c) => c.time)).toEqual(weekDays('2024-03-06'))
+    expect(rows[0].pointsRecords.map((c) => [c.id, c.score])).toEqual([
+      [3720, 2],
+      [3721, 2],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
     ])
+    expect(rows[1].pointsRecords.every((c) => c.id === 0)).toBe(true)
+  })
+
+  it('counts a second score for the same day once, and a score with an id changes that record', async () => {
+    const score = (s: number, extra = {}) =>
+      post('pointsRecord/appUpdate', { userId: 1, eventsId: 3700, personId: 2, pointsId: 3712, score: s, time: '2024-03-07', ...extra })
+    const week = async () => (await post('pointsEvents/appPointsCount', { eventsId: 3700, queryDay: '2024-03-06' })).data
+    expect(await week()).toEqual({ residueScore: 3, total: 4, award: 4, punishment: 0 })
+    await score(5)
+    await score(5)
+    expect(await week()).toEqual({ residueScore: 8, total: 9, award: 9, punishment: 0 })
+    await score(-5)
+    expect(await week()).toEqual({ residueScore: -2, total: -1, award: 4, punishment: 5 })
+    const cells = (await post('pointsEvents/appPointsList', { eventsId: 3700, queryDay: '2024-03-06' })).data[2].pointsRecords
+    expect(cells[3]).toMatchObject({ score: -5, time: '2024-03-07' })
+    await score(3, { id: 3720, pointsId: 3710, time: '2024-03-04' })
+    expect(await week()).toMatchObject({ award: 5, punishment: 5 })
   })
 
   it('answers the score records with their task, newest first, and the totals less the exchanges', async () => {

@@ -1,0 +1,31 @@
+// The points operations with the bodies the server expects. Each hands back the api function's
+// reply itself, so `outcome` knows whether the HTTP wrapper has spoken.
+import { api, type Reply } from '@/api'
+import type { Id, ScoreBody } from './types'
+
+export const pointsApi = {
+  /** The user's default activity; any code but 200 means there is none. */
+  defaultEvents: (userId: Id): Reply => api.listEventsAppByCheck({ userId }),
+  /** Creates an activity (without `id`) or changes one; also sets its tasks or rewards ({id, pointsId} / {id, goodsId}). */
+  updateEvents: (body: Record<string, unknown>): Reply => api.updateEvents(body),
+  listEvents: (userId: Id): Reply => api.listEventsList({ userId }),
+  listJoined: (userId: Id): Reply => api.listAppJoinList({ userId }),
+  checkEvents: (eventsId: Id): Reply => api.eventsAppChecked({ eventsId }),
+  deleteEvents: (id: Id): Reply => api.deleteEvents({}, id),
+  eventsById: (id: Id): Reply => api.listEventsAppById({ id }),
+  eventsByCode: (userId: Id, code: string): Reply => api.getEventByCode({ userId, code }),
+  /** The activity's tasks, each with the day cells of the week that holds `queryDay`. */
+  week: (eventsId: Id, queryDay: string): Reply => api.listEventsAppPointsList({ eventsId, queryDay }),
+  weekTotals: (eventsId: Id, queryDay: string): Reply => api.eventsAppPointsCount({ eventsId, queryDay }),
+  allTotals: (userId: Id, eventsId: Id): Reply => api.eventsAppPointsCount({ userId, eventsId }),
+  /** Scores a day cell; it carries no record id, filled cell or not. */
+  score: (body: ScoreBody): Reply => api.updateRecords(body),
+  deleteRecords: (id: Id): Reply => api.deleteRecords({}, id),
+  exchange: (body: { userId: Id; eventsId: Id; goodsId: Id; score: number; personId: Id | null }): Reply => api.appExchange(body),
+  scoreHistory: (userId: Id, eventsId: Id): Reply => api.appExchangeList({ userId, eventsId, type: 0 }),
+  exchangeHistory: (eventsId: Id): Reply => api.appExchangeList({ eventsId, type: 1 }),
+  goodsOfEvents: (eventsId: Id): Reply => api.listPointsGoodsAppByEvents({ eventsId }),
+  updatePerson: (body: Record<string, unknown>): Reply => api.updateLeftPerson(body),
+  listPersons: (userId: Id, eventsId: Id): Reply => api.listLeftPersonList({ userId, eventsId }),
+  deleteLeftPerson: (id: Id): Reply => api.deleteLeftPerson({}, id),
+}

@@ -1,0 +1,5 @@
+// Points activities, their score and exchange records and participants: records, operations, rules.
+export * from './types'
+export * from './rules'
+export * from './routes'
+export { pointsApi } from './api'
