@@ -1,6 +1,7 @@
 // Meals on the stand-in: the list of the user's and the bound partner's meals, newest first, by a
-// part of the canteen name and by kind (the generic list matches fields exactly and sees one
-// owner). A meal's detail, save and delete are the generic handlers'.
+// part of the canteen name, by kind, by the day of a date-time (`time`) and by month (`queryMonth`);
+// the generic list matches fields exactly and sees one owner. A meal's detail, save and delete are
+// the generic handlers'.
 import { ok, same, table } from '../answers.mjs'
 
 const blank = (v) => v === undefined || v === null || v === ''
@@ -14,6 +15,8 @@ export const mealsHandlers = {
         .filter((m) => owners.some((id) => same(id, m.userId)))
         .filter((m) => blank(params.type) || same(m.type, params.type))
         .filter((m) => String(m.canteenName ?? '').includes(name))
+        .filter((m) => blank(params.time) || String(m.time ?? '').slice(0, 10) === String(params.time).slice(0, 10))
+        .filter((m) => blank(params.queryMonth) || String(m.time ?? '').slice(0, 7) === String(params.queryMonth).slice(0, 7))
         .sort((a, b) => String(b.time ?? '').localeCompare(String(a.time ?? '')) || b.id - a.id),
     )
   },

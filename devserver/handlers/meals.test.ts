@@ -32,4 +32,14 @@ describe('the meal operations', () => {
     expect((await get('meals/appDelete', { id: String(id) })).code).toBe(200)
     expect(names(await post('meals/appList', { userId: 1, canteenName: '' }))).toEqual(['二食堂'])
   })
+
+  it('lists the meals of the day a date-time lies in, and of a month, for the calendars', async () => {
+    await meal({ userId: 1, canteenName: '早', time: '2024-03-05 08:00:00' })
+    await meal({ userId: 2, canteenName: '晚', time: '2024-03-05 19:00:00' }, sessions.partner)
+    await meal({ userId: 1, canteenName: '次日', time: '2024-03-06 00:00:00' })
+    await meal({ userId: 1, canteenName: '上月', time: '2024-02-29 23:59:59' })
+    expect(names(await post('meals/appList', { userId: 1, time: '2024-03-05 23:30:00' }))).toEqual(['晚', '早'])
+    expect(names(await post('meals/appList', { userId: 1, time: '2024-03-06 00:00:00' }))).toEqual(['次日'])
+    expect(names(await post('meals/appList', { userId: 1, queryMonth: '2024-03' }))).toEqual(['次日', '晚', '早'])
+  })
 })
