@@ -42,4 +42,19 @@ describe('the meal operations', () => {
     expect(names(await post('meals/appList', { userId: 1, time: '2024-03-06 00:00:00' }))).toEqual(['次日'])
     expect(names(await post('meals/appList', { userId: 1, queryMonth: '2024-03' }))).toEqual(['次日', '晚', '早'])
   })
+
+  it('answers the Monday-to-Sunday week of a date-time, keyed by day, with the partner’s meals and none beyond', async () => {
+    await meal({ userId: 1, canteenName: '周一', type: 0, time: '2024-03-04 00:00:00' })
+    await meal({ userId: 2, canteenName: '周日', type: 2, time: '2024-03-10 23:59:59' }, sessions.partner)
+    await meal({ userId: 1, canteenName: '下周', time: '2024-03-11 00:00:00' })
+    await meal({ userId: 3, canteenName: '别人', time: '2024-03-05 12:00:00' }, sessions.single)
+    const week = (await post('meals/appListByWeek', { userId: 1, time: '2024-03-10 08:00:00' })).data as Record<string, { canteenName: string }[]>
+    expect(Object.keys(week)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10'])
+    expect(
+      Object.values(week)
+        .flat()
+        .map((m) => m.canteenName),
+    ).toEqual(['周一', '周日'])
+    expect((await post('meals/appListByWeek', { userId: 1, time: '' })).data).toEqual({})
+  })
 })
