@@ -7,6 +7,7 @@ import { setImageBridge, type ImageBridge } from '@/shell/image'
 import { globalData } from '@/common/globals'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, topRoute } from '../../../test/screen'
+import { heldAnswers } from '../../../test/kit'
 
 const { server, sent } = useMockServer()
 const LIST = 'meals/appList'
@@ -15,6 +16,7 @@ const base = () => globalData.url.replace(/\/+$/, '')
 const FIVE = { id: 7, userId: 1, type: 2, time: '2024-03-12 19:30:00', content: '<p>面</p>', remark: '1.jpg,2.jpg,3.jpg,4.jpg,5.jpg' }
 const BARE = { id: 8, userId: 1, type: 0, time: '2024-03-12 08:05:00', content: '', remark: '' }
 let days: Record<string, unknown[]> = {}
+const held = heldAnswers()
 
 type Opened = Awaited<ReturnType<typeof openApp>>
 
@@ -31,9 +33,11 @@ beforeEach(() => {
   setNow(new Date(2024, 2, 5, 9, 0, 0))
   signIn()
   days = { '2024-03-12': [FIVE, BARE] }
+  held.reset()
   server.use(
     http.post(apiUrl(`modules/${LIST}`), async ({ request }) => {
       const body = (await request.json()) as { time?: string; queryMonth?: string }
+      await held.wait(String(body.time ?? '').slice(0, 10))
       if (body.queryMonth) return HttpResponse.json({ code: 200, msg: '', data: [FIVE] })
       return HttpResponse.json({ code: 200, msg: '', data: days[(body.time ?? '').slice(0, 10)] ?? [] })
     }),
@@ -101,5 +105,22 @@ describe('the meal month calendar', () => {
     await five.trigger('click')
     await advance()
     expect(topRoute()).toBe('pages/eat/eatDetail')
+  })
+
+  it('paints only the last chosen day when an earlier day’s answer comes late', async () => {
+    const { screen } = await openCalendar()
+    await advance(440)
+    await settle()
+    const release = held.hold('2024-03-12')
+    await cellOf(screen, '2024-03-12').trigger('click')
+    await advance()
+    await cellOf(screen, '2024-03-13').trigger('click')
+    await advance()
+    await settle()
+    await release()
+    await settle()
+    expect(screen().find('.meal-month__badge').text()).toBe('📆 3月13日 周三')
+    expect(screen().findAll('.meal-month__card')).toHaveLength(0)
+    expect(screen().find('.meal-month__empty').exists()).toBe(true)
   })
 })
