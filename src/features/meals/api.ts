@@ -20,6 +20,8 @@ export interface MealSave {
 export const mealsApi = {
   /** The list screen's ask: the search text always (also ""), the kind only when one is chosen. */
   list: (userId: Id, canteenName: string, type: number): Reply => api.listMeals(type === -1 ? { userId, canteenName } : { userId, canteenName, type }),
+  /** The meals of the day a date-time text lies in. */
+  day: (userId: Id, time: string): Reply => api.listMeals({ userId, time }),
   save: (meal: MealSave): Reply => api.updateMeals({ ...meal }),
   detail: (id: Id): Reply => api.detailsMeals({ id }),
   remove: (id: Id): Reply => api.deleteMeals({ id }),

@@ -83,3 +83,9 @@ export function personTag(row: { userId: number | null }, user: User | null, par
   if (partner && owner === String(partner.id)) return { avatar: avatarUrl(partner.avatar, MEAL_DEFAULT_AVATAR), name: nameOf(partner, 'TA'), mine: false }
   return { avatar: MEAL_DEFAULT_AVATAR, name: '未知用户', mine: false }
 }
+
+/** The month calendar's badge for the chosen day: "M月D日 周X"; "" for none. */
+export function dayBadge(time: string): string {
+  const d = time ? readDate(time) : null
+  return d ? `${d.getMonth() + 1}月${d.getDate()}日 ${WEEKDAY_NAMES[d.getDay()]}` : ''
+}
