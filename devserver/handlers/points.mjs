@@ -89,4 +89,28 @@ export const pointsHandlers = {
     rows.push(created)
     return ok(created)
   },
+
+  // The default activity: one per user, so choosing one clears the mark on the user's others.
+  'pointsEvents/appChecked': ({ state, session, params }) => {
+    const own = table(state, 'pointsEvents').filter((e) => same(e.userId, session.id))
+    const chosen = own.find((e) => same(e.id, params.eventsId))
+    if (!chosen) return refuse('数据不存在')
+    for (const e of own) e.checked = e === chosen ? 1 : 0
+    return ok()
+  },
+
+  // The activities someone else created that score the user or list the user as a participant,
+  // with what the user gained there and what is left to spend.
+  'pointsEvents/appJoinList': ({ state, session, params }) => {
+    const who = params.userId ?? session.id
+    const takesPart = (e) => table(state, 'pointsPerson').some((p) => same(p.eventsId, e.id) && same(p.shareUserId, who))
+    return ok(
+      table(state, 'pointsEvents')
+        .filter((e) => !same(e.userId, who) && (same(e.shareUserId, who) || takesPart(e)))
+        .map((e) => {
+          const totalScore = sum(scoresOf(state, e.id))
+          return { ...e, totalScore, residueScore: totalScore - Math.abs(sum(spentOf(state, e.id))) }
+        }),
+    )
+  },
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { weekDays } from './schedule.mjs'
-import { useStandIn } from '../testing'
+import { sessions, useStandIn } from '../testing'
 
 describe("the week a task's scores count in", () => {
   it.each([
@@ -70,5 +70,30 @@ describe('the points and wish operations', () => {
 
   it('answers the wishes with their number and how many are done', async () => {
     expect((await post('wish/appList', {})).data).toMatchObject({ allCount: 2, count: 1, list: [{ name: '去看海' }, { name: '学会弹琴' }] })
+  })
+})
+
+describe("the activity list's operations", () => {
+  const { post, get } = useStandIn()
+
+  it('keeps one default activity per user, and refuses one of somebody else', async () => {
+    const created = await post('pointsEvents/appUpdate', { userId: 1, name: '学习', shareUserId: 1 })
+    const id = (created.data as { id: number }).id
+    expect(await get('pointsEvents/appChecked', { eventsId: String(id) })).toMatchObject({ code: 200 })
+    expect((await get('pointsEvents/appByCheck', { userId: '1' })).data).toMatchObject({ id })
+    const rows = (await post('pointsEvents/appList', { userId: 1 })).data as { id: number; checked?: number }[]
+    expect(rows.filter((e) => e.checked === 1).map((e) => e.id)).toEqual([id])
+    expect(await get('pointsEvents/appChecked', { eventsId: String(id) }, sessions.partner)).toMatchObject({ code: 500 })
+  })
+
+  it("lists as joined the others' activities that score the user or name the user a participant, with their totals", async () => {
+    const joined = await post('pointsEvents/appJoinList', { userId: 2 }, sessions.partner)
+    expect(joined.data).toEqual([expect.objectContaining({ id: 3700, totalScore: 7, residueScore: 3 })])
+    expect((await post('pointsEvents/appJoinList', { userId: 1 })).data).toEqual([])
+    const created = await post('pointsEvents/appUpdate', { userId: 1, name: '学习', shareUserId: 1 })
+    const id = (created.data as { id: number }).id
+    await post('pointsPerson/appUpdate', { userId: 1, eventsId: id, shareUserId: 3, name: '小林' })
+    const third = await post('pointsEvents/appJoinList', { userId: 3 }, sessions.single)
+    expect((third.data as { id: number }[]).map((e) => e.id)).toEqual([id])
   })
 })
