@@ -2,3 +2,4 @@
 export * from './types'
 export * from './rules'
 export { cycleApi, partnerCycleApi } from './api'
+export * from './stats'
