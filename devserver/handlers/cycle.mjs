@@ -138,4 +138,16 @@ export const cycleHandlers = {
     const partner = partnerOf(session)
     return ok(partner === null ? [] : forecastOf(settingsOf(state, partner), recordsOf(state, partner), params.queryTime))
   },
+
+  // The month's stored day records of the caller, by day; the statistics page reckons from them.
+  'menstrualRecords/appList': ({ state, session, params }) => {
+    if (!same(ownerOf(session, params), session.id)) return refuse(NOT_YOURS)
+    const month = String(params.queryMonth ?? '')
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return refuse('月份不正确')
+    return ok(
+      recordsOf(state, session.id)
+        .filter((r) => isDay(r.time) && r.time.startsWith(`${month}-`))
+        .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0)),
+    )
+  },
 }

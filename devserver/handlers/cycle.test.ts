@@ -94,4 +94,13 @@ describe('the cycle operations', () => {
     })
     expect((await get('menstrualForecast/appOtherList', { userId: '3', queryTime: '2024-03' }, single)).data).toEqual([])
   })
+
+  it("lists the caller's records of a month by day, and refuses another user's or a month that is none", async () => {
+    for (const time of ['2024-03-10', '2024-02-29', '2024-03-02', '2024-04-01'])
+      await post('menstrualRecords/appUpdate', { userId: 3, time, temperature: '36.6' }, single)
+    const march = await get('menstrualRecords/appList', { userId: '3', queryMonth: '2024-03' }, single)
+    expect(march.data.map((r: { time: string }) => r.time)).toEqual(['2024-03-02', '2024-03-10'])
+    expect(await get('menstrualRecords/appList', { userId: '1', queryMonth: '2024-03' }, single)).toMatchObject({ code: 500 })
+    expect(await get('menstrualRecords/appList', { userId: '3', queryMonth: '2024-3' }, single)).toMatchObject({ code: 500 })
+  })
 })
