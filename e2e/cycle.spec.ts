@@ -2,7 +2,7 @@
 // settings, saves them and sees the day board; marks today as a period start, types a temperature,
 // picks yesterday (which saves today), comes back to today and reads the temperature, and finds the
 // period on the calendar once the page is reloaded.
-import { test, expect, seedStorage, activePage, sentTo } from './fixtures'
+import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 // Thursday 14 January 2027, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
 const NOW = new Date('2027-01-14T10:00:00+08:00')
@@ -64,4 +64,67 @@ test('the first settings lead to the day board, where a period start and a tempe
   await expect(cell('2027-01-14')).toHaveClass(/m-cycle-calendar__day--periodFirst/)
   for (const date of ['2027-01-15', '2027-01-18']) await expect(cell(date)).toHaveClass(/m-cycle-calendar__day--period\b/)
   await expect(cell('2027-01-19')).toHaveClass(/m-cycle-calendar__day--safe/)
+})
+
+/** The demo account's bound partner, as a sign-in stores it. */
+const PARTNER_USER = {
+  ...DEMO_USER,
+  id: 2,
+  mail: 'partner@mivra.test',
+  name: '阿远',
+  code: 135790,
+  sex: 1,
+  birth: '1995-11-02',
+  bindUserId: 1,
+  accessToken: 'demo-token-2',
+}
+
+// The partner marks a period start with a temperature on their board; the user opens the partner's
+// view from their own board and reads that day without being able to change it, its legend opens
+// the introduction, and no request of the view writes.
+test("the partner's period day is read in the partner's view, whose legend opens the introduction", async ({ page, request, standInUrl }) => {
+  await page.clock.setFixedTime(NOW)
+  await seedStorage(page, { user: PARTNER_USER })
+  await page.goto('./')
+  await page.locator('.m-tabbar__item', { hasText: '我的' }).click()
+  await activePage(page).getByRole('button', { name: '生理期' }).click()
+  await activePage(page).getByRole('button', { name: '保存设置' }).click()
+  const theirs = activePage(page)
+  await expect(theirs).toHaveAttribute('data-route', 'pages/auntie/listAuntie')
+  await expect(theirs.getByRole('switch')).toBeEnabled()
+  await theirs.getByRole('switch').click()
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'menstrualRecords/appUpdate')).length).toBe(1)
+  await expect(theirs.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+  await expect(theirs.getByRole('radiogroup', { name: '流量' })).toBeVisible()
+  await theirs.getByLabel('体温').fill('36.9')
+  await theirs.locator('.m-month-calendar__page[data-month="2027-01"] .m-month-calendar__cell[data-date="2027-01-13"]').click()
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'menstrualRecords/appUpdate')).length).toBe(2)
+  const writes = (await sentTo(request, standInUrl, /appUpdate|appDelete|appAdd/)).length
+
+  await page.evaluate((user) => {
+    localStorage.clear()
+    localStorage.setItem('user', JSON.stringify(user))
+    localStorage.setItem('userOther', JSON.stringify({ id: 2, name: '阿远', avatar: '' }))
+  }, DEMO_USER)
+  await page.reload()
+  const board = activePage(page)
+  await expect(board).toHaveAttribute('data-route', 'pages/auntie/listAuntie')
+  await board.getByRole('button', { name: '查看对方' }).click()
+  const view = activePage(page)
+  await expect(view).toHaveAttribute('data-route', 'pages/auntie/listAuntieOther')
+  await expect(view.getByLabel('体温')).toHaveValue('36.9')
+  await expect(view.getByLabel('体温')).toBeDisabled()
+  await expect(view.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+  await expect(view.getByRole('switch')).toHaveClass(/van-switch--disabled/)
+  const periodDay = view.locator('.m-month-calendar__page[data-month="2027-01"] .m-month-calendar__cell[data-date="2027-01-15"] .m-cycle-calendar__day')
+  await expect(periodDay).toHaveClass(/m-cycle-calendar__day--period\b/)
+
+  await view.locator('.m-cycle-calendar__legend').click()
+  const intro = activePage(page)
+  await expect(intro).toHaveAttribute('data-route', 'pages/auntie/auntieIntro')
+  await expect(intro.locator('.cycle-intro__heading')).toHaveText(['月经期', '预测期', '安全期', '排卵期', '排卵日'])
+  expect(await sentTo(request, standInUrl, /appUpdate|appDelete|appAdd/)).toHaveLength(writes)
+  const asked = await sentTo(request, standInUrl, /Other/)
+  expect(asked.length).toBeGreaterThan(0)
+  expect(asked.every((r) => String(r.params.userId) === '1')).toBe(true)
 })

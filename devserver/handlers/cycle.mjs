@@ -73,6 +73,19 @@ function afterStart(periods, n) {
   return periods.some((p) => n > p.start && n <= p.end)
 }
 
+/** One day's detail of a user: the switch's label and the stored record, marked as the server marks it. */
+function dayDetailOf(state, userId, day) {
+  const records = recordsOf(state, userId)
+  const inside = afterStart(periodsOf(settingsOf(state, userId), records), dayNumber(day))
+  const stored = records.find((r) => r.time === day)
+  const status = Number(stored?.menStatus)
+  // The server marks the days inside a period with 11, and a day outside one with no mark.
+  const menStatus = status === 10 || status === 12 ? status : inside ? 11 : 0
+  const menstrualRecord = stored ? { ...stored, menStatus } : inside ? { userId, time: day, menStatus } : null
+  return { goMenstrualName: inside ? '显示姨妈走了' : '显示姨妈来了', menstrualRecord }
+}
+
+const partnerOf = (session) => (session.bindUserId === undefined || session.bindUserId === null || session.bindUserId === '' ? null : session.bindUserId)
 const ownerOf = (session, params) => (params.userId === undefined || params.userId === '' ? session.id : params.userId)
 
 export const cycleHandlers = {
@@ -101,19 +114,40 @@ export const cycleHandlers = {
   'menstrualRecords/appDetail': ({ state, session, params }) => {
     if (!same(ownerOf(session, params), session.id)) return refuse(NOT_YOURS)
     if (!isDay(params.day)) return refuse('日期不正确')
-    const records = recordsOf(state, session.id)
-    const inside = afterStart(periodsOf(settingsOf(state, session.id), records), dayNumber(params.day))
-    const stored = records.find((r) => r.time === params.day)
-    const status = Number(stored?.menStatus)
-    // The server marks the days inside a period with 11, and a day outside one with no mark.
-    const menStatus = status === 10 || status === 12 ? status : inside ? 11 : 0
-    const menstrualRecord = stored ? { ...stored, menStatus } : inside ? { userId: session.id, time: params.day, menStatus } : null
-    return ok({ goMenstrualName: inside ? '显示姨妈走了' : '显示姨妈来了', menstrualRecord })
+    return ok(dayDetailOf(state, session.id, params.day))
   },
 
   'menstrualForecast/appList': ({ state, session, params }) => {
     if (!same(ownerOf(session, params), session.id)) return refuse(NOT_YOURS)
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(String(params.queryTime ?? ''))) return refuse('月份不正确')
     return ok(forecastOf(settingsOf(state, session.id), recordsOf(state, session.id), params.queryTime))
+  },
+
+  // The partner's side is asked with the caller's own id; the partner is the caller's bound one.
+  // Without a partner the answer holds no record, and the view shows an empty day.
+  'menstrualRecords/appOtherDetail': ({ state, session, params }) => {
+    if (!same(ownerOf(session, params), session.id)) return refuse(NOT_YOURS)
+    if (!isDay(params.day)) return refuse('日期不正确')
+    const partner = partnerOf(session)
+    return ok(partner === null ? { goMenstrualName: '显示姨妈来了', menstrualRecord: null } : dayDetailOf(state, partner, params.day))
+  },
+
+  'menstrualForecast/appOtherList': ({ state, session, params }) => {
+    if (!same(ownerOf(session, params), session.id)) return refuse(NOT_YOURS)
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(String(params.queryTime ?? ''))) return refuse('月份不正确')
+    const partner = partnerOf(session)
+    return ok(partner === null ? [] : forecastOf(settingsOf(state, partner), recordsOf(state, partner), params.queryTime))
+  },
+
+  // The month's stored day records of the caller, by day; the statistics page reckons from them.
+  'menstrualRecords/appList': ({ state, session, params }) => {
+    if (!same(ownerOf(session, params), session.id)) return refuse(NOT_YOURS)
+    const month = String(params.queryMonth ?? '')
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return refuse('月份不正确')
+    return ok(
+      recordsOf(state, session.id)
+        .filter((r) => isDay(r.time) && r.time.startsWith(`${month}-`))
+        .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0)),
+    )
   },
 }

@@ -78,4 +78,29 @@ describe('the cycle operations', () => {
     expect(await get('menstrualRecords/appDetail', { userId: '3', day: 'x' }, single)).toMatchObject({ code: 500 })
     expect(await post('menstrualRecords/appUpdate', { userId: 1, time: '2024-03-10', menStatus: 10 }, single)).toMatchObject({ code: 500 })
   })
+
+  it("answers the partner's day and forecast to the one asking with their own id, and nothing without a partner", async () => {
+    const { demo, partner } = sessions
+    await post('menstrual/appUpdate', { userId: 2, days: 5, intervalDays: 28, lastDay: '2024-02-01' }, partner)
+    await post('menstrualRecords/appUpdate', { userId: 2, time: '2024-03-10', menStatus: 10, temperature: '36.8' }, partner)
+    const day = await get('menstrualRecords/appOtherDetail', { day: '2024-03-10', userId: '1' }, demo)
+    expect(day.data).toMatchObject({ goMenstrualName: '显示姨妈来了', menstrualRecord: { userId: 2, menStatus: 10, temperature: '36.8' } })
+    const forecast = await get('menstrualForecast/appOtherList', { userId: '1', queryTime: '2024-03' }, demo)
+    expect(typesOf(forecast.data, '2024-03-09', '2024-03-11')).toEqual([0, 11, 11])
+    expect(await get('menstrualRecords/appOtherDetail', { day: '2024-03-10', userId: '2' }, demo)).toMatchObject({ code: 500 })
+    expect((await get('menstrualRecords/appOtherDetail', { day: '2024-03-10', userId: '3' }, single)).data).toEqual({
+      goMenstrualName: '显示姨妈来了',
+      menstrualRecord: null,
+    })
+    expect((await get('menstrualForecast/appOtherList', { userId: '3', queryTime: '2024-03' }, single)).data).toEqual([])
+  })
+
+  it("lists the caller's records of a month by day, and refuses another user's or a month that is none", async () => {
+    for (const time of ['2024-03-10', '2024-02-29', '2024-03-02', '2024-04-01'])
+      await post('menstrualRecords/appUpdate', { userId: 3, time, temperature: '36.6' }, single)
+    const march = await get('menstrualRecords/appList', { userId: '3', queryMonth: '2024-03' }, single)
+    expect(march.data.map((r: { time: string }) => r.time)).toEqual(['2024-03-02', '2024-03-10'])
+    expect(await get('menstrualRecords/appList', { userId: '1', queryMonth: '2024-03' }, single)).toMatchObject({ code: 500 })
+    expect(await get('menstrualRecords/appList', { userId: '3', queryMonth: '2024-3' }, single)).toMatchObject({ code: 500 })
+  })
 })

@@ -12,3 +12,8 @@ export const cycleApi = {
   day: (userId: Id, day: string): Reply => api.detailMenstrualRecords({ day, userId }),
   saveDay: (body: DaySaveBody): Reply => api.updateMenstrualRecords({ ...body }),
 }
+
+/** The bound partner's side, asked with the user's own id: the server finds the partner from it. */
+export const partnerCycleApi = {
+  day: (ownId: Id, day: string): Reply => api.detailMenstrualRecordsOther({ day, userId: ownId }),
+}

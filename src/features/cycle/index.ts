@@ -1,4 +1,5 @@
 // The menstrual-cycle tracker: settings, day records, the rules of the day board.
 export * from './types'
 export * from './rules'
-export { cycleApi } from './api'
+export { cycleApi, partnerCycleApi } from './api'
+export * from './stats'
