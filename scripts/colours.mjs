@@ -178,5 +178,22 @@ export const ALLOWED = {
   mood: ['#000000'],
   eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.5)'],
   // The points board's task rows cycle through orange, pink, blue, green and purple in every theme.
-  score: ['#bbdefb', '#c8e6c9', '#e1bee7', '#f8bbd0', '#ffe0b2', 'rgba(0,0,0,0.06)'],
+  score: [
+    '#bbdefb',
+    '#c8e6c9',
+    '#e1bee7',
+    '#f8bbd0',
+    '#ffe0b2',
+    'rgba(0,0,0,0.06)',
+    // The reward exchange and the histories keep their warm page colour in every theme.
+    '#4caf50',
+    '#5d4037',
+    '#9e9e9e',
+    '#bdbdbd',
+    '#f44336',
+    '#ff9800',
+    '#fff',
+    '#fff8e1',
+    'rgba(0,0,0,0.5)',
+  ],
 }
