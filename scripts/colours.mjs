@@ -197,5 +197,15 @@ export const ALLOWED = {
     '#fff8e1',
     '#ffffff',
     'rgba(255,179,0,0.4)',
+    // The reward exchange and the histories keep their warm page colour in every theme.
+    '#4caf50',
+    '#5d4037',
+    '#9e9e9e',
+    '#bdbdbd',
+    '#f44336',
+    '#ff9800',
+    '#fff',
+    '#fff8e1',
+    'rgba(0,0,0,0.5)',
   ],
 }

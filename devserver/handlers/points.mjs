@@ -29,6 +29,12 @@ function tasksOf(state, events) {
 
 const scoresOf = (state, eventsId) => recordsOf(state, eventsId).filter((r) => Number(r.type ?? 0) === 0)
 const spentOf = (state, eventsId) => recordsOf(state, eventsId).filter((r) => Number(r.type) === 1)
+/** What is left to spend: the scores less the exchanges, each exchange counted at its cost whatever sign it was kept with. */
+const residueOf = (state, eventsId, byUser) =>
+  sum(scoresOf(state, eventsId).filter(byUser)) -
+  spentOf(state, eventsId)
+    .filter(byUser)
+    .reduce((n, r) => n + Math.abs(whole(r.score)), 0)
 
 export const pointsHandlers = {
   'pointsEvents/appByCheck': ({ state, session }) =>
@@ -55,7 +61,7 @@ export const pointsHandlers = {
   'pointsEvents/appPointsCount': ({ state, params }) => {
     const byUser = (r) => params.userId === undefined || same(r.userId, params.userId)
     const scores = scoresOf(state, params.eventsId).filter(byUser)
-    const residueScore = sum(scores) - Math.abs(sum(spentOf(state, params.eventsId).filter(byUser)))
+    const residueScore = residueOf(state, params.eventsId, byUser)
     if (params.queryDay === undefined) return ok({ total: sum(scores), residueScore })
     const week = weekDays(params.queryDay)
     const inWeek = scores.filter((r) => week.includes(dayOf(r)))
@@ -69,7 +75,14 @@ export const pointsHandlers = {
     const records = recordsOf(state, params.eventsId)
       .filter((r) => (params.userId === undefined || same(r.userId, params.userId)) && (params.type === undefined || same(r.type, params.type)))
       .sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')))
-    return ok(records.map((r) => ({ ...r, points: tasks.find((t) => same(t.id, r.pointsId)) ?? null })))
+    const goods = table(state, 'pointsGoods')
+    return ok(
+      records.map((r) =>
+        Number(r.type) === 1
+          ? { ...r, pointsGoods: goods.find((g) => same(g.id, r.goodsId)) ?? null }
+          : { ...r, points: tasks.find((t) => same(t.id, r.pointsId)) ?? null },
+      ),
+    )
   },
 
   // A score with an id changes that record; one without an id is the day's score of its task, and
@@ -109,8 +122,43 @@ export const pointsHandlers = {
         .filter((e) => !same(e.userId, who) && (same(e.shareUserId, who) || takesPart(e)))
         .map((e) => {
           const totalScore = sum(scoresOf(state, e.id))
-          return { ...e, totalScore, residueScore: totalScore - Math.abs(sum(spentOf(state, e.id))) }
+          return { ...e, totalScore, residueScore: residueOf(state, e.id, () => true) }
         }),
     )
+  },
+
+  // The rewards of the activity's creator, `checked` 1 for the activity's own: those its `goodsId`
+  // lists, else (older seed) those filed under it.
+  'pointsGoods/appByEvents': ({ state, params }) => {
+    const events = table(state, 'pointsEvents').find((e) => same(e.id, params.eventsId))
+    const listed = ids(events?.goodsId)
+    const own = (g) => (events?.goodsId !== undefined ? listed.some((id) => same(id, g.id)) : same(g.eventsId, params.eventsId))
+    const goods = table(state, 'pointsGoods').filter((g) => !events || same(g.userId, events.userId))
+    return ok(goods.map((g) => ({ ...g, checked: own(g) ? 1 : 0 })))
+  },
+
+  // An exchange is refused while the scored person's points or the reward's stock fall short;
+  // otherwise it takes one from the stock and is kept as a type 1 record of the negative cost.
+  'pointsRecord/appExchange': ({ state, session, params }) => {
+    const reward = table(state, 'pointsGoods').find((g) => same(g.id, params.goodsId))
+    if (!reward) return refuse('奖品不存在')
+    const cost = Math.abs(whole(reward.score))
+    const byUser = (r) => params.userId === undefined || same(r.userId, params.userId)
+    const residueScore = residueOf(state, params.eventsId, byUser)
+    if (residueScore < cost) return refuse('积分不足')
+    if (whole(reward.num) <= 0) return refuse('库存不足')
+    reward.num = whole(reward.num) - 1
+    const created = {
+      id: state.nextId++,
+      userId: params.userId ?? session.id,
+      eventsId: params.eventsId,
+      personId: params.personId,
+      goodsId: reward.id,
+      score: -cost,
+      type: 1,
+      createTime: moment(),
+    }
+    table(state, 'pointsRecord').push(created)
+    return ok(created)
   },
 }

@@ -97,3 +97,27 @@ describe("the activity list's operations", () => {
     expect((third.data as { id: number }[]).map((e) => e.id)).toEqual([id])
   })
 })
+
+describe('the exchange of a reward', () => {
+  const { post, get } = useStandIn()
+  const goods = async () => (await get('pointsGoods/appByEvents', { eventsId: '3700' })).data as { id: number; num: number; checked: number }[]
+  const exchange = (goodsId: number) => post('pointsRecord/appExchange', { userId: 1, eventsId: 3700, goodsId, score: -2, personId: 2 })
+
+  it('takes one from the stock and the cost from the points until the points fall short', async () => {
+    expect((await goods()).map((g) => [g.id, g.num, g.checked])).toEqual([
+      [3740, 5, 1],
+      [3741, 0, 1],
+    ])
+    expect(await exchange(3740)).toMatchObject({ code: 200 })
+    expect((await goods())[0].num).toBe(4)
+    expect((await post('pointsEvents/appPointsCount', { userId: 1, eventsId: 3700 })).data).toEqual({ total: 7, residueScore: 1 })
+    expect(await exchange(3740)).toEqual({ code: 500, msg: '积分不足' })
+    expect((await goods())[0].num).toBe(4)
+    const rows = (await post('pointsRecord/appList', { eventsId: 3700, type: 1 })).data as { score: number; pointsGoods: { name: string } | null }[]
+    expect(rows[0]).toMatchObject({ score: -2, type: 1, pointsGoods: { name: '电影票' } })
+  })
+
+  it('refuses a reward out of stock', async () => {
+    expect(await exchange(3741)).toEqual({ code: 500, msg: '库存不足' })
+  })
+})
