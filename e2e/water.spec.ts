@@ -20,6 +20,12 @@ async function dragRow(page: Page, row: Locator, onto: Locator) {
   await page.mouse.up()
 }
 
+/** Picks an item of a date wheel: a wheel's far rows are outside its window, so the tap a finger makes after turning it. */
+async function wheelTo(column: Locator, text: string) {
+  await column.getByText(text, { exact: true }).dispatchEvent('click')
+  await expect(column.locator('.van-picker-column__item--selected')).toHaveText(text)
+}
+
 test.use({ reducedMotion: 'reduce' })
 
 test('a user without a target sets one in the popup, adds a drink class, puts it first and finds the target on its screen', async ({
@@ -77,4 +83,51 @@ test('a user without a target sets one in the popup, adds a drink class, puts it
   await page.getByRole('button', { name: '喝水目标' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/drink/drinkTarget')
   await expect(activePage(page).getByLabel('目标饮水量')).toHaveValue('2000')
+})
+
+test('a drink of 250 + 250 fills today by 500 ml, and one for yesterday leaves today as it is', async ({ page, request, standInUrl }) => {
+  // Friday 15 January 2027, mid-morning: yesterday is the 14th whatever the machine's clock says.
+  await page.clock.setFixedTime(new Date('2027-01-15T10:00:00+08:00'))
+  await seedStorage(page, { user: SINGLE_USER, userOther: '' })
+  await page.goto('./#/pages/drink/listDrink')
+  const home = activePage(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/drink/listDrink')
+  const popup = page.locator('.water__target')
+  await popup.getByRole('button', { name: '2000ml' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(home.locator('.water__figures')).toContainText('0 / 2000ml')
+
+  const keypad = (p: Locator) => p.locator('.m-amount-keypad')
+  await home.getByRole('button', { name: '记录喝水' }).click()
+  let entry = activePage(page)
+  await expect(entry).toHaveAttribute('data-route', 'pages/drink/addDrink')
+  await entry.getByText('果汁', { exact: true }).click()
+  for (const key of ['2', '5', '0', '+', '2', '5', '0']) await keypad(entry).getByRole('button', { name: key, exact: true }).click()
+  await expect(keypad(entry).locator('.m-amount-keypad__display')).toHaveText('250 +ml')
+  await keypad(entry).locator('.m-amount-keypad__confirm').click()
+  await expect(keypad(entry).locator('.m-amount-keypad__display')).toHaveText('500ml')
+  await keypad(entry).locator('.m-amount-keypad__confirm').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/drink/listDrink')
+  await expect(activePage(page).locator('.water__figures')).toContainText('500 / 2000ml')
+  await expect(activePage(page).locator('.water__reached')).toHaveText('25%')
+  const [saved] = await sentTo(request, standInUrl, 'drinkLog/appUpdate')
+  expect(saved).toMatchObject({ type: 6629, capacity: '500', time: '2027-01-15', remark: '' })
+  expect(saved).not.toHaveProperty('userId')
+
+  // Yesterday: the wheels' day one back; today's figures stay.
+  await activePage(page).getByRole('button', { name: '记录喝水' }).click()
+  entry = activePage(page)
+  await expect(entry).toHaveAttribute('data-route', 'pages/drink/addDrink')
+  await keypad(entry).getByRole('button', { name: '日期' }).click()
+  const wanted = ['2027', '01', '14']
+  for (const [i, text] of wanted.entries()) await wheelTo(page.locator('.van-picker-column').nth(i), text)
+  await page.locator('.van-picker__confirm').click()
+  await expect(keypad(entry).getByRole('button', { name: '日期' })).not.toContainText('今天')
+  for (const key of ['3', '0', '0']) await keypad(entry).getByRole('button', { name: key, exact: true }).click()
+  await keypad(entry).locator('.m-amount-keypad__confirm').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/drink/listDrink')
+  const sends = await sentTo(request, standInUrl, 'drinkLog/appUpdate')
+  expect(sends).toHaveLength(2)
+  expect(sends[1]).toMatchObject({ capacity: '300', time: wanted.join('-') })
+  await expect(activePage(page).locator('.water__figures')).toContainText('500 / 2000ml')
 })

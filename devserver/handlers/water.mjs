@@ -40,4 +40,18 @@ export const waterHandlers = {
     if (params.time) return ok(dayTotals(own.filter((l) => dayOf(l) === String(params.time).slice(0, 10))))
     return ok(dayTotals(own))
   },
+  // A drink is read with its class's name and icon, as the server joins them; the list is the
+  // owner's (the one asked for, else the session's), matched field by field like any list.
+  'drinkLog/appList': ({ state, session, params }) => {
+    const who = params.userId ?? session?.id
+    const filters = Object.entries(params).filter(([k, v]) => !['userId', 'pageNum', 'pageSize'].includes(k) && v !== '' && v != null)
+    const classes = table(state, 'type')
+    const rows = table(state, 'drinkLog')
+      .filter((l) => same(l.userId, who) && filters.every(([k, v]) => !(k in l) || same(l[k], v)))
+      .map((l) => {
+        const c = classes.find((t) => same(t.id, l.type))
+        return { ...l, typeName: c?.name ?? '', typeIcon: c?.icon ?? '' }
+      })
+    return ok(rows)
+  },
 }

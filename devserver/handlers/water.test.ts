@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { dayTotals } from './water.mjs'
 import { sessions, useStandIn } from '../testing'
+import { same } from '../answers.mjs'
 
 describe('the day totals of drinks', () => {
   it('sums each day of the drinks, in day order, with no row for a day without drinks', () => {
@@ -55,5 +56,20 @@ describe('the water operations', () => {
     expect(after.map((c: { id: number }) => c.id)).toEqual(reversed.map((c) => c.id))
     const icons = (await post('icon/appList', { type: 8008 })).data
     expect(icons).toHaveLength(12)
+  })
+})
+
+describe('the drinks of the stand-in', () => {
+  const { post } = useStandIn()
+
+  it("stores a drink for the headers' user and reads it back with its class's name and icon", async () => {
+    const saved = await post('type/appUpdate', { userId: 3, name: '茶', category: 'drink', remark: 90, icon: '/static/drink/tea.svg' }, sessions.single)
+    const type = saved.data?.id ?? (await post('type/appList', { userId: 3, category: 'drink' }, sessions.single)).data.at(-1).id
+    await post('drinkLog/appUpdate', { type, capacity: '250', time: '2027-01-01', remark: '' }, sessions.single)
+    const mine = (await post('drinkLog/appList', {}, sessions.single)).data
+    expect(mine.at(-1)).toMatchObject({ userId: 3, type, capacity: '250', typeName: '茶', typeIcon: '/static/drink/tea.svg' })
+    const theirs = (await post('drinkLog/appList', {}, sessions.partner)).data
+    expect(theirs.some((l) => same(l.id, mine.at(-1).id))).toBe(false)
+    expect((await post('drinkLog/appCount', { time: '2027-01-01' }, sessions.single)).data.at(-1).capacity).toBeGreaterThanOrEqual(250)
   })
 })

@@ -23,10 +23,23 @@ export interface KeypadOptions {
    * operator dropped) and stays pending; otherwise it does nothing.
    */
   settleEmptyEntry: boolean
+  /** The confirm key's words while a sum is pending and while it hands the entry over. */
+  labels: Readonly<{ pending: string; done: string }>
 }
 
 /** The bill keypad: "0.00" on an empty display; confirm works out "12 +" to 12. */
-export const BILL_KEYPAD: Readonly<KeypadOptions> = Object.freeze({ empty: '0.00', settleEmptyEntry: true })
+export const BILL_KEYPAD: Readonly<KeypadOptions> = Object.freeze({
+  empty: '0.00',
+  settleEmptyEntry: true,
+  labels: Object.freeze({ pending: '计算', done: '完成' }),
+})
+
+/** The drink keypad: "0" on an empty display; confirm on "12 +" waits for a number. */
+export const DRINK_KEYPAD: Readonly<KeypadOptions> = Object.freeze({
+  empty: '0',
+  settleEmptyEntry: false,
+  labels: Object.freeze({ pending: '=', done: '完成' }),
+})
 
 export const EMPTY_KEYPAD: Readonly<KeypadState> = Object.freeze({ entry: '', expression: '', pending: false })
 
@@ -132,4 +145,9 @@ export function reduce(before: KeypadState, key: KeypadKey, options: KeypadOptio
 /** The keypad's display line: the pending sum, else the entry, else the keypad's empty text. */
 export function display(state: KeypadState, options: KeypadOptions): string {
   return state.expression || state.entry || options.empty
+}
+
+/** The confirm key's words for the state. */
+export function confirmLabel(state: KeypadState, options: KeypadOptions): string {
+  return state.pending ? options.labels.pending : options.labels.done
 }

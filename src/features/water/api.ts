@@ -15,3 +15,14 @@ export const waterApi = {
   saveClass: (body: ClassSave): Reply => api.updateType(body),
   icons: (): Reply => api.listIcon({ type: DRINK_ICON_KIND }),
 }
+
+/** A drink as the entry saves it: `id` first when a recorded drink is changed; no user, as the headers name it. */
+export interface DrinkSave {
+  id?: number
+  type: Id
+  capacity: string
+  time: string
+  remark: string
+}
+
+export const saveDrink = (body: DrinkSave): Reply => api.updateDrinkLog({ ...body })

@@ -1,0 +1,1 @@
+export { default, default as DrinkAmountKeypad, type DrinkKeypadResult, type DrinkKeypadValues } from './DrinkAmountKeypad.vue'
