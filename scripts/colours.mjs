@@ -179,4 +179,6 @@ export const ALLOWED = {
   eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.5)'],
   // The points board's task rows cycle through orange, pink, blue, green and purple in every theme.
   score: ['#bbdefb', '#c8e6c9', '#e1bee7', '#f8bbd0', '#ffe0b2', 'rgba(0,0,0,0.06)'],
+  // The diary's mood sheet keeps its paper colour in every theme.
+  diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
 }
