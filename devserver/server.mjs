@@ -30,6 +30,7 @@ import { waterHandlers } from './handlers/water.mjs'
 import { cycleHandlers } from './handlers/cycle.mjs'
 import { moodHandlers } from './handlers/mood.mjs'
 import { mealsHandlers } from './handlers/meals.mjs'
+import { diaryHandlers } from './handlers/diary.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -130,6 +131,7 @@ export const handlers = {
   ...cycleHandlers,
   ...moodHandlers,
   ...mealsHandlers,
+  ...diaryHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
