@@ -208,7 +208,6 @@ export const ALLOWED = {
     '#fff8e1',
     'rgba(0,0,0,0.5)',
   ],
-  score: ['#bbdefb', '#c8e6c9', '#e1bee7', '#f8bbd0', '#ffe0b2', 'rgba(0,0,0,0.06)'],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
 }
