@@ -22,9 +22,12 @@ const refresher = (name: string) =>
   })
 
 let ticks = 0
+/** The timers of the last timer page, for a test that sets one after the page has gone. */
+let lastTimers: ReturnType<typeof usePageTimer>
 const Timer = defineComponent({
   setup() {
     const timers = usePageTimer()
+    lastTimers = timers
     timers.setInterval(() => ticks++, 1000)
     return () => h('div', 'timer')
   },
@@ -74,5 +77,20 @@ describe('page timers', () => {
     await settle()
     vi.advanceTimersByTime(5000)
     expect(ticks).toBe(3)
+  })
+
+  it('are never set once their page has gone, so a late answer cannot act on the page below', async () => {
+    vi.useFakeTimers()
+    await mountShell(config)
+    await navigateTo('/pages/t/timer')
+    await settle()
+    const timers = lastTimers
+    await navigateBack()
+    await settle()
+    let ran = 0
+    timers.setTimeout(() => ran++, 1500)
+    timers.setInterval(() => ran++, 100)
+    vi.advanceTimersByTime(5000)
+    expect(ran).toBe(0)
   })
 })

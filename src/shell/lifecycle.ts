@@ -68,15 +68,28 @@ export function usePageTimer() {
     timeouts.clear()
     intervals.clear()
   }
+  // Once the page has gone a timer is never set again: an answer that arrives after the page left
+  // (a save's "back after 1.5 s") would otherwise act on the page the user went to.
+  let ended = false
+  const end = () => {
+    ended = true
+    clearAll()
+  }
   const entry = usePage()
   if (entry) {
-    const hook = clearAll as (arg?: never) => unknown
+    const hook = end as (arg?: never) => unknown
     entry.hooks.unload.add(hook)
     onScopeDispose(() => entry.hooks.unload.delete(hook))
   }
-  onScopeDispose(clearAll)
+  onScopeDispose(end)
+  const none = () => {
+    const t = setTimeout(() => undefined, 0)
+    clearTimeout(t)
+    return t
+  }
   return {
     setTimeout(fn: () => void, ms: number) {
+      if (ended) return none()
       const t = setTimeout(() => {
         timeouts.delete(t)
         fn()
@@ -85,6 +98,7 @@ export function usePageTimer() {
       return t
     },
     setInterval(fn: () => void, ms: number) {
+      if (ended) return none()
       const t = setInterval(fn, ms)
       intervals.add(t)
       return t
