@@ -23,6 +23,7 @@ import {
   monthKey,
   pad2,
   parseDay,
+  pickedMoment,
   shiftDay,
   shiftMonth,
   shiftMonthClamped,
@@ -176,6 +177,13 @@ describe('steps', () => {
 })
 
 describe('moments', () => {
+  it("joins the pickers' columns into a moment with two digits but for the year", () => {
+    expect(pickedMoment(['2024', '3', '6'], ['9', '5', '0'])).toBe('2024-03-06 09:05:00')
+    expect(pickedMoment(['2024', '03', '06'], ['23', '59', '59'])).toBe('2024-03-06 23:59:59')
+    // A picker without seconds picks the moment's first second.
+    expect(pickedMoment(['2024', '03', '06'], ['23', '59'])).toBe('2024-03-06 23:59:00')
+  })
+
   it.each([
     ['a text formats now', '2024-05-03', '2024-05-05 10:00:00'],
     ['nothing formats now', undefined, '2024-05-05 10:00:00'],

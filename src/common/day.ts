@@ -35,6 +35,16 @@ export const pad2 = (n: number | string): string => String(n).padStart(2, '0')
 /** A time of day "HH:mm" of its hours and minutes: "07:30". */
 export const hhmm = (hour: number, minute: number): string => `${pad2(hour)}:${pad2(minute)}`
 
+/**
+ * A moment "YYYY-MM-DD HH:mm:ss" of a date picker's year, month, day and a time picker's hours,
+ * minutes, seconds, two digits but for the year; a missing column counts as its first value.
+ */
+export function pickedMoment(date: readonly (string | number)[], time: readonly (string | number)[]): string {
+  const [y, mo, d] = date
+  const [h, mi, sec] = time
+  return `${y}-${pad2(mo ?? 1)}-${pad2(d ?? 1)} ${pad2(h ?? 0)}:${pad2(mi ?? 0)}:${pad2(sec ?? 0)}`
+}
+
 // ---- Day numbers: the calendar arithmetic under everything else -----------------------------
 
 /** Days since 1 January 1970 of a year, month (1–12) and day; months and days outside their range run on. */

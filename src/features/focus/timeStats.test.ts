@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { shortDuration, spacedDuration } from '@/common/day'
-import {
-  averageMinutes,
-  chipEnd,
-  clockOf,
-  dayShare,
-  distribution,
-  momentLabel,
-  pickedMoment,
-  pickMoment,
-  recordBar,
-  recordMinutes,
-  totalMinutes,
-} from './timeStats'
+import { averageMinutes, chipEnd, clockOf, dayShare, distribution, momentLabel, pickMoment, recordBar, recordMinutes, totalMinutes } from './timeStats'
 
 const rec = (duration: unknown, name = '晨跑', color = '#84CDE0') => ({ name, color, duration })
 
@@ -107,11 +95,6 @@ describe('the manual entry', () => {
     ['', 60, ''],
   ])('ends a chip from %s of %i minutes at "%s"', (start, minutes, end) => {
     expect(chipEnd(start, minutes)).toBe(end)
-  })
-
-  it("joins the pickers' columns into a moment with two digits but for the year", () => {
-    expect(pickedMoment(['2024', '3', '6'], ['9', '5', '0'])).toBe('2024-03-06 09:05:00')
-    expect(pickedMoment(['2024', '03', '06'], ['23', '59', '59'])).toBe('2024-03-06 23:59:59')
   })
 
   const span = { startTime: '2024-03-06 10:00:00', endTime: '2024-03-06 10:15:00', duration: 15 }

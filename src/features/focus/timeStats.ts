@@ -2,7 +2,7 @@
 // each item, the bars, and the entry's time picking (the duration texts are common/day's). Minutes
 // are whole numbers throughout, so a share is worked out from integers and never lands a hair
 // below its half.
-import { formatDateTime, pad2, readDate } from '@/common/day'
+import { formatDateTime, readDate } from '@/common/day'
 import { minutesBetween } from './record'
 
 /** The accent of the record list and the manual entry, and the colour of whatever has none of its own. */
@@ -82,12 +82,6 @@ export function dayShare(minutes: number): number {
 export function chipEnd(start: string, minutes: number): string {
   const at = readDate(start)
   return at ? formatDateTime(at.getTime() + minutes * 60000) : ''
-}
-
-/** A moment of the pickers: the date picker's year, month, day and the time picker's hours, minutes, seconds. */
-export function pickedMoment(date: readonly (string | number)[], time: readonly (string | number)[]): string {
-  const two = (v: string | number | undefined) => pad2(v ?? '0')
-  return `${date[0]}-${two(date[1])}-${two(date[2])} ${two(time[0])}:${two(time[1])}:${two(time[2])}`
 }
 
 export const END_BEFORE_START = '结束时间须大于开始时间'

@@ -31,7 +31,7 @@ export function learnedMinutes(logs: readonly Pick<PlanDetailLog, 'duration'>[] 
 /** Minutes as "HH:MM:00"; the hours grow past two digits rather than wrap. */
 export function clockText(minutes: number): string {
   const whole = Math.max(0, Math.floor(minutes))
-  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}:00`
+  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}:00`
 }
 
 /** The subject names of a plan's `typeName`, without empty items and items "null". */
