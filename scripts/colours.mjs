@@ -174,7 +174,7 @@ export const ALLOWED = {
   time: ['#1890ff', '#722ed1', '#cccccc', '#ffa940', '#fff', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.25)', 'rgba(255,182,193,0.6)'],
 
   book: ['#007aff', '#333333', '#8e8e93', '#c7c7cc', '#e5e5ea', '#f2f2f7', '#fbe0df', '#ff3b30', '#ffd60a', '#ffffff', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.75)'],
-  auntie: ['#07c160', '#333', '#64b5f6', '#81c784', '#8e6e7a', '#d81b60', '#f06292', '#f48fb1', '#fce4f4', '#ff9f14', '#ffb74d', '#ffe4ec', '#fff', '#fff0f5'],
+  auntie: ['#07c160', '#1890ff', '#2fc25b', '#333', '#64b5f6', '#81c784', '#8e6e7a', '#d81b60', '#f04864', '#f06292', '#f48fb1', '#fce4f4', '#ff9f14', '#ffb74d', '#ffe4ec', '#fff', '#fff0f5'],
   mood: ['#000000'],
   eat: ['#341f97', '#5f27cd', '#9e9e9e', '#feca57', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.5)'],
   // The points board's task rows cycle through orange, pink, blue, green and purple in every theme.
