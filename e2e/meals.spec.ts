@@ -1,18 +1,25 @@
 // The meal journal's road: from the Me tab's catalogue the demo user records a lunch with two
 // photos and four stars, finds it under 午餐 with its thumbnails, opens its detail, changes the
 // canteen and deletes it.
+import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 // A 2×2 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
-test('a lunch with two photos is recorded, found under its kind, changed and deleted', async ({ page, request, standInUrl }) => {
+/** Signs the demo user in and opens the meal list from the Me tab's catalogue. */
+async function openMealList(page: Page) {
   await seedStorage(page, { user: DEMO_USER })
   await page.goto('./')
   await page.getByRole('tab', { name: '我的' }).click()
   await activePage(page).getByRole('button', { name: '一日三餐', exact: true }).click()
   const list = activePage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/eat/listEat')
+  return list
+}
+
+test('a lunch with two photos is recorded, found under its kind, changed and deleted', async ({ page, request, standInUrl }) => {
+  const list = await openMealList(page)
   await expect(list.getByText('还没有餐食记录哦')).toBeVisible()
 
   await list.getByRole('button', { name: '记录餐食' }).click()
@@ -79,12 +86,7 @@ test('a lunch with two photos is recorded, found under its kind, changed and del
 test("today's breakfast photo and dinner fill the week grid, and the month calendar opens the dinner", async ({ page, request, standInUrl }) => {
   // Thursday 14 January 2027, 10:00 in the browser's time zone: its week runs from the 11th to the 17th.
   await page.clock.setFixedTime(new Date('2027-01-14T10:00:00+08:00'))
-  await seedStorage(page, { user: DEMO_USER })
-  await page.goto('./')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await activePage(page).getByRole('button', { name: '一日三餐', exact: true }).click()
-  const list = activePage(page)
-  await expect(list).toHaveAttribute('data-route', 'pages/eat/listEat')
+  const list = await openMealList(page)
 
   async function record(kind: string, canteen: string, photo: boolean) {
     await list.getByRole('button', { name: '记录餐食' }).click()
