@@ -1,7 +1,8 @@
 // The cycle tracker's road: a user without settings opens "生理期" from the Me tab, lands on the
 // settings, saves them and sees the day board; marks today as a period start, types a temperature,
 // picks yesterday (which saves today), comes back to today and reads the temperature, and finds the
-// period on the calendar once the page is reloaded.
+// period on the calendar once the page is reloaded; the statistics opened by their address show
+// that temperature in the user's own month.
 import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
 // Thursday 14 January 2027, 10:00 in the browser's time zone (Asia/Shanghai, playwright.config.ts).
@@ -64,6 +65,18 @@ test('the first settings lead to the day board, where a period start and a tempe
   await expect(cell('2027-01-14')).toHaveClass(/m-cycle-calendar__day--periodFirst/)
   for (const date of ['2027-01-15', '2027-01-18']) await expect(cell(date)).toHaveClass(/m-cycle-calendar__day--period\b/)
   await expect(cell('2027-01-19')).toHaveClass(/m-cycle-calendar__day--safe/)
+
+  // Only the hash changes: a page of its own is a fresh load of the address.
+  await page.goto('about:blank')
+  await page.goto('./#/pages/auntie/count')
+  const stats = activePage(page)
+  await expect(stats).toHaveAttribute('data-route', 'pages/auntie/count')
+  await expect.poll(async () => sentTo(request, standInUrl, 'menstrualRecords/appList')).toEqual([{ userId: '3', queryMonth: '2027-01' }])
+  await expect(stats.locator('.cycle-count__month').first()).toHaveText('2027年1月')
+  await stats.getByRole('tab', { name: '体温' }).click()
+  const temperatures = stats.locator('.cycle-count__page').nth(1).locator('.cycle-count__row')
+  await expect(temperatures).toHaveText(['记录日期基础温度', '2027-01-1436.8℃'])
+  await expect(stats.locator('.cycle-count__page').nth(1).locator('.m-chart canvas')).toBeVisible()
 })
 
 /** The demo account's bound partner, as a sign-in stores it. */

@@ -32,6 +32,7 @@ import {
   today,
   weekdayName,
   weekdayOf,
+  weekOf,
 } from './day'
 
 afterEach(() => setNow(null))
@@ -160,6 +161,20 @@ describe('steps', () => {
     ['2025-01-01', '2024-12-30'],
   ])('the week of %s starts on Monday %s', (day, monday) => {
     expect(mondayOf(day)).toBe(monday)
+  })
+
+  it.each([
+    // a day · its week's Monday and Sunday · today among them (the clock stands at Sunday 10 March 2024, 23:59:59)
+    ['2024-03-10', '2024-03-04', '2024-03-10', ['2024-03-10']],
+    ['2024-03-11', '2024-03-11', '2024-03-17', []],
+    ['2024-11-03', '2024-10-28', '2024-11-03', []],
+    ['2025-01-01', '2024-12-30', '2025-01-05', []],
+  ])('the week of %s runs Monday %s to Sunday %s, one day at a time', (day, monday, sunday, todays) => {
+    setNow(at(2024, 3, 10, 23, 59, 59))
+    const week = weekOf(day)
+    expect(week.map((d) => d.day)).toEqual(Array.from({ length: 7 }, (_, i) => shiftDay(monday, i)))
+    expect(week[6].day).toBe(sunday)
+    expect(week.filter((d) => d.isToday).map((d) => d.day)).toEqual(todays)
   })
 
   it.each(['2024-03-10', '2024-11-03', '2024-05-15'])('starts %s at its own local midnight', (day) => {

@@ -163,6 +163,22 @@ export function mondayOf(day: string): string {
   return shiftDay(day, -((weekdayOf(day) + 6) % 7))
 }
 
+/** A day of a week, with whether it is today on the phone's clock. */
+export interface WeekDay {
+  day: string
+  isToday: boolean
+}
+
+/** The seven days Monday to Sunday of the week that holds a day. */
+export function weekOf(day: string): WeekDay[] {
+  const monday = mondayOf(day)
+  const now = today()
+  return Array.from({ length: 7 }, (_, i) => {
+    const d = shiftDay(monday, i)
+    return { day: d, isToday: d === now }
+  })
+}
+
 /** Whole days from a to b (b later: positive). */
 export function dayDiff(a: string, b: string): number {
   return numberOf(...dayParts(b)) - numberOf(...dayParts(a))

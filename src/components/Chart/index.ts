@@ -1,3 +1,3 @@
 export { default } from './Chart.vue'
 export { default as Chart } from './Chart.vue'
-export type { ChartOptions, ChartType, LineData, RingData } from './options'
+export type { ChartOptions, ChartType, GaugeData, LineData, RingData } from './options'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnOption, labelInterval, lineOption, ringOption } from './options'
+import { columnOption, gaugeOption, labelInterval, lineOption, ringOption } from './options'
 
 describe('the chart options', () => {
   it.each([
@@ -62,5 +62,44 @@ describe('the chart options', () => {
     expect(filled.map((s) => s.areaStyle?.opacity)).toEqual([0.3, 0.3])
     const plain = lineOption(data, ['#EF5350', '#43A047'], {}, '').series as { areaStyle?: unknown }[]
     expect(plain.map((s) => s.areaStyle)).toEqual([undefined, undefined])
+  })
+
+  type Gauge = {
+    progress: { show: boolean }
+    axisLine: { lineStyle: { color: [number, string][] } }
+    axisLabel: { formatter: (v: number) => string }
+    title: { fontSize: number; color: string }
+    detail: { formatter: () => string }
+    data: { value: number; name: string }[]
+  }
+  const BANDS = ['#1890ff', '#2fc25b', '#f04864']
+  const text = { title: '3天', subtitle: '本月开车', color: '' }
+
+  it.each([
+    // share given · share drawn
+    [0, 0],
+    [0.1, 0.1],
+    [1.4, 1],
+    [-0.2, 0],
+    [Number.NaN, 0],
+  ])('draws a gauge of %d as a progress of %d', (value, drawn) => {
+    const [series] = gaugeOption(value, BANDS, {}, text).series as Gauge[]
+    expect(series.progress.show).toBe(true)
+    expect(series.data[0].value).toBe(drawn)
+  })
+
+  it("bands the gauge's scale at 0.2, 0.8 and 1, numbers it to 100 and writes its title and subtitle", () => {
+    const option = gaugeOption(0.5, BANDS, {}, text)
+    const [series] = option.series as Gauge[]
+    expect(option.series).toMatchObject([{ type: 'gauge', name: '完成率', min: 0, max: 1 }])
+    expect(series.axisLine.lineStyle.color).toEqual([
+      [0.2, '#1890ff'],
+      [0.8, '#2fc25b'],
+      [1, '#f04864'],
+    ])
+    expect([0, 0.2, 1].map(series.axisLabel.formatter)).toEqual(['0', '20', '100'])
+    expect(series.detail.formatter()).toBe('3天')
+    expect(series.data[0].name).toBe('本月开车')
+    expect(series.title).toMatchObject({ fontSize: 15, color: '#1890ff' })
   })
 })

@@ -1,12 +1,15 @@
 // The chart options the statistics pages pass, turned into the chart library's own. Only types
 // come from the library here, so this stays out of the bundle that draws.
 import type { ComposeOption } from 'echarts/core'
-import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { BarSeriesOption, GaugeSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { GridComponentOption } from 'echarts/components'
 
-export type ChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | BarSeriesOption | GridComponentOption>
+export type ChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | BarSeriesOption | GaugeSeriesOption | GridComponentOption>
 
-export type ChartType = 'ring' | 'line' | 'column'
+export type ChartType = 'ring' | 'line' | 'column' | 'gauge'
+
+/** A gauge's value, a share from 0 to 1. */
+export type GaugeData = number
 
 /** A ring's slices, in ring order. */
 export type RingData = { name: string; value: number }[]
@@ -40,7 +43,16 @@ export interface LineOptions {
   area?: boolean
 }
 
-export type ChartOptions = RingOptions & LineOptions
+export interface GaugeOptions {
+  /** Where each colour band of the scale ends, as shares, one per colour. Default [0.2, 0.8, 1]. */
+  bands?: number[]
+  /** The number written at the scale's end; the share is read on 0 to it. Default 100. */
+  scaleEnd?: number
+  /** The series' name. Default "完成率". */
+  seriesName?: string
+}
+
+export type ChartOptions = RingOptions & LineOptions & GaugeOptions
 
 /** The label step that shows at most `max` of `count` labels, as the axis' `interval` (0: every label). */
 export function labelInterval(count: number, max: number): number {
@@ -145,5 +157,35 @@ export function columnOption(data: LineData, colors: string[], o: LineOptions, t
       barMaxWidth: 24,
       label: { show: true, position: 'top', ...axisText },
     })),
+  }
+}
+
+/**
+ * A progress gauge of a share on the 0 to 1 scale, its scale coloured in bands and numbered to
+ * `scaleEnd`; the title is written in the middle and the subtitle under it in the first band's colour.
+ */
+export function gaugeOption(value: GaugeData, colors: string[], o: GaugeOptions, text: { title: string; subtitle: string; color: string }): ChartOption {
+  const bands = o.bands ?? [0.2, 0.8, 1]
+  const end = o.scaleEnd ?? 100
+  const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0
+  return {
+    series: [
+      {
+        type: 'gauge',
+        name: o.seriesName ?? '完成率',
+        min: 0,
+        max: 1,
+        splitNumber: 5,
+        progress: { show: true, width: 12, itemStyle: { color: colors[0] } },
+        pointer: { show: false },
+        axisLine: { lineStyle: { width: 12, color: bands.map((b, i): [number, string] => [b, colors[i] ?? colors[colors.length - 1] ?? GRID_COLOR]) } },
+        axisTick: { show: false },
+        splitLine: { length: 8, lineStyle: { color: GRID_COLOR } },
+        axisLabel: { color: text.color || undefined, fontSize: 10, formatter: (v: number) => String(Math.round(v * end)) },
+        title: { offsetCenter: [0, '30%'], fontSize: 15, color: colors[0] },
+        detail: { offsetCenter: [0, '-5%'], fontSize: 24, fontWeight: 'bold', color: text.color || undefined, formatter: () => text.title },
+        data: [{ value: share, name: text.subtitle }],
+      },
+    ],
   }
 }

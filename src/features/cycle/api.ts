@@ -11,6 +11,8 @@ export const cycleApi = {
   saveSettings: (body: SettingsBody): Reply => api.updateMenstrual({ ...body }),
   day: (userId: Id, day: string): Reply => api.detailMenstrualRecords({ day, userId }),
   saveDay: (body: DaySaveBody): Reply => api.updateMenstrualRecords({ ...body }),
+  /** The user's day records of a month "YYYY-MM". */
+  month: (userId: Id, queryMonth: string): Reply => api.listMenstrualRecords({ userId, queryMonth }),
 }
 
 /** The bound partner's side, asked with the user's own id: the server finds the partner from it. */

@@ -22,6 +22,8 @@ export const mealsApi = {
   list: (userId: Id, canteenName: string, type: number): Reply => api.listMeals(type === -1 ? { userId, canteenName } : { userId, canteenName, type }),
   /** The meals of the day a date-time text lies in. */
   day: (userId: Id, time: string): Reply => api.listMeals({ userId, time }),
+  /** The meals of the Monday-to-Sunday week a date-time text lies in, keyed by day. */
+  week: (userId: Id, time: string): Reply => api.appListByWeekMeals({ userId, time }),
   save: (meal: MealSave): Reply => api.updateMeals({ ...meal }),
   detail: (id: Id): Reply => api.detailsMeals({ id }),
   remove: (id: Id): Reply => api.deleteMeals({ id }),

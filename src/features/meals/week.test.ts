@@ -1,10 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import { cellPhoto, swipeDirection, todayOutside, weekCounts, weekDataOf, weekTitle } from '.'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setNow } from '@/shell'
+import { cellPhoto, swipeDirection, todayOutside, weekCounts, weekDataOf, weekRows, weekTitle } from '.'
 
 // 2024-03-04 is a Monday.
 const WEEK = ['2024-03-04', '2024-03-05', '2024-03-06', '2024-03-07', '2024-03-08', '2024-03-09', '2024-03-10']
 
+afterEach(() => setNow(null))
+
 describe('the week grid’s rules', () => {
+  it("draws the anchor's week, Monday first, by weekday name and day of the month, today set off", () => {
+    setNow(new Date(2024, 2, 5, 9, 0))
+    const rows = weekRows('2024-03-10')
+    expect(rows.map((r) => r.day)).toEqual(WEEK)
+    expect(rows.map((r) => `${r.weekday}${r.date}`)).toEqual(['周一4', '周二5', '周三6', '周四7', '周五8', '周六9', '周日10'])
+    expect(rows.filter((r) => r.isToday).map((r) => r.day)).toEqual(['2024-03-05'])
+  })
+
   it.each([
     [0, 1, 'forward'],
     [1, 2, 'forward'],

@@ -1,7 +1,7 @@
 // The week grid's rules: its title, when "今天" shows, which way a settled swipe went, and what the
 // server's week answer puts in each cell and each count. The answer is keyed by day text; its lists
 // are read as they come, so a key outside the week still counts.
-import { dayStart, parseDay } from '@/common/day'
+import { dayStart, parseDay, weekdayName, weekOf } from '@/common/day'
 import { isRecord } from '@/common/decode'
 import { MEAL_KINDS } from './rules'
 
@@ -12,6 +12,19 @@ export type WeekData = Record<string, unknown[]>
 export function weekDataOf(raw: unknown): WeekData {
   if (!isRecord(raw)) return {}
   return Object.fromEntries(Object.entries(raw).filter((e): e is [string, unknown[]] => Array.isArray(e[1])))
+}
+
+/** A row of the grid: the day, whether it is today, its weekday name and its day of the month. */
+export interface WeekRow {
+  day: string
+  isToday: boolean
+  weekday: string
+  date: number
+}
+
+/** The grid's seven rows, Monday to Sunday of the anchor's week. */
+export function weekRows(anchor: string): WeekRow[] {
+  return weekOf(anchor).map((d) => ({ ...d, weekday: weekdayName(d.day), date: parseDay(d.day)?.[2] ?? 0 }))
 }
 
 /** What the week load sends as `time`: the anchor day and a clock time, "00:00:00" after a move. */
