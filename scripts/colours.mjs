@@ -228,4 +228,8 @@ export const ALLOWED = {
   ],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
+  // The note cards' five corner tints: pink, blue, orange, green, purple.
+  notebook: ['#87cefa', '#8ce99a', '#c8a2ff', '#ffb6c1', '#ffc078'],
+  // The plan board dialog's ring round the chosen colour and the chosen icon's ground.
+  memo: ['#007aff', '#e5e7eb'],
 }
