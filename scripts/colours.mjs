@@ -210,4 +210,6 @@ export const ALLOWED = {
   ],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
+  // The gratitude diary's warm accent and the action sheet's fixed row colours.
+  mindfulnessDiary: ['#007aff', '#8e8e93', '#ff3b30', '#ff6b6b', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.4)'],
 }
