@@ -46,11 +46,11 @@ describe('the gratitude history', () => {
     const { app, screen } = await openHistory()
     expect(groups(screen)).toEqual(['2024年4月1 篇', '2024年3月2 篇', '2023年3月1 篇'])
     expect(screen().text()).toContain('共 4 篇日记')
-    expect(screen().find('[aria-label="年统计"]').text()).toMatch(/2024年统计.*3\s*记录天数.*9\s*感恩事项.*1\s*最长连续/)
+    expect(screen().find('[aria-label$="年统计"]').text()).toMatch(/2024年统计.*3\s*记录天数.*9\s*感恩事项.*1\s*最长连续/)
 
     await tap(screen(), '3月')
     expect(cards(screen)).toEqual(['2024-03-20', '2024-03-02', '2023-03-10'])
-    expect(screen().find('[aria-label="年统计"]').exists()).toBe(false)
+    expect(screen().find('[aria-label$="年统计"]').exists()).toBe(false)
 
     await tap(screen(), '筛选')
     await tap(app, '按心情')
