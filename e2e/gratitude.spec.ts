@@ -34,7 +34,7 @@ test('two days written make a streak of 2, and deleting yesterday in the history
   await history.getByRole('tab', { name: '6月', exact: true }).click()
   const cards = history.locator('[data-day]')
   await expect(cards).toHaveCount(2)
-  await expect(history.getByLabel('年统计')).toHaveCount(0)
+  await expect(history.locator('[aria-label$="年统计"]')).toHaveCount(0)
   const card = history.locator('[data-day="2024-06-14"]')
   await card.dispatchEvent('contextmenu')
   await page.getByRole('button', { name: '删除日记' }).click()
