@@ -83,6 +83,17 @@ describe('the gratitude editor', () => {
     expect(field(screen, '感恩事项2')).toBe('')
   })
 
+  it('edits the day picked in the calendar by its local date, whatever the hour', async () => {
+    keep(entry('2024-03-01', '那天的'))
+    const { app, screen } = await openEditor()
+    await tap(screen(), '选择日期')
+    app.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date(2024, 2, 1, 0, 0))
+    await advance()
+    expect(screen().text()).toContain('2024年03月01日')
+    expect(field(screen, '感恩事项1')).toBe('那天的')
+    expect(mainButton(screen)).toBe('更新日记')
+  })
+
   it('keeps three to ten items: ❌ only above three, the eleventh refused', async () => {
     const { screen } = await openEditor()
     const removers = () => screen().findAll('button[aria-label^="删除第"]').length

@@ -50,6 +50,17 @@ describe('the gratitude home', () => {
     expect(stack()).toEqual([HOME, EDITOR])
   })
 
+  it('shows the figures of the month picked, the streak as it was', async () => {
+    keep(entry('2024-04-01', ['a']), entry('2024-03-31', ['a', 'b']), entry('2024-03-30', ['a', ' ']), entry('2023-03-15', ['a']))
+    const { app, screen } = await openApp({ screens: [HOME], entry: HOME })
+    expect(screen().text()).toContain('4月统计')
+    await tap(screen(), '选择月份')
+    app.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2024', '03'] })
+    await advance()
+    expect(screen().text()).toContain('3月统计')
+    expect([figure(screen, 'days'), figure(screen, 'items'), figure(screen, 'streak')]).toEqual(['2', '3', '3'])
+  })
+
   it('shows a store it cannot read as no entries', async () => {
     local.setItem(GRATITUDE_KEY, '{"2024-04-01":')
     const { screen } = await openApp({ screens: [HOME], entry: HOME })
