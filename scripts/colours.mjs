@@ -232,4 +232,6 @@ export const ALLOWED = {
   notebook: ['#87cefa', '#8ce99a', '#c8a2ff', '#ffb6c1', '#ffc078'],
   // The plan board dialog's ring round the chosen colour and the chosen icon's ground.
   memo: ['#007aff', '#e5e7eb'],
+  // The gratitude diary's warm accent and the action sheet's fixed row colours.
+  mindfulnessDiary: ['#007aff', '#8e8e93', '#ff3b30', '#ff6b6b', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.4)'],
 }
