@@ -6,7 +6,7 @@ import type { Id, Travel, TravelDetail, TravelItem } from './types'
 
 /** The fields a new trip is created with. */
 export interface TripCreate {
-  userId: Id
+  userId: Id | string
   name: string
   endCity: string
   startCity: string
