@@ -288,7 +288,7 @@ describe('the packing list', () => {
     expect(sent('travelItem/appUpdate')).toEqual([{ ...ITEM, status: 1 }])
     expect(toasts()).toEqual(['保存失败'])
     expect(details()).toHaveLength(2)
-    expect((screen().find('.trip-packing__tick').element as HTMLInputElement).checked).toBe(false)
+    expect(screen().find('.trip-packing__tick').attributes('aria-checked')).toBe('false')
   })
 
   it('sends no empty name, and a typed name as typed', async () => {
