@@ -92,36 +92,24 @@ function tripOf(raw: unknown): Travel | null {
   }
 }
 
+/** The fields a plan item and a packing item share. */
+const childOf = (raw: Record<string, unknown>) => ({
+  ...raw,
+  id: idOf(raw.id),
+  travelId: idOf(raw.travelId),
+  type: Number(raw.type) || 0,
+  name: text(raw.name),
+  images: text(raw.images),
+  remark: text(raw.remark),
+})
+
 function detailOf(raw: unknown): TravelDetail | null {
   if (!isRecord(raw)) return null
-  return {
-    ...raw,
-    id: idOf(raw.id),
-    travelId: idOf(raw.travelId),
-    type: Number(raw.type) || 0,
-    day: text(raw.day),
-    startTime: text(raw.startTime),
-    endTime: text(raw.endTime),
-    price: raw.price,
-    otherItem: raw.otherItem,
-    remark: text(raw.remark),
-    images: text(raw.images),
-    name: text(raw.name),
-  }
+  return { ...childOf(raw), day: text(raw.day), startTime: text(raw.startTime), endTime: text(raw.endTime), price: raw.price, otherItem: raw.otherItem }
 }
 
 function packingItemOf(raw: unknown): TravelItem | null {
-  if (!isRecord(raw)) return null
-  return {
-    ...raw,
-    id: idOf(raw.id),
-    travelId: idOf(raw.travelId),
-    type: Number(raw.type) || 0,
-    name: text(raw.name),
-    status: Number(raw.status) === 1 ? 1 : 0,
-    images: text(raw.images),
-    remark: text(raw.remark),
-  }
+  return isRecord(raw) ? { ...childOf(raw), status: Number(raw.status) === 1 ? 1 : 0 } : null
 }
 
 /** The trip detail of `detailsTravel`'s `data`, or null when it holds no trip. */

@@ -165,7 +165,13 @@ describe('a new trip', () => {
   it('clears the last day when the first day moves past it, so no trip of no days is made', async () => {
     const { screen } = await open(NEW_TRIP_URL)
     await pickDay(screen, '开始时间', '2024-05-01')
+    const wheels = screen().findComponent(DatePicker)
+    expect([wheels.props('minDate'), wheels.props('maxDate')]).toEqual([new Date(2023, 0, 1), new Date(2030, 11, 31)])
     await pickDay(screen, '结束时间', '2024-05-02')
+    await tap(screen(), '结束时间')
+    expect(screen().findComponent(DatePicker).props('minDate')).toEqual(new Date(2024, 4, 1))
+    ;[...document.body.querySelectorAll<HTMLElement>('.van-picker__cancel')].at(-1)!.click()
+    await settle()
     await pickDay(screen, '开始时间', '2024-05-05')
     expect(screen().text()).toContain('选择结束日期')
     await type(screen(), '行程名称', '海边')
