@@ -60,6 +60,8 @@ let stored: { travel: Record<string, unknown>; travelDetails: unknown[]; travelI
 let tripReply: () => Record<string, unknown>
 let dayReply: () => Record<string, unknown>
 let itemReply: () => Record<string, unknown>
+/** The form fields beside the file of each upload. */
+let uploadFields: string[][]
 
 const images = {
   chooseImage: vi.fn((opts: { count: number }) => Promise.resolve({ tempFilePaths: [] as string[], tempFiles: [] as never[], opts })),
@@ -105,13 +107,17 @@ beforeEach(() => {
   tripReply = () => ({ code: 200, msg: '', data: null })
   dayReply = () => ({ code: 200, msg: '' })
   itemReply = () => ({ code: 200, msg: '' })
+  uploadFields = []
   server.use(
     http.get(apiUrl('modules/travel/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: structuredClone(stored) })),
     http.post(apiUrl('modules/travel/appUpdate'), () => HttpResponse.json(tripReply())),
     http.get(apiUrl('modules/travel/appUpdateDay'), () => HttpResponse.json(dayReply())),
     http.post(apiUrl('modules/travelItem/appUpdate'), () => HttpResponse.json(itemReply())),
+    http.get(apiUrl('modules/travelItem/appDelete'), () => HttpResponse.json({ code: 200, msg: '' })),
     http.post(apiUrl('/common/upload'), async ({ request }) => {
-      const file = (await request.formData()).get('file') as File
+      const form = await request.formData()
+      const file = form.get('file') as File
+      uploadFields.push([...form.keys()].filter((k) => k !== 'file').map((k) => `${k}=${String(form.get(k))}`))
       return HttpResponse.json(file.name.startsWith('bad') ? { code: 500, msg: 'x' } : { code: '200', fileName: `/profile/${file.name}` })
     }),
   )
@@ -227,6 +233,7 @@ describe('the trip pictures', () => {
     await tap(screen(), '添加图片')
     await advance()
     expect(sent('travel/appUpdate')).toEqual([{ id: 41, images: '/profile/a.png,/profile/p1.png,/profile/p2.png' }])
+    expect(uploadFields.at(-1)).toEqual(['travelId=41'])
     expect(pictures(screen)).toEqual(['a.png', 'p1.png', 'p2.png'])
   })
 
@@ -307,5 +314,20 @@ describe('the packing list', () => {
     await name.trigger('blur')
     await advance()
     expect(sent('travelItem/appUpdate')).toEqual([{ ...ITEM, name: ' 雨衣 ' }])
+  })
+
+  it('deletes an item only once the question is answered yes, then reloads', async () => {
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await tap(screen(), '删除物品')
+    await advance()
+    expect(seen.filter((r) => r.path === 'modules/travelItem/appDelete')).toEqual([])
+    await later()
+    await tap(screen(), '删除物品')
+    await advance()
+    expect(asked()).toEqual(['确定要删除此项吗?', '确定要删除此项吗?'])
+    expect(seen.filter((r) => r.path === 'modules/travelItem/appDelete').map((r) => r.query)).toEqual([{ id: '7' }])
+    expect(details()).toHaveLength(2)
   })
 })
