@@ -131,7 +131,7 @@ const details = () => seen.filter((r) => r.path === 'modules/travel/appDetail')
 const pictures = (screen: Screen) =>
   screen()
     .findAll('.trip-pictures__cell img')
-    .map((i) => i.attributes('src')!.replace(/^.*\/profile\//, ''))
+    .map((i) => i.attributes('src')!.replace(/^.*\//, ''))
 
 describe('a new trip', () => {
   it('checks the form in order, then creates the trip with the seven fields once and plans it', async () => {
@@ -245,6 +245,20 @@ describe('the trip pictures', () => {
     await advance()
     expect(toasts()).toEqual(['图片保存失败'])
     expect(pictures(screen)).toEqual([])
+  })
+})
+
+describe('a trip picture’s deletion', () => {
+  it('stores the rest at once, and on a refusal shows the picture again, last', async () => {
+    stored.travel.images = 'a.png,b.png,c.png'
+    const screen = await openTrip()
+    tripReply = () => ({ code: 500, msg: '' })
+    await screen().findAll('.trip-pictures__remove')[1].trigger('click')
+    await advance()
+    expect(asked()).toEqual(['确定要删除这张图片吗?'])
+    expect(sent('travel/appUpdate')).toEqual([{ id: 41, images: 'a.png,c.png' }])
+    expect(toasts()).toEqual(['删除失败'])
+    expect(pictures(screen)).toEqual(['a.png', 'c.png', 'b.png'])
   })
 })
 
