@@ -318,6 +318,19 @@ describe('the packing list', () => {
     expect(screen().find('.trip-packing__tick').attributes('aria-checked')).toBe('false')
   })
 
+  it('acts once on a double tap of one tick, and at once on the tick of the next row', async () => {
+    stored.travelItems = [{ ...ITEM }, { ...ITEM, id: 8, name: '鞋' }]
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    const [first, second] = screen().findAll('.trip-packing__tick')
+    await Promise.all([first.trigger('click'), first.trigger('click'), second.trigger('click')])
+    await advance()
+    expect(sent<{ id: number; status: number }>('travelItem/appUpdate').map((b) => [b.id, b.status])).toEqual([
+      [7, 1],
+      [8, 1],
+    ])
+  })
+
   it('sends no empty name, and a typed name as typed', async () => {
     const screen = await openTrip()
     await tap(screen(), '物品清单')
