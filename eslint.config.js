@@ -112,6 +112,8 @@ const AMOUNT_FILES = [
   'src/features/saving/**/*.{ts,vue}',
   'src/pages/bill/**/*.{ts,vue}',
   'src/pages/saveMoney/**/*.{ts,vue}',
+  'src/features/travel/**/*.{ts,vue}',
+  'src/pages/travel/**/*.{ts,vue}',
 ]
 
 export default tseslint.config(

@@ -32,6 +32,7 @@ import { moodHandlers } from './handlers/mood.mjs'
 import { mealsHandlers } from './handlers/meals.mjs'
 import { diaryHandlers } from './handlers/diary.mjs'
 import { notesHandlers } from './handlers/notes.mjs'
+import { travelHandlers } from './handlers/travel.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -134,6 +135,7 @@ export const handlers = {
   ...mealsHandlers,
   ...diaryHandlers,
   ...notesHandlers,
+  ...travelHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { sessions, useStandIn } from '../testing'
+
+describe('the trip operations', () => {
+  const { post, get } = useStandIn()
+  const create = (session = sessions.demo) =>
+    post('travel/appUpdate', { userId: 1, name: '海边', startCity: 'a', endCity: 'b', peopleNum: '2', startTime: '2024-04-29', endTime: '2024-05-01' }, session)
+
+  it('creates a trip answering its id, changes only what a save carries, and answers it with its items', async () => {
+    const id = (await create()).data
+    expect(typeof id).toBe('number')
+    await post('travel/appUpdate', { id, images: 'a.png' })
+    await post('travelItem/appUpdate', { travelId: id, type: 2, name: '', status: 0, images: '', remark: '' })
+    await post('travelDetail/appUpdate', { travelId: id, type: 2, day: '2024-04-30', name: '景点' })
+    const { data } = await get('travel/appDetail', { id: String(id) })
+    expect(data.travel).toMatchObject({ id, name: '海边', images: 'a.png', startTime: '2024-04-29', totalBudget: 0 })
+    expect(data.travelItems).toMatchObject([{ travelId: id, type: 2 }])
+    expect(data.travelDetails).toMatchObject([{ day: '2024-04-30', name: '景点' }])
+    // Another user neither reads nor changes it.
+    expect((await get('travel/appDetail', { id: String(id) }, sessions.single)).code).toBe(500)
+    expect((await post('travel/appUpdate', { id, name: 'x' }, sessions.single)).code).toBe(500)
+  })
+
+  it('moves the last day and every item’s dates with a new first day, across a month end', async () => {
+    const id = (await create()).data
+    await post('travelDetail/appUpdate', { travelId: id, type: 3, day: '2024-04-30', startTime: '2024-04-30 23:00:00', endTime: '2024-05-01 01:00:00' })
+    expect((await get('travel/appUpdateDay', { travelId: String(id), day: '2024-04-30' })).code).toBe(200)
+    const { data } = await get('travel/appDetail', { id: String(id) })
+    expect([data.travel.startTime, data.travel.endTime]).toEqual(['2024-04-30', '2024-05-02'])
+    expect(data.travelDetails[0]).toMatchObject({ day: '2024-05-01', startTime: '2024-05-01 23:00:00', endTime: '2024-05-02 01:00:00' })
+  })
+})

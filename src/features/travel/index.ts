@@ -1,0 +1,5 @@
+// Trips, their plan items and packing items: records, operations, rules.
+export * from './types'
+export * from './rules'
+export * from './routes'
+export { travelApi, type TripCreate } from './api'

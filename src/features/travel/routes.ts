@@ -1,0 +1,10 @@
+// The addresses the trip screens open, every value encoded.
+import type { Id } from './types'
+
+export const TRAVEL_LIST_URL = '/pages/travel/listTravel'
+export const NEW_TRIP_URL = '/pages/travel/tripPlan?type=add'
+
+/** The planner of a stored trip. */
+export function tripPlanUrl(id: Id): string {
+  return `/pages/travel/tripPlan?type=edit&id=${encodeURIComponent(String(id))}`
+}

@@ -1,0 +1,360 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { DatePicker } from 'vant'
+import { showModal } from '@/shell'
+import { keepTempFile, setImageBridge, type ImageBridge } from '@/shell/image'
+import { NEW_TRIP_URL, tripPlanUrl } from '@/features/travel'
+import { apiUrl, useMockServer } from '../../../test/server'
+import { advance, closeApp, openApp, settle, signIn, stack, tap, topRoute, type, type OpenedApp } from '../../../test/screen'
+import { asked, toasts, toastsReady, toastsWithIcon } from '../../../test/kit'
+
+const { server, sent, seen } = useMockServer()
+
+const PLAN = 'pages/travel/tripPlan'
+const LIST = 'pages/travel/listTravel'
+const TRIP = {
+  id: 41,
+  userId: 1,
+  name: '海边',
+  startCity: '上海',
+  endCity: '厦门',
+  peopleNum: 2,
+  startTime: '2024-05-01',
+  endTime: '2024-05-03',
+  remark: '旧备注',
+  images: '',
+  totalBudget: 0,
+  budget: 0,
+}
+const ITEM = { id: 7, travelId: 41, type: 2, name: '外套', status: 0, images: '', remark: '' }
+const PLAN_ITEMS = [
+  {
+    id: 3,
+    travelId: 41,
+    type: 2,
+    day: '2024-05-01',
+    startTime: '2024-05-01 09:00:00',
+    endTime: '2024-05-01 10:00:00',
+    price: 0.1,
+    otherItem: '[{"name":"票","price":0.2}]',
+    remark: '',
+    images: '',
+    name: '景点',
+  },
+  {
+    id: 4,
+    travelId: 41,
+    type: 3,
+    day: '2024-05-09',
+    startTime: '2024-05-09 12:00:00',
+    endTime: '2024-05-09 13:00:00',
+    price: '100',
+    otherItem: 'abc',
+    remark: '',
+    images: '',
+    name: '饭',
+  },
+]
+
+let stored: { travel: Record<string, unknown>; travelDetails: unknown[]; travelItems: unknown[] }
+let tripReply: () => Record<string, unknown>
+let dayReply: () => Record<string, unknown>
+let itemReply: () => Record<string, unknown>
+/** The form fields beside the file of each upload. */
+let uploadFields: string[][]
+
+const images = {
+  chooseImage: vi.fn((opts: { count: number }) => Promise.resolve({ tempFilePaths: [] as string[], tempFiles: [] as never[], opts })),
+  previewImage: vi.fn(() => Promise.resolve()),
+} satisfies ImageBridge
+
+/** The next pick hands over pictures of these file names. */
+function willPick(...names: string[]): void {
+  images.chooseImage.mockImplementationOnce(async () => ({
+    tempFilePaths: names.map((n) => keepTempFile(new File(['x'], n, { type: 'image/png' }))),
+    tempFiles: [],
+    opts: { count: 0 },
+  }))
+}
+
+type Screen = OpenedApp['screen']
+const open = (url: string) => openApp({ entry: LIST, screens: [PLAN], urls: [url] })
+async function openTrip(): Promise<Screen> {
+  const { screen } = await open(tripPlanUrl(41))
+  await advance()
+  return screen
+}
+/** Waits out the double-tap guard so the next tap counts. */
+const later = () => advance(500)
+
+async function pickDay(screen: Screen, label: string, day: string): Promise<void> {
+  await tap(screen(), label)
+  const wheels = screen().findComponent(DatePicker)
+  wheels.vm.$emit('update:modelValue', day.split('-'))
+  await settle()
+  ;[...document.body.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
+  await settle()
+}
+
+beforeAll(toastsReady)
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
+  vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: true, cancel: false })
+  signIn()
+  images.chooseImage.mockClear()
+  setImageBridge(images)
+  stored = { travel: { ...TRIP }, travelDetails: structuredClone(PLAN_ITEMS), travelItems: [{ ...ITEM }] }
+  tripReply = () => ({ code: 200, msg: '', data: null })
+  dayReply = () => ({ code: 200, msg: '' })
+  itemReply = () => ({ code: 200, msg: '' })
+  uploadFields = []
+  server.use(
+    http.get(apiUrl('modules/travel/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: structuredClone(stored) })),
+    http.post(apiUrl('modules/travel/appUpdate'), () => HttpResponse.json(tripReply())),
+    http.get(apiUrl('modules/travel/appUpdateDay'), () => HttpResponse.json(dayReply())),
+    http.post(apiUrl('modules/travelItem/appUpdate'), () => HttpResponse.json(itemReply())),
+    http.get(apiUrl('modules/travelItem/appDelete'), () => HttpResponse.json({ code: 200, msg: '' })),
+    http.post(apiUrl('/common/upload'), async ({ request }) => {
+      const form = await request.formData()
+      const file = form.get('file') as File
+      uploadFields.push([...form.keys()].filter((k) => k !== 'file').map((k) => `${k}=${String(form.get(k))}`))
+      return HttpResponse.json(file.name.startsWith('bad') ? { code: 500, msg: 'x' } : { code: '200', fileName: `/profile/${file.name}` })
+    }),
+  )
+})
+afterEach(() => {
+  closeApp()
+  vi.useRealTimers()
+})
+
+const details = () => seen.filter((r) => r.path === 'modules/travel/appDetail')
+const pictures = (screen: Screen) =>
+  screen()
+    .findAll('.trip-pictures__cell img')
+    .map((i) => i.attributes('src')!.replace(/^.*\//, ''))
+
+describe('a new trip', () => {
+  it('checks the form in order, then creates the trip with the seven fields once and plans it', async () => {
+    tripReply = () => ({ code: 200, msg: '', data: 41 })
+    const { screen } = await open(NEW_TRIP_URL)
+    expect(screen().find('.m-navbar__title').text()).toBe('新增行程')
+    const go = async () => {
+      await tap(screen(), '✨ 进入行程规划')
+      await later()
+    }
+    await go()
+    await type(screen(), '行程名称', ' 海边 ')
+    await go()
+    await pickDay(screen, '开始时间', '2024-05-01')
+    await go()
+    await pickDay(screen, '结束时间', '2024-05-03')
+    await go()
+    await type(screen(), '出发地', '上海')
+    await go()
+    await type(screen(), '目的地', '厦门')
+    await go()
+    expect(toasts()).toEqual(['请输入行程名称', '请选择行程时间', '请选择行程时间', '请输入出发地', '请输入目的地', '请输入人数'])
+    expect(sent('travel/appUpdate')).toEqual([])
+
+    await type(screen(), '人数', '2')
+    const button = screen().find('.trip-create__go')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await advance()
+    expect(sent('travel/appUpdate')).toEqual([
+      { userId: 1, name: ' 海边 ', startTime: '2024-05-01', endTime: '2024-05-03', startCity: '上海', endCity: '厦门', peopleNum: '2' },
+    ])
+    expect(details().map((r) => r.query)).toEqual([{ id: '41' }])
+    expect(screen().text()).toContain('2024-05-01~2024-05-03(共3天)')
+    expect(screen().find('.m-navbar__title').text()).toBe('新增行程')
+  })
+
+  it('clears the last day when the first day moves past it, so no trip of no days is made', async () => {
+    const { screen } = await open(NEW_TRIP_URL)
+    await pickDay(screen, '开始时间', '2024-05-01')
+    const wheels = screen().findComponent(DatePicker)
+    expect([wheels.props('minDate'), wheels.props('maxDate')]).toEqual([new Date(2023, 0, 1), new Date(2030, 11, 31)])
+    await pickDay(screen, '结束时间', '2024-05-02')
+    await tap(screen(), '结束时间')
+    expect(screen().findComponent(DatePicker).props('minDate')).toEqual(new Date(2024, 4, 1))
+    ;[...document.body.querySelectorAll<HTMLElement>('.van-picker__cancel')].at(-1)!.click()
+    await settle()
+    await pickDay(screen, '开始时间', '2024-05-05')
+    expect(screen().text()).toContain('选择结束日期')
+    await type(screen(), '行程名称', '海边')
+    await tap(screen(), '✨ 进入行程规划')
+    expect(toasts()).toEqual(['请选择行程时间'])
+  })
+})
+
+describe('an address that names no trip', () => {
+  it.each([['1&x'], ['abc']])('with id %s sends nothing, says so and goes back', async (id) => {
+    await open(`/pages/travel/tripPlan?type=edit&id=${encodeURIComponent(id)}`)
+    await advance(1400)
+    expect(toasts()).toEqual(['行程不存在'])
+    expect(seen).toEqual([])
+    expect(topRoute()).toBe(PLAN)
+    await advance(200)
+    expect(stack()).toEqual([LIST])
+  })
+})
+
+describe('the overview', () => {
+  it('counts the days and sums every plan item in decimal, whatever its day', async () => {
+    const screen = await openTrip()
+    expect(screen().text()).toContain('(共3天)')
+    expect(screen().find('.trip-total__amount').text()).toBe('¥100.3')
+    expect(screen().find('.trip-packed').text()).toBe('衣服外套')
+  })
+})
+
+describe('the trip pictures', () => {
+  it('offers only the room left under six, and none at six', async () => {
+    stored.travel.images = 'a.png,b.png,,c.png,d.png,e.png'
+    const screen = await openTrip()
+    await tap(screen(), '添加图片')
+    expect(images.chooseImage.mock.calls[0][0]).toMatchObject({ count: 1 })
+    stored.travel.images = 'a.png,b.png,c.png,d.png,e.png,f.png'
+    const full = await openTrip()
+    expect(full().find('.trip-pictures__add').exists()).toBe(false)
+  })
+
+  it('stores a pick with the trip at once, in pick order, and adds none of a pick with a failed upload', async () => {
+    stored.travel.images = '/profile/a.png'
+    const screen = await openTrip()
+    willPick('p1.png', 'bad.png', 'p3.png')
+    await tap(screen(), '添加图片')
+    await advance()
+    expect(toasts()).toEqual(['图片上传失败'])
+    expect(sent('travel/appUpdate')).toEqual([])
+    expect(pictures(screen)).toEqual(['a.png'])
+
+    await later()
+    willPick('p1.png', 'p2.png')
+    await tap(screen(), '添加图片')
+    await advance()
+    expect(sent('travel/appUpdate')).toEqual([{ id: 41, images: '/profile/a.png,/profile/p1.png,/profile/p2.png' }])
+    expect(uploadFields.at(-1)).toEqual(['travelId=41'])
+    expect(pictures(screen)).toEqual(['a.png', 'p1.png', 'p2.png'])
+  })
+
+  it('adds nothing when the trip refuses the pictures, and tells why', async () => {
+    const screen = await openTrip()
+    tripReply = () => ({ code: 500, msg: '' })
+    willPick('p1.png')
+    await tap(screen(), '添加图片')
+    await advance()
+    expect(toasts()).toEqual(['图片保存失败'])
+    expect(pictures(screen)).toEqual([])
+  })
+})
+
+describe('a trip picture’s deletion', () => {
+  it('stores the rest at once, and on a refusal shows the picture again, last', async () => {
+    stored.travel.images = 'a.png,b.png,c.png'
+    const screen = await openTrip()
+    tripReply = () => ({ code: 500, msg: '' })
+    await screen().findAll('.trip-pictures__remove')[1].trigger('click')
+    await advance()
+    expect(asked()).toEqual(['确定要删除这张图片吗?'])
+    expect(sent('travel/appUpdate')).toEqual([{ id: 41, images: 'a.png,c.png' }])
+    expect(toasts()).toEqual(['删除失败'])
+    expect(pictures(screen)).toEqual(['a.png', 'c.png', 'b.png'])
+  })
+})
+
+describe('the note and "完成"', () => {
+  it('keeps a typed note across a reload and saves it with the total and the pictures, then goes back', async () => {
+    stored.travel.images = 'a.png,b.png'
+    const screen = await openTrip()
+    await type(screen(), '行程备注', '新的备注')
+    await tap(screen(), '物品清单')
+    await tap(screen(), '添加衣服')
+    await advance()
+    expect(details()).toHaveLength(2)
+    await tap(screen(), '总览')
+    expect((screen().find('textarea[aria-label="行程备注"]').element as HTMLTextAreaElement).value).toBe('新的备注')
+    await tap(screen(), '完成')
+    await tap(screen(), '完成')
+    await advance()
+    expect(sent('travel/appUpdate')).toEqual([{ ...TRIP, remark: '新的备注', images: 'a.png,b.png', totalBudget: 100.3, peopleNum: '2' }])
+    expect(toastsWithIcon()).toEqual([['保存成功', 'success']])
+    await advance(1000)
+    expect(stack()).toEqual([LIST])
+  })
+})
+
+describe('the first day', () => {
+  const confirm = async (screen: Screen, day: string) => {
+    await tap(screen(), '✏️ 修改')
+    screen().findAllComponents(DatePicker).at(-1)!.vm.$emit('update:modelValue', day.split('-'))
+    await settle()
+    ;[...document.body.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click()
+    await advance()
+  }
+
+  it('sends nothing for the same day, asks before moving it, and shows a refusal’s message with the sheet open', async () => {
+    const screen = await openTrip()
+    await confirm(screen, '2024-05-01')
+    expect(toasts()).toEqual(['开始时间未发生变化'])
+    dayReply = () => ({ code: 500, msg: '超出范围' })
+    await confirm(screen, '2024-05-04')
+    expect(asked()).toEqual(['确定要将开始时间从 2024-05-01 修改为 2024-05-04 吗?所有行程日期将自动调整。'])
+    expect(sent('travel/appUpdateDay')).toEqual([{ travelId: '41', day: '2024-05-04' }])
+    expect(toasts()).toEqual(['开始时间未发生变化', '超出范围'])
+    expect(document.body.querySelector('.start-day')).not.toBeNull()
+  })
+})
+
+describe('the packing list', () => {
+  it('ticks with the whole item, and a refusal says so once and brings back what is stored', async () => {
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    itemReply = () => ({ code: 500, msg: '' })
+    await screen().find('.trip-packing__tick').trigger('click')
+    await advance()
+    expect(sent('travelItem/appUpdate')).toEqual([{ ...ITEM, status: 1 }])
+    expect(toasts()).toEqual(['保存失败'])
+    expect(details()).toHaveLength(2)
+    expect(screen().find('.trip-packing__tick').attributes('aria-checked')).toBe('false')
+  })
+
+  it('acts once on a double tap of one tick, and at once on the tick of the next row', async () => {
+    stored.travelItems = [{ ...ITEM }, { ...ITEM, id: 8, name: '鞋' }]
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    const [first, second] = screen().findAll('.trip-packing__tick')
+    await Promise.all([first.trigger('click'), first.trigger('click'), second.trigger('click')])
+    await advance()
+    expect(sent<{ id: number; status: number }>('travelItem/appUpdate').map((b) => [b.id, b.status])).toEqual([
+      [7, 1],
+      [8, 1],
+    ])
+  })
+
+  it('sends no empty name, and a typed name as typed', async () => {
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    const name = screen().find('input[aria-label="物品名称"]')
+    await name.setValue('')
+    await name.trigger('blur')
+    await name.setValue(' 雨衣 ')
+    await name.trigger('blur')
+    await advance()
+    expect(sent('travelItem/appUpdate')).toEqual([{ ...ITEM, name: ' 雨衣 ' }])
+  })
+
+  it('deletes an item only once the question is answered yes, then reloads', async () => {
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await tap(screen(), '删除物品')
+    await advance()
+    expect(seen.filter((r) => r.path === 'modules/travelItem/appDelete')).toEqual([])
+    await later()
+    await tap(screen(), '删除物品')
+    await advance()
+    expect(asked()).toEqual(['确定要删除此项吗?', '确定要删除此项吗?'])
+    expect(seen.filter((r) => r.path === 'modules/travelItem/appDelete').map((r) => r.query)).toEqual([{ id: '7' }])
+    expect(details()).toHaveLength(2)
+  })
+})
