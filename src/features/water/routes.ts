@@ -27,3 +27,8 @@ export function editClassUrl(userId: Id, category: string, c: { id: Id; name: st
 export function drinkEntryRoute(drink: { id: Id | null; type: Id | ''; capacity: string; remark?: string | null; time: string }, userId: Id): string {
   return `/pages/drink/addDrink?id=${q(drink.id ?? '')}&userId=${q(userId)}&type=${q(drink.type)}&capacity=${q(drink.capacity)}&remark=${q(drink.remark ?? '')}&time=${q(drink.time)}`
 }
+
+/** The drinks of one day, for a change or a delete. */
+export function drinkDayUrl(day: string): string {
+  return `/pages/drink/drinkCountDetail?time=${q(day)}`
+}
