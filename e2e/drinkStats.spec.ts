@@ -58,9 +58,9 @@ test('two days in the statistics, a drink of today deleted, and yesterday’s dr
   await expect(stats.locator('.drink-count__summary')).toContainText('共 2 天记录')
   await expect(dayRows.nth(0)).toContainText('15')
   await expect(dayRows.nth(0)).toContainText('周五')
-  await expect(dayRows.nth(0).locator('.drink-count__total')).toHaveText('550ml')
+  await expect(dayRows.nth(0).locator('.amount-bar__ml')).toHaveText('550ml')
   await expect(dayRows.nth(1)).toContainText('周四')
-  await expect(dayRows.nth(1).locator('.drink-count__total')).toHaveText('400ml')
+  await expect(dayRows.nth(1).locator('.amount-bar__ml')).toHaveText('400ml')
 
   // Today's drinks: the coffee deleted after the question.
   await dayRows.nth(0).click()
@@ -79,7 +79,7 @@ test('two days in the statistics, a drink of today deleted, and yesterday’s dr
 
   await day.getByRole('button', { name: '返回' }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/drink/drinkCount')
-  await expect(activePage(page).locator('.drink-count__row').nth(0).locator('.drink-count__total')).toHaveText('250ml')
+  await expect(activePage(page).locator('.drink-count__row').nth(0).locator('.amount-bar__ml')).toHaveText('250ml')
 
   // The calendar: yesterday picked, its drink opened and changed to 500 ml.
   await activePage(page).getByRole('button', { name: '返回' }).click()

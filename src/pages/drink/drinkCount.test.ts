@@ -33,8 +33,8 @@ const rows = ({ screen }: Opened) =>
     .map((r) => [
       r.find('.drink-count__badge').text(),
       r.find('.drink-count__week').text(),
-      r.find('.drink-count__total').text(),
-      r.find('.drink-count__fill').attributes('style'),
+      r.find('.amount-bar__ml').text(),
+      r.find('.amount-bar__fill').attributes('style'),
     ])
 
 describe('the water statistics', () => {

@@ -44,7 +44,7 @@ type Opened = Awaited<ReturnType<typeof openDay>>
 const rows = ({ screen }: Opened) =>
   screen()
     .findAll('.drink-day__row')
-    .map((r) => [r.find('.drink-day__name').text(), r.find('.drink-day__ml').text(), r.find('.drink-day__fill').attributes('style')])
+    .map((r) => [r.find('.drink-day__name').text(), r.find('.amount-bar__ml').text(), r.find('.amount-bar__fill').attributes('style')])
 const summary = ({ screen }: Opened) => screen().find('.drink-day__summary').text()
 async function actionsOf(opened: Opened, index: number) {
   await opened.screen().findAll('.drink-day__row')[index].trigger('click')
