@@ -42,8 +42,8 @@ describe('the water operations', () => {
     expect((await post('drinkLog/appCount', { time: '2027-01-01' }, sessions.single)).data).toEqual([{ time: '2027-01-01', capacity: 750 }])
     expect((await post('drinkLog/appCount', { time: '2027-01-02' }, sessions.single)).data).toEqual([])
     expect((await post('drinkLog/appCount', { userId: 3 }, sessions.single)).data).toEqual([
-      { time: '2027-01-01', capacity: 750 },
       { time: '2027-01-03', capacity: 200 },
+      { time: '2027-01-01', capacity: 750 },
     ])
   })
 
@@ -71,5 +71,32 @@ describe('the drinks of the stand-in', () => {
     const theirs = (await post('drinkLog/appList', {}, sessions.partner)).data
     expect(theirs.some((l) => same(l.id, mine.at(-1).id))).toBe(false)
     expect((await post('drinkLog/appCount', { time: '2027-01-01' }, sessions.single)).data.at(-1).capacity).toBeGreaterThanOrEqual(250)
+  })
+})
+
+describe('the drinks of a day and of a month', () => {
+  const { post } = useStandIn()
+
+  it('lists the drinks of the day or the month asked for, each stamped with the moment it was recorded', async () => {
+    for (const [capacity, time] of [
+      [250, '2027-01-01'],
+      [300, '2027-01-01 15:00:00'],
+      [400, '2027-01-31'],
+      [500, '2027-02-01'],
+    ] as const)
+      await post('drinkLog/appUpdate', { type: 1, capacity, time, remark: '' }, sessions.single)
+    const day = (await post('drinkLog/appList', { userId: 3, time: '2027-01-01' }, sessions.single)).data
+    expect(day.map((l: { capacity: number }) => l.capacity)).toEqual([250, 300])
+    expect(day[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const month = (await post('drinkLog/appList', { userId: 3, queryMonth: '2027-01' }, sessions.single)).data
+    expect(month.map((l: { capacity: number }) => l.capacity)).toEqual([250, 300, 400])
+  })
+
+  it('changes a drink of the session’s own, keeping when it was recorded, and refuses another user’s', async () => {
+    const made = (await post('drinkLog/appUpdate', { type: 1, capacity: 250, time: '2027-01-01', remark: '' }, sessions.single)).data
+    await post('drinkLog/appUpdate', { id: made.id, type: 1, capacity: 600, time: '2027-01-01', remark: '多' }, sessions.single)
+    const [changed] = (await post('drinkLog/appList', { userId: 3, time: '2027-01-01' }, sessions.single)).data
+    expect(changed).toMatchObject({ id: made.id, userId: 3, capacity: 600, remark: '多', createTime: made.createTime })
+    expect(await post('drinkLog/appUpdate', { id: made.id, type: 1, capacity: 1, time: '2027-01-01' }, sessions.partner)).toMatchObject({ code: 500 })
   })
 })

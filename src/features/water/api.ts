@@ -26,3 +26,10 @@ export interface DrinkSave {
 }
 
 export const saveDrink = (body: DrinkSave): Reply => api.updateDrinkLog({ ...body })
+
+/** The recorded drinks as the statistics and the calendar read them. */
+export const drinkLogApi = {
+  dayTotals: (userId: Id): Reply => api.AppCountDrink({ userId }),
+  day: (userId: Id, day: string): Reply => api.listDrinkLog({ userId, time: day }),
+  remove: (id: Id): Reply => api.deleteDrinkLog({}, id),
+}

@@ -22,3 +22,13 @@ export function newClassUrl(userId: Id, category: string): string {
 export function editClassUrl(userId: Id, category: string, c: { id: Id; name: string; remark: string; icon: string }): string {
   return `/pages/drink/addDrinkClass?id=${q(c.id)}&userId=${q(userId)}&name=${q(c.name)}&remark=${q(c.remark)}&type=${q(category)}&icon=${q(c.icon)}`
 }
+
+/** The drink entry for a change of a recorded drink: every value travels encoded, a missing remark as "". */
+export function drinkEntryRoute(drink: { id: Id | null; type: Id | ''; capacity: string; remark?: string | null; time: string }, userId: Id): string {
+  return `/pages/drink/addDrink?id=${q(drink.id ?? '')}&userId=${q(userId)}&type=${q(drink.type)}&capacity=${q(drink.capacity)}&remark=${q(drink.remark ?? '')}&time=${q(drink.time)}`
+}
+
+/** The drinks of one day, for a change or a delete. */
+export function drinkDayUrl(day: string): string {
+  return `/pages/drink/drinkCountDetail?time=${q(day)}`
+}
