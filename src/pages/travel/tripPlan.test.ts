@@ -343,6 +343,25 @@ describe('the packing list', () => {
     expect(sent('travelItem/appUpdate')).toEqual([{ ...ITEM, name: ' 雨衣 ' }])
   })
 
+  it('keeps a name being typed when another row’s save reloads the list, and sends it on leaving', async () => {
+    stored.travelItems = [{ ...ITEM }, { ...ITEM, id: 8, name: '' }]
+    const screen = await openTrip()
+    await tap(screen(), '物品清单')
+    const [, second] = screen().findAll('input[aria-label="物品名称"]')
+    await second.setValue('帽子')
+    await screen().find('.trip-packing__tick').trigger('click')
+    await advance()
+    expect(details()).toHaveLength(2)
+    const typed = screen().findAll<HTMLInputElement>('input[aria-label="物品名称"]')[1]
+    expect(typed.element.value).toBe('帽子')
+    await typed.trigger('blur')
+    await advance()
+    expect(sent<{ id: number; name: string }>('travelItem/appUpdate').map((b) => [b.id, b.name])).toEqual([
+      [7, ITEM.name],
+      [8, '帽子'],
+    ])
+  })
+
   it('deletes an item only once the question is answered yes, then reloads', async () => {
     const screen = await openTrip()
     await tap(screen(), '物品清单')
