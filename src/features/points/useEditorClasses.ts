@@ -25,6 +25,9 @@ export function useEditorClasses(list: (userId: Id) => Reply, first: string) {
     ),
   )
   const columns = computed(() => [entries.value.map((e) => ({ text: e.name, value: e.id }))])
+  const chosenEntry = computed(() => entries.value[chosen.value])
+  /** Whether the picker sheet shows. */
+  const picking = ref(false)
 
   async function load(u: User): Promise<void> {
     const isLatest = latest()
@@ -43,5 +46,11 @@ export function useEditorClasses(list: (userId: Id) => Reply, first: string) {
     typeId.value = Number.isFinite(n) ? n : 0
   }
 
-  return { user, entries, chosen, columns, typeId, choose }
+  /** The sheet's confirm: the picked entry becomes the class. */
+  function picked(values: unknown[]): void {
+    choose(values[0])
+    picking.value = false
+  }
+
+  return { user, entries, chosen, chosenEntry, columns, typeId, choose, picking, picked }
 }

@@ -6,7 +6,7 @@ import { keepTempFile, setImageBridge, type ImageBridge } from '@/shell/image'
 import { imageAddress } from '@/api/upload'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, openApp, settle, signIn, stack, tap, type } from '../../../test/screen'
-import { toasts, toastsWithIcon, until } from '../../../test/kit'
+import { logged, toasts, toastsWithIcon, until } from '../../../test/kit'
 
 // The cropping control stands in with a crop of its own: the library draws nothing in a test page.
 vi.mock('@/components/CropPopup/ImageCropper.vue', async () => {
@@ -90,7 +90,7 @@ describe('the reward editor', () => {
   it('saves a new reward only once name, cost and a stock above 0 are there, as the signed-in owner', async () => {
     const o = await openEditor('id=0&userId=9&typeId=31')
     expect(o.screen().find('.m-navbar').text()).toContain('添加奖品')
-    expect(o.screen().find('.goods-editor__select').text()).toBe('零食')
+    expect(o.screen().find('.points-editor__select').text()).toBe('零食')
     await type(o.screen(), '奖品名称', '贴纸')
     await type(o.screen(), '兑换积分', '0')
     await settle()
@@ -139,9 +139,9 @@ describe('the reward editor', () => {
   })
 
   it.each([
-    ['a reply that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
-    ['a reply without fileName', () => HttpResponse.json({ code: 200, msg: '' })],
-  ])('after %s says "上传失败" and keeps the picture it had', async (_, reply) => {
+    ['a reply that is no JSON', () => new HttpResponse('<html>', { status: 200 }), 1],
+    ['a reply without fileName', () => HttpResponse.json({ code: 200, msg: '' }), 0],
+  ])('after %s says "上传失败" and keeps the picture it had', async (_, reply, warned) => {
     uploadReply = reply
     pickOne()
     const o = await openEditor(EDIT)
@@ -150,6 +150,7 @@ describe('the reward editor', () => {
     expect(picture(o)).toBe(imageAddress('/profile/old.jpg'))
     expect(o.app.find('.m-crop-popup__title').text()).toBe('裁剪图片')
     expect(o.app.find('.cropper-stand-in').attributes('data-ratio')).toBe('1')
+    expect(logged(/\[upload\]/)).toHaveLength(warned)
   })
 
   it('does nothing when the picking is cancelled', async () => {

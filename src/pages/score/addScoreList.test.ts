@@ -58,7 +58,7 @@ describe('the task editor', () => {
 
   it('saves a new task with the sun icon, the class it came with, the text typed and the signed-in owner', async () => {
     const o = await openEditor('id=0&userId=9&typeId=77')
-    expect(o.screen().find('.task-editor__select').text()).toBe('请选择分类')
+    expect(o.screen().find('.points-editor__select').text()).toBe('请选择分类')
     await type(o.screen(), '任务名称', '扫地')
     await tap(o.screen(), '⭐ 5')
     expect(quickOn(o)).toEqual(['⭐ 5'])
@@ -77,7 +77,7 @@ describe('the task editor', () => {
   it('changes the task it was opened with, its icon picked from the library, and keeps the form after a refusal', async () => {
     saveReply = () => HttpResponse.json({ code: 500, msg: '' })
     const o = await openEditor(`id=8&userId=1&typeId=21&name=${encodeURIComponent('x&id=7')}&score=2&remark=${encodeURIComponent('/a.png')}`)
-    expect(o.screen().find('.task-editor__select').text()).toBe('家务')
+    expect(o.screen().find('.points-editor__select').text()).toBe('家务')
     await tap(o.screen(), '任务图标')
     await advance()
     await tap(o.app, '运动')
