@@ -161,4 +161,16 @@ export const pointsHandlers = {
     table(state, 'pointsRecord').push(created)
     return ok(created)
   },
+
+  // A user's rewards, those of one class with `typeId`: a reward kept without a class is of none (0),
+  // so it shows on the "全部" page only.
+  'pointsGoods/appList': ({ state, session, params }) => {
+    const who = params.userId ?? session.id
+    const typeId = params.typeId === undefined || params.typeId === '' ? null : params.typeId
+    return ok(
+      table(state, 'pointsGoods')
+        .filter((g) => g.userId === undefined || same(g.userId, who))
+        .filter((g) => typeId === null || same(g.typeId ?? 0, typeId)),
+    )
+  },
 }

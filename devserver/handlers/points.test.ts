@@ -121,3 +121,35 @@ describe('the exchange of a reward', () => {
     expect(await exchange(3741)).toEqual({ code: 500, msg: '库存不足' })
   })
 })
+
+describe("an activity's tasks and rewards", () => {
+  const { post, get } = useStandIn()
+
+  it('keeps the rest of an activity when only its task list is sent, and the board then lists those tasks', async () => {
+    const made = await post('pointsEvents/appUpdate', { userId: 1, name: '读书', shareUserId: 1 })
+    const id = (made.data as { id: number }).id
+    const a = await post('points/appUpdate', { userId: 1, typeId: 0, name: '读十页', score: '2', remark: '/x.png' })
+    const b = await post('points/appUpdate', { userId: 1, typeId: 0, name: '背单词', score: '3', remark: '/y.png' })
+    const ids = [a, b].map((r) => (r.data as { id: number }).id)
+    await post('pointsEvents/appUpdate', { id, pointsId: ids.join(',') })
+    const stored = await get('pointsEvents/appById', { id: String(id) })
+    expect(stored.data).toMatchObject({ id, name: '读书', shareUserId: 1, pointsId: ids.join(',') })
+    const week = await post('pointsEvents/appPointsList', { eventsId: id, queryDay: '2024-03-06' })
+    expect((week.data as { name: string }[]).map((t) => t.name)).toEqual(['读十页', '背单词'])
+  })
+
+  it('lists the rewards of one class by its typeId, and all without it', async () => {
+    await post('pointsGoods/appUpdate', { userId: 1, typeId: 81, name: '贴纸', num: 3, score: '1', icon: '' })
+    await post('pointsGoods/appUpdate', { userId: 1, typeId: 82, name: '玩具', num: 1, score: '9', icon: '' })
+    const names = async (params: Record<string, unknown>) => ((await post('pointsGoods/appList', params)).data as { name: string }[]).map((g) => g.name)
+    expect(await names({ userId: 1, typeId: 81 })).toEqual(['贴纸'])
+    expect(await names({ userId: 1 })).toEqual(expect.arrayContaining(['贴纸', '玩具']))
+  })
+
+  it('has icons of each of the eight task icon kinds', async () => {
+    for (const type of [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008]) {
+      const icons = await post('icon/appList', { type })
+      expect((icons.data as unknown[]).length).toBeGreaterThan(0)
+    }
+  })
+})

@@ -28,4 +28,14 @@ export const pointsApi = {
   updatePerson: (body: Record<string, unknown>): Reply => api.updateLeftPerson(body),
   listPersons: (userId: Id, eventsId: Id): Reply => api.listLeftPersonList({ userId, eventsId }),
   deleteLeftPerson: (id: Id): Reply => api.deleteLeftPerson({}, id),
+  // The user's tasks and rewards and their classes.
+  taskClasses: (userId: Id): Reply => api.listTypeCommonList({ userId, category: 801 }),
+  rewardClasses: (userId: Id): Reply => api.listType({ userId, category: 802 }),
+  tasks: (userId: Id): Reply => api.listLeftScoreList({ userId }),
+  /** The rewards of one class, or every one with `typeId` 0. */
+  rewards: (userId: Id, typeId: Id): Reply => api.listPointsGoodsList(Number(typeId) ? { userId, typeId } : { userId }),
+  updateTask: (body: Record<string, unknown>): Reply => api.updateLeftScore(body),
+  deleteTask: (id: Id): Reply => api.deleteLeftScore({}, id),
+  updateGoods: (body: Record<string, unknown>): Reply => api.updatePointsGoods(body),
+  deleteGoods: (id: Id): Reply => api.deletePointsGoods({}, id),
 }
