@@ -210,4 +210,6 @@ export const ALLOWED = {
   ],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
+  // The anniversary tiles' two-stop gradients, fixed by position in every theme.
+  countdownDay: ['#b2dfdb', '#bbdefb', '#c8e6c9', '#e0f2f1', '#e3f2fd', '#e8f5e9', '#ede7f6', '#f3e5f5', '#ffe0b2', '#fff3e0'],
 }
