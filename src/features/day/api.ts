@@ -1,19 +1,12 @@
 // The anniversary operations with the bodies the server expects. Each hands back the api
 // function's reply promise itself, so `outcome(reply)` can tell whether the HTTP wrapper spoke.
 import { api, type Reply } from '@/api'
-import type { Id, LeapFlag } from './types'
+import type { Anniversary, Id } from './types'
 
-/** What a save sends: the whole record, `id` only on a change. */
-export interface AnniversarySave {
+/** What a save sends: the whole record, `id` only on a change, the owner always. */
+export type AnniversarySave = Pick<Anniversary, 'name' | 'time' | 'type' | 'leapMonth' | 'background' | 'remark' | 'repeatYear'> & {
   id?: Id
   userId: Id | string
-  name: string
-  time: string
-  type: 0 | 1
-  leapMonth: LeapFlag
-  background: string
-  remark: 0 | 1
-  repeatYear: 0 | 1
 }
 
 export const dayApi = {
