@@ -1,8 +1,23 @@
-// The anniversaries' road: from the Me tab's catalogue the demo user, bound to a partner, sees the
+// The anniversaries' road: from the Me tab's catalogue the demo user's partner, bound to it, sees the
 // couple's pinned day and the rows with the stand-in's counts, adds a lunar birthday with the
 // solar-and-lunar picker, finds it listed with the server's count, and pulls the list to refresh it.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
+
+/** The demo user's bound partner as a sign-in stores it: the seeded anniversaries are this account's. */
+const PARTNER_USER = {
+  id: 2,
+  mail: 'partner@mivra.test',
+  name: '阿远',
+  avatar: '',
+  code: 135790,
+  sex: 1,
+  job: 1,
+  birth: '1995-11-02',
+  info: '',
+  bindUserId: 1,
+  accessToken: 'demo-token-2',
+}
 
 interface Counted {
   name: string
@@ -15,8 +30,8 @@ interface Counted {
 /** The stand-in's own answer of the list, with its counts of today. */
 async function served(request: APIRequestContext, standInUrl: string): Promise<Counted[]> {
   const reply = await request.post(`${standInUrl}/prod-api/modules/day/appList`, {
-    headers: { token: DEMO_USER.accessToken, userId: String(DEMO_USER.id) },
-    data: { userId: DEMO_USER.id },
+    headers: { token: PARTNER_USER.accessToken, userId: String(PARTNER_USER.id) },
+    data: { userId: PARTNER_USER.id },
   })
   return ((await reply.json()) as { data: Counted[] }).data
 }
@@ -50,7 +65,7 @@ async function pullDown(page: Page) {
 }
 
 test('a lunar birthday is added with the picker beside the pinned day and the seeded rows, then the list is pulled', async ({ page, request, standInUrl }) => {
-  await seedStorage(page, { user: DEMO_USER, userOther: { id: 2, name: '阿远', avatar: '' } })
+  await seedStorage(page, { user: PARTNER_USER, userOther: { id: DEMO_USER.id, name: DEMO_USER.name, avatar: '' } })
   await page.goto('./')
   await page.getByRole('tab', { name: '我的' }).click()
   await activePage(page).getByRole('button', { name: '纪念日', exact: true }).click()
@@ -89,7 +104,7 @@ test('a lunar birthday is added with the picker beside the pinned day and the se
 
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/countdownDay/listCountdownDay')
   const [saved] = await sentTo(request, standInUrl, 'day/appUpdate')
-  expect(saved).toMatchObject({ userId: 1, name: '奶奶生日', time: '1950-08-15', type: 1, leapMonth: 0, remark: 0, repeatYear: 0 })
+  expect(saved).toMatchObject({ userId: 2, name: '奶奶生日', time: '1950-08-15', type: 1, leapMonth: 0, remark: 0, repeatYear: 0 })
   const added = list.getByRole('link', { name: '奶奶生日', exact: true })
   const { date, count } = countText((await served(request, standInUrl)).find((r) => r.name === '奶奶生日')!)
   await expect(added.locator('.days__date')).toHaveText(date)
