@@ -33,6 +33,7 @@ import { mealsHandlers } from './handlers/meals.mjs'
 import { diaryHandlers } from './handlers/diary.mjs'
 import { notesHandlers } from './handlers/notes.mjs'
 import { travelHandlers } from './handlers/travel.mjs'
+import { dayHandlers } from './handlers/day.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -136,6 +137,7 @@ export const handlers = {
   ...diaryHandlers,
   ...notesHandlers,
   ...travelHandlers,
+  ...dayHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

@@ -2,35 +2,16 @@
 // anniversary with its day count, the profile save, unbinding and account deletion. Each acts for
 // the signed-in user only, as the real server knows the user by the session headers.
 import { ok, refuse, same, table } from '../answers.mjs'
+import { counted, dayCount } from './day.mjs'
 
 const users = (state) => table(state, 'serviceUser')
 
 /** The profile fields a user may change of their own record; nothing else of the record moves. */
 const PROFILE_FIELDS = ['name', 'birth', 'sex', 'job', 'avatar', 'info']
 
-const DAY = 86400000
-const dayNumber = (y, m, d) => Math.round(Date.UTC(y, m - 1, d) / DAY)
-
-/**
- * The server's count for an anniversary on the server's day `today` ("YYYY-MM-DD"): days since
- * the date for one that does not repeat (`remark` 1), else days until its next yearly return.
- */
+/** The server's count of an anniversary (the days of `dayCount`, which the anniversary list shares). */
 export function daysOf(record, today) {
-  const at = /^(\d{4})-(\d{2})-(\d{2})$/.exec(record.time ?? '')
-  const now = /^(\d{4})-(\d{2})-(\d{2})$/.exec(today)
-  if (!at || !now) return null
-  const [ty, tm, td] = now.slice(1).map(Number)
-  const [y, m, d] = at.slice(1).map(Number)
-  const t = dayNumber(ty, tm, td)
-  if (Number(record.remark) === 1) return Math.abs(t - dayNumber(y, m, d))
-  let next = dayNumber(ty, m, d)
-  if (next < t) next = dayNumber(ty + 1, m, d)
-  return next - t
-}
-
-function localDay(date = new Date()) {
-  const p = (n) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`
+  return dayCount(record, today)?.days ?? null
 }
 
 function unbind(state, user) {
@@ -44,7 +25,7 @@ export const meHandlers = {
   'day/appTop': ({ state, session }) => {
     const couple = [session.id, session.bindUserId].filter((v) => v !== undefined && v !== null && v !== '')
     const top = table(state, 'day').find((r) => Number(r.isTop) === 1 && couple.some((id) => same(r.userId, id)))
-    return ok(top ? { ...top, days: daysOf(top, localDay()) } : null)
+    return ok(top ? counted(top) : null)
   },
   'serviceUser/appUpdate': ({ state, session, params }) => {
     if (Array.isArray(params) || !same(params.id ?? '', session.id)) return refuse('只能修改自己的资料')

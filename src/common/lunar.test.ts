@@ -1,6 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Solar } from 'lunar-typescript'
-import { intlLunarEngine, isLunarReady, loadLibraryEngine, lunarOf, lunarReady, solarOfLunar, switchLunarEngine, type LunarEngine } from './lunar'
+import {
+  intlLunarEngine,
+  isLunarReady,
+  loadLibraryEngine,
+  lunarDaysIn,
+  lunarMonthsOf,
+  lunarOf,
+  lunarReady,
+  solarOfLunar,
+  switchLunarEngine,
+  type LunarEngine,
+} from './lunar'
 
 const DAY = 86400000
 
@@ -129,5 +140,78 @@ describe('the module', () => {
 
   it('gives empty names for a day that does not exist', () => {
     expect(lunarOf(2024, 2, 30)).toEqual({ monthName: '', dayName: '', leap: false, month: 0, day: 0, year: 0 })
+  })
+})
+
+describe.each(['intl', 'library'] as const)('the months and days of a lunar year (%s)', (kind) => {
+  beforeAll(() => switchLunarEngine(kind))
+  afterAll(() => switchLunarEngine('intl'))
+
+  // [month, leap, days], as the published calendar has them
+  const YEARS: [number, [number, boolean, number][]][] = [
+    [
+      2023,
+      [
+        [1, false, 29],
+        [2, false, 30],
+        [2, true, 29],
+        [3, false, 29],
+        [4, false, 30],
+        [5, false, 30],
+        [6, false, 29],
+        [7, false, 30],
+        [8, false, 30],
+        [9, false, 29],
+        [10, false, 30],
+        [11, false, 29],
+        [12, false, 30],
+      ],
+    ],
+    [
+      2024,
+      [
+        [1, false, 29],
+        [2, false, 30],
+        [3, false, 29],
+        [4, false, 29],
+        [5, false, 30],
+        [6, false, 29],
+        [7, false, 30],
+        [8, false, 30],
+        [9, false, 29],
+        [10, false, 30],
+        [11, false, 30],
+        [12, false, 29],
+      ],
+    ],
+    [
+      2025,
+      [
+        [1, false, 30],
+        [2, false, 29],
+        [3, false, 30],
+        [4, false, 29],
+        [5, false, 29],
+        [6, false, 30],
+        [6, true, 29],
+        [7, false, 30],
+        [8, false, 29],
+        [9, false, 30],
+        [10, false, 30],
+        [11, false, 30],
+        [12, false, 29],
+      ],
+    ],
+  ]
+
+  it.each(YEARS)('lists the months of %i in order, the leap month after its own, with their lengths', (year, months) => {
+    expect(lunarMonthsOf(year).map(({ month, leap }) => [month, leap, lunarDaysIn(year, month, leap)])).toEqual(months)
+  })
+
+  it.each([
+    ['a leap month of a year without one', 2024, 6, true],
+    ['a thirteenth month', 2025, 13, false],
+  ])('gives no days to %s', (_what, year, month, leap) => {
+    expect(lunarDaysIn(year, month, leap)).toBe(0)
   })
 })

@@ -329,3 +329,29 @@ export function solarOfLunar(lunarYear: number, lunarMonth: number, lunarDay: nu
     return null
   }
 }
+
+/** A month of a lunar year: its number 1 to 12 and whether it is the year's leap month. */
+export interface LunarMonth {
+  month: number
+  leap: boolean
+}
+
+/**
+ * The months of a lunar year in order, the leap month (if the year has one) directly after the
+ * ordinary month of its number; none for a year lunar dates cannot answer (or before lunarReady).
+ */
+export function lunarMonthsOf(year: number): LunarMonth[] {
+  const months: LunarMonth[] = []
+  for (let month = 1; month <= 12; month++) {
+    if (!solarOfLunar(year, month, 1, false)) return []
+    months.push({ month, leap: false })
+    if (solarOfLunar(year, month, 1, true)) months.push({ month, leap: true })
+  }
+  return months
+}
+
+/** How many days a lunar month has (29 or 30); 0 for a month the year does not have. */
+export function lunarDaysIn(year: number, month: number, leap = false): number {
+  if (!solarOfLunar(year, month, 1, leap)) return 0
+  return solarOfLunar(year, month, 30, leap) ? 30 : 29
+}

@@ -1,0 +1,6 @@
+// Anniversaries (`day` records): the record, its list rules, the editor's rules, operations, routes.
+export * from './types'
+export * from './rules'
+export * from './editor'
+export * from './routes'
+export { dayApi, type AnniversarySave } from './api'
