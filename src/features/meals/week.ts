@@ -1,7 +1,7 @@
 // The week grid's rules: its title, when "今天" shows, which way a settled swipe went, and what the
 // server's week answer puts in each cell and each count. The answer is keyed by day text; its lists
 // are read as they come, so a key outside the week still counts.
-import { dayStart, parseDay, weekdayName, weekOf } from '@/common/day'
+import { dayOfMoment, parseDay, weekdayName, weekOf } from '@/common/day'
 import { isRecord } from '@/common/decode'
 import { MEAL_KINDS } from './rules'
 
@@ -40,11 +40,12 @@ export function weekTitle(anchor: string, today: string): string {
   return a[0] === parseDay(today)?.[0] ? month : `${a[0]}年${month}`
 }
 
-/** Whether the moment lies outside the week, from its first day's start to its last day's 23:59:59. */
+/** Whether the moment lies outside the week, from its first day's start to its last day's end. */
 export function todayOutside(week: readonly string[], now: number): boolean {
   if (!week.length) return true
-  const last = dayStart(week[week.length - 1]) + 86399000
-  return now < dayStart(week[0]) || now > last
+  // Compared by calendar day, so a week with a clock change (a 23- or 25-hour day) ends at its last midnight.
+  const day = dayOfMoment(now)
+  return day < week[0] || day > week[week.length - 1]
 }
 
 /** A circular swiper of three pages: the next index (or from the last back to the first) is forward. */
