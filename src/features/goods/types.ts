@@ -1,0 +1,38 @@
+// A stored item of the storage book, as the screens hold it once read from an answer or a route.
+
+export type Id = number
+
+export interface Goods {
+  id: Id
+  userId: Id | null
+  name: string
+  /** The tag's id; 0 for none. */
+  type: Id
+  /** The quantity; 0 when the server sent none. */
+  num: number
+  /** Texts kept as the user typed them; "" for none. */
+  price: string
+  produceTime: string
+  expireTime: string
+  qualityTime: string
+  /** The space's id; 0 for none. */
+  spaceId: Id
+  images: string
+  /** Whole days from today to the expiry day, as the server counts them; absent without an expiry day. */
+  days?: number
+}
+
+/** What the editor holds and saves: an item without the server's own fields. */
+export interface GoodsForm {
+  name: string
+  type: Id
+  num: number
+  price: string
+  produceTime: string
+  expireTime: string
+  qualityTime: string
+  spaceId: Id
+  images: string
+}
+
+export type Layout = 'list' | 'grid'
