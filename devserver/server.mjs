@@ -31,6 +31,7 @@ import { cycleHandlers } from './handlers/cycle.mjs'
 import { moodHandlers } from './handlers/mood.mjs'
 import { mealsHandlers } from './handlers/meals.mjs'
 import { diaryHandlers } from './handlers/diary.mjs'
+import { goodsHandlers } from './handlers/goods.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -132,6 +133,7 @@ export const handlers = {
   ...moodHandlers,
   ...mealsHandlers,
   ...diaryHandlers,
+  ...goodsHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')
