@@ -59,7 +59,7 @@ const optional = (v: unknown): string => {
   return t === 'null' ? '' : t
 }
 
-const idOr0 = (v: unknown): Id => recordIdOf(v) ?? 0
+const idOr0 = (v: unknown): number => recordIdOf(v) ?? 0
 
 const quantity = (v: unknown, none: number): number => {
   const t = optional(v)
@@ -93,12 +93,12 @@ export function shownPrice(price: string): boolean {
   return Number(price) > 0
 }
 
-export function newGoodsForm(spaceId: Id = 0): GoodsForm {
+export function newGoodsForm(spaceId = 0): GoodsForm {
   return { name: '', type: 0, num: 1, price: '', produceTime: '', expireTime: '', qualityTime: '', spaceId, images: '' }
 }
 
 /** The editor's opening: a new item (in a space), or a change of an item with its id. */
-export type GoodsOpening = { id: Id | null; form: GoodsForm }
+export type GoodsOpening = { id: number | null; form: GoodsForm }
 
 /**
  * The editor's form from its route. The empty fields arrive as "" (or "null" from older links) and
@@ -126,7 +126,7 @@ export function goodsOpening(query: Record<string, unknown>): GoodsOpening {
 }
 
 /** The whole record a save sends; `id` only for a change. */
-export function goodsSaveBody(form: GoodsForm, userId: Id, id: Id | null): Record<string, unknown> {
+export function goodsSaveBody(form: GoodsForm, userId: Id, id: number | null): Record<string, unknown> {
   const body = {
     userId,
     name: form.name,

@@ -1,13 +1,14 @@
 // A stored item of the storage book, as the screens hold it once read from an answer or a route.
 
-export type Id = number
+/** A record or user id as the session and the server give it. */
+export type Id = number | string
 
 export interface Goods {
-  id: Id
-  userId: Id | null
+  id: number
+  userId: number | null
   name: string
   /** The tag's id; 0 for none. */
-  type: Id
+  type: number
   /** The quantity; 0 when the server sent none. */
   num: number
   /** Texts kept as the user typed them; "" for none. */
@@ -16,7 +17,7 @@ export interface Goods {
   expireTime: string
   qualityTime: string
   /** The space's id; 0 for none. */
-  spaceId: Id
+  spaceId: number
   images: string
   /** Whole days from today to the expiry day, as the server counts them; absent without an expiry day. */
   days?: number
@@ -25,13 +26,13 @@ export interface Goods {
 /** What the editor holds and saves: an item without the server's own fields. */
 export interface GoodsForm {
   name: string
-  type: Id
+  type: number
   num: number
   price: string
   produceTime: string
   expireTime: string
   qualityTime: string
-  spaceId: Id
+  spaceId: number
   images: string
 }
 
