@@ -23,11 +23,11 @@ const ITEMS = Array.from({ length: 25 }, (_, i) => ({
 }))
 let deleteReply: () => Response
 
-const names = (screen: ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>) =>
+const names = (screen: Awaited<ReturnType<typeof openApp>>['screen']) =>
   screen()
     .findAll('.storage__name')
     .map((n) => n.text())
-const card = (screen: ReturnType<Awaited<ReturnType<typeof openApp>>['screen']>, name: string) =>
+const card = (screen: Awaited<ReturnType<typeof openApp>>['screen'], name: string) =>
   screen()
     .findAll('.storage__card')
     .find((c) => c.attributes('aria-label') === name)!
