@@ -210,4 +210,20 @@ export const ALLOWED = {
   ],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
+  // The storage book keeps its cream page and the expiry badges' red, orange and green in every theme.
+  space: [
+    '#333333',
+    '#4caf50',
+    '#999999',
+    '#f0c36d',
+    '#f3e3b5',
+    '#f44336',
+    '#f57c00',
+    '#fdf1cf',
+    '#ff7043',
+    '#ffb300',
+    '#fff8e1',
+    '#ffffff',
+    'rgba(0,0,0,0.55)',
+  ],
 }
