@@ -3,9 +3,8 @@
 /** A record or user id as the session and the server give it. */
 export type Id = number | string
 
-export interface Goods {
-  id: number
-  userId: number | null
+/** What the editor holds and saves: an item without the server's own fields. */
+export interface GoodsForm {
   name: string
   /** The tag's id; 0 for none. */
   type: number
@@ -19,21 +18,13 @@ export interface Goods {
   /** The space's id; 0 for none. */
   spaceId: number
   images: string
-  /** Whole days from today to the expiry day, as the server counts them; absent without an expiry day. */
-  days?: number
 }
 
-/** What the editor holds and saves: an item without the server's own fields. */
-export interface GoodsForm {
-  name: string
-  type: number
-  num: number
-  price: string
-  produceTime: string
-  expireTime: string
-  qualityTime: string
-  spaceId: number
-  images: string
+export interface Goods extends GoodsForm {
+  id: number
+  userId: number | null
+  /** Whole days from today to the expiry day, as the server counts them; absent without an expiry day. */
+  days?: number
 }
 
 export type Layout = 'list' | 'grid'

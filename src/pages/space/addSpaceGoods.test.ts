@@ -112,6 +112,14 @@ describe('the stored item editor', () => {
     expect(stack()).toHaveLength(2)
   })
 
+  it('keeps a picked day, and shows the validity tip only once both days are set', async () => {
+    const { app, screen } = await openEditor('id=0&spaceId=0')
+    await tap(screen(), '到期日期')
+    await tap(app, '确认')
+    expect(shown(screen, '到期日期')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(screen().text()).not.toContain('有效期')
+  })
+
   it('asks for a name and sends nothing without one', async () => {
     const { screen } = await openEditor('id=0&spaceId=0')
     await tap(screen(), '保存')
