@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { Swipe } from 'vant'
 import { navigateBack, setStorageSync } from '@/shell'
 import { fireHook, topPage } from '@/shell/router'
 import { apiUrl, useMockServer } from '../../../test/server'
@@ -88,6 +89,15 @@ describe('the storage book', () => {
       { ...page, status: 2, name: '米' },
       { ...page, status: '', name: '米', spaceId: 21 },
     ])
+    expect(screen().find('[role="tab"][aria-selected="true"]').text()).toBe('厨房')
+  })
+
+  it('selects the space of the page swiped to, with one reload', async () => {
+    const { app, screen } = await openList()
+    // The pager reports the page a finger brought into view; a test page has no size to drag over.
+    app.findComponent(Swipe).vm.$emit('change', 1)
+    await advance()
+    expect(sent('goods/appPage').map((b) => b.spaceId)).toEqual([undefined, 21])
     expect(screen().find('[role="tab"][aria-selected="true"]').text()).toBe('厨房')
   })
 
