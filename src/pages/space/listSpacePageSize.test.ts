@@ -192,4 +192,14 @@ describe('the storage book', () => {
     await tap(screen(), '添加物品')
     expect(topPage()?.query).toMatchObject({ id: '0', userId: '1', spaceId: '21' })
   })
+
+  it.each([
+    [['添加空间'], { type: 'space', title: '分类' }],
+    [['管理设置', '分类管理'], { type: 'space', title: '分类' }],
+    [['管理设置', '标签管理'], { type: 'goodsType', title: '标签' }],
+  ])('opens the category list from %j', async (taps, query) => {
+    const { app } = await openList()
+    for (const name of taps) await tap(app, name)
+    expect(topPage()).toMatchObject({ route: 'pages/common/listClassSingle', query })
+  })
 })
