@@ -34,6 +34,7 @@ import { diaryHandlers } from './handlers/diary.mjs'
 import { notesHandlers } from './handlers/notes.mjs'
 import { travelHandlers } from './handlers/travel.mjs'
 import { dayHandlers } from './handlers/day.mjs'
+import { goodsHandlers } from './handlers/goods.mjs'
 
 const PREFIX = '/prod-api/'
 const MAX_BODY = 20 * 1024 * 1024
@@ -138,6 +139,7 @@ export const handlers = {
   ...notesHandlers,
   ...travelHandlers,
   ...dayHandlers,
+  ...goodsHandlers,
   'serviceUser/loginMail': ({ state, params }) => {
     const account = state.accounts.find((a) => a.mail && a.mail === params.mail && a.password === params.password)
     return account ? signedIn(state, account) : refuse('邮箱或密码错误')

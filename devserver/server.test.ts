@@ -251,9 +251,9 @@ describe('generic resources', () => {
   })
 
   it('counts and pages', async () => {
-    for (const name of ['a', 'b', 'c']) await envelope('modules/goods/appUpdate', { data: { name } })
-    expect(await envelope('modules/goods/appCount')).toMatchObject({ data: 3 })
-    expect(await envelope('modules/goods/appPage', { data: { pageNum: 2, pageSize: 2 } })).toMatchObject({ code: 200, rows: [{ name: 'c' }], total: 3 })
+    for (const name of ['a', 'b', 'c']) await envelope('modules/sample/appUpdate', { data: { name } })
+    expect(await envelope('modules/sample/appCount')).toMatchObject({ data: 3 })
+    expect(await envelope('modules/sample/appPage', { data: { pageNum: 2, pageSize: 2 } })).toMatchObject({ code: 200, rows: [{ name: 'c' }], total: 3 })
   })
 
   it('shares records that belong to no user, such as the app information', async () => {

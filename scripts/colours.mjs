@@ -236,4 +236,20 @@ export const ALLOWED = {
   mindfulnessDiary: ['#007aff', '#8e8e93', '#ff3b30', '#ff6b6b', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.4)'],
   // The anniversary tiles' two-stop gradients, fixed by position in every theme.
   countdownDay: ['#b2dfdb', '#bbdefb', '#c8e6c9', '#e0f2f1', '#e3f2fd', '#e8f5e9', '#ede7f6', '#f3e5f5', '#ffe0b2', '#fff3e0'],
+  // The storage book keeps its cream page and the expiry badges' red, orange and green in every theme.
+  space: [
+    '#333333',
+    '#4caf50',
+    '#999999',
+    '#f0c36d',
+    '#f3e3b5',
+    '#f44336',
+    '#f57c00',
+    '#fdf1cf',
+    '#ff7043',
+    '#ffb300',
+    '#fff8e1',
+    '#ffffff',
+    'rgba(0,0,0,0.55)',
+  ],
 }
