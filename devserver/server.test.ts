@@ -176,7 +176,7 @@ describe('generic resources', () => {
 
   it('filters a list by the parameters that are fields of its records', async () => {
     expect(names(await envelope('modules/type/appList', { data: { category: 'todo', dataType: 1 } }))).toEqual(['工作', '生活'])
-    expect(names(await envelope('modules/type/appList', { data: { category: 'goodsType' } }))).toEqual([])
+    expect(names(await envelope('modules/type/appList', { data: { category: 'wish' } }))).toEqual([])
     expect(names(await envelope('modules/todo/appList', { data: { status: 1 } }))).toEqual([])
   })
 
