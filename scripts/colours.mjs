@@ -228,4 +228,8 @@ export const ALLOWED = {
   ],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
+  // The private notes' blue marks and the action sheet's own colours.
+  secret: ['#007aff', '#8e8e93', '#ff3b30'],
+  // The energy station's black bar, blue marks and the action sheet's own colours.
+  energy: ['#000', '#007aff', '#8e8e93', '#ff3b30'],
 }
