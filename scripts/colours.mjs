@@ -252,4 +252,8 @@ export const ALLOWED = {
     '#ffffff',
     'rgba(0,0,0,0.55)',
   ],
+  // The private notes' blue marks and the action sheet's own colours.
+  secret: ['#007aff', '#8e8e93', '#ff3b30'],
+  // The energy station's black bar, blue marks and the action sheet's own colours.
+  energy: ['#000', '#007aff', '#8e8e93', '#ff3b30'],
 }
