@@ -228,4 +228,18 @@ export const ALLOWED = {
   ],
   // The diary's mood sheet keeps its paper colour in every theme.
   diary: ['#333333', '#f9f7f3', 'rgba(0,0,0,0.15)', 'rgba(255,255,255,0.7)'],
+  // The thinking toolbox's and the letters' blue, status colours and dark save overlay stand in every theme.
+  think: ['#007aff', '#8e8e93', '#ff9500', '#ffffff', 'rgba(0,0,0,0.8)'],
+  mail: [
+    '#007aff',
+    '#34c759',
+    '#8e8e93',
+    '#ff3b30',
+    '#ff9500',
+    '#ffffff',
+    'rgba(0,0,0,0.8)',
+    'rgba(0,122,255,0.15)',
+    'rgba(255,149,0,0.15)',
+    'rgba(52,199,89,0.15)',
+  ],
 }
