@@ -256,4 +256,18 @@ export const ALLOWED = {
   secret: ['#007aff', '#8e8e93', '#ff3b30'],
   // The energy station's black bar, blue marks and the action sheet's own colours.
   energy: ['#000', '#007aff', '#8e8e93', '#ff3b30'],
+  // The thinking toolbox's and the letters' blue, status colours and dark save overlay stand in every theme.
+  think: ['#007aff', '#8e8e93', '#ff9500', '#ffffff', 'rgba(0,0,0,0.8)'],
+  mail: [
+    '#007aff',
+    '#34c759',
+    '#8e8e93',
+    '#ff3b30',
+    '#ff9500',
+    '#ffffff',
+    'rgba(0,0,0,0.8)',
+    'rgba(0,122,255,0.15)',
+    'rgba(255,149,0,0.15)',
+    'rgba(52,199,89,0.15)',
+  ],
 }

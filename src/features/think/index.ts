@@ -1,0 +1,5 @@
+export * from './tools'
+export * from './rules'
+export * from './store'
+export * from './routes'
+export * from './useBlackBar'
