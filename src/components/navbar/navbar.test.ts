@@ -1,3 +1,4 @@
+import { blackInk } from './blackInk'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -169,5 +170,11 @@ describe('navbarTop', () => {
     expect(w.find('.m-navbar-top__title').text()).toBe('绑定另一半')
     await w.find('.m-navbar-top__back').trigger('click')
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the black bar ink', () => {
+  it('is black in every theme but the night one, where the theme keeps its own', () => {
+    expect(['day-theme', 'purple-theme', 'blue-theme', 'night-theme'].map(blackInk)).toEqual(['#000', '#000', '#000', ''])
   })
 })

@@ -123,11 +123,3 @@ export function boardCategory(form: NewCategory, id: string): BoardCategory | nu
   if (!name) return null
   return { id, name, icon: form.icon, colorClass: BOARD_COLOURS[form.colour] ?? BOARD_COLOURS[0], motto: form.motto.trim(), items: [] }
 }
-
-/**
- * The plan board's title and back arrow colour: the black its bar is drawn with, except on the night
- * theme's dark bar, where black would hide the way back; there the theme's own ink is kept ("").
- */
-export function boardInk(theme: string): string {
-  return theme === 'night-theme' ? '' : '#000'
-}

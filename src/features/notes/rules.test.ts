@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boardCategory, boardInk, formatTime, formattedDateTime, generateId, getTime, noteImages, sampleBoard } from '.'
+import { boardCategory, formatTime, formattedDateTime, generateId, getTime, noteImages, sampleBoard } from '.'
 
 describe('getTime', () => {
   it.each([
@@ -86,10 +86,6 @@ describe('the plan board', () => {
       items: [],
     })
     expect(boardCategory({ name: '   ', motto: '', icon: '📌', colour: 0 }, 'x2')).toBeNull()
-  })
-
-  it('draws its bar ink black except on the night theme', () => {
-    expect(['day-theme', 'purple-theme', 'night-theme'].map(boardInk)).toEqual(['#000', '#000', ''])
   })
 
   it('starts each board from its own copy of the samples', () => {
