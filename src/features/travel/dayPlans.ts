@@ -224,11 +224,11 @@ export function durationText(start: string, end: string): string {
  * The record a save sends: the price a number, the rows that carry a name or a price above 0 as
  * JSON text, and a transport item's duration. The editor's item is left as typed.
  */
-export function itemBody(item: EditorItem): Record<string, unknown> {
+export function itemBody(item: EditorItem): Partial<TravelDetail> {
   const rows = item.otherItem
     .map((r) => ({ name: text(r.name), price: priceNumber(r.price) }))
     .filter((r) => r.name.trim() !== '' || isPositive(String(r.price)))
-  const body: Record<string, unknown> = { ...item, price: priceNumber(item.price), otherItem: JSON.stringify(rows) }
+  const body: Partial<TravelDetail> = { ...item, price: priceNumber(item.price), otherItem: JSON.stringify(rows) }
   if (item.type === TRANSPORT_TYPE) body.duration = durationText(item.startTime, item.endTime)
   return body
 }

@@ -130,7 +130,7 @@ afterEach(() => {
 const details = () => seen.filter((r) => r.path === 'modules/travel/appDetail')
 const pictures = (screen: Screen) =>
   screen()
-    .findAll('.trip-pictures__cell img')
+    .findAll('[aria-label="行程图片"] .trip-pictures__cell img')
     .map((i) => i.attributes('src')!.replace(/^.*\//, ''))
 
 describe('a new trip', () => {
@@ -215,7 +215,7 @@ describe('the trip pictures', () => {
     expect(images.chooseImage.mock.calls[0][0]).toMatchObject({ count: 1 })
     stored.travel.images = 'a.png,b.png,c.png,d.png,e.png,f.png'
     const full = await openTrip()
-    expect(full().find('.trip-pictures__add').exists()).toBe(false)
+    expect(full().find('[aria-label="行程图片"] .trip-pictures__add').exists()).toBe(false)
   })
 
   it('stores a pick with the trip at once, in pick order, and adds none of a pick with a failed upload', async () => {
