@@ -557,6 +557,16 @@ describe('the day plans', () => {
       expect(editorOpen(screen)).toBe(true)
     })
 
+    it('of a way outside the table shows the fallbacks, and the editor asks for a way', async () => {
+      stored.travelDetails = [plan({ id: 8, type: 1, travelWay: 9, startAddress: '甲', endAddress: '乙' })]
+      const screen = await openDaily()
+      expect(screen().find('.plan-card__icon').text()).toBe('🚗')
+      expect(cards(screen)).toEqual(['其他:甲 → 乙'])
+      await contextPress(screen().find('.plan-card'))
+      await tap(screen(), '编辑')
+      expect(screen().find('[aria-label="出行方式"]').text()).toBe('选择出行方式')
+    })
+
     it('is deleted from its actions after the question, once', async () => {
       stored.travelDetails = [SIGHT]
       const screen = await openDaily()
