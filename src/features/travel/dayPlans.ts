@@ -15,6 +15,7 @@ export const TRIP_DAY_MAX = 30
 export const DAY_PICTURE_MAX = 6
 
 export const TRANSPORT_TYPE = 1
+const SIGHT_TYPE = 2
 const LODGING_TYPE = 4
 
 /** The item types a plan item is added as, in the add menu's order. */
@@ -177,7 +178,7 @@ export function setSmartEndTime(type: number, start: string): string {
   if (!m) return ''
   const [, date, h, min] = m
   if (type === LODGING_TYPE) return `${shiftDay(date, 1)} 08:00:00`
-  const hours = type === 2 ? 3 : 1
+  const hours = type === SIGHT_TYPE ? 3 : 1
   const minutes = Number(h) * 60 + Number(min) + hours * 60
   return `${shiftDay(date, Math.floor(minutes / 1440))} ${pad2(Math.floor((minutes % 1440) / 60))}:${pad2(minutes % 60)}:00`
 }
