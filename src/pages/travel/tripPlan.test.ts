@@ -618,7 +618,7 @@ describe('the day plans', () => {
       expect(screen().findAll('[role="tab"][aria-label^="Day"]')).toHaveLength(3)
     })
 
-    it('removes the last day with its items, holders included, then shortens the trip, whatever day is selected', async () => {
+    it('removes the last day with its items, holders included, then shortens the trip, whatever day is selected, once for a double tap', async () => {
       stored.travelDetails = [
         plan({ id: 3, day: '2024-05-02', name: '西湖' }),
         plan({ id: 5, day: '2024-05-03', name: '灵隐寺' }),
@@ -626,8 +626,8 @@ describe('the day plans', () => {
       ]
       const screen = await openDaily()
       await tap(screen(), 'Day 2')
-      tripReply = () => ({ code: 200, msg: '' })
-      await tap(screen(), '- 删除当天')
+      const remove = screen().find('.trip-daily__day--remove')
+      await Promise.all([remove.trigger('click'), remove.trigger('click')])
       await advance()
       expect(asked()).toEqual(['确定要删除第3天吗?该天的所有计划将被删除。'])
       expect(requestsTo('travelDetail/appDelete')).toEqual([{ id: '5' }, { id: '6' }])
