@@ -51,9 +51,9 @@ test('a trip is created, pictured, packed, moved a day and saved, and reopens as
   })
 
   const chooser = page.waitForEvent('filechooser')
-  await plan.getByRole('button', { name: '添加图片' }).click()
+  await plan.getByRole('region', { name: '行程图片' }).getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles([{ name: 'sea.png', mimeType: 'image/png', buffer: PNG }])
-  await expect(plan.locator('.trip-pictures__cell img')).toHaveCount(1)
+  await expect(plan.getByRole('region', { name: '行程图片' }).locator('.trip-pictures__cell img')).toHaveCount(1)
 
   await plan.getByRole('tab', { name: '物品清单' }).click()
   const clothes = plan.getByRole('region', { name: '衣服' })
@@ -87,6 +87,6 @@ test('a trip is created, pictured, packed, moved a day and saved, and reopens as
   const again = activePage(page)
   await expect(again.getByText('2027-02-11~2027-02-12(共2天)')).toBeVisible()
   await expect(again.getByLabel('行程备注')).toHaveValue('带上防晒')
-  await expect(again.locator('.trip-pictures__cell img')).toHaveCount(1)
+  await expect(again.getByRole('region', { name: '行程图片' }).locator('.trip-pictures__cell img')).toHaveCount(1)
   await expect(again.locator('.trip-packed')).toHaveText('衣服外套✓帽子')
 })

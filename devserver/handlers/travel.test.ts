@@ -30,4 +30,19 @@ describe('the trip operations', () => {
     expect([data.travel.startTime, data.travel.endTime]).toEqual(['2024-04-30', '2024-05-02'])
     expect(data.travelDetails[0]).toMatchObject({ day: '2024-05-01', startTime: '2024-05-01 23:00:00', endTime: '2024-05-02 01:00:00' })
   })
+
+  it('changes only the pictures of a plan item saved with its id alone, and deletes an item by the id in the query', async () => {
+    const id = (await create()).data
+    const item = (
+      await post('travelDetail/appUpdate', { travelId: id, type: 1, day: '2024-04-29', price: 73, travelWay: 2, startAddress: 'a', endAddress: 'b' })
+    ).data
+    await post('travelDetail/appUpdate', { travelId: id, type: 6, day: '2024-04-30', name: '', images: 'x.png' })
+    await post('travelDetail/appUpdate', { id: item.id, images: 'a.png,b.png' })
+    const { data } = await get('travel/appDetail', { id: String(id) })
+    expect(data.travelDetails[0]).toMatchObject({ id: item.id, type: 1, price: 73, travelWay: 2, images: 'a.png,b.png' })
+    const holder = data.travelDetails[1]
+    expect((await get('travelDetail/appDelete', { id: String(holder.id) })).code).toBe(200)
+    const after = await get('travel/appDetail', { id: String(id) })
+    expect(after.data.travelDetails.map((d: { id: number }) => d.id)).toEqual([item.id])
+  })
 })

@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { DatePicker } from 'vant'
+import { DatePicker, TimePicker } from 'vant'
+import type { VueWrapper } from '@vue/test-utils'
 import { showModal } from '@/shell'
 import { keepTempFile, setImageBridge, type ImageBridge } from '@/shell/image'
+import { today } from '@/common/day'
+import { MomentSheet } from '@/components/PickerSheet'
 import { NEW_TRIP_URL, tripPlanUrl } from '@/features/travel'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, settle, signIn, stack, tap, topRoute, type, type OpenedApp } from '../../../test/screen'
-import { asked, toasts, toastsReady, toastsWithIcon } from '../../../test/kit'
+import { advance, closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute, type, type OpenedApp } from '../../../test/screen'
+import { asked, contextPress, longPress, toasts, toastsReady, toastsWithIcon } from '../../../test/kit'
 
 const { server, sent, seen } = useMockServer()
 
@@ -130,7 +133,7 @@ afterEach(() => {
 const details = () => seen.filter((r) => r.path === 'modules/travel/appDetail')
 const pictures = (screen: Screen) =>
   screen()
-    .findAll('.trip-pictures__cell img')
+    .findAll('[aria-label="行程图片"] .trip-pictures__cell img')
     .map((i) => i.attributes('src')!.replace(/^.*\//, ''))
 
 describe('a new trip', () => {
@@ -215,7 +218,7 @@ describe('the trip pictures', () => {
     expect(images.chooseImage.mock.calls[0][0]).toMatchObject({ count: 1 })
     stored.travel.images = 'a.png,b.png,c.png,d.png,e.png,f.png'
     const full = await openTrip()
-    expect(full().find('.trip-pictures__add').exists()).toBe(false)
+    expect(full().find('[aria-label="行程图片"] .trip-pictures__add').exists()).toBe(false)
   })
 
   it('stores a pick with the trip at once, in pick order, and adds none of a pick with a failed upload', async () => {
@@ -377,3 +380,393 @@ describe('the packing list', () => {
     expect(details()).toHaveLength(2)
   })
 })
+
+// ---- the day plans ------------------------------------------------------------------------------
+
+describe('the day plans', () => {
+  let detailReply: (body: Record<string, unknown>) => Record<string, unknown>
+  let deleteReply: (id: string) => Record<string, unknown>
+  /** While set, the trip's save waits for it, so what shows before the answer can be seen. */
+  let tripGate: Promise<void> | null
+  const plan = (fields: Record<string, unknown>) => ({
+    travelId: 41,
+    type: 2,
+    day: '2024-05-01',
+    startTime: '2024-05-01 09:00:00',
+    endTime: '2024-05-01 10:00:00',
+    price: 0,
+    otherItem: '[]',
+    remark: '',
+    images: '',
+    name: '',
+    ...fields,
+  })
+  const holder = (id: number, day: string, images: string) =>
+    plan({ id, type: 6, day, startTime: `${day} 00:00:00`, endTime: `${day} 00:00:00`, remark: '自动创建的图片存储项', images })
+
+  beforeEach(() => {
+    stored.travelDetails = []
+    detailReply = () => ({ code: 200, msg: '' })
+    deleteReply = () => ({ code: 200, msg: '' })
+    tripGate = null
+    server.use(
+      // The trip's dates change as the server would store them; other fields are the earlier tests'.
+      http.post(apiUrl('modules/travel/appUpdate'), async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>
+        await tripGate
+        const reply = tripReply()
+        if (reply.code === 200 && body.endTime) Object.assign(stored.travel, { startTime: body.startTime, endTime: body.endTime })
+        return HttpResponse.json(reply)
+      }),
+      http.post(apiUrl('modules/travelDetail/appUpdate'), async ({ request }) =>
+        HttpResponse.json(detailReply((await request.json()) as Record<string, unknown>)),
+      ),
+      http.get(apiUrl('modules/travelDetail/appDelete'), ({ request }) => HttpResponse.json(deleteReply(new URL(request.url).searchParams.get('id')!))),
+    )
+  })
+
+  async function openDaily(): Promise<Screen> {
+    const screen = await openTrip()
+    await tap(screen(), '每日计划')
+    return screen
+  }
+  const cards = (screen: Screen) =>
+    screen()
+      .findAll('.plan-card__title')
+      .map((t) => t.text())
+  const editorOpen = (screen: Screen) => screen().find('.item-editor').exists()
+  const editorTitle = (screen: Screen) =>
+    screen()
+      .findAll('.m-popup')
+      .find((p) => p.find('.item-editor').exists())
+      ?.find('.m-popup__header')
+      .text()
+  const selectedDay = (screen: Screen) => screen().find('[aria-label^="Day"][aria-selected="true"]').attributes('aria-label')
+  const sheet = (screen: Screen, title: string) =>
+    screen()
+      .findAllComponents(MomentSheet)
+      .find((m: VueWrapper) => (m.props() as { title?: string }).title === title)!
+
+  /** Opens a moment picker of the editor, turns its wheels to the moment and confirms both of its steps. */
+  async function pickMoment(screen: Screen, field: string, title: string, moment: string): Promise<void> {
+    await tap(screen(), field)
+    const at = sheet(screen, title)
+    at.findComponent(DatePicker).vm.$emit('update:modelValue', moment.slice(0, 10).split('-'))
+    at.findComponent(TimePicker).vm.$emit('update:modelValue', moment.slice(11, 16).split(':'))
+    await settle()
+    for (let i = 0; i < 2; i++) {
+      ;(at.find('.van-picker__confirm').element as HTMLElement).click()
+      await settle()
+    }
+  }
+
+  async function addItem(screen: Screen, type: string): Promise<void> {
+    await tap(screen(), '添加计划')
+    await tap(screen(), type)
+  }
+
+  describe('a new item', () => {
+    it('opens on the selected day at 09:00 to 10:00, and a lodging saved untouched keeps them, once for a double tap', async () => {
+      const screen = await openDaily()
+      await tap(screen(), 'Day 2')
+      await addItem(screen, '住宿')
+      expect(editorTitle(screen)).toBe('添加住宿')
+      await tap(screen(), '开始时间')
+      expect(sheet(screen, '选择开始时间').findComponent(DatePicker).props('modelValue')).toEqual(['2024', '05', '02'])
+      expect(sheet(screen, '选择开始时间').findComponent(TimePicker).props('modelValue')).toEqual(['09', '00'])
+      ;(sheet(screen, '选择开始时间').find('.van-picker__cancel').element as HTMLElement).click()
+      await settle()
+      await type(screen(), '住宿名称', '海景酒店')
+      const confirm = screen().find('.item-editor__confirm')
+      await Promise.all([confirm.trigger('click'), confirm.trigger('click')])
+      await advance()
+      expect(sent('travelDetail/appUpdate')).toEqual([
+        {
+          travelId: 41,
+          type: 4,
+          price: 0,
+          otherItem: '[]',
+          day: '2024-05-02',
+          startTime: '2024-05-02 09:00:00',
+          endTime: '2024-05-02 10:00:00',
+          remark: '',
+          name: '海景酒店',
+          location: '',
+        },
+      ])
+      expect(editorOpen(screen)).toBe(false)
+      expect(details()).toHaveLength(2)
+    })
+
+    it('takes a confirmed start’s date and always replaces a chosen end by the smart end', async () => {
+      const screen = await openDaily()
+      await addItem(screen, '住宿')
+      await pickMoment(screen, '结束时间', '选择结束时间', '2024-05-01 11:30')
+      expect(screen().find('[aria-label="结束时间"]').text()).toBe('2024-05-01 11:30')
+      await pickMoment(screen, '开始时间', '选择开始时间', '2024-05-03 20:00')
+      expect(screen().find('[aria-label="开始时间"]').text()).toBe('2024-05-03 20:00')
+      expect(screen().find('[aria-label="结束时间"]').text()).toBe('2024-05-04 08:00')
+      await type(screen(), '住宿名称', '民宿')
+      await tap(screen(), '确认')
+      await advance()
+      expect(sent('travelDetail/appUpdate')[0]).toMatchObject({ day: '2024-05-03', startTime: '2024-05-03 20:00:00', endTime: '2024-05-04 08:00:00' })
+    })
+
+    it('stops at the first failed check and sends nothing', async () => {
+      const screen = await openDaily()
+      await addItem(screen, '交通')
+      await type(screen(), '出发地', '上海')
+      await tap(screen(), '确认')
+      await later()
+      await pickMoment(screen, '开始时间', '选择开始时间', '2024-05-09 08:00')
+      await type(screen(), '目的地', '杭州')
+      await tap(screen(), '确认')
+      expect(toasts()).toEqual(['请填写出发地和目的地', '选择的日期不在行程范围内'])
+      expect(sent('travelDetail/appUpdate')).toEqual([])
+      expect(editorOpen(screen)).toBe(true)
+    })
+
+    it('on a trip without days shows the empty state and opens with no times, so the save stops at the start', async () => {
+      stored.travel = { ...TRIP, startTime: '2024-05-03', endTime: '2024-05-01' }
+      const screen = await openDaily()
+      expect(screen().text()).toContain('共 0 天')
+      expect(screen().text()).toContain('暂无行程安排')
+      await addItem(screen, '景点')
+      expect(screen().find('[aria-label="开始时间"]').text()).toBe('选择开始时间')
+      await tap(screen(), '开始时间')
+      expect(sheet(screen, '选择开始时间').findComponent(DatePicker).props('modelValue')).toEqual(today().split('-'))
+      await tap(screen(), '确认')
+      expect(toasts()).toEqual(['请选择开始时间'])
+    })
+  })
+
+  describe('a stored item', () => {
+    const SIGHT = plan({ id: 3, name: '西湖', price: 20, otherItem: '[{"name":"船","price":30}]', remark: '早去' })
+
+    it('shows its card and edits a copy; a refused save keeps the editor with every row as typed and says so once', async () => {
+      stored.travelDetails = [SIGHT]
+      const screen = await openDaily()
+      expect(screen().find('.plan-card').text().replace(/\s+/g, '')).toBe('🏛️西湖基础价:¥20附加项:船:¥30备注:早去09:00~10:00¥50')
+      await contextPress(screen().find('.plan-card'))
+      await tap(screen(), '编辑')
+      expect(editorTitle(screen)).toBe('编辑景点')
+      await type(screen(), '景点名称', '灵隐寺')
+      await tap(screen(), '+ 添加附加项')
+      await tap(screen(), '+ 添加附加项')
+      const names = screen().findAll('input[aria-label="附加项名称"]')
+      await names[1].setValue('门票')
+      expect(cards(screen)).toEqual(['西湖'])
+      detailReply = () => ({ code: 500, msg: '' })
+      await tap(screen(), '确认')
+      await advance()
+      expect(sent('travelDetail/appUpdate')).toEqual([{ ...SIGHT, name: '灵隐寺', otherItem: '[{"name":"船","price":30},{"name":"门票","price":0}]' }])
+      expect(toasts()).toEqual(['更新失败'])
+      expect(editorOpen(screen)).toBe(true)
+      expect(
+        screen()
+          .findAll('input[aria-label="附加项名称"]')
+          .map((i) => (i.element as HTMLInputElement).value),
+      ).toEqual(['船', '门票', ''])
+
+      detailReply = () => ({ code: 500, msg: '名称重复' })
+      await later()
+      await tap(screen(), '确认')
+      await advance()
+      expect(toasts()).toEqual(['更新失败', '名称重复'])
+      expect(editorOpen(screen)).toBe(true)
+    })
+
+    it('of a way outside the table shows the fallbacks, and the editor asks for a way', async () => {
+      stored.travelDetails = [plan({ id: 8, type: 1, travelWay: 9, startAddress: '甲', endAddress: '乙' })]
+      const screen = await openDaily()
+      expect(screen().find('.plan-card__icon').text()).toBe('🚗')
+      expect(cards(screen)).toEqual(['其他:甲 → 乙'])
+      await contextPress(screen().find('.plan-card'))
+      await tap(screen(), '编辑')
+      expect(screen().find('[aria-label="出行方式"]').text()).toBe('选择出行方式')
+    })
+
+    it('is deleted from its actions after the question, once', async () => {
+      stored.travelDetails = [SIGHT]
+      const screen = await openDaily()
+      await longPress(screen().find('.plan-card'), { ms: 600, click: true })
+      expect(editorOpen(screen)).toBe(false)
+      await tap(screen(), '删除')
+      await advance()
+      expect(asked()).toEqual(['确定要删除此项吗?'])
+      expect(requestsTo('travelDetail/appDelete')).toEqual([{ id: '3' }])
+      expect(details()).toHaveLength(2)
+    })
+  })
+
+  describe('the days', () => {
+    it.each([
+      ['29 days offer a new day', '2024-05-29', true, true],
+      ['30 days offer none', '2024-05-30', false, true],
+      ['one day cannot lose it', '2024-05-01', true, false],
+    ])('%s', async (_, endTime, add, remove) => {
+      stored.travel = { ...TRIP, endTime }
+      const screen = await openDaily()
+      const text = screen().text()
+      expect([text.includes('+ 新增一天'), text.includes('- 删除当天')]).toEqual([add, remove])
+    })
+
+    it('adds a day at the end until there are 30', async () => {
+      stored.travel = { ...TRIP, endTime: '2024-05-29' }
+      const screen = await openDaily()
+      await tap(screen(), '+ 新增一天')
+      await advance()
+      expect(sent('travel/appUpdate')).toEqual([{ id: 41, startTime: '2024-05-01', endTime: '2024-05-30' }])
+      expect(toastsWithIcon()).toEqual([['更新成功', 'success']])
+      expect(screen().text()).toContain('共 30 天')
+      expect(screen().text()).not.toContain('+ 新增一天')
+    })
+
+    it('puts the held last day back when the day is not added', async () => {
+      const screen = await openDaily()
+      tripReply = () => ({ code: 500, msg: '' })
+      const answer = deferred<void>()
+      tripGate = answer.promise
+      await tap(screen(), '+ 新增一天')
+      await advance()
+      expect(screen().text()).toContain('共 4 天')
+      answer.resolve()
+      await advance()
+      expect(toasts()).toEqual(['更新失败'])
+      expect(screen().text()).toContain('共 3 天')
+      expect(screen().findAll('[role="tab"][aria-label^="Day"]')).toHaveLength(3)
+    })
+
+    it('removes the last day with its items, holders included, then shortens the trip, whatever day is selected, once for a double tap', async () => {
+      stored.travelDetails = [
+        plan({ id: 3, day: '2024-05-02', name: '西湖' }),
+        plan({ id: 5, day: '2024-05-03', name: '灵隐寺' }),
+        holder(6, '2024-05-03', 'a.png'),
+      ]
+      const screen = await openDaily()
+      await tap(screen(), 'Day 2')
+      const remove = screen().find('.trip-daily__day--remove')
+      await Promise.all([remove.trigger('click'), remove.trigger('click')])
+      await advance()
+      expect(asked()).toEqual(['确定要删除第3天吗?该天的所有计划将被删除。'])
+      expect(requestsTo('travelDetail/appDelete')).toEqual([{ id: '5' }, { id: '6' }])
+      expect(sent('travel/appUpdate')).toEqual([{ id: 41, startTime: '2024-05-01', endTime: '2024-05-02' }])
+      expect(screen().text()).toContain('共 2 天')
+      expect(cards(screen)).toEqual(['西湖'])
+    })
+
+    it('sends no shortening when a delete is refused, says its message once and reads the trip back', async () => {
+      stored.travelDetails = [plan({ id: 5, day: '2024-05-03', name: '灵隐寺' }), plan({ id: 7, day: '2024-05-03', name: '雷峰塔' })]
+      deleteReply = (id) => (id === '5' ? { code: 500, msg: '无权删除' } : { code: 200, msg: '' })
+      const screen = await openDaily()
+      await tap(screen(), '- 删除当天')
+      await advance()
+      expect(sent('travel/appUpdate')).toEqual([])
+      expect(toasts()).toEqual(['无权删除'])
+      expect(details()).toHaveLength(2)
+      expect(screen().text()).toContain('共 3 天')
+    })
+
+    it('keeps the selected day across reloads, and moves it to the last day when the days shrink', async () => {
+      const screen = await openDaily()
+      await tap(screen(), 'Day 3')
+      await addItem(screen, '餐饮')
+      await type(screen(), '餐饮名称', '面馆')
+      stored.travel.endTime = '2024-05-02'
+      await tap(screen(), '确认')
+      await advance()
+      expect(selectedDay(screen)).toBe('Day 2')
+      stored.travel.endTime = '2024-05-03'
+      await tap(screen(), '+ 新增一天')
+      await advance()
+      expect(selectedDay(screen)).toBe('Day 2')
+    })
+  })
+
+  describe('the pictures of a day', () => {
+    const dayCard = (screen: Screen, n: number) => screen().find(`[aria-label="Day${n}"]`)
+    const dayPictures = (screen: Screen, n: number) =>
+      dayCard(screen, n)
+        .findAll('.trip-pictures__cell img')
+        .map((i) => i.attributes('src')!.replace(/^.*\//, ''))
+
+    it('go onto the day’s first item as the server lists it, a transport leg too', async () => {
+      stored.travelDetails = [
+        plan({
+          id: 10,
+          type: 1,
+          startTime: '2024-05-01 12:00:00',
+          endTime: '2024-05-01 13:00:00',
+          travelWay: 2,
+          startAddress: '上海',
+          endAddress: '北京',
+          images: 'old.png',
+        }),
+        plan({ id: 11, startTime: '2024-05-01 08:00:00', name: '早市', images: 'early.png' }),
+      ]
+      const screen = await openTrip()
+      expect(dayPictures(screen, 1)).toEqual(['early.png', 'old.png'])
+      willPick('p1.png', 'p2.png')
+      await dayCard(screen, 1).find('.trip-pictures__add').trigger('click')
+      await advance()
+      expect(sent('travelDetail/appUpdate')).toEqual([{ id: 10, images: 'old.png,/profile/p1.png,/profile/p2.png' }])
+      expect(uploadFields).toEqual([['travelId=41'], ['travelId=41']])
+    })
+
+    it('of a day without items go onto a new holder', async () => {
+      const screen = await openTrip()
+      willPick('p1.png')
+      await dayCard(screen, 2).find('.trip-pictures__add').trigger('click')
+      await advance()
+      expect(sent('travelDetail/appUpdate')).toEqual([
+        {
+          travelId: 41,
+          day: '2024-05-02',
+          type: 6,
+          name: '',
+          price: 0,
+          otherItem: '[]',
+          remark: '自动创建的图片存储项',
+          startTime: '2024-05-02 00:00:00',
+          endTime: '2024-05-02 00:00:00',
+          images: '/profile/p1.png',
+        },
+      ])
+    })
+
+    it('of a day with only a holder show with ¥0 and no plans, and the last one removed deletes the holder', async () => {
+      stored.travelDetails = [holder(6, '2024-05-02', 'a.png')]
+      const screen = await openTrip()
+      expect(dayPictures(screen, 2)).toEqual(['a.png'])
+      expect(dayCard(screen, 2).text()).toContain('当日小计:¥0')
+      expect(dayCard(screen, 2).text()).not.toContain('未安排行程')
+      expect(dayCard(screen, 2).findAll('.trip-days__line')).toHaveLength(0)
+      expect(dayCard(screen, 1).text()).toContain('未安排行程')
+
+      await dayCard(screen, 2).find('.trip-pictures__remove').trigger('click')
+      stored.travelDetails = []
+      await advance()
+      expect(asked()).toEqual(['确定要删除这张图片吗?'])
+      expect(requestsTo('travelDetail/appDelete')).toEqual([{ id: '6' }])
+      expect(dayCard(screen, 2).text()).toContain('未安排行程')
+      expect(dayCard(screen, 2).text()).not.toContain('当日小计')
+
+      await tap(screen(), '每日计划')
+      await tap(screen(), 'Day 2')
+      expect(screen().text()).toContain('暂无行程安排')
+    })
+
+    it('removed from a plan item strip every copy of the name and keep the item', async () => {
+      stored.travelDetails = [plan({ id: 3, name: '西湖', images: 'a.png,b.png,a.png' })]
+      const screen = await openTrip()
+      await dayCard(screen, 1).find('.trip-pictures__remove').trigger('click')
+      await advance()
+      expect(sent('travelDetail/appUpdate')).toEqual([{ id: 3, images: 'b.png' }])
+      expect(requestsTo('travelDetail/appDelete')).toEqual([])
+    })
+  })
+})
+
+function requestsTo(action: string) {
+  return seen.filter((r) => r.path === `modules/${action}`).map((r) => r.query)
+}

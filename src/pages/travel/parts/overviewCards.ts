@@ -4,7 +4,8 @@ import type { Component } from 'vue'
 import FactsCard from './FactsCard.vue'
 import PicturesCard from './PicturesCard.vue'
 import NoteCard from './NoteCard.vue'
+import DailyOverviewCard from './DailyOverviewCard.vue'
 import PackingCard from './PackingCard.vue'
 import TotalCard from './TotalCard.vue'
 
-export const OVERVIEW_CARDS: readonly Component[] = [FactsCard, PicturesCard, NoteCard, PackingCard, TotalCard]
+export const OVERVIEW_CARDS: readonly Component[] = [FactsCard, PicturesCard, NoteCard, DailyOverviewCard, PackingCard, TotalCard]

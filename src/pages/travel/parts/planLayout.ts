@@ -5,6 +5,7 @@ import type { Tab } from '@/components/SegmentTabs'
 import type { PlanTab } from './useTripPlan'
 import OverviewTab from './OverviewTab.vue'
 import PackingTab from './PackingTab.vue'
+import DailyTab from './DailyTab.vue'
 
 export interface PlanTabEntry extends Tab<PlanTab> {
   /** The tab's content; none while the tab has nothing to show yet. */
@@ -13,6 +14,6 @@ export interface PlanTabEntry extends Tab<PlanTab> {
 
 export const PLAN_TABS: readonly PlanTabEntry[] = [
   { key: 'overview', label: '总览', part: OverviewTab },
-  { key: 'daily', label: '每日计划', part: null },
+  { key: 'daily', label: '每日计划', part: DailyTab },
   { key: 'items', label: '物品清单', part: PackingTab },
 ]

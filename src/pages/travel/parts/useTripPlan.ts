@@ -10,6 +10,7 @@ import { back, say } from '@/components/steps'
 import { useSignedInShow } from '@/features/account/useSignedInShow'
 import type { User } from '@/features/account/session'
 import { blankTrip, travelApi, tripDays, tripDetailOf, tripTotal, type Id, type Travel, type TravelDetail, type TravelItem } from '@/features/travel'
+import { createDailyState } from './dailyState'
 
 export type PlanTab = 'overview' | 'daily' | 'items'
 
@@ -36,6 +37,7 @@ function createTripPlan() {
 
   const days = computed(() => tripDays(trip.value.startTime, trip.value.endTime))
   const total = computed(() => tripTotal(details.value))
+  const daily = createDailyState(trip, details)
 
   function open(query: Query): void {
     if (query.type === 'add') {
@@ -106,6 +108,7 @@ function createTripPlan() {
 
   function closeAllModals(): void {
     startDayOpen.value = false
+    daily.closeAll()
   }
 
   const signedIn = useSignedInShow({
@@ -129,6 +132,7 @@ function createTripPlan() {
     startDayOpen,
     days,
     total,
+    daily,
     open,
     show: signedIn.show,
     reload,
