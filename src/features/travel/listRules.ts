@@ -2,7 +2,7 @@
 // upcoming badge, the card's picture and gradient, and the live search.
 import { listOf } from '@/common/decode'
 import { dayDiff, dayStart, isDay, pad2, parseDay } from '@/common/day'
-import { sum } from '@/common/money'
+import { cmp, mul, sum } from '@/common/money'
 import { tripDetailOf } from './rules'
 import type { Travel } from './types'
 
@@ -18,7 +18,7 @@ export function calDay(trip: Pick<Travel, 'startTime' | 'endTime'>): number {
 }
 
 export function getTotalDays(trips: readonly Pick<Travel, 'startTime' | 'endTime'>[]): number {
-  return trips.reduce((total, t) => total + calDay(t), 0)
+  return trips.reduce((days, t) => days + calDay(t), 0)
 }
 
 /** A budget as a decimal text; what is none or no number adds nothing. */
@@ -26,8 +26,11 @@ const budgetText = (v: unknown): string => (typeof v === 'number' && Number.isFi
 
 /** The money of all trips: above 10000 in ten-thousands with one decimal and "w", else as it is. */
 export function getTotalBudget(trips: readonly Pick<Travel, 'totalBudget'>[]): string {
-  const total = Number(sum(trips.map((t) => budgetText(t.totalBudget))))
-  return total > 10000 ? `${(total / 10000).toFixed(1)}w` : String(total)
+  const all = sum(trips.map((t) => budgetText(t.totalBudget)))
+  if (cmp(all, '10000') <= 0) return all
+  // Thousands, halves rounded up, written as ten-thousands with one decimal.
+  const tenths = Math.round(Number(mul(all, '0.001')))
+  return `${Math.floor(tenths / 10)}.${tenths % 10}w`
 }
 
 /** Whether the trip starts on a later day than today: its first day's local midnight is still ahead. */
