@@ -234,4 +234,19 @@ export const ALLOWED = {
   memo: ['#007aff', '#e5e7eb'],
   // The gratitude diary's warm accent and the action sheet's fixed row colours.
   mindfulnessDiary: ['#007aff', '#8e8e93', '#ff3b30', '#ff6b6b', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.4)'],
+  // The trip statistics' pinks, and the veils, shadow and glass of the trip cards over a picture or gradient.
+  travel: [
+    '#f9bac9',
+    '#ffb6c1',
+    '#ffc0cb',
+    '#ffd1dc',
+    '#ffe4e1',
+    '#fff0f5',
+    'rgba(0,0,0,0.12)',
+    'rgba(0,0,0,0.3)',
+    'rgba(0,0,0,0.45)',
+    'rgba(255,255,255,0.2)',
+    'rgba(255,255,255,0.7)',
+    'rgba(255,255,255,0.9)',
+  ],
 }
