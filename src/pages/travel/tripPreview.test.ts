@@ -114,6 +114,14 @@ describe('the trip preview', () => {
     expect(screen().find('.preview__title').text()).toBe('✈️ Trip Itinerary ✈️')
   })
 
+  it('leaves a failed request to the one toast of the request wrapper', async () => {
+    server.use(http.get(apiUrl('modules/travel/appDetail'), () => HttpResponse.error()))
+    const { screen } = await openPreview()
+    expect(logged('no answer from modules/travel/appDetail')).toHaveLength(1)
+    expect(toasts()).toEqual(['网络连接失败，请稍后重试！'])
+    expect(screen().findAll('.preview__day')).toHaveLength(0)
+  })
+
   it('saves the itinerary as "qrcode_id_" and the time with PNG bytes, one export at a time', async () => {
     const downloads = pictureDownloads()
     renderJpeg.mockResolvedValue(JPEG)
