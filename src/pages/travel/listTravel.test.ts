@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setNow, vibration } from '@/shell'
 import { apiUrl, useMockServer } from '../../../test/server'
-import { advance, closeApp, openApp, signIn, tap, topRoute } from '../../../test/screen'
+import { back } from '@/components/steps'
+import { advance, closeApp, deferred, openApp, signIn, tap, topRoute } from '../../../test/screen'
 import { answerDialog, asked, contextPress, toasts } from '../../../test/kit'
 
 const { server, sent, requests } = useMockServer()
@@ -148,5 +149,40 @@ describe('the trip list', () => {
     expect(toasts()).toEqual(['行程不存在'])
     expect(requests('travel/appList')).toHaveLength(1)
     expect(screen().find('article[aria-label="海边"]').exists()).toBe(true)
+  })
+
+  it('keeps the newer list when an older answer comes in late', async () => {
+    signIn()
+    let calls = 0
+    const late = deferred<void>()
+    server.use(
+      http.post(apiUrl('modules/travel/appList'), async () => {
+        const n = ++calls
+        if (n === 2) await late.promise
+        const data = n === 1 ? trips : n === 2 ? [trip(8, { name: '旧的' })] : [trip(9, { name: '新的' })]
+        return HttpResponse.json({ code: 200, msg: '', data })
+      }),
+    )
+    const { app, screen } = await openList()
+    const showAgain = async () => {
+      await tap(app, '预览')
+      await back()
+      await advance(220)
+    }
+    await showAgain()
+    await showAgain()
+    expect(calls).toBe(3)
+    expect(
+      screen()
+        .findAll('article')
+        .map((a) => a.attributes('aria-label')),
+    ).toEqual(['新的'])
+    late.resolve()
+    await advance()
+    expect(
+      screen()
+        .findAll('article')
+        .map((a) => a.attributes('aria-label')),
+    ).toEqual(['新的'])
   })
 })
