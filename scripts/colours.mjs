@@ -269,5 +269,19 @@ export const ALLOWED = {
     'rgba(0,122,255,0.15)',
     'rgba(255,149,0,0.15)',
     'rgba(52,199,89,0.15)',
+  // The trip statistics' pinks, and the veils, shadow and glass of the trip cards over a picture or gradient.
+  travel: [
+    '#f9bac9',
+    '#ffb6c1',
+    '#ffc0cb',
+    '#ffd1dc',
+    '#ffe4e1',
+    '#fff0f5',
+    'rgba(0,0,0,0.12)',
+    'rgba(0,0,0,0.3)',
+    'rgba(0,0,0,0.45)',
+    'rgba(255,255,255,0.2)',
+    'rgba(255,255,255,0.7)',
+    'rgba(255,255,255,0.9)',
   ],
 }

@@ -53,4 +53,20 @@ export const travelHandlers = {
     Object.assign(travel, params, { id: travel.id, userId: travel.userId })
     return ok(travel)
   },
+  // The user's trips with the money of all of them and, by the year their first day falls in, the
+  // money and the number of trips (the generic count would answer a number).
+  'travel/appCountByYear': ({ state, session }) => {
+    const travels = table(state, 'travel').filter((t) => same(t.userId, session.id))
+    const money = (t) => (Number.isFinite(Number(t.totalBudget)) ? Number(t.totalBudget) : 0)
+    const amountList = {}
+    const numList = {}
+    for (const t of travels) {
+      const year = DAY.exec(String(t.startTime ?? ''))?.[1]
+      if (!year) continue
+      amountList[year] = Math.round(((amountList[year] ?? 0) + money(t)) * 100) / 100
+      numList[year] = (numList[year] ?? 0) + 1
+    }
+    const travelsTotalAmount = Math.round(travels.reduce((total, t) => total + money(t), 0) * 100) / 100
+    return ok({ travels, travelsTotalAmount, amountList, numList })
+  },
 }

@@ -46,3 +46,24 @@ describe('the trip operations', () => {
     expect(after.data.travelDetails.map((d: { id: number }) => d.id)).toEqual([item.id])
   })
 })
+
+describe('the trip statistics', () => {
+  const { post, get } = useStandIn()
+
+  it('counts the user’s own trips and sums their money by the year of their first day', async () => {
+    const trip = (startTime: string, totalBudget: unknown) =>
+      post('travel/appUpdate', { name: 'x', startCity: 'a', endCity: 'b', peopleNum: '1', startTime, endTime: startTime, totalBudget }, sessions.single)
+    await trip('2023-12-31', 1200.1)
+    await trip('2025-01-01', '800')
+    await trip('2025-06-01', 0.2)
+    await trip('', 'abc')
+    const { code, data } = await get('travel/appCountByYear', {}, sessions.single)
+    expect(code).toBe(200)
+    expect(data.travels).toHaveLength(4)
+    expect(data.travelsTotalAmount).toBe(2000.3)
+    expect(data.amountList).toEqual({ '2023': 1200.1, '2025': 800.2 })
+    expect(data.numList).toEqual({ '2023': 1, '2025': 2 })
+    // The demo user's trips are not among them.
+    expect((await get('travel/appCountByYear', {}, sessions.demo)).data.travels.every((t: { userId: unknown }) => String(t.userId) === '1')).toBe(true)
+  })
+})

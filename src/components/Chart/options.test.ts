@@ -103,3 +103,39 @@ describe('the chart options', () => {
     expect(series.title).toMatchObject({ fontSize: 15, color: '#1890ff' })
   })
 })
+
+describe('the money columns and the count pie', () => {
+  const years = { categories: ['2023年', '2025年'], series: [{ name: '年度花费', data: [1200, 800] }] }
+
+  it('shows a value axis of "¥" and whole values in place of the values on top, with rounded bars of a fixed width', () => {
+    const option = columnOption(years, ['#F9BAC9'], { axisPrefix: '¥', barWidth: 25, barRadius: 8, labelRotate: -45, animationMs: 1200, tooltip: true }, '')
+    const y = option.yAxis as { axisLabel: { show?: boolean; formatter: (v: number) => string } }
+    expect(y.axisLabel.show).not.toBe(false)
+    expect([0, 1234.5].map(y.axisLabel.formatter)).toEqual(['¥0', '¥1235'])
+    expect(option.xAxis).toMatchObject({ data: ['2023年', '2025年'], axisLabel: { rotate: -45 } })
+    expect(option.series).toMatchObject([{ type: 'bar', barWidth: 25, itemStyle: { borderRadius: [8, 8, 0, 0] }, label: { show: false } }])
+    expect(option).toMatchObject({ animationDuration: 1200, tooltip: { trigger: 'axis' } })
+  })
+
+  it('draws a whole pie with white borders, its labels and tooltip in the given template, a legend with each count', () => {
+    const slices = [
+      { name: '2024年', value: 3 },
+      { name: '2025年', value: 2 },
+    ]
+    const option = ringOption(
+      slices,
+      ['#F9BAC9', '#FFB6C1'],
+      { pie: true, labelFormat: '{b}: {c}次 ({d}%)', legendUnit: '次', borderWidth: 3 },
+      { width: 400, height: 300 },
+      '',
+    )
+    const [series] = option.series as { radius: number[]; label: { formatter: unknown }; itemStyle: unknown }[]
+    expect(series.radius[0]).toBe(0)
+    expect(series.label.formatter).toBe('{b}: {c}次 ({d}%)')
+    expect(series.itemStyle).toEqual({ borderWidth: 3, borderColor: '#FFFFFF' })
+    expect(option.tooltip).toMatchObject({ formatter: '{b}: {c}次 ({d}%)' })
+    const legend = option.legend as { left: string; formatter: (name: string) => string }
+    expect(legend.left).toBe('center')
+    expect(['2024年', '2026年'].map(legend.formatter)).toEqual(['2024年 (3次)', '2026年'])
+  })
+})

@@ -2,9 +2,11 @@
 // come from the library here, so this stays out of the bundle that draws.
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, GaugeSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
-import type { GridComponentOption } from 'echarts/components'
+import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
 
-export type ChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | BarSeriesOption | GaugeSeriesOption | GridComponentOption>
+export type ChartOption = ComposeOption<
+  PieSeriesOption | LineSeriesOption | BarSeriesOption | GaugeSeriesOption | GridComponentOption | LegendComponentOption | TooltipComponentOption
+>
 
 export type ChartType = 'ring' | 'line' | 'column' | 'gauge'
 
@@ -30,6 +32,17 @@ export interface RingOptions {
   startAngle?: number
   /** Each slice's share beside it. Default true. */
   labels?: boolean
+  /** A whole pie, no hole in the middle (the ring width is then unused). Default false. */
+  pie?: boolean
+  /**
+   * The label beside each slice and its tooltip in place of the share, in the chart library's
+   * template: {b} the name, {c} the value, {d} the share in percent, e.g. "{b}: {c}次 ({d}%)". Default none.
+   */
+  labelFormat?: string
+  /** A legend centred under the chart, each entry the name and " (" value, this unit and ")". Default none. */
+  legendUnit?: string
+  /** White borders between the slices, this wide in px. Default none. */
+  borderWidth?: number
 }
 
 export interface LineOptions {
@@ -41,6 +54,19 @@ export interface LineOptions {
   dashLength?: number
   /** Fills the area under each line with its colour, half transparent. Default false. */
   area?: boolean
+  /**
+   * Columns: the value axis is shown, each label this text before the whole value, and no value is
+   * written on top. Default: the axis hidden and each value on top of its column.
+   */
+  axisPrefix?: string
+  /** Columns: the width of each, in px. Default at most 24. */
+  barWidth?: number
+  /** Columns: the radius of the top corners in px. Default 0. */
+  barRadius?: number
+  /** Columns: the turn of the category labels, in degrees counter-clockwise. Default 45. */
+  labelRotate?: number
+  /** Columns: a tooltip with the value on a tap. Default false. */
+  tooltip?: boolean
 }
 
 export interface GaugeOptions {
@@ -52,7 +78,15 @@ export interface GaugeOptions {
   seriesName?: string
 }
 
-export type ChartOptions = RingOptions & LineOptions & GaugeOptions
+export interface CommonOptions {
+  /** Ring and column charts: how long the drawing takes, in ms. Default the chart library's. */
+  animationMs?: number
+}
+
+export type ChartOptions = RingOptions & LineOptions & GaugeOptions & CommonOptions
+
+/** The drawing's length, when one is asked. */
+const animation = (o: CommonOptions): ChartOption => (o.animationMs === undefined ? {} : { animationDuration: o.animationMs })
 
 /** The label step that shows at most `max` of `count` labels, as the axis' `interval` (0: every label). */
 export function labelInterval(count: number, max: number): number {
@@ -62,24 +96,49 @@ export function labelInterval(count: number, max: number): number {
 /** Room left around the ring for the slices' labels, as a share of the smaller side. */
 const RING_SHARE = 0.36
 
-export function ringOption(data: RingData, colors: string[], o: RingOptions, size: { width: number; height: number }, textColor: string): ChartOption {
-  const outer = Math.max(1, Math.round(Math.min(size.width, size.height) * RING_SHARE))
-  const inner = Math.max(0, outer - (o.ringWidth ?? 40))
+export function ringOption(
+  data: RingData,
+  colors: string[],
+  o: RingOptions & CommonOptions,
+  size: { width: number; height: number },
+  textColor: string,
+): ChartOption {
+  const legend = o.legendUnit !== undefined
+  // A legend takes the bottom of the chart: the pie moves up and shrinks to leave it room.
+  const outer = Math.max(1, Math.round(Math.min(size.width, size.height * (legend ? 0.8 : 1)) * RING_SHARE))
+  const inner = o.pie ? 0 : Math.max(0, outer - (o.ringWidth ?? 40))
   const active = o.activeRadius ?? 10
   const sum = data.reduce((t, d) => t + d.value, 0)
+  const unit = o.legendUnit ?? ''
   return {
     color: colors,
+    ...animation(o),
+    ...(o.labelFormat ? { tooltip: { trigger: 'item', formatter: o.labelFormat } } : {}),
+    ...(legend
+      ? {
+          legend: {
+            bottom: 0,
+            left: 'center',
+            textStyle: { color: textColor || undefined, fontSize: 11 },
+            formatter: (name: string) => {
+              const slice = data.find((d) => d.name === name)
+              return slice ? `${name} (${slice.value}${unit})` : name
+            },
+          },
+        }
+      : {}),
     series: [
       {
         type: 'pie',
         radius: [inner, outer],
+        ...(legend ? { center: ['50%', '42%'] } : {}),
         startAngle: o.startAngle ?? 0,
         data,
-        itemStyle: { borderWidth: 0 },
+        itemStyle: o.borderWidth ? { borderWidth: o.borderWidth, borderColor: '#FFFFFF' } : { borderWidth: 0 },
         // Each share as the lists beside the rings write it, not rounded to add up to 100.
         label: {
           show: o.labels ?? true,
-          formatter: ({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`,
+          formatter: o.labelFormat ?? (({ value }) => `${sum ? ((Number(value) / sum) * 100).toFixed(1) : '0.0'}%`),
           color: textColor || undefined,
           fontSize: 11,
           overflow: 'none',
@@ -128,24 +187,28 @@ export function lineOption(data: LineData, colors: string[], o: LineOptions, tex
 }
 
 /** Columns with each value written on top, the value axis hidden behind dashed grid lines. */
-export function columnOption(data: LineData, colors: string[], o: LineOptions, textColor: string): ChartOption {
+export function columnOption(data: LineData, colors: string[], o: LineOptions & CommonOptions, textColor: string): ChartOption {
   const axisText = { color: textColor || undefined, fontSize: 10 }
   const dash = o.dashLength ?? 4
+  const prefix = o.axisPrefix
+  const radius = o.barRadius ?? 0
   return {
     color: colors,
+    ...animation(o),
+    ...(o.tooltip ? { tooltip: { trigger: 'axis', triggerOn: 'click' } } : {}),
     grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category',
       data: data.categories,
       axisTick: { show: false },
       axisLine: { lineStyle: { color: GRID_COLOR } },
-      axisLabel: { ...axisText, rotate: 45, interval: labelInterval(data.categories.length, o.maxLabels ?? 12) },
+      axisLabel: { ...axisText, rotate: o.labelRotate ?? 45, interval: labelInterval(data.categories.length, o.maxLabels ?? 12) },
     },
     yAxis: {
       type: 'value',
       min: 0,
       minInterval: 1,
-      axisLabel: { show: false },
+      axisLabel: prefix === undefined ? { show: false } : { ...axisText, formatter: (v: number) => `${prefix}${v.toFixed(0)}` },
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { lineStyle: { type: [dash, dash], color: GRID_COLOR } },
@@ -154,8 +217,9 @@ export function columnOption(data: LineData, colors: string[], o: LineOptions, t
       type: 'bar',
       name: s.name,
       data: s.data,
-      barMaxWidth: 24,
-      label: { show: true, position: 'top', ...axisText },
+      ...(o.barWidth === undefined ? { barMaxWidth: 24 } : { barWidth: o.barWidth }),
+      ...(radius ? { itemStyle: { borderRadius: [radius, radius, 0, 0] } } : {}),
+      label: { show: prefix === undefined, position: 'top', ...axisText },
     })),
   }
 }

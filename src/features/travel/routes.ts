@@ -8,3 +8,10 @@ export const NEW_TRIP_URL = '/pages/travel/tripPlan?type=add'
 export function tripPlanUrl(id: Id): string {
   return `/pages/travel/tripPlan?type=edit&id=${encodeURIComponent(String(id))}`
 }
+
+export const TRIP_COUNT_URL = '/pages/travel/tripCount'
+
+/** The read-only itinerary of a stored trip, with its poster. */
+export function tripPreviewUrl(id: Id): string {
+  return `/pages/travel/tripPreview?id=${encodeURIComponent(String(id))}`
+}
