@@ -269,6 +269,7 @@ export const ALLOWED = {
     'rgba(0,122,255,0.15)',
     'rgba(255,149,0,0.15)',
     'rgba(52,199,89,0.15)',
+  ],
   // The trip statistics' pinks, and the veils, shadow and glass of the trip cards over a picture or gradient.
   travel: [
     '#f9bac9',
