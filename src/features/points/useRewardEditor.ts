@@ -4,8 +4,7 @@
 // owner sent is always the signed-in account, whatever the address names.
 import { computed, ref } from 'vue'
 import { uploadSinglePicture } from '@/api/upload'
-import { hideLoading, onUnload, showLoading, showToast } from '@/shell'
-import { chooseImage, releaseTempFile } from '@/shell/image'
+import { usePictureCrop } from '@/common/pictureCrop'
 import { recordIdOf, text } from '@/common/decode'
 import type { Id } from './types'
 import { checkScore, clampStock, parseLeadingInt } from './activities'
@@ -55,60 +54,14 @@ export function useRewardEditor(options: RewardEditorOptions = {}) {
     return id.value === null ? record : { id: id.value, ...record }
   }
 
-  // ---- the picture ----------------------------------------------------------------------------
+  // ---- the picture: the cropped picture goes up alone ----------------------------------------
 
-  const cropSrc = ref('')
-  const cropOpen = ref(false)
-  const uploading = ref(false)
-
-  function dropPicked(): void {
-    if (cropSrc.value) releaseTempFile(cropSrc.value)
-    cropSrc.value = ''
-  }
-  onUnload(dropPicked)
-
-  /** One picture from the album or the camera into the crop sheet; a cancel does nothing. */
-  async function pick(): Promise<void> {
-    if (uploading.value) return
-    let path: string | undefined
-    try {
-      path = (await chooseImage({ count: 1 })).tempFilePaths[0]
-    } catch {
-      return
-    }
-    if (!path) return
-    dropPicked()
-    cropSrc.value = path
-    cropOpen.value = true
-  }
-
-  function closeCrop(): void {
-    if (uploading.value) return
-    cropOpen.value = false
-    dropPicked()
-  }
-
-  /** The cropped picture goes up alone; a failed upload keeps the picture there was and says so once. */
-  async function upload(picture: Blob | null): Promise<void> {
-    if (uploading.value) return
-    uploading.value = true
-    if (options.uploadNotice) void showLoading({ title: '上传中...', mask: true })
-    let reference: string | null
-    try {
-      reference = picture ? await uploadSinglePicture(picture) : null
-    } finally {
-      if (options.uploadNotice) hideLoading()
-      uploading.value = false
-    }
-    if (!reference) {
-      void showToast({ title: '上传失败', icon: 'none' })
-      return
-    }
-    icon.value = reference
-    cropOpen.value = false
-    dropPicked()
-    if (options.uploadNotice) void showToast({ title: '上传成功', icon: 'success' })
-  }
+  const picture = usePictureCrop({
+    send: async (cropped) => (await uploadSinglePicture(cropped)) ?? false,
+    uploaded: (reference) => (icon.value = reference),
+    notice: options.uploadNotice,
+  })
+  const { cropSrc, cropOpen, uploading, pick, closeCrop, cropped: upload } = picture
 
   return { id, typeIdAtOpen, name, stock, score, icon, open, step, complete, body, cropSrc, cropOpen, uploading, pick, closeCrop, upload }
 }
