@@ -25,9 +25,10 @@ afterEach(() => {
 })
 
 describe('the analysis screen', () => {
-  it.each(['?toolId=7', '?toolId=0', '?toolId=abc'])('with %s says the tool does not exist and goes back after 1500 ms', async (query) => {
+  it.each(['?toolId=7', '?toolId=0', '?toolId=abc', ''])('with "%s" says the tool does not exist and goes back after 1500 ms', async (query) => {
     const { screen } = await openTool(query)
-    expect(screen().text()).toContain('加载中...')
+    expect(screen().text()).toContain('工具不存在')
+    expect(screen().text()).not.toContain('加载中')
     expect(toasts()).toEqual(['工具不存在'])
     await advance(1480)
     expect(stack()).toEqual([LIST, DETAIL])
