@@ -2,7 +2,7 @@
 // participants and the goods classes: their records, the rows the server takes and the editors'
 // addresses with every value encoded.
 import { appendQuery } from '@/shell'
-import { isRecord, recordIdOf, text } from '@/common/decode'
+import { isRecord, listOf, recordIdOf, text } from '@/common/decode'
 import type { User } from '@/common/session'
 import type { Id, PointsEvents } from './types'
 
@@ -46,4 +46,9 @@ export function goodClassEditorUrl(userId: Id, cls: GoodClass | null = null): st
 export function pickerToLookUrl(kind: 'task' | 'reward', userId: Id, eventsId: Id | null, pointsId: string | null): string {
   const page = kind === 'task' ? 'activityChooseScoreList' : 'activityChooseGoodsList'
   return appendQuery(`/pages/score/${page}`, kind === 'task' ? { userId, eventsId, pointsId } : { userId, eventsId })
+}
+
+/** The rows of an activity's task or reward answer that belong to it (`checked` 1), in the answer's order. */
+export function checkedOnly<T>(data: unknown, decode: (raw: unknown) => T | null): T[] {
+  return listOf(data, (raw) => (isRecord(raw) && Number(raw.checked) === 1 ? decode(raw) : null))
 }
