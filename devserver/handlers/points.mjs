@@ -2,6 +2,7 @@
 // (its `pointsId` list, in list order) each with the seven day cells of the week that holds
 // `queryDay`, the score records with the task each scores, the activity's totals (scores less
 // exchanges), and a day's score, of which each task keeps one per day.
+import { randomInt } from 'node:crypto'
 import { ok, refuse, same, table } from '../answers.mjs'
 import { weekDays } from './schedule.mjs'
 
@@ -15,6 +16,7 @@ const ids = (list) =>
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '' && s !== 'null')
+const blank = (v) => v === undefined || v === null || v === ''
 const pad = (n) => String(n).padStart(2, '0')
 const moment = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -171,6 +173,71 @@ export const pointsHandlers = {
       table(state, 'pointsGoods')
         .filter((g) => g.userId === undefined || same(g.userId, who))
         .filter((g) => typeId === null || same(g.typeId ?? 0, typeId)),
+    )
+  },
+
+  // An activity is created with a six-digit join code of its own, which no change overwrites; any
+  // other save is the creator's only.
+  'pointsEvents/appUpdate': ({ state, session, params }) => {
+    const rows = table(state, 'pointsEvents')
+    const { id, code: _code, ...fields } = params
+    const row = blank(id) ? undefined : rows.find((e) => same(e.id, id))
+    if (row) {
+      if (!blank(row.userId) && !same(row.userId, session.id)) return refuse('无权操作该用户的数据')
+      return ok(Object.assign(row, fields))
+    }
+    if (!blank(fields.userId) && !same(fields.userId, session.id)) return refuse('无权操作该用户的数据')
+    const codes = new Set(rows.map((e) => String(e.code)))
+    let code
+    do code = String(randomInt(100000, 1000000))
+    while (codes.has(code))
+    const created = { id: state.nextId++, userId: session.id, checked: 0, ...fields, code }
+    rows.push(created)
+    return ok(created)
+  },
+
+  // The activity of a join code; a code no activity has is a success without data.
+  'pointsEvents/appByCode': ({ state, params }) => {
+    const code = String(params.code ?? '').trim()
+    return ok((code && table(state, 'pointsEvents').find((e) => same(e.code, code))) || null)
+  },
+
+  // A participant: the signed-in user joining another's activity (the row filed under its creator,
+  // once per activity), or a name the creator files under the activity.
+  'pointsPerson/appUpdate': ({ state, session, params }) => {
+    const rows = table(state, 'pointsPerson')
+    const events = table(state, 'pointsEvents').find((e) => same(e.id, params.eventsId))
+    if (!blank(params.shareUserId) && same(params.shareUserId, session.id) && !same(params.userId, session.id)) {
+      if (!events || !same(events.userId, params.userId)) return refuse('活动不存在')
+      if (rows.some((p) => same(p.eventsId, events.id) && same(p.shareUserId, session.id))) return refuse('已加入该活动')
+      const created = { id: state.nextId++, userId: events.userId, shareUserId: session.id, name: params.name ?? '', eventsId: events.id }
+      rows.push(created)
+      return ok(created)
+    }
+    if (!blank(params.userId) && !same(params.userId, session.id)) return refuse('无权操作该用户的数据')
+    const row = blank(params.id) ? undefined : rows.find((p) => same(p.id, params.id))
+    if (row && !same(row.userId, session.id)) return refuse('无权操作该用户的数据')
+    if (row) return ok(Object.assign(row, params, { id: row.id, userId: row.userId }))
+    const { id: _id, ...fields } = params
+    const created = { id: state.nextId++, ...fields, userId: session.id }
+    rows.push(created)
+    return ok(created)
+  },
+
+  // The participants of an activity, as its creator filed them: only the signed-in user's rows,
+  // whatever activity is named.
+  'pointsPerson/appList': ({ state, session, params }) =>
+    ok(table(state, 'pointsPerson').filter((p) => same(p.eventsId, params.eventsId) && same(p.userId, session.id))),
+
+  // The tasks of the activity's creator, `checked` 1 for those its `pointsId` lists.
+  'points/appByEvents': ({ state, params }) => {
+    const events = table(state, 'pointsEvents').find((e) => same(e.id, params.eventsId))
+    if (!events) return ok([])
+    const listed = ids(events.pointsId)
+    return ok(
+      table(state, 'points')
+        .filter((t) => t.userId === undefined || same(t.userId, events.userId))
+        .map((t) => ({ ...t, checked: listed.some((id) => same(id, t.id)) ? 1 : 0 })),
     )
   },
 }

@@ -153,3 +153,63 @@ describe("an activity's tasks and rewards", () => {
     }
   })
 })
+
+describe('joining an activity by its code, and its participants', () => {
+  const { post, get } = useStandIn()
+
+  async function created(name = '跳绳') {
+    const made = await post('pointsEvents/appUpdate', { userId: 1, name, shareUserId: 1 })
+    return made.data as { id: number; code: string }
+  }
+
+  it('gives each new activity a six-digit code of its own that a change keeps, and finds the activity by it', async () => {
+    const a = await created()
+    const b = await created('踢毽子')
+    expect(a.code).toMatch(/^\d{6}$/)
+    expect(b.code).not.toBe(a.code)
+    await post('pointsEvents/appUpdate', { id: a.id, name: '跳大绳', code: '000000' })
+    const found = await get('pointsEvents/appByCode', { userId: '3', code: a.code }, sessions.single)
+    expect(found).toMatchObject({ code: 200, data: { id: a.id, name: '跳大绳', userId: 1 } })
+    expect(await get('pointsEvents/appByCode', { userId: '3', code: '000000' }, sessions.single)).toMatchObject({ code: 200, data: null })
+  })
+
+  it('files a join under the creator once, and lists the participants to the creator alone', async () => {
+    const a = await created()
+    const join = { userId: 1, shareUserId: 3, name: '一个人', eventsId: a.id }
+    expect(await post('pointsPerson/appUpdate', join, sessions.single)).toMatchObject({ code: 200 })
+    expect(await post('pointsPerson/appUpdate', join, sessions.single)).toEqual({ code: 500, msg: '已加入该活动' })
+    expect(await post('pointsPerson/appUpdate', { ...join, userId: 2 }, sessions.single)).toMatchObject({ code: 500 })
+    await post('pointsPerson/appUpdate', { userId: 1, name: '奶奶', eventsId: a.id })
+    const names = async (session = sessions.demo) =>
+      ((await post('pointsPerson/appList', { userId: session.userId, eventsId: a.id }, session)).data as { name: string }[]).map((p) => p.name)
+    expect(await names()).toEqual(['一个人', '奶奶'])
+    expect(await names(sessions.single)).toEqual([])
+    expect(await names(sessions.partner)).toEqual([])
+  })
+
+  it("marks with checked the creator's tasks that the activity lists", async () => {
+    const a = await created()
+    await post('pointsEvents/appUpdate', { id: a.id, pointsId: '3712' })
+    const rows = (await get('points/appByEvents', { userId: '1', eventsId: String(a.id) })).data as { id: number; checked: number }[]
+    expect(rows.filter((t) => t.checked === 1).map((t) => t.id)).toEqual([3712])
+    expect(rows.length).toBeGreaterThan(1)
+  })
+
+  it('lists the task classes alike whether asked by the session, as the class list asks, or by the user id, as the catalogue and the picker ask', async () => {
+    for (const name of ['家务', '学习']) await post('type/appUpdate', { name, category: 801 })
+    await post('type/appUpdate', { name: '别人的', category: 801 }, sessions.partner)
+    const bySession = (await post('type/appList', { category: 801, dataType: 1 })).data as { id: number; name: string }[]
+    const byUser = (await post('type/appList', { userId: 1, category: 801 })).data
+    expect(bySession.map((c) => c.name)).toEqual(['家务', '学习'])
+    expect(byUser).toEqual(bySession)
+  })
+
+  it('keeps goods classes by user, and deletes one by the id in the path', async () => {
+    const made = await post('memoType/appUpdate', { userId: 1, name: '文具', remark: '#F8BCB1' })
+    const id = (made.data as { id: number }).id
+    expect((await get('memoType/appList', { userId: '1' })).data).toEqual([expect.objectContaining({ id, name: '文具', remark: '#F8BCB1' })])
+    expect(await post(`memoType/appDelete/${id}`, {}, sessions.single)).toMatchObject({ code: 500 })
+    expect(await post(`memoType/appDelete/${id}`, {})).toMatchObject({ code: 200 })
+    expect((await get('memoType/appList', { userId: '1' })).data).toEqual([])
+  })
+})

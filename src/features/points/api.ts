@@ -38,4 +38,13 @@ export const pointsApi = {
   deleteTask: (id: Id): Reply => api.deleteLeftScore({}, id),
   updateGoods: (body: Record<string, unknown>): Reply => api.updatePointsGoods(body),
   deleteGoods: (id: Id): Reply => api.deletePointsGoods({}, id),
+  // An activity's tasks and rewards among all of its creator's, each with `checked`.
+  tasksOfEvents: (userId: Id, eventsId: Id): Reply => api.listLeftScoreAppByEvents({ userId, eventsId }),
+  goodsOfEventsFor: (userId: Id, eventsId: Id): Reply => api.listPointsGoodsAppByEvents({ userId, eventsId }),
+  /** Registers the user's identification code. */
+  addAccount: (userId: Id, code: string): Reply => api.addAccount({ userId, code }),
+  // The goods classes.
+  goodClasses: (userId: Id): Reply => api.listMemoType({ userId }),
+  updateGoodClass: (body: Record<string, unknown>): Reply => api.updateMemoType(body),
+  deleteGoodClass: (id: Id): Reply => api.deleteMemoType({}, id),
 }
