@@ -12,7 +12,7 @@ const { server, requests } = useMockServer()
 const LIST = 'pages/countdownDay/listCountdownDay'
 const DETAIL = 'pages/countdownDay/countdownDayDetail'
 const RECORD = { id: 5, userId: 1, name: '相识 & 100%', time: '2000-01-01', type: 0, leapMonth: 0, background: 'upload/b.jpg', remark: 0, repeatYear: 0 }
-let answer: unknown
+let answer: Record<string, unknown>
 
 async function openDetail(url = `/${DETAIL}?id=5&userId=1`) {
   const opened = await openApp({ entry: LIST, screens: [DETAIL], urls: [url] })
