@@ -234,6 +234,21 @@ export const ALLOWED = {
   memo: ['#007aff', '#e5e7eb'],
   // The gratitude diary's warm accent and the action sheet's fixed row colours.
   mindfulnessDiary: ['#007aff', '#8e8e93', '#ff3b30', '#ff6b6b', '#ff9f43', '#ffffff', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.4)'],
-  // The anniversary tiles' two-stop gradients, fixed by position in every theme.
-  countdownDay: ['#b2dfdb', '#bbdefb', '#c8e6c9', '#e0f2f1', '#e3f2fd', '#e8f5e9', '#ede7f6', '#f3e5f5', '#ffe0b2', '#fff3e0'],
+  // The anniversary tiles' two-stop gradients, fixed by position in every theme; the background
+  // picker's dark page under its picture and its sample count's light grey with a dark glow.
+  countdownDay: [
+    '#1c1c1e',
+    '#b2dfdb',
+    '#bbdefb',
+    '#c8e6c9',
+    '#e0f2f1',
+    '#e3f2fd',
+    '#e8f5e9',
+    '#ede7f6',
+    '#eeeeee',
+    '#f3e5f5',
+    '#ffe0b2',
+    '#fff3e0',
+    'rgba(0,0,0,0.8)',
+  ],
 }
