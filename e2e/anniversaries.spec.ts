@@ -1,6 +1,7 @@
-// The anniversaries' road: from the Me tab's catalogue the demo user's partner, bound to it, sees the
+// The anniversaries' roads: from the Me tab's catalogue the demo user's partner, bound to it, sees the
 // couple's pinned day and the rows with the stand-in's counts, adds a lunar birthday with the
-// solar-and-lunar picker, finds it listed with the server's count, and pulls the list to refresh it.
+// solar-and-lunar picker, finds it listed with the server's count, and pulls the list to refresh it;
+// a seeded one is opened, renamed in the editor, given a background by its picker's address and deleted.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test, expect, seedStorage, activePage, sentTo, DEMO_USER } from './fixtures'
 
@@ -118,4 +119,47 @@ test('a lunar birthday is added with the picker beside the pinned day and the se
   await expect(list.locator('.van-pull-refresh__head')).toHaveText('')
   expect(await sentTo(request, standInUrl, 'day/appTop')).toHaveLength(tops)
   await expect(added).toBeVisible()
+})
+
+test('an anniversary is opened, renamed, given a background by route and deleted', async ({ page, request, standInUrl }) => {
+  await seedStorage(page, { user: PARTNER_USER, userOther: { id: DEMO_USER.id, name: DEMO_USER.name, avatar: '' } })
+  await page.goto('./#/pages/countdownDay/listCountdownDay')
+  const record = (await served(request, standInUrl)).find((r) => r.name === '妈妈生日')!
+  await activePage(page).getByRole('link', { name: '妈妈生日', exact: true }).click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/countdownDay/countdownDayDetail')
+  const shown = record.nextTime ?? record.time
+  const weekday = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(`${shown}T00:00:00`).getDay()]
+  await expect(detail.locator('.day-detail__date')).toHaveText(shown)
+  await expect(detail.locator('.day-detail__kind')).toHaveText(`公历 · ${weekday}`)
+
+  await detail.getByRole('button', { name: '编辑信息' }).click()
+  const editor = activePage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/countdownDay/addCountdownDay')
+  await expect(editor.locator('.day-editor__value').first()).toHaveText('1970-08-15')
+  await editor.getByLabel('事件名称').fill('妈妈的生日')
+  await editor.getByRole('button', { name: '✓ 保存纪念日' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/countdownDay/countdownDayDetail')
+  await expect(activePage(page).locator('.day-detail__name')).toHaveText('妈妈的生日')
+  const id = (await sentTo(request, standInUrl, 'day/appUpdate'))[0].id
+  expect(id).toBe(5802)
+
+  await page.goto('about:blank')
+  await page.goto(`./#/pages/countdownDay/countdownDayBg?id=${id}&userId=2&from=1&name=${encodeURIComponent('妈妈的生日')}&background=`)
+  const picker = activePage(page)
+  const own = picker.locator('.day-bg__thumb', { has: page.locator('img[src$="static/bg/6.jpg"]') })
+  await own.click()
+  await expect(own.locator('.day-bg__check')).toBeVisible()
+  await expect.poll(async () => (await sentTo(request, standInUrl, 'day/appUpdate')).at(-1)).toEqual({ id: 5802, background: 'static/bg/6.jpg' })
+
+  await page.goto('about:blank')
+  await page.goto('./#/pages/countdownDay/listCountdownDay')
+  await activePage(page).getByRole('link', { name: '妈妈的生日', exact: true }).click()
+  await activePage(page).getByRole('button', { name: '删除记录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定删除' }).click()
+  const list = activePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/countdownDay/listCountdownDay')
+  await expect(list.locator('.days__total')).toHaveText('共 2 个')
+  await expect(list.getByRole('link', { name: '妈妈的生日', exact: true })).toHaveCount(0)
+  expect((await sentTo(request, standInUrl, /day\/appDelete/)).map((r) => r.path)).toEqual([expect.stringMatching(/day\/appDelete\/5802$/)])
 })

@@ -284,5 +284,21 @@ export const ALLOWED = {
     'rgba(255,255,255,0.2)',
     'rgba(255,255,255,0.7)',
     'rgba(255,255,255,0.9)',
+  // The anniversary tiles' two-stop gradients, fixed by position in every theme; the background
+  // picker's dark page under its picture and its sample count's light grey with a dark glow.
+  countdownDay: [
+    '#1c1c1e',
+    '#b2dfdb',
+    '#bbdefb',
+    '#c8e6c9',
+    '#e0f2f1',
+    '#e3f2fd',
+    '#e8f5e9',
+    '#ede7f6',
+    '#eeeeee',
+    '#f3e5f5',
+    '#ffe0b2',
+    '#fff3e0',
+    'rgba(0,0,0,0.8)',
   ],
 }

@@ -2,7 +2,7 @@
 // until its next occurrence or since its date, and that occurrence's day. The count is reckoned
 // here alone, so the Me tab's couple count (`day/appTop`) and the list agree, lunar days included.
 import { Lunar, Solar } from 'lunar-typescript'
-import { ok, same, table } from '../answers.mjs'
+import { ok, refuse, same, table } from '../answers.mjs'
 
 const DAY = 86400000
 const dayNumber = (y, m, d) => Math.round(Date.UTC(y, m - 1, d) / DAY)
@@ -93,5 +93,10 @@ export const dayHandlers = {
         .filter((r) => same(r.userId, session.id))
         .map((r) => counted(r, today)),
     )
+  },
+  // One of the user's own records with its count, as the detail screen shows it.
+  'day/appDetail': ({ state, session, params }) => {
+    const found = table(state, 'day').find((r) => same(r.id, params.id ?? '') && same(r.userId, session.id))
+    return found ? ok(counted(found)) : refuse('数据不存在')
   },
 }

@@ -62,3 +62,27 @@ describe('the anniversary list', () => {
     expect((await get('day/appTop', {}, sessions.partner)).data).toMatchObject({ id: 1, days: listed.days })
   })
 })
+
+describe('an anniversary’s detail', () => {
+  const { get } = useStandIn({
+    fixture: {
+      users: [
+        { id: 1, accessToken: 'demo-token-1', bindUserId: 2 },
+        { id: 2, accessToken: 'demo-token-2', bindUserId: 1 },
+      ],
+      records: {
+        day: [
+          { id: 7, userId: 1, name: '生日', time: '2000-01-01', type: 0, leapMonth: 0, background: '', remark: 0, repeatYear: 0 },
+          { id: 8, userId: 2, name: '别人的', time: '2000-01-01', type: 0, leapMonth: 0, background: '', remark: 0, repeatYear: 0 },
+        ],
+      },
+    },
+  })
+
+  it('answers the caller’s own record with the count the list gives it, and no one else’s', async () => {
+    expect((await get('day/appDetail', { id: '7' })).data).toEqual(
+      expect.objectContaining({ id: 7, isTop: 0, ...dayCount({ time: '2000-01-01', remark: 0 }, localDay()) }),
+    )
+    expect(await get('day/appDetail', { id: '8' })).toMatchObject({ code: 500, msg: '数据不存在' })
+  })
+})
