@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, setStorageSync } from '@/shell'
+import { navigateBack, navigateTo } from '@/shell'
 import { useMockServer } from '../../../test/server'
 import { closeApp, openApp, settle, signIn, stack } from '../../../test/screen'
 import { logged } from '../../../test/kit'
