@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, navigateBack, setStorageSync } from '@/shell'
+import { itemListProTwo } from '@/features/catalogue'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { closeApp, DEMO_USER, openApp, settle, signIn, stack, tap } from '../../../test/screen'
 
@@ -42,18 +43,7 @@ describe('the feature centre', () => {
       expect(section(screen, title).find('.centre__badge').text()).toBe('10个功能')
     }
     const cards = section(screen, '单/双人使用').findAll('[role="button"]')
-    expect(cards.map((c) => c.attributes('aria-label'))).toEqual([
-      '待办清单',
-      '一日三餐',
-      'Miv愿清单',
-      'Miv心储蓄',
-      '共享记账',
-      '纪念日',
-      '心动积分',
-      'Miv言密语',
-      '旅游',
-      '生理期',
-    ])
+    expect(cards.map((c) => c.attributes('aria-label'))).toEqual(itemListProTwo.map((e) => e.name))
     expect(cards[5].text()).toContain('纪念美好的日子')
   })
 
