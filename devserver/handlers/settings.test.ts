@@ -22,7 +22,10 @@ describe('the settings record', () => {
 })
 
 describe('the feature catalogue', () => {
-  const ids = (env: { data: { id: number }[] }) => env.data.map((f) => f.id)
+  // The three features these tests order; the seed's other features (the category hub's) follow them.
+  const ORDERED = [721, 722, 723]
+  const ours = <T extends { id: number }>(env: { data: T[] }) => env.data.filter((f) => ORDERED.includes(f.id))
+  const ids = (env: { data: { id: number }[] }) => ours(env).map((f) => f.id)
 
   it("comes in the order the user saved, with the user's own records", async () => {
     await post('userFeature/appUpdate', { userId: 1, featureId: 722 })
@@ -34,7 +37,7 @@ describe('the feature catalogue', () => {
     ).toMatchObject({ code: 200 })
     const env = await post('feature/appList', { userId: 1 })
     expect(ids(env)).toEqual([723, 721, 722])
-    expect(env.data.map((f: { userFeature: { featureId: number } | null }) => f.userFeature?.featureId ?? null)).toEqual([null, null, 722])
+    expect(ours<{ id: number; userFeature: { featureId: number } | null }>(env).map((f) => f.userFeature?.featureId ?? null)).toEqual([null, null, 722])
   })
 
   it("keeps one user's order and records away from another, and from the manual's request without a user", async () => {
@@ -47,6 +50,12 @@ describe('the feature catalogue', () => {
     const manual = await post('feature/appList', {})
     expect(ids(manual)).toEqual([721, 722, 723])
     expect(manual.data.every((f: { userFeature: unknown }) => f.userFeature === null)).toBe(true)
+  })
+
+  it("marks the features the demo user has picked, and none of another user's", async () => {
+    const picked = (env: { data: { name: string; userFeature: unknown }[] }) => env.data.filter((f) => f.userFeature).map((f) => f.name)
+    expect(picked(await post('feature/appList', { userId: 1 }))).toEqual(['记账', '习惯'])
+    expect(picked(await post('feature/appList', { userId: 3 }, single))).toEqual([])
   })
 
   it('refuses an order that is not a list of features', async () => {
