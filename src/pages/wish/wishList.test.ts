@@ -37,6 +37,7 @@ const WISHES: Record<string, object[]> = {
 }
 let saveReply: () => Response
 let deleteReply: () => Response
+let uploadReply: () => Response
 
 async function openList() {
   signIn()
@@ -56,6 +57,7 @@ beforeEach(() => {
   setPlatform('web')
   saveReply = () => HttpResponse.json({ code: 200, msg: '' })
   deleteReply = () => HttpResponse.json({ code: 200, msg: '' })
+  uploadReply = () => HttpResponse.json({ code: 200, fileName: 'upload/new.jpg' })
   server.use(
     http.post(apiUrl('modules/type/appList'), () =>
       HttpResponse.json({
@@ -74,7 +76,7 @@ beforeEach(() => {
     }),
     http.post(apiUrl('modules/wish/appUpdate'), () => saveReply()),
     http.get(apiUrl('modules/wish/appDelete/:id'), () => deleteReply()),
-    http.post(apiUrl('/common/upload'), () => HttpResponse.json({ code: 200, fileName: 'upload/new.jpg' })),
+    http.post(apiUrl('/common/upload'), () => uploadReply()),
   )
 })
 afterEach(() => {
@@ -249,5 +251,25 @@ describe('the fulfilment photo', () => {
     phone.answer('granted')
     await settle()
     expect(bridge.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['camera'] })
+  })
+
+  it("keeps the crop popup after a failed upload, and the wish's photo after an answer without a file name", async () => {
+    picker()
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 })
+    uploadReply = () => HttpResponse.json({ code: 500, msg: '' })
+    const { app, screen } = await openList()
+    await tap(screen(), '去看海')
+    await tap(app, '愿望照片')
+    await until(() => app.find('.cropper-stand-in').exists())
+    await settle()
+    await tap(app, '确定')
+    await advance()
+    expect(toasts()).toEqual(['上传失败'])
+    expect(app.find('.cropper-stand-in').exists()).toBe(true)
+    uploadReply = () => HttpResponse.json({ code: 200 })
+    await tap(app, '确定')
+    await advance()
+    expect(app.find('.cropper-stand-in').exists()).toBe(false)
+    expect(app.find('.wishes__photo img').attributes('src')).toMatch(/upload\/sea\.jpg$/)
   })
 })
