@@ -151,6 +151,7 @@ export const ALLOWED = {
   studyRoom: ['#333', '#f0f0f0', '#fff', 'rgba(255,255,255,0.85)', 'rgba(255,255,255,0.9)'],
 
   tarbar: ['#45a5f9', '#4fde4d', '#9f37fe', '#ff9f14', '#fff455'],
+  tarbar: ['#45a5f9', '#4fde4d', '#9f37fe', '#ff9f14', '#cccccc', '#ff6b9d', '#ffffff'],
 
   target: [
     '#1c1c1e',
@@ -300,4 +301,7 @@ export const ALLOWED = {
     '#fff3e0',
     'rgba(0,0,0,0.8)',
   ],
+
+  // The wish list's fixed pink (the ring, its track, the badge and the buttons) on every theme.
+  wish: ['#ff6b9d', '#ffe4ec', '#ffffff', 'rgba(0,0,0,0.4)'],
 }

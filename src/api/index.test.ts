@@ -146,10 +146,17 @@ describe('the names that the server protocol lacks', () => {
   })
 
   it.each([
+    ['updateWishSub', { userId: 9, name: '买票', remark: '', pid: 3 }, undefined, { method: 'POST', path: 'modules/wishSub/appUpdate' }],
+    ['deleteWishSub', {}, 5, { method: 'GET', path: 'modules/wishSub/appDelete/5' }],
+    ['listWishSub', { pid: 3 }, undefined, { method: 'GET', path: 'modules/wishSub/appList', query: { pid: '3' } }],
+  ])('sends %s to the sub-wishes of their own, never to the wishes', async (name, params, id, request) => {
+    expect(isOk(await call(name, params, id))).toBe(true)
+    expect(seen).toMatchObject([request])
+  })
+
+  it.each([
     ['updateEvent for an anniversary not saved yet', 'updateEvent', { id: 0, background: '../../static/bgday/1.jpg' }, undefined],
     ['updateEvent without an id', 'updateEvent', { background: 'upload/3.png' }, undefined],
-    ['updateWishSub', 'updateWishSub', { userId: 9, name: '买票', remark: '', pid: 3 }, undefined],
-    ['deleteWishSub', 'deleteWishSub', {}, 5],
   ])('sends nothing for %s, and the caller gets a failure', async (_, name, params, id) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await call(name, params, id)).toBeNull()

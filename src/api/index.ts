@@ -60,6 +60,10 @@ function unavailable(name: string, op: Unavailable) {
 export const api = Object.freeze(
   Object.fromEntries([
     ...Object.entries(operations).map(([name, op]) => [name, operation(name, op)]),
-    ...Object.entries(supplementaryOperations).map(([name, op]) => [name, 'unavailable' in op ? unavailable(name, op) : operation(name, op)]),
+    // Widened, so a name without a path keeps failing alike whenever the table holds one.
+    ...Object.entries(supplementaryOperations as Record<string, (Operation & { savedRecord?: true }) | Unavailable>).map(([name, op]) => [
+      name,
+      'unavailable' in op ? unavailable(name, op) : operation(name, op),
+    ]),
   ]),
 ) as unknown as Api

@@ -360,7 +360,7 @@ export interface Unavailable {
 }
 
 /**
- * Four names that screens call and the server protocol above does not name. Where the records
+ * Five names that screens call and the server protocol above does not name. Where the records
  * belong to a resource of the table, the entry follows the table's conventions; where the server
  * has no resource for them, the entry says so.
  */
@@ -372,10 +372,13 @@ export const supplementaryOperations = {
   updateEvent: { verb: 'POST', resource: 'day', action: 'appUpdate', savedRecord: true },
   // Marks a participant of a points activity, named like the activities' own appChecked.
   appCheckedLeftPerson: { verb: 'GET', resource: 'pointsPerson', action: 'appChecked' },
-  // Sub-wishes have no resource on the server. Sending them to `wish` would create wishes out of
-  // them, or overwrite the wish that shares a sub-wish's id.
-  updateWishSub: { unavailable: 'the server has no resource for sub-wishes' },
-  deleteWishSub: { unavailable: 'the server has no resource for sub-wishes', withId: true },
+  // A wish's checklist items are a resource of their own, `wishSub`, named after the table's
+  // conventions (the server's protocol names none). Never `wish`: a sub-wish sent there would
+  // become a wish, or overwrite the wish that shares its id. Without `id` the save creates one; the
+  // list answers a wish's items (`pid`) in the order to show.
+  updateWishSub: { verb: 'POST', resource: 'wishSub', action: 'appUpdate' },
+  deleteWishSub: { verb: 'GET', resource: 'wishSub', action: 'appDelete', withId: true },
+  listWishSub: { verb: 'GET', resource: 'wishSub', action: 'appList' },
 } as const satisfies Record<string, (Operation & { savedRecord?: true }) | Unavailable>
 
 export type SupplementaryName = keyof typeof supplementaryOperations
