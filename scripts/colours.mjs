@@ -150,8 +150,7 @@ export const ALLOWED = {
 
   studyRoom: ['#333', '#f0f0f0', '#fff', 'rgba(255,255,255,0.85)', 'rgba(255,255,255,0.9)'],
 
-  tarbar: ['#45a5f9', '#4fde4d', '#9f37fe', '#ff9f14', '#fff455'],
-  tarbar: ['#45a5f9', '#4fde4d', '#9f37fe', '#ff9f14', '#cccccc', '#ff6b9d', '#ffffff'],
+  tarbar: ['#45a5f9', '#4fde4d', '#9f37fe', '#ff9f14', '#cccccc', '#fff455', '#ff6b9d', '#ffffff'],
 
   target: [
     '#1c1c1e',
