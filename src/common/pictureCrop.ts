@@ -33,11 +33,12 @@ export function usePictureCrop(options: PictureCropOptions) {
   }
   onUnload(dropPicked)
 
-  async function pick(): Promise<void> {
+  /** One picture into the crop popup, from where `choose` says (the album or the camera by default). */
+  async function pick(choose: Omit<Parameters<typeof chooseImage>[0], 'count'> = {}): Promise<void> {
     if (uploading.value) return
     let picked: Awaited<ReturnType<typeof chooseImage>>
     try {
-      picked = await chooseImage({ count: 1 })
+      picked = await chooseImage({ ...choose, count: 1 })
     } catch {
       return
     }
