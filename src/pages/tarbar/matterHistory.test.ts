@@ -176,6 +176,22 @@ describe('the matter history', () => {
     expect(requests('matterType/appList')).toHaveLength(2)
   })
 
+  it('saves a new category with the first colour and icon, and keeps the chosen one', async () => {
+    server.use(http.post(apiUrl('modules/matterType/appUpdate'), () => HttpResponse.json({ code: 200, msg: '' })))
+    const o = await openHistory()
+    await tap(o.screen(), '添加到Ⅰ 重要且紧急')
+    await tap(o.screen(), '分类')
+    await tap(o.screen(), '添加')
+    const name = document.body.querySelector<HTMLInputElement>('input[aria-label="分类名称"]')!
+    name.value = '旅行'
+    name.dispatchEvent(new Event('input'))
+    await press('确定')
+    await advance()
+    expect(sent('matterType/appUpdate')).toEqual([{ userId: 1, name: '旅行', icon: 'tn-icon-order', background: '#F8BCB1' }])
+    expect(requests('matterType/appList')).toHaveLength(2)
+    expect(o.screen().find('[aria-label="工作"][role="radio"]').attributes('aria-checked')).toBe('true')
+  })
+
   it('reopens a matter: it leaves at once and goes out with an empty completeTime', async () => {
     const answer = deferred<void>()
     server.use(
