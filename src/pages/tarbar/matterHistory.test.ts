@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getStorageSync, removeStorageSync, setNow, setPermissionBridge, setPlatform } from '@/shell'
+import { getCurrentPages, getStorageSync, removeStorageSync, setNow, setPermissionBridge, setPlatform } from '@/shell'
 import { askingPhone } from '@/components/authpup/testing'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, settle, signIn, tap, topRoute, type OpenedApp } from '../../../test/screen'
@@ -216,6 +216,25 @@ describe('the matter history', () => {
     expect(toasts()).toEqual(['操作失败'])
     expect(o.screen().text()).toContain('跑步')
     expect(requests('matter/appList')).toHaveLength(2)
+  })
+
+  it('saves without a reminder on iOS, asking nothing', async () => {
+    setPlatform('ios')
+    const o = await openHistory()
+    await tap(o.screen(), '添加到Ⅳ 不紧急不重要')
+    await titleField(o).setValue('交电费')
+    await tap(o.screen(), '发送')
+    await advance(1100)
+    expect(sent('matter/appUpdate')).toMatchObject([{ title: '交电费', typeId: 4, eventIds: '' }])
+    expect(events()).toEqual([])
+  })
+
+  it('opens the detail with the whole matter, a title with & and # arriving whole', async () => {
+    matters = [{ ...done(11, 1, '读书 & 写作 #1 100%') }]
+    const o = await openHistory()
+    await tap(o.screen(), '读书 & 写作 #1 100%')
+    expect(topRoute()).toBe('pages/tarbar/matterDetail')
+    expect(JSON.parse(String(getCurrentPages().at(-1)!.options.item))).toMatchObject({ id: 11, title: '读书 & 写作 #1 100%', matterRepeat: { type: 0 } })
   })
 
   it('gives way to the login page when no one is signed in', async () => {
