@@ -6,6 +6,7 @@ import { outcome, showFailure, type Reply } from '@/api'
 import { recordsOf } from '@/common/decode'
 import { today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
+import { singleTap } from '@/common/singleTap'
 import type { LoadState } from '@/common/loadState'
 import { addEvent } from '@/common/sysCalender'
 import { showToast } from '@/shell'
@@ -148,17 +149,20 @@ export function useMatters(opts: UseMattersOptions) {
     return true
   }
 
-  /** Marks a matter done (true) or open again: it moves at once; a failure is told and the matters reloaded. */
-  async function checkedThing(matter: Matter, done: boolean): Promise<void> {
+  /**
+   * Marks a matter done (true) or open again: it moves at once; a failure is told and the matters
+   * reloaded. One at a time, so a quick second tap never ticks the matter that slid under the finger.
+   */
+  const checkedThing = singleTap(async (matter: Matter, done: boolean): Promise<void> => {
     rows.value = rows.value.map((m) => (m.id === matter.id ? { ...m, isComplete: done ? 1 : 0 } : m))
     const result = await outcome(matterApi.complete(completionBody(matter.id, done)))
     // After a refusal the reload puts the matter back where the server keeps it.
     if (!result.ok) showFailure(result, '操作失败')
     await loadMatters()
-  }
+  })
 
   /** Saves a new category; an empty name saves nothing. */
-  async function saveType(form: { name: string; icon: string; background: string }): Promise<void> {
+  const saveType = singleTap(async (form: { name: string; icon: string; background: string }): Promise<void> => {
     if (userId.value === null || !form.name) return
     const result = await outcome(matterApi.addType({ userId: userId.value, name: form.name, icon: form.icon, background: form.background }))
     if (!result.ok) {
@@ -166,7 +170,7 @@ export function useMatters(opts: UseMattersOptions) {
       return
     }
     await loadTypes()
-  }
+  })
 
   /** The deletion request of a category, for the confirm-then-delete step of the popup. */
   const removeType = (id: Id): Reply => matterApi.removeType(id)

@@ -204,8 +204,11 @@ describe('the matter history', () => {
     await tap(o.screen(), '重新打开跑步')
     expect(o.screen().text()).not.toContain('跑步')
     expect(sent('matter/appUpdate')).toEqual([{ id: 12, completeTime: '', isComplete: 0 }])
+    // The matter that slid under the finger is not reopened by the second tap of a double tap.
+    await tap(o.screen(), '重新打开读完一本书')
     answer.resolve()
     await advance()
+    expect(sent('matter/appUpdate')).toHaveLength(1)
   })
 
   it('brings a refused reopening back after the reload, with one toast', async () => {
