@@ -8,7 +8,7 @@ import { today } from '@/common/day'
 import { latestOnly } from '@/common/latest'
 import { singleTap } from '@/common/singleTap'
 import type { LoadState } from '@/common/loadState'
-import { addEvent } from '@/common/sysCalender'
+import { addEvent, deleteEvent } from '@/common/sysCalender'
 import { showToast } from '@/shell'
 import { matterApi } from './api'
 import {
@@ -140,6 +140,9 @@ export function useMatters(opts: UseMattersOptions) {
     draft.title = ''
     const result = await outcome(matterApi.add(buildMatter(base, eventIds)))
     if (!result.ok) {
+      // No matter holds the reminders just written: they would ring for nothing, and again beside
+      // those of the next try.
+      for (const id of eventIds.split(',').filter(Boolean)) void deleteEvent(id)
       showFailure(result, '保存失败')
       // The typed title comes back, unless a new one has been typed meanwhile.
       if (draft.title === '') draft.title = title

@@ -139,7 +139,10 @@ describe('the matter history', () => {
     await advance(1100)
     expect(toasts()).toEqual(['标题太长'])
     expect(titleField(o).element.value).toBe('交电费')
-    logged('设置提醒成功', ['log'])
+    await advance()
+    // The reminder of a matter that was not saved is taken out again.
+    expect(events()).toEqual([])
+    expect(logged(/设置提醒成功|events deleted/, ['log'])).toHaveLength(2)
   })
 
   it('sends once for a double tap on Android, after the calendar notice', async () => {
