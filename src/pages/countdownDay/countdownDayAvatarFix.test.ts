@@ -7,22 +7,9 @@ import { closeApp, deferred, openApp, settle, signIn, stack, tap, topRoute } fro
 import { logged, toasts, toastsWithIcon } from '../../../test/kit'
 
 // The cropping control stands in with a crop result of its own, so the test can tell it from the picked picture.
-const cropped = vi.hoisted(() => ({ picture: null as Blob | null, src: [] as string[] }))
-vi.mock('@/components/CropPopup/ImageCropper.vue', async () => {
-  const { defineComponent, h, onMounted } = await import('vue')
-  return {
-    default: defineComponent({
-      props: { src: { type: String, required: true } },
-      emits: ['ready', 'failed'],
-      setup(props, { emit, expose }) {
-        cropped.src.push(props.src)
-        expose({ crop: () => Promise.resolve(cropped.picture) })
-        onMounted(() => emit('ready'))
-        return () => h('div', { class: 'cropper-stand-in' })
-      },
-    }),
-  }
-})
+import { cropper } from '../../../test/cropper'
+
+vi.mock('@/components/CropPopup/ImageCropper.vue', () => import('../../../test/cropper'))
 
 const { server, sent } = useMockServer()
 const PICKER = 'pages/countdownDay/countdownDayBg'
@@ -49,8 +36,8 @@ async function openCropper(src?: string) {
 
 beforeEach(() => {
   uploads = []
-  cropped.src = []
-  cropped.picture = new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9])], { type: 'image/jpeg' })
+  cropper.src = []
+  cropper.picture = new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9])], { type: 'image/jpeg' })
   signIn()
   uploadAnswers()
   keepAnswers()
@@ -62,7 +49,7 @@ describe('the anniversary picture cropper', () => {
     const answer = deferred<Response>()
     keepAnswers(() => answer.promise)
     const { screen, picked } = await openCropper()
-    expect(cropped.src).toEqual([picked])
+    expect(cropper.src).toEqual([picked])
     await tap(screen(), '确定')
     expect(uploads).toEqual([6])
     expect(sent('icon/appUpdate')).toEqual([{ userId: 1, type: 4, image1: 'upload/88.jpg' }])
@@ -79,7 +66,7 @@ describe('the anniversary picture cropper', () => {
     ['the upload has no answer', () => uploadAnswers(() => HttpResponse.error()), 1],
     ['the upload reply names no file', () => uploadAnswers(() => HttpResponse.json({ code: 200, msg: '' })), 0],
     ['the picture is refused', () => keepAnswers(() => HttpResponse.json({ code: 500, msg: '' })), 0],
-    ['the crop gives no picture', () => (cropped.picture = null), 0],
+    ['the crop gives no picture', () => (cropper.picture = null), 0],
   ])('says "保存失败" and stays when %s', async (_what, fail, warned) => {
     fail()
     const { screen } = await openCropper()
@@ -92,7 +79,7 @@ describe('the anniversary picture cropper', () => {
 
   it.each(['https://evil.example/track.png', '//evil.example/a.png'])('loads no picture named %s by the address', async (src) => {
     await openCropper(src)
-    expect(cropped.src).toEqual([])
+    expect(cropper.src).toEqual([])
     expect(logged('[day picture]')).toHaveLength(1)
   })
 

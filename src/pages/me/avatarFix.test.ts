@@ -7,22 +7,9 @@ import { closeApp, openApp, settle, stack, tap } from '../../../test/screen'
 import { toasts } from '../../../test/kit'
 
 // The cropping control stands in with a crop result of its own, so the test can tell it from the picked picture.
-const cropped = vi.hoisted(() => ({ picture: null as Blob | null, src: [] as string[] }))
-vi.mock('@/components/CropPopup/ImageCropper.vue', async () => {
-  const { defineComponent, h, onMounted } = await import('vue')
-  return {
-    default: defineComponent({
-      props: { src: { type: String, required: true } },
-      emits: ['ready', 'failed'],
-      setup(props, { emit, expose }) {
-        cropped.src.push(props.src)
-        expose({ crop: () => Promise.resolve(cropped.picture) })
-        onMounted(() => emit('ready'))
-        return () => h('div', { class: 'cropper-stand-in' })
-      },
-    }),
-  }
-})
+import { cropper } from '../../../test/cropper'
+
+vi.mock('@/components/CropPopup/ImageCropper.vue', () => import('../../../test/cropper'))
 
 const { server, sent } = useMockServer()
 
@@ -63,8 +50,8 @@ async function openAvatarPage() {
 
 beforeEach(() => {
   uploads = []
-  cropped.src = []
-  cropped.picture = new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' })
+  cropper.src = []
+  cropper.picture = new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' })
   setStorageSync('user', me)
   server.use(
     http.get(apiUrl('modules/serviceUser/appDetail'), () => HttpResponse.json({ code: 200, msg: '', data: { user: { id: 1, name: 'a' } } })),
@@ -79,7 +66,7 @@ afterEach(closeApp)
 describe('the avatar page', () => {
   it('crops the picture it was given, uploads the crop alone and makes the reply’s file name the avatar', async () => {
     const { screen, picked } = await openAvatarPage()
-    expect(cropped.src).toEqual([picked])
+    expect(cropper.src).toEqual([picked])
     await tap(screen(), '确定')
     expect(uploads).toEqual([{ size: 7, type: 'image/jpeg', bytes: [0xff, 0xd8, 1, 2, 3, 0xff, 0xd9], fields: [] }])
     expect(updates()).toEqual([{ id: 1, avatar: 'upload/77.jpg' }])
@@ -108,7 +95,7 @@ describe('the avatar page', () => {
     ['the upload reply is no JSON', () => uploadAnswers(() => new HttpResponse('<html>', { status: 200 }))],
     ['the account refuses the picture', () => updateAnswers(() => HttpResponse.json({ code: 500, msg: '失败', data: null }))],
     ['the account update has no answer', () => updateAnswers(() => HttpResponse.error())],
-    ['the crop gives no picture', () => (cropped.picture = null)],
+    ['the crop gives no picture', () => (cropper.picture = null)],
   ])('says "保存失败" and stays on the cropper when %s, and a second try can still succeed', async (_n, fail) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fail()
@@ -119,7 +106,7 @@ describe('the avatar page', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/me/avatarFix')
     expect(screen().find('.cropper-stand-in').exists()).toBe(true)
 
-    cropped.picture = new Blob([new Uint8Array(3)], { type: 'image/jpeg' })
+    cropper.picture = new Blob([new Uint8Array(3)], { type: 'image/jpeg' })
     uploadAnswers()
     updateAnswers()
     await tap(screen(), '确定')
@@ -138,7 +125,7 @@ describe('the avatar page', () => {
   it.each(['https://evil.example/track.png', '//evil.example/a.png', 'javascript:alert(1)'])('loads no picture named %s by the address', async (src) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await openApp({ entry: 'pages/nav/me', screens: SCREENS, urls: [`/pages/me/avatarFix?imageSrc=${encodeURIComponent(src)}`] })
-    expect(cropped.src).toEqual([])
+    expect(cropper.src).toEqual([])
   })
 
   it('sends a user who is not signed in to the login page', async () => {

@@ -9,20 +9,7 @@ import { advance, closeApp, openApp, settle, signIn, stack, tap, type } from '..
 import { logged, toasts, toastsWithIcon, until } from '../../../test/kit'
 
 // The cropping control stands in with a crop of its own: the library draws nothing in a test page.
-vi.mock('@/components/CropPopup/ImageCropper.vue', async () => {
-  const { defineComponent, h, onMounted } = await import('vue')
-  return {
-    default: defineComponent({
-      props: { src: { type: String, required: true }, aspectRatio: Number, outputWidth: Number, outputHeight: Number },
-      emits: ['ready', 'failed'],
-      setup(props, { emit, expose }) {
-        expose({ crop: () => Promise.resolve(new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' })) })
-        onMounted(() => emit('ready'))
-        return () => h('div', { class: 'cropper-stand-in', 'data-ratio': String(props.aspectRatio), 'data-size': `${props.outputWidth}x${props.outputHeight}` })
-      },
-    }),
-  }
-})
+vi.mock('@/components/CropPopup/ImageCropper.vue', () => import('../../../test/cropper'))
 
 const { server, sent } = useMockServer()
 

@@ -9,20 +9,7 @@ import { DOUBLE_TAP_MS } from '@/common/singleTap'
 import { answerDialog, heldAnswers, toasts, toastsWithIcon, until } from '../../../test/kit'
 
 // The cropping control stands in with a crop of its own: the library draws nothing in a test page.
-vi.mock('@/components/CropPopup/ImageCropper.vue', async () => {
-  const { defineComponent, h, onMounted } = await import('vue')
-  return {
-    default: defineComponent({
-      props: { src: { type: String, required: true }, aspectRatio: Number, outputWidth: Number, outputHeight: Number },
-      emits: ['ready', 'failed'],
-      setup(_props, { emit, expose }) {
-        expose({ crop: () => Promise.resolve(new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' })) })
-        onMounted(() => emit('ready'))
-        return () => h('div', { class: 'cropper-stand-in' })
-      },
-    }),
-  }
-})
+vi.mock('@/components/CropPopup/ImageCropper.vue', () => import('../../../test/cropper'))
 
 const { server, seen, sent, requests } = useMockServer()
 const held = heldAnswers()
