@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages, removeStorageSync, setNow } from '@/shell'
+import { getCurrentPages, navigateBack, removeStorageSync, setNow } from '@/shell'
 import WeekMonthCalendar from '@/components/calendar/WeekMonthCalendar.vue'
 import { apiUrl, useMockServer } from '../../../test/server'
 import { advance, closeApp, deferred, openApp, signIn, stack, tap, topRoute, type OpenedApp } from '../../../test/screen'
@@ -242,6 +242,48 @@ describe('the board time line', () => {
     await advance()
     expect(topRoute()).toBe('pages/habit/addHabit')
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: '0', userId: '1', time: '2024-03-07' })
+  })
+})
+
+describe('the board frame', () => {
+  it('keeps the tabs and the swiper in step, the month label on the time line and the menu on the quadrants', async () => {
+    const o = await openBoard()
+    o.app.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await advance()
+    expect(o.screen().find('[role="tab"][aria-selected="true"]').text()).toBe('四象限')
+    expect(o.screen().find('.matter-board__month').exists()).toBe(false)
+    expect(o.screen().find('[aria-label="添加日程"]').exists()).toBe(false)
+    await tap(o.screen(), '时间线')
+    await advance(400)
+    expect(o.screen().find('[role="tab"][aria-selected="true"]').text()).toBe('时间线')
+    expect(o.screen().find('.matter-board__month').exists()).toBe(true)
+  })
+
+  it('offers the way back to today while the strip shows days without it', async () => {
+    const o = await openBoard()
+    await o.screen().find('.m-week-month-calendar__day[data-date="2024-03-07"]').trigger('click')
+    await advance()
+    expect(sent('schedule/appList').at(-1)).toEqual({ userId: 1, time: '2024-03-07' })
+    const strip = o.app.findComponent(WeekMonthCalendar)
+    strip.vm.$emit('days-change', true)
+    await advance()
+    await tap(o.screen(), '回到今天')
+    await advance()
+    expect(sent('schedule/appList').at(-1)).toEqual({ userId: 1, time: '2024-03-05' })
+    strip.vm.$emit('days-change', false)
+    await advance()
+    expect(o.screen().find('[aria-label="回到今天"]').exists()).toBe(false)
+  })
+
+  it('loads everything again, for the chosen day, when shown again', async () => {
+    const o = await openBoard()
+    await pickDay(o, '2024-03-07')
+    await tap(o.screen(), '添加日程')
+    await navigateBack()
+    await advance(220)
+    expect(sent('schedule/appList').at(-1)).toEqual({ userId: 1, time: '2024-03-07' })
+    expect(requests('matter/appList')).toHaveLength(2)
+    expect(requests('matterType/appList')).toHaveLength(2)
   })
 })
 

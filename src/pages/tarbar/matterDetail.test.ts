@@ -90,6 +90,14 @@ describe('the matter detail', () => {
     expect(updates()).toEqual([{ id: 21, title: '', remark: '找房东' }])
   })
 
+  it('says a refused save on leaving once, over the screen below', async () => {
+    server.use(http.post(apiUrl('modules/matter/appUpdate'), () => HttpResponse.json({ code: 500, msg: '' })))
+    await openDetail()
+    await leave()
+    expect(topRoute()).toBe('pages/tarbar/matterHistory')
+    expect(toasts()).toEqual(['保存失败'])
+  })
+
   it('moves the matter to another quadrant, and puts the badge back with one toast when refused', async () => {
     const o = await openDetail()
     await tap(o.screen(), '象限')
