@@ -140,6 +140,12 @@ export const ALLOWED = {
     'rgba(122,183,70,0.04)',
     'rgba(122,183,70,0.08)',
     'rgba(126,185,37,0.12)',
+    // The matter board's fixed blue of the add button and the completion circle, the done grey of
+    // the time line's markers and sub-task boxes, and the white on the blue.
+    '#5a9cfa',
+    '#cccccc',
+    '#ffffff',
+    'rgba(0,0,0,0.15)',
   ],
 
   playCard: ['#333', '#389e0d', '#75ac2a', '#fff', 'rgba(0,0,0,0.2)', 'rgba(255,255,255,0.9)'],
@@ -150,7 +156,21 @@ export const ALLOWED = {
 
   studyRoom: ['#333', '#f0f0f0', '#fff', 'rgba(255,255,255,0.85)', 'rgba(255,255,255,0.9)'],
 
-  tarbar: ['#45a5f9', '#4fde4d', '#9f37fe', '#ff9f14', '#cccccc', '#fff455', '#ff6b9d', '#ffffff'],
+  tarbar: [
+    '#45a5f9',
+    '#4fde4d',
+    '#9f37fe',
+    '#ff9f14',
+    '#cccccc',
+    '#fff455',
+    '#ff6b9d',
+    '#ffffff',
+    // The matter detail's completion blue, the quadrant check, the delete action and the dimming under it.
+    '#5a9cfa',
+    '#579cf9',
+    '#ff7043',
+    'rgba(0,0,0,0.4)',
+  ],
 
   target: [
     '#1c1c1e',

@@ -19,4 +19,10 @@ export const matterApi = {
   addType: (body: MatterTypeSave): Reply => api.updateMatterType({ ...body }),
   removeType: (id: Id): Reply => api.deleteMatterType({}, id),
   listWishes: (userId: UserId): Reply => api.listWish({ userId }),
+  /** Moves a matter to another quadrant. */
+  moveTo: (body: { id: Id; typeId: number }): Reply => api.updateMatter(body),
+  /** The detail's texts as they stand when it is left. */
+  saveTexts: (body: { id: Id; title: string; remark: string }): Reply => api.updateMatter(body),
+  /** The id travels in the path; the matter's calendar reminders stay. */
+  remove: (id: Id): Reply => api.deleteMatter({}, id),
 }

@@ -143,3 +143,21 @@ export function decodeMatterType(raw: unknown): MatterType | null {
   if (id === null) return null
   return { id, userId: recordIdOf(raw.userId), name: text(raw.name), icon: text(raw.icon), background: text(raw.background) }
 }
+
+// ---- the detail ---------------------------------------------------------------------------------
+
+/** The quadrant of a `typeId`, or null for one outside 1 to 4. */
+export function quadrantOf(typeId: number): Quadrant | null {
+  return QUADRANTS.find((q) => q.typeId === typeId) ?? null
+}
+
+/**
+ * The matter a detail's `item` carries, when it is a matter with a record id that belongs to the
+ * signed-in user; null otherwise. The record comes from an address, and a crafted link must change
+ * nothing of another account.
+ */
+export function ownMatterOf(item: unknown, userId: Id | string | null | undefined): Matter | null {
+  const matter = decodeMatter(typeof item === 'string' ? jsonRecordOf(item) : null)
+  if (!matter || userId === null || userId === undefined || matter.userId === null) return null
+  return String(matter.userId) === String(userId) ? matter : null
+}
