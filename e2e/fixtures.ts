@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
 import net from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
@@ -109,6 +110,19 @@ export async function seedStorage(page: Page, record: Record<string, unknown>): 
     window.sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of entries) window.localStorage.setItem(k, JSON.stringify(v))
   }, Object.entries(record))
+}
+
+/** Every route of the app's route list that has a screen, found from the list and the screen files. */
+export function screenRoutes(): string[] {
+  return [...readFileSync(`${root}src/app.config.ts`, 'utf8').matchAll(/path: '(pages\/[^']+)'/g)]
+    .map((m) => m[1])
+    .filter((route) => existsSync(`${root}src/${route}.vue`))
+}
+
+/** The routes in `n` groups, so the workers share them out. */
+export function routeGroups(n: number): string[][] {
+  const routes = screenRoutes()
+  return Array.from({ length: n }, (_, g) => routes.filter((_, i) => i % n === g))
 }
 
 /** The page of the stack that is shown. */

@@ -1,23 +1,15 @@
-import { readFileSync, existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { test, expect, activePage, seedStorage, DEMO_USER } from './fixtures'
+import { test, expect, activePage, routeGroups, screenRoutes, seedStorage, DEMO_USER } from './fixtures'
 
 // Every route that has a screen, opened by its address with no values, as a reload or a shared
 // link opens it: signed in on the stand-in, it must show something (text or a control), say
 // nothing on the console, throw nothing, and never stay on "加载中...". Screens are found from the
 // app's route list and the screen files, so each screen that lands is covered from then on.
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const routes = [...readFileSync(`${root}src/app.config.ts`, 'utf8').matchAll(/path: '(pages\/[^']+)'/g)]
-  .map((m) => m[1])
-  .filter((route) => existsSync(`${root}src/${route}.vue`))
-
-/** The routes in a few groups, so the workers share them out. */
 const GROUPS = 6
-const groups = Array.from({ length: GROUPS }, (_, g) => routes.filter((_, i) => i % GROUPS === g))
+const groups = routeGroups(GROUPS)
 
 test('the route list holds the screens', () => {
-  expect(routes).toEqual(expect.arrayContaining(['pages/index/index', 'pages/habit/habitDetail', 'pages/me/meDetail']))
+  expect(screenRoutes()).toEqual(expect.arrayContaining(['pages/index/index', 'pages/habit/habitDetail', 'pages/me/meDetail']))
 })
 
 for (const [g, group] of groups.entries()) {
