@@ -18,6 +18,7 @@ import {
   decodeMatter,
   decodeMatterType,
   DEFAULT_TYPE_ID,
+  FIXED_TYPE_IDS,
   joinEventIds,
   QUADRANTS,
   saveProblem,
@@ -178,7 +179,31 @@ export function useMatters(opts: UseMattersOptions) {
   /** The deletion request of a category, for the confirm-then-delete step of the popup. */
   const removeType = (id: Id): Reply => matterApi.removeType(id)
 
+  /** The add-matter popup's properties, models and listeners, bound as one (`v-bind`) by each screen that shows it. */
+  const popup = computed(() => ({
+    show: adding.value,
+    'onUpdate:show': (v: boolean) => (adding.value = v),
+    title: draft.title,
+    'onUpdate:title': (v: string) => (draft.title = v),
+    categoryId: draft.categoryId,
+    'onUpdate:categoryId': (v: number) => (draft.categoryId = v),
+    typeId: draft.typeId,
+    'onUpdate:typeId': (v: number) => (draft.typeId = v),
+    color: color.value,
+    quadrants: QUADRANTS,
+    types: types.value,
+    fixedTypeIds: FIXED_TYPE_IDS,
+    send: saveData,
+    deleteType: removeType,
+    onPickTime: setTime,
+    onRepeat: setRepeat,
+    onDay: setDay,
+    onSaveType: saveType,
+    onTypeRemoved: () => void loadTypes(),
+  }))
+
   return {
+    popup,
     userId,
     rows,
     types,
