@@ -51,7 +51,7 @@ test('a lunch with two photos is recorded, found under its kind, changed and del
   await expect(card).toHaveCount(1)
   await expect(card.locator('.meals__badge')).toHaveText('☀️ 午餐')
   await expect(card.locator('.meals__stars')).toHaveText('⭐⭐⭐⭐☆')
-  await expect(card.locator('.meals__thumb img')).toHaveCount(2)
+  await expect(card.locator('.meal-thumbs__thumb img')).toHaveCount(2)
   const lunches = await sentTo(request, standInUrl, 'meals/appList')
   expect(lunches.at(-1)).toEqual({ userId: 1, canteenName: '', type: 1 })
 

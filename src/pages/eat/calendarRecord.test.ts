@@ -92,13 +92,13 @@ describe('the meal month calendar', () => {
     expect(five.find('.meal-month__kind').text()).toBe('🌙 晚餐')
     expect(five.find('.meal-month__time').text()).toBe('19:30')
     expect(five.find('.meal-month__note').text()).toBe('面')
-    expect(five.findAll('.meal-month__thumb')).toHaveLength(3)
-    expect(five.find('.meal-month__more').text()).toBe('+2')
+    expect(five.findAll('.meal-thumbs__thumb')).toHaveLength(3)
+    expect(five.find('.meal-thumbs__more').text()).toBe('+2')
     // A meal with neither note nor photos shows only its head.
-    expect(bare.find('.meal-month__thumbs').exists()).toBe(false)
+    expect(bare.find('.meal-thumbs').exists()).toBe(false)
     expect(bare.find('.meal-month__note').exists()).toBe(false)
 
-    await five.findAll('.meal-month__thumb')[1].trigger('click')
+    await five.findAll('.meal-thumbs__thumb')[1].trigger('click')
     expect(bridge.previewImage).toHaveBeenCalledWith({ urls: [`${base()}/2.jpg`], current: 0 })
     expect(topRoute()).toBe('pages/eat/calendarRecord')
 

@@ -82,9 +82,9 @@ describe('the meal list', () => {
     const note = own.find('.meals__note')
     expect(note.text()).toBe('好吃')
     expect(note.find('img').attributes()).not.toHaveProperty('onerror')
-    expect(own.findAll('.meals__thumb')).toHaveLength(3)
-    expect(own.find('.meals__more').text()).toBe('+2')
-    await own.findAll('.meals__thumb')[1].trigger('click')
+    expect(own.findAll('.meal-thumbs__thumb')).toHaveLength(3)
+    expect(own.find('.meal-thumbs__more').text()).toBe('+2')
+    await own.findAll('.meal-thumbs__thumb')[1].trigger('click')
     expect(bridge.previewImage).toHaveBeenCalledWith({ urls: ['a', 'b', 'c', 'd', 'e'].map((n) => `${base()}/${n}.jpg`), current: 1 })
     expect(stack().at(-1)).toBe('pages/eat/listEat')
 
